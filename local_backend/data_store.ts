@@ -1,0 +1,87 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AppAccount, ListenerRecord } from './types';
+
+/** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
+export interface SignInProvider {
+  providerId: string;
+  rawId: string;
+  email?: string;
+  phoneNumber?: string;
+  displayName?: string;
+  photoUrl?: string;
+}
+
+/** An account of the sign-in service emulator. */
+export interface SignInAccount {
+  uid: string;
+  email?: string;
+  password?: string;
+  phoneNumber?: string;
+  displayName?: string;
+  photoUrl?: string;
+  emailVerified?: boolean;
+  disabled?: boolean;
+  providers: SignInProvider[];
+  createdAt: number;
+  lastLoginAt: number;
+}
+
+/** One entry of the active-language list, as the server keeps it. */
+export type LanguageEntry = Record<string, unknown> & { languageCode: string };
+
+export interface TranslationsFixture {
+  version: string;
+  timestamp: string;
+  texts: Record<string, Record<string, string>>;
+}
+
+export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
+}
+
+/** The backend's in-memory data, seeded from the fixture files and reseeded on demand. Tests may change it freely. */
+export class DataStore {
+  settings: Record<string, unknown> = {};
+  appConfiguration: Record<string, unknown> = {};
+  ipLookup: Record<string, unknown> = {};
+  accounts: AppAccount[] = [];
+  listeners: ListenerRecord[] = [];
+  signInAccounts: SignInAccount[] = [];
+  languages: LanguageEntry[] = [];
+  translations: TranslationsFixture = { version: '', timestamp: '', texts: {} };
+
+  constructor() {
+    this.reseed();
+  }
+
+  reseed(): void {
+    this.settings = readFixture('settings.json');
+    this.appConfiguration = readFixture('app_configuration.json');
+    this.ipLookup = readFixture('ip_lookup.json');
+    this.accounts = readFixture('accounts.json');
+    this.listeners = readFixture('listeners.json');
+    this.signInAccounts = readFixture('sign_in_accounts.json');
+    this.languages = readFixture('languages.json');
+    this.translations = readFixture('translations.json');
+  }
+
+  accountByFirebaseId(uid: string): AppAccount | undefined {
+    return this.accounts.find((a) => a.firebaseId === uid);
+  }
+
+  listenerById(id: string): ListenerRecord | undefined {
+    return this.listeners.find((l) => l._id === id);
+  }
+
+  signInAccountByUid(uid: string): SignInAccount | undefined {
+    return this.signInAccounts.find((a) => a.uid === uid);
+  }
+
+  signInAccountByEmail(email: string): SignInAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.signInAccounts.find((a) => a.email !== undefined && a.email.toLowerCase() === wanted);
+  }
+}

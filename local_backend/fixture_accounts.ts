@@ -1,0 +1,58 @@
+/**
+ * The seeded accounts (fixtures/accounts.json, fixtures/listeners.json, fixtures/sign_in_accounts.json), named for
+ * tests and the demo. Every one signs in with e-mail and password.
+ */
+export interface FixtureAccount {
+  email: string;
+  password: string;
+  /** The sign-in user id ("x-auth-uid", the account's "firebaseId"). */
+  uid: string;
+  /** The app account's "_id"; absent for the sign-in account that has no app account. */
+  accountId?: string;
+}
+
+export const FIXTURE_PASSWORD = 'secret123';
+
+export const NEW_USER: FixtureAccount = {
+  email: 'new.user@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-new-user-0000000000001',
+  accountId: '660000000000000000000001',
+};
+
+export const FILLED_USER: FixtureAccount & { fullName: string; coins: number; uniqueId: string; profilePic: string } = {
+  email: 'filled.user@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-filled-user-00000000002',
+  accountId: '660000000000000000000002',
+  fullName: 'Riya Sharma',
+  coins: 1250,
+  uniqueId: '482915',
+  profilePic: 'storage/avatars/riya.png',
+};
+
+export const LISTENER: FixtureAccount & { listenerId: string; currentCoinBalance: number } = {
+  email: 'listener@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-listener-0000000000003',
+  accountId: '660000000000000000000003',
+  /** The listener record's "_id" (differs from the account's "_id"). */
+  listenerId: '670000000000000000000101',
+  currentCoinBalance: 37.5,
+};
+
+export const BLOCKED_USER: FixtureAccount = {
+  email: 'blocked.user@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-blocked-user-000000004',
+  accountId: '660000000000000000000004',
+};
+
+/** A sign-in account the backend has no app account for. */
+export const NO_APP_ACCOUNT: FixtureAccount = {
+  email: 'no.account@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-no-app-account-0000005',
+};
+
+export const FIXTURE_ACCOUNTS = { NEW_USER, FILLED_USER, LISTENER, BLOCKED_USER, NO_APP_ACCOUNT };

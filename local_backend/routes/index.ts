@@ -1,0 +1,23 @@
+import type { LocalBackend } from '../local_backend';
+import { registerAccountRoutes } from './account_routes';
+import { registerCoinRoutes } from './coin_routes';
+import { registerConfigRoutes } from './config_routes';
+import { registerMediaRoutes } from './media_routes';
+import { registerSettingsRoutes } from './settings_routes';
+import { registerSignInRoutes } from './sign_in_routes';
+import { registerTranslationRoutes } from './translation_routes';
+
+/** Every feature's routes; a new feature adds its module here. */
+export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
+  registerSignInRoutes,
+  registerSettingsRoutes,
+  registerConfigRoutes,
+  registerAccountRoutes,
+  registerCoinRoutes,
+  registerTranslationRoutes,
+  registerMediaRoutes,
+];
+
+export function registerAllRoutes(backend: LocalBackend): void {
+  for (const register of ROUTE_MODULES) register(backend);
+}

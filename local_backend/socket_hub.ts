@@ -1,0 +1,104 @@
+import type http from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import type { ConnectionRecord, SocketEventHandler, SocketEventRecord } from './types';
+
+interface Waiter {
+  event: string;
+  predicate: (record: SocketEventRecord) => boolean;
+  resolve: (record: SocketEventRecord) => void;
+}
+
+/**
+ * The Socket.IO side of the backend: each connection joins the room named by its "globalRoom" query; every
+ * received event is logged and handed to the behaviour registered for it.
+ */
+export class SocketHub {
+  readonly io: Server;
+  readonly events: SocketEventRecord[] = [];
+  readonly connections: ConnectionRecord[] = [];
+  private readonly handlers = new Map<string, Set<SocketEventHandler>>();
+  private waiters: Waiter[] = [];
+
+  constructor(server: http.Server, verifyToken: (token: string) => boolean) {
+    this.io = new Server(server, { cors: { origin: '*' }, serveClient: false });
+    this.io.use((socket, next) => {
+      const token: unknown = socket.handshake.auth?.token;
+      if (token === undefined || token === null || token === '') return next();
+      if (typeof token === 'string' && verifyToken(token)) return next();
+      next(new Error('Unauthorized access'));
+    });
+    this.io.on('connection', (socket) => this.onConnection(socket));
+  }
+
+  private onConnection(socket: Socket): void {
+    const query = socket.handshake.query.globalRoom;
+    const room = typeof query === 'string' && query !== '' ? query : null;
+    if (room !== null) void socket.join(room);
+    const record: ConnectionRecord = { socketId: socket.id, room, connectedAt: Date.now() };
+    this.connections.push(record);
+    socket.on('disconnect', () => {
+      record.disconnectedAt = Date.now();
+    });
+    socket.onAny((event: string, ...args: unknown[]) => {
+      const received: SocketEventRecord = { room, socketId: socket.id, event, args, time: Date.now() };
+      this.events.push(received);
+      for (const handler of this.handlers.get(event) ?? []) {
+        handler(args, { room, socketId: socket.id, emitToRoom: (r, e, p) => this.emitToRoom(r, e, p) });
+      }
+      const ready = this.waiters.filter((w) => w.event === event && w.predicate(received));
+      this.waiters = this.waiters.filter((w) => !ready.includes(w));
+      for (const w of ready) w.resolve(received);
+    });
+  }
+
+  emitToRoom(room: string, event: string, payload: unknown): void {
+    this.io.to(room).emit(event, payload);
+  }
+
+  onSocketEvent(event: string, handler: SocketEventHandler): () => void {
+    let set = this.handlers.get(event);
+    if (!set) {
+      set = new Set();
+      this.handlers.set(event, set);
+    }
+    set.add(handler);
+    return () => set.delete(handler);
+  }
+
+  /** The first logged event of that name (matching the predicate), already received or still to come. */
+  waitForSocketEvent(
+    event: string,
+    predicate: (record: SocketEventRecord) => boolean = () => true,
+    timeoutMs = 5000,
+  ): Promise<SocketEventRecord> {
+    const seen = this.events.find((e) => e.event === event && predicate(e));
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const waiter: Waiter = {
+        event,
+        predicate,
+        resolve: (record) => {
+          clearTimeout(timer);
+          resolve(record);
+        },
+      };
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+        reject(new Error(`No socket event "${event}" within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.waiters.push(waiter);
+    });
+  }
+
+  clearLogs(): void {
+    this.events.length = 0;
+    this.connections.length = 0;
+  }
+
+  async close(): Promise<void> {
+    this.io.disconnectSockets(true);
+    await new Promise<void>((resolve) => {
+      this.io.close(() => resolve());
+    });
+  }
+}

@@ -1,0 +1,95 @@
+import { registerRootComponent } from 'expo';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { AppNavigator } from './platform/app_navigator';
+import { AppPlatform } from './platform/app_platform';
+import { FirebaseService } from './platform/firebase_service';
+import { installPlatform, loadFonts } from './platform/platform_setup';
+import { RootHost, type LifecycleName } from './platform/root_host';
+import { Translations } from './platform/translations';
+import { AppPages } from './routes/app_pages';
+import { appLifecycleState } from './utils/app_lifecycle_state';
+import { Database } from './utils/database';
+import { Utils } from './utils/utils';
+
+const gate = {
+  ready: false,
+  listeners: new Set<() => void>(),
+  subscribe(fn: () => void) {
+    gate.listeners.add(fn);
+    return () => {
+      gate.listeners.delete(fn);
+    };
+  },
+  open() {
+    gate.ready = true;
+    for (const l of [...gate.listeners]) l();
+  },
+};
+const isReady = () => gate.ready;
+
+/** Renders nothing until start-up has prepared the services, then the root app. */
+function AppGate() {
+  const shown = useSyncExternalStore(gate.subscribe, isReady, isReady);
+  return shown ? <MyApp /> : null;
+}
+
+async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    Utils.showLog(`Start-up step "${name}" failed => ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The entry point: prepares the process-wide services in their fixed order, then runs the root app. */
+export async function main(): Promise<void> {
+  installPlatform();
+  registerRootComponent(AppGate);
+  await new Promise((r) => setTimeout(r, 500));
+  await step('firebase', () => FirebaseService.init());
+  await step('fonts', loadFonts);
+  await step('store', () => Database.open());
+  void AppPlatform.device.keepAwake();
+  let identity = '';
+  let token: string | null = null;
+  await step('device id', async () => {
+    identity = await AppPlatform.device.deviceId();
+  });
+  await step('push token', async () => {
+    token = await AppPlatform.push.getToken();
+  });
+  Utils.showLog(`Device Id => ${identity}`);
+  Utils.showLog(`FCM Token => ${token ? '<received>' : 'null'}`);
+  if (token) await step('database', () => Database.init(identity, token ?? ''));
+  gate.open();
+}
+
+/** The root app. */
+export function MyApp() {
+  useEffect(() => {
+    void AppPlatform.device.keepAwake();
+    const languageCode = Database.selectedLanguage;
+    const countryCode = Database.languageCountryCode;
+    const locale = languageCode === '' ? { languageCode: 'en', countryCode: 'US' } : { languageCode, countryCode };
+    Utils.showLog(`didChangeDependencies Preference Revoked ${locale.languageCode}`);
+    Utils.showLog(`didChangeDependencies GET LOCALE Revoked ${Translations.locale.languageCode}`);
+    Translations.updateLocale(locale);
+  }, []);
+  const onLifecycleChange = useCallback((state: LifecycleName) => {
+    appLifecycleState.current = state;
+    Utils.showLog(`AppLifecycleState changed to: ${state}`);
+  }, []);
+  const onRouteChange = useCallback((name: string) => {
+    Utils.showLog(`MY Current Routes => ${name}`);
+  }, []);
+  Utils.showLog(`MY Current Routes => ${AppNavigator.currentRoute}`);
+  return (
+    <RootHost
+      title="VesOro App"
+      routes={AppPages.list}
+      initialRoute="/splashScreenPage"
+      onLifecycleChange={onLifecycleChange}
+      onRouteChange={onRouteChange}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import type { DevicePort } from './ports/device_port';
+import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
+import type { KeyValuePort } from './ports/key_value_port';
+import { MemoryKeyValue } from './ports/memory_key_value';
+import type { PushPort } from './ports/push_port';
+import { StandInDevice } from './ports/stand_in_device';
+import { StandInPush } from './ports/stand_in_push';
+import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
+
+/**
+ * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
+ * tests install their own). Nothing outside src/platform/ imports a device or vendor library.
+ */
+export interface PlatformServices {
+  storage: KeyValuePort;
+  device: DevicePort;
+  push: PushPort;
+  system: SystemUiPort;
+  google: GoogleSignInPort;
+}
+
+export class AppPlatform {
+  static services: PlatformServices = AppPlatform.standIns();
+
+  static get storage(): KeyValuePort {
+    return AppPlatform.services.storage;
+  }
+
+  static get device(): DevicePort {
+    return AppPlatform.services.device;
+  }
+
+  static get push(): PushPort {
+    return AppPlatform.services.push;
+  }
+
+  static get system(): SystemUiPort {
+    return AppPlatform.services.system;
+  }
+
+  static get google(): GoogleSignInPort {
+    return AppPlatform.services.google;
+  }
+
+  static install(services: Partial<PlatformServices>): void {
+    AppPlatform.services = { ...AppPlatform.services, ...services };
+  }
+
+  static standIns(): PlatformServices {
+    return {
+      storage: new MemoryKeyValue(),
+      device: new StandInDevice('test-device-id', '1.0.0'),
+      push: new StandInPush('test-push-token'),
+      system: new StandInSystemUi(),
+      google: new StandInGoogleSignIn(),
+    };
+  }
+}

@@ -1,0 +1,27 @@
+import * as Font from 'expo-font';
+import { Keyboard } from 'react-native';
+import { AppConfig } from '../utils/app_config';
+import { AppFonts } from '../utils/app_fonts';
+import { AppPlatform } from './app_platform';
+import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
+import { StandInGoogleSignIn } from './ports/google_sign_in_port';
+import { StandInPush } from './ports/stand_in_push';
+import { WebDevice } from './ports/web_device';
+
+/** Picks the implementations of the outside services for this build. */
+export function installPlatform(): void {
+  AppPlatform.install({
+    storage: new AsyncStorageKeyValue(),
+    device: new WebDevice(AppConfig.appVersion),
+    push: new StandInPush(),
+    google: new StandInGoogleSignIn(),
+    system: {
+      setStatusBar: () => {},
+      dismissKeyboard: () => Keyboard.dismiss(),
+    },
+  });
+}
+
+export async function loadFonts(): Promise<void> {
+  await Font.loadAsync(AppFonts.files);
+}

@@ -1,0 +1,42 @@
+/**
+ * Deployment settings, read once from the EXPO_PUBLIC_* environment of the build. The defaults point at the local
+ * backend (`npm run backend`). Tests and the demo may set the fields before start-up.
+ */
+function env(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export class AppConfig {
+  /** The backend: REST, Socket.IO and media files; ends with "/". */
+  static baseUrl = env(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:5000/');
+  /** The client API key sent as "key" on every request. */
+  static apiKey = env(process.env.EXPO_PUBLIC_API_KEY, 'vesoro-local-demo-key-00000001');
+  static demoListenerEmail = env(process.env.EXPO_PUBLIC_DEMO_LISTENER_EMAIL, 'listener@vesoro.test');
+  static demoListenerPassword = env(process.env.EXPO_PUBLIC_DEMO_LISTENER_PASSWORD, 'secret123');
+  static firebaseApiKey = env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-firebase-api-key');
+  static firebaseProjectId = env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'vesoro-local');
+  static firebaseAppId = env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000');
+  /** The sign-in emulator; "none" for the real sign-in service. */
+  static authEmulatorUrl = env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL, 'http://127.0.0.1:5000');
+  /** The IP-geolocation service (its "/json" answers the country). */
+  static ipApiUrl = env(process.env.EXPO_PUBLIC_IP_API_URL, 'http://127.0.0.1:5000/');
+  /** The installed version where the platform has none (the browser build). */
+  static appVersion = env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
+
+  /** True only in the end-to-end test build: enables the hooks its tests drive. */
+  static readonly isE2E = process.env.EXPO_PUBLIC_E2E === '1';
+
+  /** Points every backend address at one server (tests and the demo). */
+  static pointAt(baseUrl: string): void {
+    const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+    AppConfig.baseUrl = base;
+    AppConfig.authEmulatorUrl = base.slice(0, -1);
+    AppConfig.ipApiUrl = base;
+  }
+}
+
+// The end-to-end build takes its backend address from the page that hosts it, so one build serves every test run.
+if (AppConfig.isE2E) {
+  const injected = (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__;
+  if (injected) AppConfig.pointAt(injected);
+}

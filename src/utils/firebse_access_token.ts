@@ -1,0 +1,17 @@
+import { FirebaseService } from '../platform/firebase_service';
+import { Utils } from './utils';
+
+/** The current ID token of the signed-in account. */
+export class FirebaseAccessToken {
+  /** The token text, or nothing when nobody is signed in or the token cannot be had. Never logs the token. */
+  static async onGet(): Promise<string | undefined> {
+    try {
+      const user = FirebaseService.auth().currentUser;
+      if (!user) return undefined;
+      return await user.getIdToken(false);
+    } catch (e) {
+      Utils.showLog(`Firebase Access Token Failed => ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,201 @@
+import { AppNavigator } from '../../../src/platform/app_navigator';
+import type { AppRoute } from '../../../src/platform/app_route';
+import { Container } from '../../../src/platform/container';
+import { Controller } from '../../../src/platform/controller';
+
+const events: string[] = [];
+
+class ShellController extends Controller {
+  override onInit() {
+    events.push('shell:init');
+  }
+  override onClose() {
+    events.push('shell:close');
+  }
+}
+class TabController extends Controller {
+  static made = 0;
+  readonly n = ++TabController.made;
+  override onClose() {
+    events.push(`tab${this.n}:close`);
+  }
+}
+class DetailController extends Controller {
+  override onClose() {
+    events.push('detail:close');
+  }
+}
+
+const Page = () => null;
+const routes: AppRoute[] = [
+  { name: '/first', page: Page },
+  {
+    name: '/shell',
+    page: Page,
+    binding: {
+      dependencies() {
+        Container.lazyPut(ShellController, () => new ShellController());
+        Container.lazyPut(TabController, () => new TabController(), { fenix: true });
+      },
+    },
+  },
+  {
+    name: '/detail',
+    page: Page,
+    binding: { dependencies: () => Container.lazyPut(DetailController, () => new DetailController()) },
+  },
+  { name: '/other', page: Page },
+];
+
+beforeEach(() => {
+  AppNavigator.reset();
+  Container.reset();
+  AppNavigator.setRoutes(routes);
+  events.length = 0;
+  TabController.made = 0;
+});
+
+describe('container and route stack', () => {
+  test('a lazy registration builds at first look-up and closes when its route leaves', () => {
+    void AppNavigator.pushNamed('/first');
+    void AppNavigator.pushNamed('/shell');
+    expect(Container.isRegistered(ShellController)).toBe(true);
+    expect(Container.isPrepared(ShellController)).toBe(false);
+    expect(events).toEqual([]);
+
+    const shell = Container.find(ShellController);
+    expect(Container.find(ShellController)).toBe(shell);
+    expect(events).toEqual(['shell:init']);
+
+    AppNavigator.pop();
+    expect(events).toEqual(['shell:init', 'shell:close']);
+    expect(shell.isClosed).toBe(true);
+    expect(Container.isRegistered(ShellController)).toBe(false);
+  });
+
+  test('a controller registered outside routes is tied to the route current at its first look-up', () => {
+    void AppNavigator.pushNamed('/first');
+    Container.lazyPut(DetailController, () => new DetailController());
+    void AppNavigator.pushNamed('/other');
+    Container.find(DetailController);
+    AppNavigator.pop();
+    expect(events).toEqual(['detail:close']);
+  });
+
+  test('a re-creatable registration builds a fresh instance at the next look-up', () => {
+    void AppNavigator.pushNamed('/first');
+    void AppNavigator.pushNamed('/shell');
+    const first = Container.find(TabController);
+    Container.delete(TabController);
+    expect(events).toEqual(['tab1:close']);
+    expect(Container.isRegistered(TabController)).toBe(true);
+    const second = Container.find(TabController);
+    expect(second).not.toBe(first);
+    expect(second.n).toBe(2);
+  });
+
+  test('registering a type again while its route is on the stack keeps its instance', () => {
+    void AppNavigator.pushNamed('/first');
+    void AppNavigator.pushNamed('/detail');
+    const d = Container.find(DetailController);
+    void AppNavigator.pushNamed('/detail');
+    expect(Container.find(DetailController)).toBe(d);
+    AppNavigator.pop();
+    expect(d.isClosed).toBe(false);
+    AppNavigator.pop();
+    expect(d.isClosed).toBe(true);
+  });
+
+  test('replacing a page closes what only the replaced page held', () => {
+    void AppNavigator.pushNamed('/first');
+    void AppNavigator.pushNamed('/detail');
+    const d = Container.find(DetailController);
+    void AppNavigator.replaceNamed('/other');
+    expect(d.isClosed).toBe(true);
+    expect(AppNavigator.pageNames()).toEqual(['/first', '/other']);
+    void AppNavigator.replaceAllNamed('/shell');
+    expect(AppNavigator.pageNames()).toEqual(['/shell']);
+  });
+
+  test('one step back closes the top dialog or sheet before it pops a page', async () => {
+    void AppNavigator.pushNamed('/first');
+    const detailResult = AppNavigator.pushNamed('/detail');
+    const sheet = AppNavigator.showBottomSheet(() => null);
+    const dialog = AppNavigator.showDialog(() => null);
+    expect(AppNavigator.isDialogOpen).toBe(true);
+    expect(AppNavigator.currentRoute).toBe('/detail');
+
+    AppNavigator.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(AppNavigator.isBottomSheetOpen).toBe(true);
+    AppNavigator.pop('picked');
+    await expect(sheet).resolves.toBe('picked');
+    AppNavigator.back();
+    await expect(detailResult).resolves.toBeUndefined();
+    expect(AppNavigator.pageNames()).toEqual(['/first']);
+    expect(AppNavigator.back()).toBe(false);
+    expect(AppNavigator.pageNames()).toEqual(['/first']);
+  });
+
+  test('a dialog that refuses back stays; a page back handler takes back first', () => {
+    void AppNavigator.pushNamed('/first');
+    void AppNavigator.pushNamed('/detail');
+    let handled = 0;
+    const remove = AppNavigator.addBackHandler(AppNavigator.top!.key, () => {
+      handled += 1;
+      return true;
+    });
+    AppNavigator.back();
+    expect(handled).toBe(1);
+    expect(AppNavigator.currentRoute).toBe('/detail');
+    remove();
+    void AppNavigator.showDialog(() => null, { canPopOnBack: false, barrierDismissible: false });
+    AppNavigator.back();
+    expect(AppNavigator.isDialogOpen).toBe(true);
+  });
+
+  test('closing N routes never closes the first, and pop-until stops at its route', () => {
+    void AppNavigator.pushNamed('/first');
+    void AppNavigator.pushNamed('/detail');
+    void AppNavigator.pushNamed('/other');
+    void AppNavigator.showDialog(() => null);
+    AppNavigator.popUntil('/detail');
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/first', '/detail']);
+    AppNavigator.closeRoutes(5);
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/first']);
+    expect(AppNavigator.previousRoute).toBe('');
+  });
+
+  test('closing a controller releases what it owns', () => {
+    jest.useFakeTimers();
+    const c = new DetailController();
+    const fired: string[] = [];
+    c.timer(1000, () => fired.push('timer'));
+    c.periodic(500, () => fired.push('tick'));
+    jest.advanceTimersByTime(600);
+    c.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(fired).toEqual(['tick']);
+    jest.useRealTimers();
+  });
+});
+
+describe('rebuild by update id', () => {
+  test('a view is notified only for the ids it subscribed to', () => {
+    const c = new DetailController();
+    const seen: string[] = [];
+    c.subscribe(['idCoinUpdate'], () => seen.push('coin'));
+    c.subscribe(['idChatList', 'idProfile'], () => seen.push('chat'));
+    c.subscribe(null, () => seen.push('all'));
+
+    const before = c.version(['idCoinUpdate']);
+    c.update(['idChatList']);
+    expect(seen).toEqual(['chat', 'all']);
+    expect(c.version(['idCoinUpdate'])).toBe(before);
+    c.update(['idCoinUpdate']);
+    expect(c.version(['idCoinUpdate'])).toBeGreaterThan(before);
+    seen.length = 0;
+    c.update();
+    expect(seen.sort()).toEqual(['all', 'chat', 'coin']);
+  });
+});

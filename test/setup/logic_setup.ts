@@ -1,0 +1,12 @@
+import { Utils } from '../../src/utils/utils';
+import { capturedLog } from '../support/captured_log';
+
+// Every log line of the app is kept for the test that wrote it and checked for credentials after each file.
+Utils.logSink = (line) => {
+  capturedLog.lines.push(line);
+};
+
+afterAll(() => {
+  const leaks = capturedLog.leaks();
+  expect(leaks).toEqual([]);
+});

@@ -1,0 +1,9 @@
+import 'react-native-gesture-handler/jestSetup';
+import { Utils } from '../../src/utils/utils';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+Utils.logSink = () => {};

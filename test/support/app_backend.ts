@@ -1,0 +1,50 @@
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
+import { AppNavigator } from '../../src/platform/app_navigator';
+import { AppPlatform } from '../../src/platform/app_platform';
+import { Container } from '../../src/platform/container';
+import { FirebaseService } from '../../src/platform/firebase_service';
+import { MemoryKeyValue } from '../../src/platform/ports/memory_key_value';
+import { AppConfig } from '../../src/utils/app_config';
+import { Database } from '../../src/utils/database';
+import { capturedLog } from './captured_log';
+
+/**
+ * Starts the local backend for one test file and points the app at it; every test starts with an empty device
+ * store, an empty route stack and nobody signed in.
+ */
+export function withLocalBackend(): { readonly backend: LocalBackend; readonly device: MemoryKeyValue } {
+  const state = {} as { backend: LocalBackend; device: MemoryKeyValue };
+  beforeAll(async () => {
+    state.backend = await startLocalBackend({ port: 0 });
+    AppConfig.pointAt(state.backend.baseUrl);
+    FirebaseService.init();
+  });
+  beforeEach(async () => {
+    state.backend.reset();
+    AppNavigator.reset();
+    Container.reset();
+    state.device = new MemoryKeyValue();
+    AppPlatform.install({ storage: state.device });
+    await Database.open();
+    Database.fetchLoginUserProfileModel = undefined;
+    Database.fetchListenerProfileModel = undefined;
+    Database.settingApiModel = undefined;
+    Database.appConfigurationModel = undefined;
+    if (FirebaseService.auth().currentUser) await signOut(FirebaseService.auth());
+    capturedLog.clear();
+  });
+  afterAll(async () => {
+    await state.backend?.close();
+  });
+  return state;
+}
+
+/** Signs in to the sign-in emulator and stores the uid as the app's sign-in would. */
+export async function signInAs(email: string, password: string): Promise<string> {
+  capturedLog.secrets.add(password);
+  const cred = await signInWithEmailAndPassword(FirebaseService.auth(), email, password);
+  capturedLog.secrets.add(await cred.user.getIdToken());
+  await Database.onSetLoginUserFirebaseId(cred.user.uid);
+  return cred.user.uid;
+}

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { MyApp } from '../../src/main';
+import { AppNavigator } from '../../src/platform/app_navigator';
+import { AppOverlay } from '../../src/platform/app_overlay';
+import { Translations } from '../../src/platform/translations';
+import { Database } from '../../src/utils/database';
+
+beforeEach(async () => {
+  AppNavigator.reset();
+  AppOverlay.reset();
+  await Database.open();
+});
+
+test('the root app opens on the splash route, in the stored language, with texts that do not scale', async () => {
+  await Database.onSetSelectedLanguage('de');
+  render(<MyApp />);
+  expect(await screen.findByTestId('page-/splashScreenPage')).toBeTruthy();
+  expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
+  expect(Translations.locale).toEqual({ languageCode: 'de', countryCode: 'US' });
+  expect(screen.getByText('/splashScreenPage').props.allowFontScaling).toBe(false);
+});
+
+test('a dialog is drawn inside its page, and a toast shows at the root', async () => {
+  render(<MyApp />);
+  await screen.findByTestId('page-/splashScreenPage');
+  await act(async () => {
+    void AppNavigator.showDialog(() => <Text>Are you sure?</Text>);
+    AppOverlay.showToast('Saved');
+  });
+  expect(screen.getByText('Are you sure?')).toBeTruthy();
+  expect(screen.getByTestId('toast')).toBeTruthy();
+  await act(async () => {
+    AppNavigator.back();
+  });
+  expect(screen.queryByText('Are you sure?')).toBeNull();
+  expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
+});
