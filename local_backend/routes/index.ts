@@ -2,7 +2,9 @@ import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerConfigRoutes } from './config_routes';
+import { registerFaqRoutes } from './faq_routes';
 import { registerMediaRoutes } from './media_routes';
+import { registerProfileRoutes } from './profile_routes';
 import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInRoutes } from './sign_in_routes';
 import { registerTranslationRoutes } from './translation_routes';
@@ -15,6 +17,8 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerAccountRoutes,
   registerCoinRoutes,
   registerTranslationRoutes,
+  registerProfileRoutes,
+  registerFaqRoutes,
   registerMediaRoutes,
 ];
 

@@ -1,9 +1,15 @@
+import * as Application from 'expo-application';
 import * as Font from 'expo-font';
 import { Keyboard } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
 import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
+import { DialogDatePicker } from './ports/dialog_date_picker';
+import { ExpoExternalLinks } from './ports/expo_external_links';
+import { ExpoImagePicker } from './ports/expo_image_picker';
+import { StandInPackageInfo } from './ports/package_info_port';
+import { FetchUploadFile } from './ports/upload_file_port';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
 import { StandInPush } from './ports/stand_in_push';
 import { WebDevice } from './ports/web_device';
@@ -15,6 +21,11 @@ export function installPlatform(): void {
     device: new WebDevice(AppConfig.appVersion),
     push: new StandInPush(),
     google: new StandInGoogleSignIn(),
+    imagePicker: new ExpoImagePicker(),
+    datePicker: new DialogDatePicker(),
+    links: new ExpoExternalLinks(),
+    packageInfo: new StandInPackageInfo(Application.applicationId ?? 'app.vesoro.client'),
+    uploadFiles: new FetchUploadFile(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),

@@ -255,7 +255,7 @@ describe('fixture accounts', () => {
 describe('translations and look-ups', () => {
   test('the language list pages by position and German lacks "txtHome"', async () => {
     const page = await get('/api/user/translation/getActiveLanguages?start=2&limit=1');
-    expect(page.json).toMatchObject({ status: true, total: 3, docs: [{ languageCode: 'de', name: 'German' }] });
+    expect(page.json).toMatchObject({ status: true, total: 25, docs: [{ languageCode: 'de', name: 'German' }] });
     const de = await get('/api/user/translation/getOneLanguageTranslations?languageCode=de&module=app');
     expect(de.json).toMatchObject({
       status: true,

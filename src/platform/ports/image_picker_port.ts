@@ -1,0 +1,24 @@
+/** A picture the person picked: its path (a file address, a blob: or data: URL in the browser). */
+export interface PickedImage {
+  path: string;
+  mimeType?: string;
+}
+
+export type ImageSource = 'gallery' | 'camera';
+
+/** The device's picture picker: the gallery or the camera. */
+export interface ImagePickerPort {
+  /** Completes with the picked picture, or with nothing when the person cancels. */
+  pickImage(source: ImageSource, opts: { quality: number }): Promise<PickedImage | undefined>;
+}
+
+/** A picker driven by tests: answers from a queue (nothing when empty) and records every call. */
+export class StandInImagePicker implements ImagePickerPort {
+  readonly calls: { source: ImageSource; quality: number }[] = [];
+  readonly answers: (PickedImage | undefined)[] = [];
+
+  async pickImage(source: ImageSource, opts: { quality: number }): Promise<PickedImage | undefined> {
+    this.calls.push({ source, quality: opts.quality });
+    return this.answers.shift();
+  }
+}

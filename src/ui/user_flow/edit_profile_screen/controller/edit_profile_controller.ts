@@ -1,0 +1,108 @@
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { AppPlatform } from '../../../../platform/app_platform';
+import { tr } from '../../../../platform/translations';
+import { errorText } from '../../../../utils/api_client';
+import { Database } from '../../../../utils/database';
+import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
+import { Utils } from '../../../../utils/utils';
+import { FetchLoginUserProfileApi } from '../../splash_screen_page/api/fetch_login_user_profile_api';
+import type { FetchLoginUserProfileModel } from '../../splash_screen_page/model/fetch_login_user_profile_model';
+import { EditProfileApi } from '../api/edit_profile_api';
+import type { EditProfileModel } from '../model/edit_profile_model';
+import { ProfileFormRules } from '../model/profile_form_rules';
+import { CountryListPicker } from '../widget/country_list_picker';
+import { ProfileLoadingDialog } from '../widget/profile_loading_dialog';
+import { ProfileFormController } from './profile_form_controller';
+
+/**
+ * The profile page of the signed-in user, shared with every header that shows the user's name or picture: a saved
+ * edit rebuilds "idProfile", and those headers read the new values from the store.
+ */
+export class EditProfileController extends ProfileFormController {
+  static readonly idProfile = 'idProfile';
+
+  editProfileModel: EditProfileModel | undefined;
+  fetchLoginUserProfileModel: FetchLoginUserProfileModel | undefined;
+
+  override onInit(): void {
+    this.birthDateController = Database.loginUserBirthDate;
+    this.fullNameController = Database.loginUserName;
+    this.emailController = Database.loginUserEmail;
+    this.nickNameController = Database.loginUserNickName;
+    this.genderController = Database.loginUserGender;
+    this.phoneNumberController = Database.loginUserPhoneNumber;
+    this.countryController = Database.country;
+    this.flagController = Database.countryFlag;
+    this.profileImage = Database.loginUserProfilePic;
+  }
+
+  /** An empty number passes here (the save's own check catches it); a wrong length does not. */
+  validatePhone(text: string): string | undefined {
+    if (text === '') return undefined;
+    return this.lengthMessage(text);
+  }
+
+  async selectDate(): Promise<void> {
+    const today = this.today();
+    const picked = await AppPlatform.datePicker.pickDate({
+      firstDate: new Date(1900, 0, 1),
+      lastDate: today,
+      initialDate: today,
+    });
+    if (!picked) return;
+    this.birthDateController = ProfileFormRules.birthDateText(picked);
+    this.update();
+  }
+
+  async onChangeCountry(): Promise<void> {
+    const country = await CountryListPicker.pickCountry();
+    if (country) this.takeCountry(country);
+  }
+
+  async onSaveProfile(): Promise<void> {
+    if (!this.hasRequiredFields()) {
+      void Utils.showToast(this.missingDetails());
+      return;
+    }
+    if (!this.validateForm()) return;
+    ProfileLoadingDialog.show();
+    await this.callEditApi();
+  }
+
+  async callEditApi(): Promise<void> {
+    try {
+      const token = (await FirebaseAccessToken.onGet()) ?? '';
+      this.editProfileModel = await EditProfileApi.callApi(
+        this.birthDateController,
+        this.countryController,
+        Database.selectedCountryCode,
+        this.flagController,
+        this.fullNameController,
+        Database.loginUserGender,
+        this.pickImagePath,
+        this.nickNameController,
+        this.phoneNumberController,
+        Database.loginUserFirebaseId,
+        { mimeType: this.pickImageType },
+      );
+      if (this.editProfileModel?.status !== true) {
+        ProfileLoadingDialog.close();
+        void Utils.showToast(tr('txtSomeThingWentWrong'));
+        return;
+      }
+      void Utils.showToast(tr('txtProfileUpdateSuccessfully'));
+      const account = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
+      if (!ProfileFormRules.writeSavedAccount(account)) {
+        throw new Error('The account could not be read again after the save');
+      }
+      this.fetchLoginUserProfileModel = account;
+      Database.fetchLoginUserProfileModel = account;
+      this.update([EditProfileController.idProfile]);
+      this.update();
+      AppNavigator.closeRoutes(2);
+    } catch (e) {
+      ProfileLoadingDialog.close();
+      Utils.showLog(`Edit Profile Error => ${errorText(e)}`);
+    }
+  }
+}

@@ -1,0 +1,164 @@
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { AppPlatform } from '../../../../platform/app_platform';
+import { tr } from '../../../../platform/translations';
+import { errorText } from '../../../../utils/api_client';
+import { Database } from '../../../../utils/database';
+import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
+import { Utils } from '../../../../utils/utils';
+import { EditProfileApi } from '../../edit_profile_screen/api/edit_profile_api';
+import { ProfileFormController } from '../../edit_profile_screen/controller/profile_form_controller';
+import type { EditProfileModel } from '../../edit_profile_screen/model/edit_profile_model';
+import type { PhoneCountryEntry } from '../../edit_profile_screen/model/phone_country';
+import { ProfileFormRules } from '../../edit_profile_screen/model/profile_form_rules';
+import { CountryListPicker } from '../../edit_profile_screen/widget/country_list_picker';
+import { ProfileLoadingDialog } from '../../edit_profile_screen/widget/profile_loading_dialog';
+import { FetchLoginUserProfileApi } from '../../splash_screen_page/api/fetch_login_user_profile_api';
+import type { FetchLoginUserProfileModel } from '../../splash_screen_page/model/fetch_login_user_profile_model';
+
+export interface GenderChoice {
+  txt: string;
+  image: string;
+}
+
+const TEN_YEARS_MS = 3650 * 24 * 60 * 60 * 1000;
+
+/** Profile filling of a new account: the form, the age rule, the gender choice and the first save. */
+export class FillProfileScreenController extends ProfileFormController {
+  static readonly idGenderSelect = 'idGenderSelect';
+
+  editProfileModel: EditProfileModel | undefined;
+  fetchLoginUserProfileModel: FetchLoginUserProfileModel | undefined;
+  selectedGender = 0;
+  readonly genderList: readonly GenderChoice[] = [
+    { txt: tr('txtMale'), image: 'assets/images/img_male.png' },
+    { txt: tr('txtFemale'), image: 'assets/images/img_female.png' },
+  ];
+
+  override onInit(): void {
+    const stored = Database.localStorage.read('loginUserGender');
+    const gender = typeof stored === 'string' ? stored : '';
+    if (gender !== '') {
+      this.genderController = gender;
+      this.selectedGender = gender.toLowerCase() === tr('txtFemale').toLowerCase() ? 1 : 0;
+    } else {
+      this.selectedGender = 0;
+      this.genderController = tr('txtMale');
+      void Database.onSetLoginUserGender(this.genderController);
+    }
+    const user = Database.fetchLoginUserProfileModel?.user;
+    this.fullNameController = user?.fullName ?? '';
+    this.emailController = user?.email ?? '';
+    this.phoneNumberController = user?.phoneNumber ?? '';
+    this.profileImage = user?.profilePic ?? '';
+  }
+
+  /** The e-mail field: absent for the quick anonymous account, read-only for Google and e-mail accounts. */
+  get emailMode(): 'hidden' | 'readOnly' | 'editable' {
+    const way = Database.loginType;
+    if (way === 2) return 'hidden';
+    return way === 1 || way === 4 ? 'readOnly' : 'editable';
+  }
+
+  selectGender(index: number): void {
+    this.selectedGender = index;
+    const label = this.genderList[index]?.txt ?? '';
+    this.genderController = label;
+    void Database.onSetLoginUserGender(label);
+    this.update([FillProfileScreenController.idGenderSelect]);
+    this.update();
+  }
+
+  validatePhone(text: string): string | undefined {
+    if (text === '') return tr('desEnterMobile');
+    return this.lengthMessage(text);
+  }
+
+  /** Here the dial-code country also fills the country box. */
+  override onChangePhoneCountry(country: PhoneCountryEntry): void {
+    void Database.onSetSelectedCountryCode(country.code);
+    this.takeCountry(country);
+  }
+
+  async selectDate(): Promise<void> {
+    const today = this.today();
+    const picked = await AppPlatform.datePicker.pickDate({
+      firstDate: new Date(1900, 0, 1),
+      lastDate: today,
+      initialDate: new Date(today.getTime() - TEN_YEARS_MS),
+    });
+    if (!picked) return;
+    if (ProfileFormRules.ageOn(picked, today) < 18) {
+      void Utils.showToast('You must be at least 18 years old');
+      return;
+    }
+    this.birthDateController = ProfileFormRules.birthDateText(picked);
+    this.update();
+  }
+
+  async onChangeCountry(): Promise<void> {
+    const country = await CountryListPicker.pickCountry();
+    if (!country) return;
+    this.takeCountry(country);
+    void Database.onSetSelectedCountryCode(country.code);
+  }
+
+  /** The system back does not leave the page. */
+  onBack(): boolean {
+    void Utils.showToast(tr('txtPleaseFillProfile'));
+    return true;
+  }
+
+  /** The header's back arrow signs out. */
+  onLogOut(): Promise<void> {
+    return Database.onLogOut();
+  }
+
+  async onSaveProfile(): Promise<void> {
+    if (!this.hasRequiredFields()) {
+      void Utils.showToast(this.missingDetails());
+      return;
+    }
+    if (!this.validateForm()) return;
+    ProfileLoadingDialog.show();
+    await this.callEditApi();
+  }
+
+  /** "isFillProfile" becomes true only once the save and the re-read of the account have succeeded. */
+  async callEditApi(): Promise<void> {
+    try {
+      const token = (await FirebaseAccessToken.onGet()) ?? '';
+      this.editProfileModel = await EditProfileApi.callApi(
+        this.birthDateController,
+        this.countryController,
+        Database.selectedCountryCode,
+        this.flagController,
+        this.fullNameController,
+        Database.loginUserGender,
+        this.pickImagePath,
+        this.nickNameController,
+        this.phoneNumberController,
+        Database.loginUserFirebaseId,
+        { email: this.emailController, mimeType: this.pickImageType },
+      );
+      if (this.editProfileModel?.status !== true) {
+        ProfileLoadingDialog.close();
+        void Utils.showToast(tr('txtSomeThingWentWrong'));
+        return;
+      }
+      const first = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
+      if (!ProfileFormRules.writeSavedAccount(first)) {
+        throw new Error('The account could not be read again after the save');
+      }
+      const second = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
+      this.fetchLoginUserProfileModel = second;
+      Database.fetchLoginUserProfileModel = second;
+      await Database.onSetFillProfile(true);
+      this.update();
+      ProfileLoadingDialog.close();
+      void AppNavigator.pushNamed(second?.user?.isListener === true ? '/hostBottomBar' : '/bottomBar');
+    } catch (e) {
+      ProfileLoadingDialog.close();
+      Utils.showLog(`Edit Profile Error => ${errorText(e)}`);
+    }
+  }
+}

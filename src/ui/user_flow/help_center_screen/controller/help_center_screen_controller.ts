@@ -1,0 +1,62 @@
+import { AppPlatform } from '../../../../platform/app_platform';
+import { AppOverlay } from '../../../../platform/app_overlay';
+import { Controller } from '../../../../platform/controller';
+import { errorText } from '../../../../utils/api_client';
+import { Database } from '../../../../utils/database';
+import { Utils } from '../../../../utils/utils';
+import { GetFaqApi } from '../api/get_faq_api';
+import type { Datum } from '../model/datum';
+
+/** The sender address of a help mail when the account has no e-mail. */
+export const NO_REPLY_ADDRESS = 'no-reply@vesoro.app';
+
+/** The help center: the user questions, one open at a time, and the help-desk mail. */
+export class HelpCenterScreenController extends Controller {
+  static readonly idFAQListeners = 'idFAQListeners';
+
+  faqList: Datum[] = [];
+  isLoading = false;
+  expandedIndex = -1;
+
+  override onInit(): void {
+    void this.getFaqData();
+  }
+
+  async getFaqData(): Promise<void> {
+    this.isLoading = true;
+    this.update([HelpCenterScreenController.idFAQListeners]);
+    try {
+      const answer = await GetFaqApi.callApi('User');
+      this.faqList = answer?.data ?? [];
+    } catch (e) {
+      Utils.showLog(`Error fetching FAQ: ${errorText(e)}`);
+    } finally {
+      this.isLoading = false;
+      this.update([HelpCenterScreenController.idFAQListeners]);
+    }
+  }
+
+  toggleExpansion(index: number): void {
+    this.expandedIndex = this.expandedIndex === index ? -1 : index;
+    this.update([HelpCenterScreenController.idFAQListeners]);
+  }
+
+  /** The mail link to the help desk, query encoded as a full URI. */
+  static mailLink(helpdesk: string, sender: string): string {
+    const query = `subject=Support Request from ${sender}&body=User Email: ${sender}\n\nPlease describe your issue here.`;
+    return `mailto:${helpdesk}?${encodeURI(query)}`;
+  }
+
+  /** Opens the mail application with a message to the help desk. */
+  static async openHelpMail(): Promise<void> {
+    const helpdesk = Database.settingApiModel?.data?.helpdeskEmail ?? '';
+    const sender = Database.fetchLoginUserProfileModel?.user?.email ?? NO_REPLY_ADDRESS;
+    if (helpdesk === '') {
+      AppOverlay.showSnackbar('Error', 'Helpdesk email not available');
+      return;
+    }
+    const link = HelpCenterScreenController.mailLink(helpdesk, sender);
+    if (await AppPlatform.links.canOpen(link)) await AppPlatform.links.open(link);
+    else AppOverlay.showSnackbar('Error', 'Could not open email client');
+  }
+}

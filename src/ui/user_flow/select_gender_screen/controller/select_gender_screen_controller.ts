@@ -1,0 +1,29 @@
+import { Controller } from '../../../../platform/controller';
+import { tr } from '../../../../platform/translations';
+import { Database } from '../../../../utils/database';
+import type { GenderChoice } from '../../fill_profile_screen/controller/fill_profile_screen_controller';
+
+/** The gender page: two choice cards; a choice is stored at once. It always opens with the first card marked. */
+export class SelectGenderScreenController extends Controller {
+  static readonly idGenderSelect = 'idGenderSelect';
+
+  genderController = '';
+  readonly genderList: readonly GenderChoice[] = [
+    { txt: tr('txtMale'), image: 'assets/images/male_image.png' },
+    { txt: tr('txtFemale'), image: 'assets/images/female_image.png' },
+  ];
+  selectedGender = 0;
+
+  override onInit(): void {
+    this.genderController = this.genderList[0].txt;
+  }
+
+  selectGender(index: number): void {
+    this.selectedGender = index;
+    const label = this.genderList[index]?.txt ?? '';
+    this.genderController = label;
+    void Database.onSetLoginUserGender(label);
+    this.update([SelectGenderScreenController.idGenderSelect]);
+    this.update();
+  }
+}

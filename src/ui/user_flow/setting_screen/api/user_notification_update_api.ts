@@ -1,0 +1,25 @@
+import { ApiClient } from '../../../../utils/api_client';
+import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
+import { NotificationUpdateUserModel } from '../model/notification_update_user_model';
+
+/** Flips the account's notification permission on the server; the request carries no value. */
+export class UserNotificationUpdateApi {
+  static async callApi(): Promise<NotificationUpdateUserModel | undefined> {
+    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    return ApiClient.send({
+      method: 'PATCH',
+      path: '/api/user/modifyNotificationPermission',
+      headers: 'AuthedJson',
+      token,
+      rule: 'anyStatus',
+      read: (json) => NotificationUpdateUserModel.fromJson(json),
+      log: {
+        start: 'User Notification switch Status...',
+        url: 'User Notification switch Status Api Url => ',
+        statusCode: 'User Notification switch Status Code => ',
+        statusCodeAlways: true,
+        error: 'User Notification switch Status Api Error => ',
+      },
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { Controller } from '../../../../platform/controller';
+import { Database } from '../../../../utils/database';
+import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
+import { Utils } from '../../../../utils/utils';
+import { ProfileLoadingDialog } from '../../edit_profile_screen/widget/profile_loading_dialog';
+import { FetchLoginUserProfileApi } from '../../splash_screen_page/api/fetch_login_user_profile_api';
+import type { FetchLoginUserProfileModel } from '../../splash_screen_page/model/fetch_login_user_profile_model';
+import { DeleteUserApi } from '../api/delete_user_api';
+import { UserNotificationUpdateApi } from '../api/user_notification_update_api';
+import type { DeleteUserResponseModel } from '../model/delete_user_response_model';
+
+/** The settings page: the notification switch, account deletion and logout. */
+export class SettingController extends Controller {
+  isNotification = Database.fetchLoginUserProfileModel?.user?.isNotificationEnabled ?? false;
+  fetchLoginUserProfileModel: FetchLoginUserProfileModel | undefined;
+  deleteUserResponseModel: DeleteUserResponseModel | undefined;
+
+  /**
+   * Moves the switch at once, asks the server to flip the flag, and ends where the re-read account says: the
+   * record's "isNotificationEnabled" when it has one, else the local outcome of the request.
+   */
+  async onSwitchNotification(value: boolean): Promise<void> {
+    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    this.isNotification = value;
+    this.update();
+    const answer = await UserNotificationUpdateApi.callApi();
+    if (answer?.status !== true) this.isNotification = !value;
+    const account = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
+    this.fetchLoginUserProfileModel = account;
+    Database.fetchLoginUserProfileModel = account;
+    const user = account?.user;
+    if (user) {
+      if (user.isNotificationEnabled !== undefined) this.isNotification = user.isNotificationEnabled;
+      else user.isNotificationEnabled = this.isNotification;
+    }
+    this.update();
+  }
+
+  /** The confirm action of the deletion dialog. */
+  async onDeleteAccount(): Promise<void> {
+    if (AppNavigator.isDialogOpen) AppNavigator.pop();
+    ProfileLoadingDialog.show();
+    this.deleteUserResponseModel = await DeleteUserApi.callApi();
+    ProfileLoadingDialog.close();
+    if (this.deleteUserResponseModel?.status === true) {
+      void Database.onLogOut();
+      Utils.showLog(this.deleteUserResponseModel.message ?? 'User account deleted successfully.');
+    }
+  }
+
+  /** The logout dialog's main button: logs out and shows the sign-in screen at once. */
+  onLogout(): void {
+    void Database.onLogOut();
+    void AppNavigator.replaceAllNamed('/main');
+  }
+}
