@@ -37,6 +37,13 @@ export abstract class ProfileFormController extends Controller {
     }
   }
 
+  /** The phone field validates while the person types; only digits are kept. */
+  onTypePhone(text: string): void {
+    this.phoneNumberController = text.replace(/\D/g, '');
+    this.phoneError = this.validatePhone(this.phoneNumberController);
+    this.update();
+  }
+
   fieldValue(field: ProfileField): string {
     return this[`${field}Controller`];
   }
