@@ -1,4 +1,7 @@
 import { StandInDatePicker, type DatePickerPort } from './ports/date_picker_port';
+import { StandInAppExit, type AppExitPort } from './ports/app_exit_port';
+import { CalendarRangePicker } from './ports/calendar_range_picker';
+import type { CountryPickerPort } from './ports/country_picker_port';
 import type { DevicePort } from './ports/device_port';
 import { StandInExternalLinks, type ExternalLinkPort } from './ports/external_link_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
@@ -7,10 +10,14 @@ import { MemoryKeyValue } from './ports/memory_key_value';
 import { StandInImagePicker, type ImagePickerPort } from './ports/image_picker_port';
 import { StandInPackageInfo, type PackageInfoPort } from './ports/package_info_port';
 import type { PushPort } from './ports/push_port';
+import type { RangePickerPort } from './ports/range_picker_port';
+import { SheetCountryPicker } from './ports/sheet_country_picker';
 import { StandInDevice } from './ports/stand_in_device';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 import { FetchUploadFile, type UploadFilePort } from './ports/upload_file_port';
+import { StandInWebPage } from './ports/stand_in_web_page';
+import type { WebPagePort } from './ports/web_page_port';
 
 /**
  * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
@@ -27,6 +34,10 @@ export interface PlatformServices {
   links: ExternalLinkPort;
   packageInfo: PackageInfoPort;
   uploadFiles: UploadFilePort;
+  exit: AppExitPort;
+  webPage: WebPagePort;
+  countryPicker: CountryPickerPort;
+  rangePicker: RangePickerPort;
 }
 
 export class AppPlatform {
@@ -72,6 +83,22 @@ export class AppPlatform {
     return AppPlatform.services.uploadFiles;
   }
 
+  static get exit(): AppExitPort {
+    return AppPlatform.services.exit;
+  }
+
+  static get webPage(): WebPagePort {
+    return AppPlatform.services.webPage;
+  }
+
+  static get countryPicker(): CountryPickerPort {
+    return AppPlatform.services.countryPicker;
+  }
+
+  static get rangePicker(): RangePickerPort {
+    return AppPlatform.services.rangePicker;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -88,6 +115,10 @@ export class AppPlatform {
       links: new StandInExternalLinks(),
       packageInfo: new StandInPackageInfo(),
       uploadFiles: new FetchUploadFile(),
+      exit: new StandInAppExit(),
+      webPage: new StandInWebPage(),
+      countryPicker: new SheetCountryPicker(),
+      rangePicker: new CalendarRangePicker(),
     };
   }
 }

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
-import { Keyboard } from 'react-native';
+import { BackHandler, Keyboard, Platform } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
@@ -11,6 +11,7 @@ import { ExpoImagePicker } from './ports/expo_image_picker';
 import { StandInPackageInfo } from './ports/package_info_port';
 import { FetchUploadFile } from './ports/upload_file_port';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
+import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
 import { WebDevice } from './ports/web_device';
 
@@ -30,6 +31,13 @@ export function installPlatform(): void {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
     },
+    exit: {
+      exit: () => {
+        if (Platform.OS === 'web') globalThis.close?.();
+        else BackHandler.exitApp();
+      },
+    },
+    webPage: new RealWebPage(),
   });
 }
 

@@ -1,4 +1,6 @@
-import { Translations } from '../../../src/platform/translations';
+import { LocalizationService } from '../../../src/localization/localization_service';
+import { Container } from '../../../src/platform/container';
+import { Translations, tr } from '../../../src/platform/translations';
 import { LanguageController } from '../../../src/ui/user_flow/app_language_screen/controller/language_controller';
 import { Database } from '../../../src/utils/database';
 import { withLocalBackend } from '../../support/app_backend';
@@ -45,11 +47,16 @@ test('a failed first page leaves an empty list; refresh asks again', async () =>
   expect(queries()).toEqual(['start=1&limit=20', 'start=1&limit=20']);
 });
 
-test('choosing a language stores it with "US" and switches the locale', async () => {
+test('choosing a language stores it with "US", downloads its texts and switches the locale', async () => {
+  Container.put(LocalizationService, new LocalizationService());
   const c = new LanguageController();
   await c.init();
   await c.onChangeLanguage(c.languages[1]);
   expect([Database.selectedLanguage, Database.selectedCountryCode]).toEqual(['de', 'US']);
   expect(Translations.locale).toEqual({ languageCode: 'de', countryCode: 'US' });
   expect(c.selectedLanguage?.code).toBe('de');
+  const downloads = env.backend.requests.filter((r) => r.path === '/api/user/translation/getOneLanguageTranslations');
+  expect(downloads.map((r) => r.query)).toEqual([expect.stringContaining('languageCode=de')]);
+  const germanText = env.backend.data.translations.texts.de.txtSettings;
+  expect(tr('txtSettings')).toBe(germanText);
 });

@@ -60,7 +60,8 @@ beforeEach(() => {
   AppPlatform.install({ imagePicker: new StandInImagePicker(), datePicker: new StandInDatePicker() });
   AppClock.now = () => TODAY.getTime();
   AppOverlay.reset();
-  Translations.setTables({ en: { txtMale: 'Male', txtFemale: 'Female', txtSomeThingWentWrong: 'Went wrong' } });
+  Translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+  Translations.putTables({ en_US: { txtMale: 'Male', txtFemale: 'Female', txtSomeThingWentWrong: 'Went wrong' } });
   CountryListPicker.pickCountry = async () => germany;
   withRoutes();
 });

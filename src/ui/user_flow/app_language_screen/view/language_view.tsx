@@ -6,7 +6,8 @@ import { tr } from '../../../../platform/translations';
 import { UpdateBuilder, useTranslations } from '../../../../platform/use_update';
 import { AppColors } from '../../../../utils/app_color';
 import { ProfileAppBar } from '../../edit_profile_screen/widget/profile_app_bar';
-import { LanguageController, type LanguageRow } from '../controller/language_controller';
+import type { LanguageInfo } from '../../../../localization/models/language_info';
+import { LanguageController } from '../controller/language_controller';
 
 function LanguageShimmer() {
   return (
@@ -40,7 +41,7 @@ export function LanguageView() {
               />
             );
           }
-          const items: (LanguageRow | null)[] = c.hasMore ? [...c.languages, null] : c.languages;
+          const items: (LanguageInfo | null)[] = c.hasMore ? [...c.languages, null] : c.languages;
           return (
             <FlatList
               testID="languageList"
