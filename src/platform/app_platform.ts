@@ -5,6 +5,7 @@ import { MemoryKeyValue } from './ports/memory_key_value';
 import type { PushPort } from './ports/push_port';
 import { StandInDevice } from './ports/stand_in_device';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 
 /**
@@ -17,6 +18,7 @@ export interface PlatformServices {
   push: PushPort;
   system: SystemUiPort;
   google: GoogleSignInPort;
+  engine: RealTimeEnginePort;
 }
 
 export class AppPlatform {
@@ -42,6 +44,10 @@ export class AppPlatform {
     return AppPlatform.services.google;
   }
 
+  static get engine(): RealTimeEnginePort {
+    return AppPlatform.services.engine;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -53,6 +59,7 @@ export class AppPlatform {
       push: new StandInPush('test-push-token'),
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
+      engine: new StandInRealTimeEngine(),
     };
   }
 }

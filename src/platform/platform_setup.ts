@@ -1,11 +1,12 @@
 import * as Font from 'expo-font';
-import { Keyboard } from 'react-native';
+import { BackHandler, Keyboard, Linking, Platform } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
 import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
 
 /** Picks the implementations of the outside services for this build. */
@@ -18,7 +19,21 @@ export function installPlatform(): void {
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
+      openExternalUrl: async (url) => {
+        try {
+          await Linking.openURL(url);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      exitApp: () => {
+        if (Platform.OS === 'web') (globalThis as { close?: () => void }).close?.();
+        else BackHandler.exitApp();
+      },
     },
+    // No native real-time engine runs in this build: calls use the stand-in.
+    engine: new StandInRealTimeEngine(),
   });
 }
 

@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppPlatform } from '../../platform/app_platform';
+import { AppText } from '../../platform/app_text';
+import { tr } from '../../platform/translations';
+import { AppColors } from '../../utils/app_color';
+
+/** The maintenance notice: the service is not live; the person can only leave the app. */
+export function AppNotLiveDialog() {
+  return (
+    <View style={styles.card} testID="app-not-live-dialog">
+      <Image source={require('../../../assets/images/under_maintenance_image.png')} style={styles.picture} />
+      <AppText style={styles.text}>Your app is under maintenance.</AppText>
+      <Pressable
+        accessibilityRole="button"
+        testID="app-not-live-exit"
+        style={styles.button}
+        onPress={() => AppPlatform.system.exitApp()}
+      >
+        <AppText style={styles.buttonText}>{tr('txtExitApp')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 50,
+    paddingHorizontal: 24,
+    paddingVertical: 30,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  picture: { width: 180, height: 180 },
+  text: { marginTop: 16, textAlign: 'center', fontSize: 19, color: AppColors.appColor },
+  button: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AppColors.appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+});
