@@ -1,12 +1,19 @@
+import { StandInAppExit, type AppExitPort } from './ports/app_exit_port';
+import { CalendarRangePicker } from './ports/calendar_range_picker';
+import type { CountryPickerPort } from './ports/country_picker_port';
 import type { DevicePort } from './ports/device_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
 import type { PushPort } from './ports/push_port';
+import type { RangePickerPort } from './ports/range_picker_port';
+import { SheetCountryPicker } from './ports/sheet_country_picker';
 import { StandInDevice } from './ports/stand_in_device';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
+import { StandInWebPage } from './ports/stand_in_web_page';
+import type { WebPagePort } from './ports/web_page_port';
 
 /**
  * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
@@ -18,6 +25,10 @@ export interface PlatformServices {
   push: PushPort;
   system: SystemUiPort;
   google: GoogleSignInPort;
+  exit: AppExitPort;
+  webPage: WebPagePort;
+  countryPicker: CountryPickerPort;
+  rangePicker: RangePickerPort;
   engine: RealTimeEnginePort;
 }
 
@@ -44,6 +55,22 @@ export class AppPlatform {
     return AppPlatform.services.google;
   }
 
+  static get exit(): AppExitPort {
+    return AppPlatform.services.exit;
+  }
+
+  static get webPage(): WebPagePort {
+    return AppPlatform.services.webPage;
+  }
+
+  static get countryPicker(): CountryPickerPort {
+    return AppPlatform.services.countryPicker;
+  }
+
+  static get rangePicker(): RangePickerPort {
+    return AppPlatform.services.rangePicker;
+  }
+
   static get engine(): RealTimeEnginePort {
     return AppPlatform.services.engine;
   }
@@ -59,6 +86,10 @@ export class AppPlatform {
       push: new StandInPush('test-push-token'),
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
+      exit: new StandInAppExit(),
+      webPage: new StandInWebPage(),
+      countryPicker: new SheetCountryPicker(),
+      rangePicker: new CalendarRangePicker(),
       engine: new StandInRealTimeEngine(),
     };
   }

@@ -5,6 +5,7 @@ import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
 import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
+import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
@@ -27,11 +28,14 @@ export function installPlatform(): void {
           return false;
         }
       },
-      exitApp: () => {
-        if (Platform.OS === 'web') (globalThis as { close?: () => void }).close?.();
+    },
+    exit: {
+      exit: () => {
+        if (Platform.OS === 'web') globalThis.close?.();
         else BackHandler.exitApp();
       },
     },
+    webPage: new RealWebPage(),
     // No native real-time engine runs in this build: calls use the stand-in.
     engine: new StandInRealTimeEngine(),
   });

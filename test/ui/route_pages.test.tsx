@@ -6,6 +6,7 @@ import { AppNavigator } from '../../src/platform/app_navigator';
 import { AppOverlay } from '../../src/platform/app_overlay';
 import { AppPlatform } from '../../src/platform/app_platform';
 import { Container } from '../../src/platform/container';
+import { StandInAppExit } from '../../src/platform/ports/app_exit_port';
 import { StandInSystemUi } from '../../src/platform/ports/system_ui_port';
 import { AppPages } from '../../src/routes/app_pages';
 import { SettingApiModel } from '../../src/ui/user_flow/splash_screen_page/model/setting_api_model';
@@ -16,13 +17,15 @@ import { Database } from '../../src/utils/database';
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});
 
 let system: StandInSystemUi;
+let exit: StandInAppExit;
 
 beforeEach(async () => {
   AppNavigator.reset();
   AppOverlay.reset();
   Container.reset();
   system = new StandInSystemUi();
-  AppPlatform.install({ system });
+  exit = new StandInAppExit();
+  AppPlatform.install({ system, exit });
   await Database.open();
 });
 
@@ -69,7 +72,7 @@ describe('start-up dialogs', () => {
     expect(screen.getByText('Your app is under maintenance.')).toBeTruthy();
     expect(screen.getByText('txtExitApp')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-not-live-exit'));
-    expect(system.exited).toBe(1);
+    expect(exit.exits).toEqual([0]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('overlay-barrier'));
     });
