@@ -7,3 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 Utils.logSink = () => {};
+
+// The device web view has no module under Jest; screens use the web page stand-in there.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
