@@ -10,6 +10,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 Utils.logSink = () => {};
-
-// The device web view has no module under Jest; screens use the web page stand-in there.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
