@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { UiKitTestHooks } from './custom/ui_kit_test_hooks';
 import { getLocale } from './localization/locale_constant';
 import { LocalizationService } from './localization/localization_service';
 import { AppLanguages } from './localization/localizations_delegate';
@@ -69,6 +70,7 @@ export async function main(): Promise<void> {
     Container.put(LocalizationService, new LocalizationService(), { permanent: true });
     await Container.find(LocalizationService).init();
   });
+  UiKitTestHooks.install();
   gate.open();
 }
 
