@@ -18,13 +18,12 @@ afterEach(() => {
 });
 
 test('"listener_verified" while resumed shows the restart dialog, whose button starts over at the splash', async () => {
-  Translations.setTable('en', {
-    txtAppRestart: 'Restart required',
-    txtAppRestartDescription: 'You are a listener now.',
-  });
   render(<MyApp />);
   await screen.findByTestId('page-/splashScreenPage');
   await act(async () => {
+    const texts = { txtAppRestart: 'Restart required', txtAppRestartDescription: 'You are a listener now.' };
+    Translations.addTranslations('en', texts);
+    Translations.addTranslations('en_US', texts);
     void AppNavigator.pushNamed('/main');
     appLifecycleState.current = 'resumed';
     await NotificationServices.onForegroundMessage({ data: { type: 'listener_verified' } });
