@@ -4,11 +4,15 @@ import type { CountryPickerPort } from './ports/country_picker_port';
 import type { DevicePort } from './ports/device_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
+import type { LocalNotificationPort } from './ports/local_notification_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
+import type { PermissionPort } from './ports/permission_port';
 import type { PushPort } from './ports/push_port';
 import type { RangePickerPort } from './ports/range_picker_port';
 import { SheetCountryPicker } from './ports/sheet_country_picker';
 import { StandInDevice } from './ports/stand_in_device';
+import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
+import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
@@ -25,6 +29,8 @@ export interface PlatformServices {
   push: PushPort;
   system: SystemUiPort;
   google: GoogleSignInPort;
+  notifications: LocalNotificationPort;
+  permissions: PermissionPort;
   exit: AppExitPort;
   webPage: WebPagePort;
   countryPicker: CountryPickerPort;
@@ -53,6 +59,14 @@ export class AppPlatform {
 
   static get google(): GoogleSignInPort {
     return AppPlatform.services.google;
+  }
+
+  static get notifications(): LocalNotificationPort {
+    return AppPlatform.services.notifications;
+  }
+
+  static get permissions(): PermissionPort {
+    return AppPlatform.services.permissions;
   }
 
   static get exit(): AppExitPort {
@@ -86,6 +100,8 @@ export class AppPlatform {
       push: new StandInPush('test-push-token'),
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
+      notifications: new StandInLocalNotifications(),
+      permissions: new StandInPermissions(),
       exit: new StandInAppExit(),
       webPage: new StandInWebPage(),
       countryPicker: new SheetCountryPicker(),
