@@ -1,6 +1,8 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
+import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
+import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerFaqRoutes } from './faq_routes';
 import { registerMediaRoutes } from './media_routes';
@@ -16,10 +18,12 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerConfigRoutes,
   registerAccountRoutes,
   registerCoinRoutes,
+  registerListenerRequestRoutes,
   registerTranslationRoutes,
   registerProfileRoutes,
   registerFaqRoutes,
   registerMediaRoutes,
+  registerChatSocketRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

@@ -6,14 +6,19 @@ import type { DevicePort } from './ports/device_port';
 import { StandInExternalLinks, type ExternalLinkPort } from './ports/external_link_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
+import type { LocalNotificationPort } from './ports/local_notification_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
 import { StandInImagePicker, type ImagePickerPort } from './ports/image_picker_port';
 import { StandInPackageInfo, type PackageInfoPort } from './ports/package_info_port';
+import type { PermissionPort } from './ports/permission_port';
 import type { PushPort } from './ports/push_port';
 import type { RangePickerPort } from './ports/range_picker_port';
 import { SheetCountryPicker } from './ports/sheet_country_picker';
 import { StandInDevice } from './ports/stand_in_device';
+import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
+import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 import { FetchUploadFile, type UploadFilePort } from './ports/upload_file_port';
 import { StandInWebPage } from './ports/stand_in_web_page';
@@ -34,10 +39,13 @@ export interface PlatformServices {
   links: ExternalLinkPort;
   packageInfo: PackageInfoPort;
   uploadFiles: UploadFilePort;
+  notifications: LocalNotificationPort;
+  permissions: PermissionPort;
   exit: AppExitPort;
   webPage: WebPagePort;
   countryPicker: CountryPickerPort;
   rangePicker: RangePickerPort;
+  engine: RealTimeEnginePort;
 }
 
 export class AppPlatform {
@@ -83,6 +91,14 @@ export class AppPlatform {
     return AppPlatform.services.uploadFiles;
   }
 
+  static get notifications(): LocalNotificationPort {
+    return AppPlatform.services.notifications;
+  }
+
+  static get permissions(): PermissionPort {
+    return AppPlatform.services.permissions;
+  }
+
   static get exit(): AppExitPort {
     return AppPlatform.services.exit;
   }
@@ -97,6 +113,10 @@ export class AppPlatform {
 
   static get rangePicker(): RangePickerPort {
     return AppPlatform.services.rangePicker;
+  }
+
+  static get engine(): RealTimeEnginePort {
+    return AppPlatform.services.engine;
   }
 
   static install(services: Partial<PlatformServices>): void {
@@ -115,10 +135,13 @@ export class AppPlatform {
       links: new StandInExternalLinks(),
       packageInfo: new StandInPackageInfo(),
       uploadFiles: new FetchUploadFile(),
+      notifications: new StandInLocalNotifications(),
+      permissions: new StandInPermissions(),
       exit: new StandInAppExit(),
       webPage: new StandInWebPage(),
       countryPicker: new SheetCountryPicker(),
       rangePicker: new CalendarRangePicker(),
+      engine: new StandInRealTimeEngine(),
     };
   }
 }

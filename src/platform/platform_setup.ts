@@ -1,9 +1,10 @@
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
-import { BackHandler, Keyboard, Platform } from 'react-native';
+import { BackHandler, Keyboard, Linking, Platform } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
+import { notificationPermissionBindings } from './notification_permission_bindings';
 import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
 import { DialogDatePicker } from './ports/dialog_date_picker';
 import { ExpoExternalLinks } from './ports/expo_external_links';
@@ -13,11 +14,13 @@ import { FetchUploadFile } from './ports/upload_file_port';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
 import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
 
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {
   AppPlatform.install({
+    ...notificationPermissionBindings(),
     storage: new AsyncStorageKeyValue(),
     device: new WebDevice(AppConfig.appVersion),
     push: new StandInPush(),
@@ -30,6 +33,14 @@ export function installPlatform(): void {
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
+      openExternalUrl: async (url) => {
+        try {
+          await Linking.openURL(url);
+          return true;
+        } catch {
+          return false;
+        }
+      },
     },
     exit: {
       exit: () => {
@@ -38,6 +49,8 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
+    // No native real-time engine runs in this build: calls use the stand-in.
+    engine: new StandInRealTimeEngine(),
   });
 }
 

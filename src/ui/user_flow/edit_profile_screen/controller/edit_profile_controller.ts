@@ -36,6 +36,11 @@ export class EditProfileController extends ProfileFormController {
     this.profileImage = Database.loginUserProfilePic;
   }
 
+  /** Rebuilds every header that shows the signed-in user's name or picture. */
+  onProfileChanged(): void {
+    this.update([EditProfileController.idProfile]);
+  }
+
   /** An empty number passes here (the save's own check catches it); a wrong length does not. */
   validatePhone(text: string): string | undefined {
     if (text === '') return undefined;
@@ -97,7 +102,7 @@ export class EditProfileController extends ProfileFormController {
       }
       this.fetchLoginUserProfileModel = account;
       Database.fetchLoginUserProfileModel = account;
-      this.update([EditProfileController.idProfile]);
+      this.onProfileChanged();
       this.update();
       AppNavigator.closeRoutes(2);
     } catch (e) {
