@@ -5,7 +5,11 @@ import { AppOverlay } from '../../src/platform/app_overlay';
 import { Container } from '../../src/platform/container';
 import { EditProfileController } from '../../src/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { SettingApiModel } from '../../src/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { ApiClient } from '../../src/utils/api_client';
 import { Database } from '../../src/utils/database';
+
+// No backend here: the splash's start-up requests stay unanswered, so the settings record set by a test stays.
+ApiClient.fetchImpl = () => new Promise<Response>(() => {});
 
 beforeEach(async () => {
   AppNavigator.reset();

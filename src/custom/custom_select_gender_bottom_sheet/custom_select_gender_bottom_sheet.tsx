@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppImage } from '../../platform/app_image';
 import { AppNavigator } from '../../platform/app_navigator';
 import { AppText } from '../../platform/app_text';
 import { Container } from '../../platform/container';
 import { tr } from '../../platform/translations';
 import { AppColors } from '../../utils/app_color';
-import { ProfileButton } from '../../ui/user_flow/edit_profile_screen/widget/profile_button';
+import { AppFontStyle } from '../../utils/font_style';
 import { FillProfileScreenController } from '../../ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
 import { GenderCardRow } from '../../ui/user_flow/select_gender_screen/widget/gender_card_row';
+import { PrimaryAppButton } from '../app_button/primary_app_button';
+
+const closeIcon = require('../../../assets/icons/close_icon.png') as number;
 
 /** The gender sheet of profile filling; a card stores its choice at once, both buttons only close the sheet. */
 export function CustomEditeProfileSelectGenderBottomSheet() {
@@ -14,11 +18,18 @@ export function CustomEditeProfileSelectGenderBottomSheet() {
   return (
     <View style={styles.sheet} testID="genderSheet">
       <Pressable testID="genderSheetClose" style={styles.close} onPress={() => AppNavigator.pop()}>
-        <AppText style={styles.closeText}>✕</AppText>
+        <AppImage source={closeIcon} fit="contain" style={styles.closeIcon} />
       </Pressable>
-      <AppText style={styles.title}>{tr('txtSelectYourGender')}</AppText>
+      <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtSelectYourGender')}</AppText>
       <GenderCardRow owner={c} />
-      <ProfileButton testID="saveGenderButton" text={tr('txtSaveGender')} onPress={() => AppNavigator.pop()} />
+      <PrimaryAppButton
+        testID="saveGenderButton"
+        text={tr('txtSaveGender')}
+        textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
+        height={56}
+        borderRadius={28}
+        onTap={() => AppNavigator.pop()}
+      />
     </View>
   );
 }
@@ -34,9 +45,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F1F1',
+    backgroundColor: AppColors.border,
     zIndex: 1,
   },
-  closeText: { fontSize: 14 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.black },
+  closeIcon: { width: 14, height: 14 },
 });

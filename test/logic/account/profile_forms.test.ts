@@ -11,7 +11,7 @@ import { AppPages } from '../../../src/routes/app_pages';
 import { EditProfileController } from '../../../src/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { PhoneCountry } from '../../../src/ui/user_flow/edit_profile_screen/model/phone_country';
 import { ProfileFormRules } from '../../../src/ui/user_flow/edit_profile_screen/model/profile_form_rules';
-import { CountryListPicker } from '../../../src/ui/user_flow/edit_profile_screen/widget/country_list_picker';
+import { CountryList } from '../../../src/platform/ports/country_list';
 import { FillProfileScreenController } from '../../../src/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
 import { FetchLoginUserProfileApi } from '../../../src/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { Database } from '../../../src/utils/database';
@@ -34,7 +34,7 @@ const TEXT_PARTS = [
   'country',
   'countryFlag',
 ];
-const germany = PhoneCountry.byCode('DE')!;
+const germany = CountryList.byCode('DE')!;
 const requestsTo = (path: string) => env.backend.requests.filter((r) => r.path === path);
 const picker = () => AppPlatform.imagePicker as StandInImagePicker;
 const dates = () => AppPlatform.datePicker as StandInDatePicker;
@@ -57,12 +57,15 @@ async function signInAndLoad(email: string, password: string): Promise<void> {
 }
 
 beforeEach(() => {
-  AppPlatform.install({ imagePicker: new StandInImagePicker(), datePicker: new StandInDatePicker() });
+  AppPlatform.install({
+    imagePicker: new StandInImagePicker(),
+    datePicker: new StandInDatePicker(),
+    countryPicker: { showCountryList: (_texts, onSelect) => onSelect(germany) },
+  });
   AppClock.now = () => TODAY.getTime();
   AppOverlay.reset();
   Translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
   Translations.putTables({ en_US: { txtMale: 'Male', txtFemale: 'Female', txtSomeThingWentWrong: 'Went wrong' } });
-  CountryListPicker.pickCountry = async () => germany;
   withRoutes();
 });
 afterEach(() => AppClock.restore());
@@ -96,7 +99,7 @@ describe('profile filling', () => {
     c.setField('phoneNumber', '1512345678');
     dates().answers.push(new Date(2008, 2, 10));
     await c.selectDate();
-    await c.onChangeCountry();
+    c.onChangeCountry();
     return c;
   }
 

@@ -168,5 +168,12 @@ describe('profile menu links', () => {
     await c.onClickPrivacyPolicy();
     expect(capturedLog.lines).toEqual(expect.arrayContaining(['Invalid About us URL', 'Invalid privacy policy URL']));
     expect(AppNavigator.isDialogOpen).toBe(false);
+    const before = AppNavigator.pageNames().length;
+    Database.settingApiModel = SettingApiModel.fromJson({
+      data: { userPrivacyPolicyUrl: 'https://legal.test/privacy' },
+    });
+    await c.onClickPrivacyPolicy();
+    expect(AppNavigator.pageNames()).toHaveLength(before + 1);
+    expect(AppNavigator.pageNames().at(-1)).toBe('/WebViewScreen');
   });
 });

@@ -25,7 +25,7 @@ const TABLE: [string, string[]][] = [
   ['/videoCallScreen', ['VideoCallController']],
   ['/voiceCallScreen', ['VoiceCallController']],
   ['/callCutScreen', ['CallCutController']],
-  ['/myProfileScreen', ['MyProfileScreenController', 'EditProfileController']],
+  ['/myProfileScreen', ['MyProfileScreenController', 'EditProfileController', 'BecomeHostScreenController']],
   ['/editProfileScreen', ['EditProfileController']],
   ['/selectGenderScreen', ['SelectGenderScreenController']],
   ['/myWalletScreen', ['MyWalletController']],

@@ -1,11 +1,10 @@
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { AppNavigator } from '../../../../platform/app_navigator';
+import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
 import { AppText } from '../../../../platform/app_text';
 import { Container } from '../../../../platform/container';
 import { tr } from '../../../../platform/translations';
 import { UpdateBuilder, useTranslations } from '../../../../platform/use_update';
 import { AppColors } from '../../../../utils/app_color';
-import { ProfileAppBar } from '../../edit_profile_screen/widget/profile_app_bar';
 import type { LanguageInfo } from '../../../../localization/models/language_info';
 import { LanguageController } from '../controller/language_controller';
 
@@ -25,7 +24,7 @@ export function LanguageView() {
   const c = Container.find(LanguageController);
   return (
     <View style={styles.page} testID="appLanguageScreen">
-      <ProfileAppBar title={tr('txtAPPLanguage')} onBack={() => AppNavigator.back()} />
+      <CustomAppBar title={tr('txtAPPLanguage')} showBackButton />
       <UpdateBuilder controller={c}>
         {() => {
           if (c.isLoading) return <LanguageShimmer />;

@@ -10,8 +10,7 @@ import type { FetchLoginUserProfileModel } from '../../splash_screen_page/model/
 import { EditProfileApi } from '../api/edit_profile_api';
 import type { EditProfileModel } from '../model/edit_profile_model';
 import { ProfileFormRules } from '../model/profile_form_rules';
-import { CountryListPicker } from '../widget/country_list_picker';
-import { ProfileLoadingDialog } from '../widget/profile_loading_dialog';
+import { CustomCountryPicker } from '../../../../custom/custom_country_picker/country_picker';
 import { ProfileFormController } from './profile_form_controller';
 
 /**
@@ -59,9 +58,10 @@ export class EditProfileController extends ProfileFormController {
     this.update();
   }
 
-  async onChangeCountry(): Promise<void> {
-    const country = await CountryListPicker.pickCountry();
-    if (country) this.takeCountry(country);
+  onChangeCountry(): void {
+    CustomCountryPicker.pickCountry((country) => {
+      this.takeCountry(country.countryCode, country.name);
+    });
   }
 
   async onSaveProfile(): Promise<void> {
@@ -70,7 +70,7 @@ export class EditProfileController extends ProfileFormController {
       return;
     }
     if (!this.validateForm()) return;
-    ProfileLoadingDialog.show();
+    this.showLoading();
     await this.callEditApi();
   }
 
@@ -91,7 +91,7 @@ export class EditProfileController extends ProfileFormController {
         { mimeType: this.pickImageType },
       );
       if (this.editProfileModel?.status !== true) {
-        ProfileLoadingDialog.close();
+        this.closeLoading();
         void Utils.showToast(tr('txtSomeThingWentWrong'));
         return;
       }
@@ -106,7 +106,7 @@ export class EditProfileController extends ProfileFormController {
       this.update();
       AppNavigator.closeRoutes(2);
     } catch (e) {
-      ProfileLoadingDialog.close();
+      this.closeLoading();
       Utils.showLog(`Edit Profile Error => ${errorText(e)}`);
     }
   }

@@ -1,4 +1,6 @@
+import { LoadingWidget } from '../../../../custom/dialog/loading_widget';
 import { AppClock } from '../../../../platform/app_clock';
+import { AppNavigator } from '../../../../platform/app_navigator';
 import { AppPlatform } from '../../../../platform/app_platform';
 import { Controller } from '../../../../platform/controller';
 import type { ImageSource } from '../../../../platform/ports/image_picker_port';
@@ -77,9 +79,9 @@ export abstract class ProfileFormController extends Controller {
   }
 
   /** Puts a country chosen in the country box into the flag and country fields. */
-  protected takeCountry(country: PhoneCountryEntry): void {
-    this.flagController = PhoneCountry.flagEmoji(country.code);
-    this.countryController = country.name;
+  protected takeCountry(countryCode: string, name: string): void {
+    this.flagController = PhoneCountry.flagEmoji(countryCode);
+    this.countryController = name;
     this.update([ProfileFormController.idChangeCountry]);
   }
 
@@ -109,6 +111,16 @@ export abstract class ProfileFormController extends Controller {
       this.birthDateController.trim() !== '' &&
       this.phoneNumberController.trim() !== ''
     );
+  }
+
+  /** The blocking loader over the form while the save runs; a tap outside does not close it. */
+  protected showLoading(): void {
+    void LoadingWidget.show();
+  }
+
+  /** Closes the loader, if it is open, and nothing else. */
+  protected closeLoading(): void {
+    if (AppNavigator.isDialogOpen) AppNavigator.pop();
   }
 
   protected today(): Date {

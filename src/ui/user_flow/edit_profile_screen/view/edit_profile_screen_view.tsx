@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppBackground } from '../../../../custom/app_background/app_background';
+import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { Container } from '../../../../platform/container';
 import { tr } from '../../../../platform/translations';
 import { useTranslations } from '../../../../platform/use_update';
-import { AppColors } from '../../../../utils/app_color';
 import { Database } from '../../../../utils/database';
 import { Utils } from '../../../../utils/utils';
 import { EditProfileController } from '../controller/edit_profile_controller';
-import { ProfileAppBar } from '../widget/profile_app_bar';
-import { ProfileButton } from '../widget/profile_button';
 import { ProfileFormFields, ProfileImagePicker } from '../widget/profile_form_fields';
+import { ProfileSaveButton } from '../widget/profile_save_button';
 
 /** The signed-in user's profile page. */
 export function EditProfileScreen() {
@@ -19,34 +19,36 @@ export function EditProfileScreen() {
   const emailMode = way === 2 ? 'hidden' : way === 1 || way === 4 || way === 5 ? 'readOnly' : 'editable';
   return (
     <View style={styles.page} testID="editProfileScreen">
-      <ProfileAppBar
+      <View style={StyleSheet.absoluteFill}>
+        <AppBackground />
+      </View>
+      <CustomAppBar
         title={tr('txtMyProfile')}
+        showBackButton
+        backgroundColor="transparent"
         onBack={() => {
           Utils.onChangeStatusBar('light');
           AppNavigator.back();
         }}
       />
       <Pressable style={styles.fill} onPress={() => Utils.currentFocus()} accessible={false}>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <ProfileImagePicker c={c} />
           <ProfileFormFields
             c={c}
             emailMode={emailMode}
             onDate={() => void c.selectDate()}
-            onCountry={() => void c.onChangeCountry()}
+            onCountry={() => c.onChangeCountry()}
           />
         </ScrollView>
       </Pressable>
-      <View style={styles.bottom}>
-        <ProfileButton testID="saveProfileButton" text={tr('txtSaveProfile')} onPress={() => void c.onSaveProfile()} />
-      </View>
+      <ProfileSaveButton onSave={() => void c.onSaveProfile()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1 },
   fill: { flex: 1 },
   body: { padding: 16 },
-  bottom: { padding: 16 },
 });

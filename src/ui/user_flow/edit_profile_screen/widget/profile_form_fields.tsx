@@ -1,15 +1,48 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CustomProfileImage } from '../../../../custom/custom_profile/custom_profile_image';
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
+import { CustomTextField } from '../../../../custom/text_field/custom_text_field';
+import { CustomTitle } from '../../../../custom/title/custom_title';
+import { AppImage } from '../../../../platform/app_image';
 import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppText, AppTextInput } from '../../../../platform/app_text';
+import { AppText } from '../../../../platform/app_text';
 import { tr } from '../../../../platform/translations';
 import { UpdateBuilder } from '../../../../platform/use_update';
 import { AppColors } from '../../../../utils/app_color';
+import { AppFontStyle } from '../../../../utils/font_style';
 import { ProfileFormController, type ProfileField } from '../controller/profile_form_controller';
 import { CountryListPicker } from './country_list_picker';
-import { ProfilePicture } from './profile_picture';
 
-function Title(props: { text: string }) {
-  return <AppText style={styles.title}>{props.text}</AppText>;
+const uploadIcon = require('../../../../../assets/images/upload_image_icon.png') as number;
+const cameraIcon = require('../../../../../assets/icons/camera_flip_icon.png') as number;
+const galleryIcon = require('../../../../../assets/icons/chat_image_icon.png') as number;
+const arrowIcon = require('../../../../../assets/icons/back_arrow_icon.png') as number;
+
+/**
+ * The field's text, kept in step with the form controller both ways: typing writes the controller's field, and a
+ * value the controller sets (a picked date, a chosen gender, digits kept from the phone) shows in the field.
+ */
+function useFieldText(c: ProfileFormController, field: ProfileField): TextEditingController {
+  const [text] = useState(() => new TextEditingController(c.fieldValue(field)));
+  useEffect(
+    () =>
+      text.addListener(() => {
+        if (text.text === c.fieldValue(field)) return;
+        if (field === 'phoneNumber') c.onTypePhone(text.text);
+        else {
+          c.setField(field, text.text);
+          c.update();
+        }
+      }),
+    [text, c, field],
+  );
+  const current = c.fieldValue(field);
+  useEffect(() => {
+    if (text.text !== current)
+      text.setValue({ text: current, selection: { start: current.length, end: current.length } });
+  }, [text, current]);
+  return text;
 }
 
 function Field(props: {
@@ -19,64 +52,80 @@ function Field(props: {
   hint?: string;
   readOnly?: boolean;
   onPress?: () => void;
-  keyboard?: 'email-address' | 'phone-pad';
+  keyboard?: 'email-address' | 'number-pad';
+  suffix?: ReactNode;
 }) {
+  const text = useFieldText(props.c, props.field);
   const input = (
-    <AppTextInput
+    <CustomTextField
       testID={`field-${props.field}`}
-      style={styles.input}
-      value={props.c.fieldValue(props.field)}
-      placeholder={props.hint}
-      editable={!props.readOnly && !props.onPress}
-      keyboardType={props.keyboard}
-      onChangeText={(t) => {
-        props.c.setField(props.field, t);
-        props.c.update();
-      }}
+      controller={text}
+      hintText={props.hint}
+      readOnly={props.readOnly === true || props.onPress !== undefined}
+      maxLines={1}
+      textInputType={props.keyboard}
+      borderColor={AppColors.borderColor}
+      cursorColor={AppColors.appColor}
+      suffixIcon={props.suffix}
     />
   );
   return (
-    <View>
-      <Title text={props.title} />
-      {props.onPress ? (
-        <Pressable testID={`tap-${props.field}`} onPress={props.onPress}>
-          <View pointerEvents="none">{input}</View>
-        </Pressable>
-      ) : (
-        input
-      )}
+    <View style={styles.field}>
+      <CustomTitle
+        title={props.title}
+        child={
+          <>
+            {props.onPress ? (
+              <Pressable testID={`tap-${props.field}`} onPress={props.onPress}>
+                <View pointerEvents="none">{input}</View>
+              </Pressable>
+            ) : (
+              input
+            )}
+          </>
+        }
+      />
     </View>
+  );
+}
+
+function PictureDialogRow(props: { testID: string; icon: number; text: string; onPress: () => void }) {
+  return (
+    <Pressable testID={props.testID} style={styles.dialogRow} onPress={props.onPress}>
+      <AppImage source={props.icon} fit="contain" tintColor={AppColors.appColor} style={styles.dialogIcon} />
+      <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 14)}>{props.text}</AppText>
+    </Pressable>
   );
 }
 
 /** The picture with its change chip and the picture dialog (camera or file). */
 export function ProfileImagePicker(props: { c: ProfileFormController }) {
   const c = props.c;
+  const { height } = useWindowDimensions();
+  const size = height / 10;
   const openDialog = () => {
     let key = '';
+    const choose = (run: () => Promise<void>) => () => {
+      AppNavigator.closeEntry(key);
+      void run();
+    };
     void AppNavigator.showDialog(() => (
-      <View style={styles.dialog}>
-        <AppText style={styles.dialogTitle}>{tr('changeYourImage')}</AppText>
-        <Pressable
+      <View style={styles.dialog} testID="pictureDialog">
+        <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 16), styles.dialogTitle]}>
+          {tr('changeYourImage')}
+        </AppText>
+        <PictureDialogRow
           testID="takePhoto"
-          style={styles.dialogRow}
-          onPress={() => {
-            AppNavigator.closeEntry(key);
-            void c.takePhoto();
-          }}
-        >
-          <AppText>{tr('txtTakeAphoto')}</AppText>
-        </Pressable>
-        <Pressable
+          icon={cameraIcon}
+          text={tr('txtTakeAphoto')}
+          onPress={choose(() => c.takePhoto())}
+        />
+        <PictureDialogRow
           testID="chooseFromFile"
-          style={styles.dialogRow}
-          onPress={() => {
-            AppNavigator.closeEntry(key);
-            void c.getImageFromGallery();
-          }}
-        >
-          <AppText>{tr('txtChooseFromYourFile')}</AppText>
-        </Pressable>
+          icon={galleryIcon}
+          text={tr('txtChooseFromYourFile')}
+          onPress={choose(() => c.getImageFromGallery())}
+        />
       </View>
     ));
     key = AppNavigator.top?.key ?? '';
@@ -85,13 +134,67 @@ export function ProfileImagePicker(props: { c: ProfileFormController }) {
     <UpdateBuilder controller={c}>
       {() => (
         <View style={styles.picture}>
-          <ProfilePicture testID="profilePicture" path={c.pickImagePath ?? c.profileImage} />
+          <View testID="profilePicture" style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+            {c.pickImagePath ? (
+              <AppImage testID="pickedPicture" source={{ uri: c.pickImagePath }} style={styles.fill} />
+            ) : (
+              <CustomProfileImage image={c.profileImage} />
+            )}
+          </View>
           <Pressable testID="changeImage" style={styles.chip} onPress={openDialog}>
-            <AppText style={styles.chipText}>{tr('txtChangeImage')}</AppText>
+            <AppImage source={uploadIcon} fit="contain" style={styles.chipIcon} />
+            <AppText style={AppFontStyle.fontStyleW600(AppColors.appColor, 12)}>{tr('txtChangeImage')}</AppText>
           </Pressable>
         </View>
       )}
     </UpdateBuilder>
+  );
+}
+
+function PhoneField(props: { c: ProfileFormController }) {
+  const c = props.c;
+  const text = useFieldText(c, 'phoneNumber');
+  return (
+    <View style={styles.field}>
+      <CustomTitle
+        title={tr('txtEnterMobileNumber')}
+        child={
+          <>
+            <View style={styles.phoneRow}>
+              <Pressable
+                testID="phoneDialCode"
+                style={styles.dial}
+                onPress={() => {
+                  void CountryListPicker.pickCountry({ withDialCode: true }).then((country) => {
+                    if (country) c.onChangePhoneCountry(country);
+                  });
+                }}
+              >
+                <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 13)}>
+                  {c.phoneCountry?.dialCode ?? '+'}
+                </AppText>
+                <AppImage source={arrowIcon} fit="contain" tintColor={AppColors.black} style={styles.down} />
+              </Pressable>
+              <View style={styles.fill}>
+                <CustomTextField
+                  testID="field-phoneNumber"
+                  controller={text}
+                  maxLines={1}
+                  textInputType="number-pad"
+                  borderColor={AppColors.borderColor}
+                  cursorColor={AppColors.appColor}
+                />
+              </View>
+            </View>
+            {c.phoneError ? (
+              <AppText testID="phoneError" style={[AppFontStyle.fontStyleW400(AppColors.red, 12), styles.error]}>
+                {c.phoneError}
+              </AppText>
+            ) : null}
+          </>
+        }
+      />
+    </View>
   );
 }
 
@@ -121,45 +224,40 @@ export function ProfileFormFields(props: {
             />
           )}
           <Field c={c} field="birthDate" title={tr('txtDateOfBirth')} hint="DD / MM / YYYY" onPress={props.onDate} />
-          <Field c={c} field="gender" title={tr('txtGenderIdentity')} readOnly onPress={props.onGender} />
-          <Title text={tr('txtSelectCountry')} />
-          <Pressable testID="countryBox" style={styles.input} onPress={props.onCountry}>
-            {c.countryController === '' ? (
-              <AppText style={styles.faint}>{tr('txtSelectCountry')}</AppText>
-            ) : (
-              <AppText>
-                {c.flagController} {c.countryController} ▾
-              </AppText>
-            )}
-          </Pressable>
-          <Title text={tr('txtEnterMobileNumber')} />
-          <View style={styles.phoneRow}>
-            <Pressable
-              testID="phoneDialCode"
-              style={styles.dial}
-              onPress={() => {
-                void CountryListPicker.pickCountry({ withDialCode: true }).then((country) => {
-                  if (country) c.onChangePhoneCountry(country);
-                });
-              }}
-            >
-              <AppText>{c.phoneCountry?.dialCode ?? '+'} ▾</AppText>
-            </Pressable>
-            <AppTextInput
-              testID="field-phoneNumber"
-              style={[styles.input, styles.phone]}
-              value={c.phoneNumberController}
-              keyboardType="phone-pad"
-              onChangeText={(t) => {
-                c.onTypePhone(t);
-              }}
+          <Field
+            c={c}
+            field="gender"
+            title={tr('txtGenderIdentity')}
+            readOnly
+            onPress={props.onGender}
+            suffix={
+              props.onGender ? (
+                <AppImage source={arrowIcon} fit="contain" tintColor={AppColors.black} style={styles.right} />
+              ) : undefined
+            }
+          />
+          <View style={styles.field}>
+            <CustomTitle
+              title={tr('txtSelectCountry')}
+              child={
+                <>
+                  <Pressable testID="countryBox" style={styles.box} onPress={props.onCountry}>
+                    {c.countryController === '' ? (
+                      <AppText style={AppFontStyle.fontStyleW600(AppColors.grey, 13)}>{tr('txtSelectCountry')}</AppText>
+                    ) : (
+                      <View style={styles.countryRow}>
+                        <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 13), styles.fill]}>
+                          {c.flagController} {c.countryController}
+                        </AppText>
+                        <AppImage source={arrowIcon} fit="contain" tintColor={AppColors.black} style={styles.down} />
+                      </View>
+                    )}
+                  </Pressable>
+                </>
+              }
             />
           </View>
-          {c.phoneError ? (
-            <AppText testID="phoneError" style={styles.error}>
-              {c.phoneError}
-            </AppText>
-          ) : null}
+          <PhoneField c={c} />
         </View>
       )}
     </UpdateBuilder>
@@ -167,25 +265,44 @@ export function ProfileFormFields(props: {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: '600', color: AppColors.black, marginTop: 14, marginBottom: 6 },
-  input: {
+  field: { marginTop: 14 },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  box: {
     borderWidth: 1,
     borderColor: AppColors.borderColor,
     borderRadius: 12,
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 14,
-    color: AppColors.black,
+    paddingVertical: 14,
+    backgroundColor: AppColors.white,
   },
-  faint: { color: AppColors.grey },
+  countryRow: { flexDirection: 'row', alignItems: 'center' },
   phoneRow: { flexDirection: 'row', gap: 8 },
-  dial: { borderWidth: 1, borderColor: AppColors.borderColor, borderRadius: 12, padding: 12, justifyContent: 'center' },
-  phone: { flex: 1 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  dial: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.borderColor,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    backgroundColor: AppColors.white,
+  },
+  down: { width: 12, height: 12, marginLeft: 6, transform: [{ rotate: '-90deg' }] },
+  right: { width: 14, height: 14, transform: [{ rotate: '180deg' }] },
+  error: { marginTop: 4, marginLeft: 12 },
   picture: { alignItems: 'center', marginVertical: 12 },
-  chip: { marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: '#F5F5FF' },
-  chipText: { fontSize: 12, fontWeight: '600', color: AppColors.appColor },
+  circle: { overflow: 'hidden', backgroundColor: AppColors.borderColor },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: AppColors.lightGrey,
+  },
+  chipIcon: { width: 14, height: 14, marginRight: 6 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, minWidth: 260 },
-  dialogTitle: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
-  dialogRow: { paddingVertical: 12 },
+  dialogTitle: { marginBottom: 8 },
+  dialogRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  dialogIcon: { width: 22, height: 22, marginRight: 12 },
 });

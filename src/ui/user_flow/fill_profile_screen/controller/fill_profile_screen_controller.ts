@@ -10,8 +10,7 @@ import { ProfileFormController } from '../../edit_profile_screen/controller/prof
 import type { EditProfileModel } from '../../edit_profile_screen/model/edit_profile_model';
 import type { PhoneCountryEntry } from '../../edit_profile_screen/model/phone_country';
 import { ProfileFormRules } from '../../edit_profile_screen/model/profile_form_rules';
-import { CountryListPicker } from '../../edit_profile_screen/widget/country_list_picker';
-import { ProfileLoadingDialog } from '../../edit_profile_screen/widget/profile_loading_dialog';
+import { CustomCountryPicker } from '../../../../custom/custom_country_picker/country_picker';
 import { FetchLoginUserProfileApi } from '../../splash_screen_page/api/fetch_login_user_profile_api';
 import type { FetchLoginUserProfileModel } from '../../splash_screen_page/model/fetch_login_user_profile_model';
 
@@ -76,7 +75,7 @@ export class FillProfileScreenController extends ProfileFormController {
   /** Here the dial-code country also fills the country box. */
   override onChangePhoneCountry(country: PhoneCountryEntry): void {
     void Database.onSetSelectedCountryCode(country.code);
-    this.takeCountry(country);
+    this.takeCountry(country.code, country.name);
   }
 
   async selectDate(): Promise<void> {
@@ -95,11 +94,11 @@ export class FillProfileScreenController extends ProfileFormController {
     this.update();
   }
 
-  async onChangeCountry(): Promise<void> {
-    const country = await CountryListPicker.pickCountry();
-    if (!country) return;
-    this.takeCountry(country);
-    void Database.onSetSelectedCountryCode(country.code);
+  onChangeCountry(): void {
+    CustomCountryPicker.pickCountry((country) => {
+      void Database.onSetSelectedCountryCode(country.countryCode);
+      this.takeCountry(country.countryCode, country.name);
+    });
   }
 
   /** The system back does not leave the page. */
@@ -119,7 +118,7 @@ export class FillProfileScreenController extends ProfileFormController {
       return;
     }
     if (!this.validateForm()) return;
-    ProfileLoadingDialog.show();
+    this.showLoading();
     await this.callEditApi();
   }
 
@@ -141,7 +140,7 @@ export class FillProfileScreenController extends ProfileFormController {
         { email: this.emailController, mimeType: this.pickImageType },
       );
       if (this.editProfileModel?.status !== true) {
-        ProfileLoadingDialog.close();
+        this.closeLoading();
         void Utils.showToast(tr('txtSomeThingWentWrong'));
         return;
       }
@@ -154,10 +153,10 @@ export class FillProfileScreenController extends ProfileFormController {
       Database.fetchLoginUserProfileModel = second;
       await Database.onSetFillProfile(true);
       this.update();
-      ProfileLoadingDialog.close();
+      this.closeLoading();
       void AppNavigator.pushNamed(second?.user?.isListener === true ? '/hostBottomBar' : '/bottomBar');
     } catch (e) {
-      ProfileLoadingDialog.close();
+      this.closeLoading();
       Utils.showLog(`Edit Profile Error => ${errorText(e)}`);
     }
   }

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppBackground } from '../../../../custom/app_background/app_background';
+import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
 import { CustomEditeProfileSelectGenderBottomSheet } from '../../../../custom/custom_select_gender_bottom_sheet/custom_select_gender_bottom_sheet';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { Container } from '../../../../platform/container';
 import { useRouteEntry } from '../../../../platform/route_entry_context';
 import { tr } from '../../../../platform/translations';
 import { useTranslations } from '../../../../platform/use_update';
-import { AppColors } from '../../../../utils/app_color';
 import { Utils } from '../../../../utils/utils';
-import { ProfileAppBar } from '../../edit_profile_screen/widget/profile_app_bar';
-import { ProfileButton } from '../../edit_profile_screen/widget/profile_button';
 import { ProfileFormFields, ProfileImagePicker } from '../../edit_profile_screen/widget/profile_form_fields';
+import { ProfileSaveButton } from '../../edit_profile_screen/widget/profile_save_button';
 import { FillProfileScreenController } from '../controller/fill_profile_screen_controller';
 
 /** Profile filling of a new account; left only by logging out or by a successful save. */
@@ -24,9 +24,17 @@ export function FillProfileScreen() {
   }, [entry, c]);
   return (
     <View style={styles.page} testID="fillProfileScreen">
-      <ProfileAppBar title={tr('txtMyProfile')} onBack={() => void c.onLogOut()} />
+      <View style={StyleSheet.absoluteFill}>
+        <AppBackground />
+      </View>
+      <CustomAppBar
+        title={tr('txtMyProfile')}
+        showBackButton
+        backgroundColor="transparent"
+        onBack={() => void c.onLogOut()}
+      />
       <Pressable style={styles.fill} onPress={() => Utils.currentFocus()} accessible={false}>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <ProfileImagePicker c={c} />
           <ProfileFormFields
             c={c}
@@ -37,20 +45,17 @@ export function FillProfileScreen() {
                 barrierColor: 'transparent',
               })
             }
-            onCountry={() => void c.onChangeCountry()}
+            onCountry={() => c.onChangeCountry()}
           />
         </ScrollView>
       </Pressable>
-      <View style={styles.bottom}>
-        <ProfileButton testID="saveProfileButton" text={tr('txtSaveProfile')} onPress={() => void c.onSaveProfile()} />
-      </View>
+      <ProfileSaveButton onSave={() => void c.onSaveProfile()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1 },
   fill: { flex: 1 },
   body: { padding: 16 },
-  bottom: { padding: 16 },
 });

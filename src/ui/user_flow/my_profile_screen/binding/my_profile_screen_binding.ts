@@ -1,11 +1,14 @@
 import type { Binding } from '../../../../platform/app_route';
 import { Container } from '../../../../platform/container';
+import { BecomeHostScreenController } from '../../become_host_screen/controller/become_host_screen_controller';
 import { EditProfileController } from '../../edit_profile_screen/controller/edit_profile_controller';
 import { MyProfileScreenController } from '../controller/my_profile_screen_controller';
 
+/** Registers the menu's link actions, the shared profile controller and the become-a-listener controller. */
 export class MyProfileScreenBinding implements Binding {
   dependencies(): void {
     Container.lazyPut(MyProfileScreenController, () => new MyProfileScreenController());
     Container.lazyPut(EditProfileController, () => new EditProfileController());
+    Container.lazyPut(BecomeHostScreenController, () => new BecomeHostScreenController());
   }
 }

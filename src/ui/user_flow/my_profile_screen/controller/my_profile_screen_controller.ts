@@ -1,10 +1,8 @@
-import { createElement } from 'react';
-import { AppNavigator } from '../../../../platform/app_navigator';
+import { WebViewScreen } from '../../../../custom/custom_web_view/web_view_screen';
 import { AppPlatform } from '../../../../platform/app_platform';
 import { Controller } from '../../../../platform/controller';
 import { Database } from '../../../../utils/database';
 import { Utils } from '../../../../utils/utils';
-import { ProfileWebPage } from '../widget/profile_web_page';
 
 /** The profile menu's link actions. */
 export class MyProfileScreenController extends Controller {
@@ -37,13 +35,8 @@ export class MyProfileScreenController extends Controller {
     await AppPlatform.links.open(link);
   }
 
-  /** The in-app web page, opened over the menu (not by route name). */
+  /** The in-app web page, pushed as a page over the menu (not by route name). */
   private openWebPage(url: string, title: string): void {
-    let key = '';
-    void AppNavigator.showDialog(
-      () => createElement(ProfileWebPage, { url, title, onBack: () => AppNavigator.closeEntry(key) }),
-      { barrierDismissible: false },
-    );
-    key = AppNavigator.top?.key ?? '';
+    void WebViewScreen.open(url, title);
   }
 }

@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
+import { CustomProfileImage } from '../../../../custom/custom_profile/custom_profile_image';
+import { AppImage } from '../../../../platform/app_image';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { AppText } from '../../../../platform/app_text';
 import { Container } from '../../../../platform/container';
@@ -7,10 +10,21 @@ import { tr } from '../../../../platform/translations';
 import { UpdateBuilder, useTranslations } from '../../../../platform/use_update';
 import { AppColors } from '../../../../utils/app_color';
 import { Database } from '../../../../utils/database';
+import { AppFontStyle } from '../../../../utils/font_style';
 import { Utils } from '../../../../utils/utils';
 import { EditProfileController } from '../../edit_profile_screen/controller/edit_profile_controller';
-import { ProfilePicture } from '../../edit_profile_screen/widget/profile_picture';
 import { MyProfileScreenController } from '../controller/my_profile_screen_controller';
+
+const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
+const IMAGES: Record<string, number> = {
+  'assets/images/wallet.png': require('../../../../../assets/images/wallet.png') as number,
+  'assets/images/help_center.png': require('../../../../../assets/images/help_center.png') as number,
+  'assets/images/setting.png': require('../../../../../assets/images/setting.png') as number,
+  'assets/images/host_center.png': require('../../../../../assets/images/host_center.png') as number,
+  'assets/images/privacy_center.png': require('../../../../../assets/images/privacy_center.png') as number,
+  'assets/images/share_app.png': require('../../../../../assets/images/share_app.png') as number,
+  'assets/images/about_us.png': require('../../../../../assets/images/about_us.png') as number,
+};
 
 interface TopItem {
   image: string;
@@ -32,28 +46,42 @@ function MyProfileTopView() {
       {() => (
         <View style={styles.top}>
           <View style={styles.topBar}>
-            <Pressable testID="myProfileBack" onPress={() => AppNavigator.back()}>
-              <AppText style={styles.arrow}>‹</AppText>
+            <Pressable
+              testID="myProfileBack"
+              accessibilityRole="button"
+              style={styles.back}
+              onPress={() => AppNavigator.back()}
+            >
+              <AppImage source={backArrow} fit="contain" tintColor={AppColors.white} style={styles.backIcon} />
             </Pressable>
-            <AppText style={styles.topTitle}>{tr('txtMyProfile')}</AppText>
+            <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 20)}>{tr('txtMyProfile')}</AppText>
           </View>
           <View style={styles.account}>
-            <ProfilePicture testID="myProfilePicture" path={Database.loginUserProfilePic} size={64} />
+            <View testID="myProfilePicture" style={styles.picture}>
+              <CustomProfileImage image={Database.loginUserProfilePic} />
+            </View>
             <View style={styles.names}>
-              <AppText testID="myProfileName" style={styles.name} numberOfLines={1}>
+              <AppText testID="myProfileName" style={AppFontStyle.fontStyleW700(AppColors.white, 17)} numberOfLines={1}>
                 {Database.loginUserName}
               </AppText>
-              <AppText testID="myProfileSecondLine" style={styles.second} numberOfLines={1}>
+              <AppText
+                testID="myProfileSecondLine"
+                style={[AppFontStyle.fontStyleW500(AppColors.lightBlue, 13), styles.second]}
+                numberOfLines={1}
+              >
                 {Database.loginType === 2 ? Database.loginUserNickName : Database.loginUserEmail}
               </AppText>
             </View>
-            <Pressable
+            <PrimaryAppButton
               testID="editProfileButton"
-              style={styles.edit}
-              onPress={() => void AppNavigator.pushNamed('/editProfileScreen')}
-            >
-              <AppText style={styles.editText}>{tr('txtEditProfile')}</AppText>
-            </Pressable>
+              text={tr('txtEditProfile')}
+              textStyle={AppFontStyle.fontStyleW600(AppColors.appColor, 12)}
+              color={AppColors.white}
+              width={110}
+              height={34}
+              borderRadius={17}
+              onTap={() => void AppNavigator.pushNamed('/editProfileScreen')}
+            />
           </View>
         </View>
       )}
@@ -125,15 +153,23 @@ function ProfileOptionsView() {
             <View style={styles.shortcuts}>
               {top.map((t) => (
                 <Pressable key={t.testID} testID={t.testID} style={styles.shortcut} onPress={t.onTap}>
-                  <AppText style={styles.shortcutText}>{t.title}</AppText>
+                  <AppImage source={IMAGES[t.image]} fit="contain" style={styles.shortcutImage} />
+                  <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 13)}>{t.title}</AppText>
                 </Pressable>
               ))}
             </View>
             {cards.map((o) => (
               <Pressable key={o.testID} testID={o.testID} style={styles.card} onPress={o.onTap}>
-                <AppText style={styles.cardTitle}>{o.title}</AppText>
-                {o.badge ? <AppText style={styles.badge}>{o.badge}</AppText> : null}
-                <AppText style={styles.cardText}>{o.description}</AppText>
+                <AppImage source={IMAGES[o.image]} fit="contain" style={styles.cardImage} />
+                <View style={styles.cardText}>
+                  <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 15)}>{o.title}</AppText>
+                  {o.badge ? (
+                    <AppText style={[AppFontStyle.fontStyleW600(AppColors.white, 11), styles.badge]}>{o.badge}</AppText>
+                  ) : null}
+                  <AppText style={[AppFontStyle.fontStyleW400(AppColors.appTextColor, 12), styles.description]}>
+                    {o.description}
+                  </AppText>
+                </View>
               </Pressable>
             ))}
           </ScrollView>
@@ -158,30 +194,41 @@ export function MyProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   top: { backgroundColor: AppColors.appColor, padding: 16, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
-  topBar: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { color: AppColors.white, fontSize: 28, paddingHorizontal: 8 },
-  topTitle: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
+  topBar: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+  back: { padding: 8, marginRight: 8 },
+  backIcon: { width: 20, height: 20 },
   account: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  picture: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
   names: { flex: 1, marginHorizontal: 12 },
-  name: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
-  second: { color: '#BBC0DB', fontSize: 13, marginTop: 2 },
-  edit: { backgroundColor: AppColors.white, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  editText: { color: AppColors.appColor, fontSize: 12, fontWeight: '600' },
+  second: { marginTop: 2 },
   menu: { padding: 16 },
   shortcuts: { flexDirection: 'row', gap: 10 },
-  shortcut: { flex: 1, backgroundColor: '#F5F5FF', borderRadius: 14, paddingVertical: 18, alignItems: 'center' },
-  shortcutText: { fontSize: 13, fontWeight: '600', color: AppColors.black },
-  card: { backgroundColor: '#F5F5FF', borderRadius: 14, padding: 16, marginTop: 12 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.black },
+  shortcut: {
+    flex: 1,
+    backgroundColor: AppColors.lightGrey,
+    borderRadius: 14,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  shortcutImage: { width: 36, height: 36, marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.lightGrey,
+    borderRadius: 14,
+    padding: 16,
+    marginTop: 12,
+  },
+  cardImage: { width: 44, height: 44, marginRight: 12 },
+  cardText: { flex: 1 },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: AppColors.appColor,
-    color: AppColors.white,
-    fontSize: 11,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginTop: 4,
+    overflow: 'hidden',
   },
-  cardText: { fontSize: 12, color: AppColors.grey, marginTop: 4 },
+  description: { marginTop: 4 },
 });

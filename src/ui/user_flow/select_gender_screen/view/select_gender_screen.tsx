@@ -1,36 +1,51 @@
 import { StyleSheet, View } from 'react-native';
+import { AppBackground } from '../../../../custom/app_background/app_background';
+import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
+import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { AppText } from '../../../../platform/app_text';
 import { Container } from '../../../../platform/container';
 import { tr } from '../../../../platform/translations';
 import { useTranslations } from '../../../../platform/use_update';
 import { AppColors } from '../../../../utils/app_color';
-import { ProfileAppBar } from '../../edit_profile_screen/widget/profile_app_bar';
-import { ProfileButton } from '../../edit_profile_screen/widget/profile_button';
+import { AppFontStyle } from '../../../../utils/font_style';
 import { SelectGenderScreenController } from '../controller/select_gender_screen_controller';
 import { GenderCardRow } from '../widget/gender_card_row';
 
+/** The gender page: a card stores its choice at once; the save button only goes back. */
 export function SelectGenderScreen() {
   useTranslations();
   const c = Container.find(SelectGenderScreenController);
   return (
     <View style={styles.page} testID="selectGenderScreen">
-      <ProfileAppBar title={tr('txtChooseYourGender')} onBack={() => AppNavigator.back()} />
-      <View style={styles.body}>
-        <AppText style={styles.title}>{tr('txtSelectYourGender')}</AppText>
-        <AppText style={styles.warning}>{tr('txtIfSelectWrongGenderLifeBan')}</AppText>
+      <View style={StyleSheet.absoluteFill}>
+        <AppBackground />
+      </View>
+      <CustomAppBar title={tr('txtChooseYourGender')} showBackButton backgroundColor="transparent" />
+      <View style={[styles.body, styles.fill]}>
+        <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtSelectYourGender')}</AppText>
+        <AppText style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 13), styles.warning]}>
+          {tr('txtIfSelectWrongGenderLifeBan').replaceAll('\\n', '\n')}
+        </AppText>
         <GenderCardRow owner={c} />
       </View>
       <View style={styles.body}>
-        <ProfileButton testID="saveGenderButton" text={tr('txtSaveGender')} onPress={() => AppNavigator.back()} />
+        <PrimaryAppButton
+          testID="saveGenderButton"
+          text={tr('txtSaveGender')}
+          textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
+          height={56}
+          borderRadius={28}
+          onTap={() => AppNavigator.back()}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'space-between' },
+  page: { flex: 1 },
+  fill: { flex: 1 },
   body: { padding: 16 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.black },
-  warning: { fontSize: 13, color: AppColors.grey, marginTop: 8 },
+  warning: { marginTop: 8 },
 });

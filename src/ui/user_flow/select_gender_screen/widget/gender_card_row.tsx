@@ -1,9 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppImage } from '../../../../platform/app_image';
 import { AppText } from '../../../../platform/app_text';
 import type { Controller } from '../../../../platform/controller';
 import { UpdateBuilder } from '../../../../platform/use_update';
 import { AppColors } from '../../../../utils/app_color';
+import { AppFontStyle } from '../../../../utils/font_style';
 import type { GenderChoice } from '../../fill_profile_screen/controller/fill_profile_screen_controller';
+
+/** The pictures of the gender choices by their asset path. */
+const PICTURES: Record<string, number> = {
+  'assets/images/img_male.png': require('../../../../../assets/images/img_male.png') as number,
+  'assets/images/img_female.png': require('../../../../../assets/images/img_female.png') as number,
+  'assets/images/male_image.png': require('../../../../../assets/images/male_image.png') as number,
+  'assets/images/female_image.png': require('../../../../../assets/images/female_image.png') as number,
+};
 
 type GenderOwner = Controller & {
   genderList: readonly GenderChoice[];
@@ -17,15 +27,22 @@ export function GenderCardRow(props: { owner: GenderOwner }) {
     <UpdateBuilder controller={props.owner} ids={['idGenderSelect']}>
       {(o) => (
         <View style={styles.row}>
-          {o.genderList.map((g, i) => (
-            <Pressable key={g.image} testID={`genderCard-${i}`} style={styles.card} onPress={() => o.selectGender(i)}>
-              <View
-                testID={o.selectedGender === i ? `genderMarked-${i}` : undefined}
-                style={[styles.mark, o.selectedGender === i ? styles.markOn : styles.markOff]}
-              />
-              <AppText style={styles.label}>{g.txt}</AppText>
-            </Pressable>
-          ))}
+          {o.genderList.map((g, i) => {
+            const marked = o.selectedGender === i;
+            const picture = PICTURES[g.image];
+            return (
+              <Pressable key={g.image} testID={`genderCard-${i}`} style={styles.card} onPress={() => o.selectGender(i)}>
+                <View
+                  testID={marked ? `genderMarked-${i}` : undefined}
+                  style={[styles.mark, marked ? styles.markOn : styles.markOff]}
+                >
+                  {marked ? <View style={styles.dot} /> : null}
+                </View>
+                {picture !== undefined ? <AppImage source={picture} fit="contain" style={styles.picture} /> : null}
+                <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 15)}>{g.txt}</AppText>
+              </Pressable>
+            );
+          })}
         </View>
       )}
     </UpdateBuilder>
@@ -34,9 +51,17 @@ export function GenderCardRow(props: { owner: GenderOwner }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginVertical: 16 },
-  card: { flex: 1, borderRadius: 16, backgroundColor: '#F5F5FF', padding: 16, alignItems: 'center', minHeight: 120 },
-  mark: { alignSelf: 'flex-end', width: 20, height: 20, borderRadius: 10 },
-  markOn: { backgroundColor: AppColors.appColor, borderWidth: 5, borderColor: '#1F1F1F' },
+  card: { flex: 1, borderRadius: 16, backgroundColor: AppColors.lightGrey, padding: 12, alignItems: 'center' },
+  mark: {
+    alignSelf: 'flex-end',
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: AppColors.appDarkColor },
   markOff: { borderWidth: 1, borderColor: AppColors.grey },
-  label: { marginTop: 40, fontSize: 15, fontWeight: '600', color: AppColors.black },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.appColor },
+  picture: { width: 90, height: 90, marginVertical: 10 },
 });

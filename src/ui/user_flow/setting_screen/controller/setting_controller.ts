@@ -3,7 +3,7 @@ import { Controller } from '../../../../platform/controller';
 import { Database } from '../../../../utils/database';
 import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
 import { Utils } from '../../../../utils/utils';
-import { ProfileLoadingDialog } from '../../edit_profile_screen/widget/profile_loading_dialog';
+import { LoadingWidget } from '../../../../custom/dialog/loading_widget';
 import { FetchLoginUserProfileApi } from '../../splash_screen_page/api/fetch_login_user_profile_api';
 import type { FetchLoginUserProfileModel } from '../../splash_screen_page/model/fetch_login_user_profile_model';
 import { DeleteUserApi } from '../api/delete_user_api';
@@ -40,9 +40,9 @@ export class SettingController extends Controller {
   /** The confirm action of the deletion dialog. */
   async onDeleteAccount(): Promise<void> {
     if (AppNavigator.isDialogOpen) AppNavigator.pop();
-    ProfileLoadingDialog.show();
+    void LoadingWidget.show();
     this.deleteUserResponseModel = await DeleteUserApi.callApi();
-    ProfileLoadingDialog.close();
+    if (AppNavigator.isDialogOpen) AppNavigator.pop();
     if (this.deleteUserResponseModel?.status === true) {
       void Database.onLogOut();
       Utils.showLog(this.deleteUserResponseModel.message ?? 'User account deleted successfully.');

@@ -1,88 +1,117 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppBackground } from '../../../../custom/app_background/app_background';
+import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
+import { DeleteAccountDialog } from '../../../../custom/dialog/delete_account_dialog';
+import { SettingMainMenu, SettingMenu } from '../../../../custom/setting_menu_ui/setting_menu';
+import { CommonCupertinoSwitch } from '../../../../custom/switch/switch';
 import { AppClock } from '../../../../platform/app_clock';
 import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppText } from '../../../../platform/app_text';
 import { Container } from '../../../../platform/container';
 import { tr } from '../../../../platform/translations';
 import { UpdateBuilder, useTranslations } from '../../../../platform/use_update';
 import { AppColors } from '../../../../utils/app_color';
 import { Utils } from '../../../../utils/utils';
-import { ProfileAppBar } from '../../edit_profile_screen/widget/profile_app_bar';
-import { ProfileMenuRow } from '../../edit_profile_screen/widget/profile_menu_row';
 import { SettingController } from '../controller/setting_controller';
-import { DeleteAccountConfirm } from '../widget/delete_account_confirm';
 import { LogoutDialog } from '../widget/logout_dialog';
 
-const BARRIER = 'rgba(0,0,0,0.8)';
+const images = {
+  header: require('../../../../../assets/images/setting_blur.png') as number,
+  notification: require('../../../../../assets/images/notification.png') as number,
+  language: require('../../../../../assets/images/setting_app_language.png') as number,
+  lock: require('../../../../../assets/images/lock.png') as number,
+  delete: require('../../../../../assets/images/delete.png') as number,
+  logout: require('../../../../../assets/images/log_out.png') as number,
+};
 
+/** The account settings: notifications, language, blocked listeners, account deletion and logout. */
 export function SettingScreen() {
   useTranslations();
   const c = Container.find(SettingController);
   return (
     <View style={styles.page} testID="settingScreen">
-      <ProfileAppBar
+      <View style={StyleSheet.absoluteFill}>
+        <AppBackground />
+      </View>
+      <CustomAppBar
         title={tr('txtSettings')}
+        showBackButton
+        backgroundColor="transparent"
         onBack={() => {
           AppNavigator.back();
           void AppClock.delay(500).then(() => Utils.onChangeStatusBar('light'));
         }}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.header}>
-          <AppText style={styles.headerTitle}>{tr('txtManageYourAccountSettings')}</AppText>
-          <AppText style={styles.headerText}>{tr('txtManageYourAccountSettingsSubText')}</AppText>
+        <SettingMainMenu
+          title={tr('txtManageYourAccountSettings').replaceAll('\\n', '\n')}
+          subtitle={tr('txtManageYourAccountSettingsSubText')}
+          image={images.header}
+          imageRight={10}
+        />
+        <View style={styles.rows}>
+          <UpdateBuilder controller={c}>
+            {() => (
+              <SettingMenu
+                testID="settingNotification"
+                icon={images.notification}
+                title={tr('txtNotification')}
+                trailing={
+                  <View style={styles.switch}>
+                    <CommonCupertinoSwitch
+                      testID="notificationSwitch"
+                      value={c.isNotification}
+                      onChanged={(v) => void c.onSwitchNotification(v)}
+                      activeColor={AppColors.appColor}
+                      inactiveColor={AppColors.lightGrey200}
+                      scale={0.8}
+                    />
+                  </View>
+                }
+              />
+            )}
+          </UpdateBuilder>
+          <SettingMenu
+            testID="settingAppLanguage"
+            icon={images.language}
+            title={tr('txtAPPLanguage')}
+            onTap={() => void AppNavigator.pushNamed('/appLanguageScreen')}
+          />
+          <SettingMenu
+            testID="settingBlockedListener"
+            icon={images.lock}
+            title={tr('txtBlockedListener')}
+            onTap={() => void AppNavigator.pushNamed('/blockListenerList')}
+          />
+          <UpdateBuilder controller={c}>
+            {() => (
+              <SettingMenu
+                testID="settingDeleteAccount"
+                icon={images.delete}
+                title={tr('txtDeleteAccount')}
+                onTap={() => void DeleteAccountDialog.show(() => void c.onDeleteAccount())}
+              />
+            )}
+          </UpdateBuilder>
+          <SettingMenu
+            testID="settingLogout"
+            icon={images.logout}
+            title={tr('txtLogoutApp')}
+            onTap={() =>
+              void AppNavigator.showDialog(() => <LogoutDialog />, {
+                barrierColor: 'rgba(0,0,0,0.8)',
+                barrierDismissible: true,
+              })
+            }
+          />
         </View>
-        <UpdateBuilder controller={c}>
-          {() => (
-            <ProfileMenuRow
-              testID="settingNotification"
-              title={tr('txtNotification')}
-              trailing={
-                <Switch
-                  testID="notificationSwitch"
-                  value={c.isNotification}
-                  onValueChange={(v) => void c.onSwitchNotification(v)}
-                />
-              }
-            />
-          )}
-        </UpdateBuilder>
-        <ProfileMenuRow
-          testID="settingAppLanguage"
-          title={tr('txtAPPLanguage')}
-          onPress={() => void AppNavigator.pushNamed('/appLanguageScreen')}
-        />
-        <ProfileMenuRow
-          testID="settingBlockedListener"
-          title={tr('txtBlockedListener')}
-          onPress={() => void AppNavigator.pushNamed('/blockListenerList')}
-        />
-        <ProfileMenuRow
-          testID="settingDeleteAccount"
-          title={tr('txtDeleteAccount')}
-          onPress={() =>
-            void AppNavigator.showDialog(() => <DeleteAccountConfirm onConfirm={() => void c.onDeleteAccount()} />, {
-              barrierColor: BARRIER,
-              barrierDismissible: true,
-            })
-          }
-        />
-        <ProfileMenuRow
-          testID="settingLogout"
-          title={tr('txtLogoutApp')}
-          onPress={() =>
-            void AppNavigator.showDialog(() => <LogoutDialog />, { barrierColor: BARRIER, barrierDismissible: true })
-          }
-        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { padding: 16 },
-  header: { backgroundColor: 'rgba(245,245,255,0.5)', borderRadius: 16, padding: 20, marginTop: 10, marginBottom: 8 },
-  headerTitle: { fontSize: 20, fontWeight: '800', color: AppColors.black },
-  headerText: { fontSize: 11, fontWeight: '500', color: '#616263', marginTop: 6 },
+  page: { flex: 1 },
+  body: { paddingBottom: 24 },
+  rows: { gap: 10, marginTop: 10 },
+  switch: { paddingRight: 12 },
 });

@@ -1,11 +1,15 @@
 import { StyleSheet, View } from 'react-native';
+import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
+import { AppImage } from '../../../../platform/app_image';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { AppText } from '../../../../platform/app_text';
 import { Container } from '../../../../platform/container';
 import { tr } from '../../../../platform/translations';
 import { AppColors } from '../../../../utils/app_color';
-import { ProfileButton } from '../../edit_profile_screen/widget/profile_button';
+import { AppFontStyle } from '../../../../utils/font_style';
 import { SettingController } from '../controller/setting_controller';
+
+const logOutImage = require('../../../../../assets/images/log_out.png') as number;
 
 /** The logout confirmation; creating it registers a settings controller of its own. */
 export function LogoutDialog() {
@@ -13,16 +17,37 @@ export function LogoutDialog() {
   const c = Container.find(SettingController);
   return (
     <View style={styles.card} testID="logoutDialog">
-      <AppText style={styles.title}>{tr('txtLogout')}</AppText>
-      <AppText style={styles.text}>{tr('txtDesLogout')}</AppText>
-      <ProfileButton testID="logoutConfirm" text={tr('txtLogout')} onPress={() => c.onLogout()} />
-      <ProfileButton testID="logoutCancel" light text={tr('txtCancel')} onPress={() => AppNavigator.pop()} />
+      <AppImage source={logOutImage} fit="contain" style={styles.image} />
+      <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 20), styles.center]}>{tr('txtLogout')}</AppText>
+      <AppText style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 13), styles.center, styles.text]}>
+        {tr('txtDesLogout')}
+      </AppText>
+      <PrimaryAppButton
+        testID="logoutConfirm"
+        text={tr('txtLogout')}
+        textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
+        width={260}
+        height={50}
+        onTap={() => c.onLogout()}
+      />
+      <View style={styles.gap} />
+      <PrimaryAppButton
+        testID="logoutCancel"
+        text={tr('txtCancel')}
+        textStyle={AppFontStyle.fontStyleW600(AppColors.black, 16)}
+        color={AppColors.lightGrey}
+        width={260}
+        height={50}
+        onTap={() => AppNavigator.pop()}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 20, minWidth: 280 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: AppColors.black },
-  text: { fontSize: 13, textAlign: 'center', color: AppColors.grey, marginVertical: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 20, alignItems: 'center', minWidth: 300 },
+  image: { width: 70, height: 70, marginBottom: 12 },
+  center: { textAlign: 'center' },
+  text: { marginVertical: 12 },
+  gap: { height: 10 },
 });
