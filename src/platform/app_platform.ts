@@ -1,9 +1,11 @@
 import type { DevicePort } from './ports/device_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
+import type { PhoneVerificationPort } from './ports/phone_verification_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
 import type { PushPort } from './ports/push_port';
 import { StandInDevice } from './ports/stand_in_device';
+import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 
@@ -17,6 +19,7 @@ export interface PlatformServices {
   push: PushPort;
   system: SystemUiPort;
   google: GoogleSignInPort;
+  phone: PhoneVerificationPort;
 }
 
 export class AppPlatform {
@@ -42,6 +45,10 @@ export class AppPlatform {
     return AppPlatform.services.google;
   }
 
+  static get phone(): PhoneVerificationPort {
+    return AppPlatform.services.phone;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -53,6 +60,7 @@ export class AppPlatform {
       push: new StandInPush('test-push-token'),
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
+      phone: new StandInPhoneVerification(),
     };
   }
 }

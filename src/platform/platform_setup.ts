@@ -1,10 +1,12 @@
 import * as Font from 'expo-font';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
 import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
+import { SdkPhoneVerification } from './ports/sdk_phone_verification';
+import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { StandInPush } from './ports/stand_in_push';
 import { WebDevice } from './ports/web_device';
 
@@ -15,6 +17,8 @@ export function installPlatform(): void {
     device: new WebDevice(AppConfig.appVersion),
     push: new StandInPush(),
     google: new StandInGoogleSignIn(),
+    // the sign-in SDK sends SMS codes only in a browser; elsewhere the stand-in drives the sign-in emulator
+    phone: Platform.OS === 'web' ? new SdkPhoneVerification() : new StandInPhoneVerification(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
