@@ -20,7 +20,8 @@ export class AuthFailure extends Error {
     'user-disabled': 'The user account has been disabled by an administrator.',
     'user-not-found': 'There is no user record corresponding to this identifier. The user may have been deleted.',
     'wrong-password': 'The password is invalid or the user does not have a password.',
-    'network-request-failed': 'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+    'network-request-failed':
+      'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
     'account-exists-with-different-credential':
       'An account already exists with the same email address but different sign-in credentials.',
   };

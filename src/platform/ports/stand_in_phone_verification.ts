@@ -61,7 +61,9 @@ export class StandInPhoneVerification implements PhoneVerificationPort {
       }
       callbacks.codeSent(json.sessionInfo);
     } catch (e) {
-      callbacks.verificationFailed(new AuthFailure('network-request-failed', e instanceof Error ? e.message : String(e)));
+      callbacks.verificationFailed(
+        new AuthFailure('network-request-failed', e instanceof Error ? e.message : String(e)),
+      );
     }
   }
 }

@@ -290,7 +290,11 @@ export class MainScreenController extends Controller {
     SignInSupport.showLoading();
     try {
       const signIn = await AuthService.signInWithEmail(AppConfig.demoListenerEmail, AppConfig.demoListenerPassword);
-      this.loginModel = await LoginApi.callApi({ ...this.deviceArgs(), loginType: 4, email: AppConfig.demoListenerEmail });
+      this.loginModel = await LoginApi.callApi({
+        ...this.deviceArgs(),
+        loginType: 4,
+        email: AppConfig.demoListenerEmail,
+      });
       if (this.loginModel?.status !== true) {
         SignInSupport.closeLoading();
         void Utils.showToast(this.loginModel?.message ?? tr('txtSomeThingWentWrong'));

@@ -13,8 +13,8 @@ export class OnBoardingController extends Controller {
   currentIndex = 0;
   readonly pageController: Pager = {};
   readonly titles: string[] = ['txtRegisterTitle1', 'txtRegisterTitle2', 'txtRegisterTitle3'].map((k) => tr(k));
-  readonly subTitles: string[] = ['txtRegisterSubTitle1', 'txtRegisterSubTitle2', 'txtRegisterSubTitle3'].map(
-    (k) => tr(k).replace(/\\n/g, '\n'),
+  readonly subTitles: string[] = ['txtRegisterSubTitle1', 'txtRegisterSubTitle2', 'txtRegisterSubTitle3'].map((k) =>
+    tr(k).replace(/\\n/g, '\n'),
   );
   readonly images: string[] = [
     'assets/images/onBoarding1.png',
