@@ -1,6 +1,8 @@
 import {
   GoogleAuthProvider,
+  PhoneAuthCredential,
   PhoneAuthProvider,
+  type AuthCredential,
   createUserWithEmailAndPassword,
   getAdditionalUserInfo,
   sendPasswordResetEmail,
@@ -43,6 +45,13 @@ function signInOf(cred: UserCredential): AuthSignIn {
   return { user: userOf(cred.user), profile: profile ?? undefined };
 }
 
+/** The SDK's Node build has no phone provider class; its credential class makes the same credential there. */
+function phoneCredential(verificationId: string, code: string): AuthCredential {
+  if (typeof PhoneAuthProvider.credential === 'function') return PhoneAuthProvider.credential(verificationId, code);
+  const made = PhoneAuthCredential as unknown as { _fromVerification(id: string, code: string): AuthCredential };
+  return made._fromVerification(verificationId, code);
+}
+
 async function run<T>(op: () => Promise<T>): Promise<T> {
   try {
     return await op();
@@ -76,7 +85,7 @@ export class AuthService {
   }
 
   static signInWithPhone(credential: PhoneCredential): Promise<AuthSignIn> {
-    const c = PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
+    const c = phoneCredential(credential.verificationId, credential.smsCode);
     return run(async () => signInOf(await signInWithCredential(FirebaseService.auth(), c)));
   }
 

@@ -144,6 +144,7 @@ export class VerifyOtpController extends Controller {
       const main = this.mainScreenController ?? Container.maybeFind(MainScreenController) ?? new MainScreenController();
       this.loginModel = await VerifyOtpController.signInToBackend(signIn.user.uid, this.numberText ?? '', main);
     } catch (e) {
+      Utils.showLog(`Verify OTP Error => ${SignInSupport.errorText(e)}`);
       SignInSupport.closeLoading();
       void Utils.showToast(
         e instanceof AuthFailure ? (e.message !== '' ? e.message : 'Invalid OTP') : 'Something went wrong',
