@@ -1,13 +1,20 @@
+import { StandInAppExit, type AppExitPort } from './ports/app_exit_port';
+import { CalendarRangePicker } from './ports/calendar_range_picker';
+import type { CountryPickerPort } from './ports/country_picker_port';
 import type { DevicePort } from './ports/device_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
 import type { PhoneVerificationPort } from './ports/phone_verification_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
 import type { PushPort } from './ports/push_port';
+import type { RangePickerPort } from './ports/range_picker_port';
+import { SheetCountryPicker } from './ports/sheet_country_picker';
 import { StandInDevice } from './ports/stand_in_device';
 import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
+import { StandInWebPage } from './ports/stand_in_web_page';
+import type { WebPagePort } from './ports/web_page_port';
 
 /**
  * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
@@ -20,6 +27,10 @@ export interface PlatformServices {
   system: SystemUiPort;
   google: GoogleSignInPort;
   phone: PhoneVerificationPort;
+  exit: AppExitPort;
+  webPage: WebPagePort;
+  countryPicker: CountryPickerPort;
+  rangePicker: RangePickerPort;
 }
 
 export class AppPlatform {
@@ -49,6 +60,22 @@ export class AppPlatform {
     return AppPlatform.services.phone;
   }
 
+  static get exit(): AppExitPort {
+    return AppPlatform.services.exit;
+  }
+
+  static get webPage(): WebPagePort {
+    return AppPlatform.services.webPage;
+  }
+
+  static get countryPicker(): CountryPickerPort {
+    return AppPlatform.services.countryPicker;
+  }
+
+  static get rangePicker(): RangePickerPort {
+    return AppPlatform.services.rangePicker;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -61,6 +88,10 @@ export class AppPlatform {
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
       phone: new StandInPhoneVerification(),
+      exit: new StandInAppExit(),
+      webPage: new StandInWebPage(),
+      countryPicker: new SheetCountryPicker(),
+      rangePicker: new CalendarRangePicker(),
     };
   }
 }

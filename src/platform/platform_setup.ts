@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { Keyboard, Platform } from 'react-native';
+import { BackHandler, Keyboard, Platform } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
@@ -7,6 +7,7 @@ import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
 import { SdkPhoneVerification } from './ports/sdk_phone_verification';
 import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
+import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
 import { WebDevice } from './ports/web_device';
 
@@ -23,6 +24,13 @@ export function installPlatform(): void {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
     },
+    exit: {
+      exit: () => {
+        if (Platform.OS === 'web') globalThis.close?.();
+        else BackHandler.exitApp();
+      },
+    },
+    webPage: new RealWebPage(),
   });
 }
 

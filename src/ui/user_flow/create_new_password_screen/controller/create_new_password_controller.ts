@@ -1,3 +1,5 @@
+import { FormState } from '../../../../custom/text_field/form_state';
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { Controller } from '../../../../platform/controller';
 import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
@@ -8,8 +10,21 @@ import type { ForgotPasswordResponseModel } from '../../forgot_password_screen/m
 
 /** The new-password screen of a reset by mobile number. */
 export class CreateNewPasswordController extends Controller {
-  newPasswordText = '';
-  confirmPasswordText = '';
+  readonly newPasswordController = new TextEditingController();
+  get newPasswordText(): string {
+    return this.newPasswordController.text;
+  }
+  set newPasswordText(text: string) {
+    this.newPasswordController.text = text;
+  }
+  readonly confirmPasswordController = new TextEditingController();
+  get confirmPasswordText(): string {
+    return this.confirmPasswordController.text;
+  }
+  set confirmPasswordText(text: string) {
+    this.confirmPasswordController.text = text;
+  }
+  readonly formKey = new FormState();
   isObscure = true;
   isObscure1 = true;
   /** The mobile number the reset is for (the route argument). */
@@ -69,6 +84,7 @@ export class CreateNewPasswordController extends Controller {
       confirmPassword: this.validateConfirmPassword(this.confirmPasswordText),
     };
     this.update(['idCreatePasswordForm']);
+    this.formKey.validate();
     if (this.errors.newPassword !== undefined || this.errors.confirmPassword !== undefined) return;
     try {
       SignInSupport.showLoading();

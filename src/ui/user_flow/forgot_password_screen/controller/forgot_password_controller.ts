@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { AppPlatform } from '../../../../platform/app_platform';
 import { AuthService } from '../../../../platform/auth_service';
@@ -16,7 +17,13 @@ const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9]+\.[a
 
 /** The forgot-password screen: the reset mail for an e-mail address, a proven number for a mobile number. */
 export class ForgotPasswordController extends Controller {
-  inputText = '';
+  readonly inputController = new TextEditingController();
+  get inputText(): string {
+    return this.inputController.text;
+  }
+  set inputText(text: string) {
+    this.inputController.text = text;
+  }
   checkUserExistModel: CheckUserExistModel | undefined;
 
   override onInit(): void {

@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
 import { CustomFetchRandomImage } from '../../../../custom/random_name/custom_fetch_random_image';
 import { CustomFetchRandomName } from '../../../../custom/random_name/custom_fetch_random_name';
 import { AppNavigator } from '../../../../platform/app_navigator';
@@ -39,8 +40,20 @@ function textOf(value: unknown): string | undefined {
 
 /** The sign-in screen: five ways into an account, and the one sequence every accepted sign-in runs. */
 export class MainScreenController extends Controller {
-  emailText = '';
-  passwordText = '';
+  readonly emailController = new TextEditingController();
+  get emailText(): string {
+    return this.emailController.text;
+  }
+  set emailText(text: string) {
+    this.emailController.text = text;
+  }
+  readonly passwordController = new TextEditingController();
+  get passwordText(): string {
+    return this.passwordController.text;
+  }
+  set passwordText(text: string) {
+    this.passwordController.text = text;
+  }
   isObscure = true;
   /** 1 while the privacy agreement is given. */
   agreement: number | undefined;

@@ -1,7 +1,6 @@
-import { ActivityIndicator } from 'react-native';
+import { LoadingWidget } from '../../../../custom/dialog/loading_widget';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { AppPlatform } from '../../../../platform/app_platform';
-import { AppColors } from '../../../../utils/app_color';
 import { Database } from '../../../../utils/database';
 import { Utils } from '../../../../utils/utils';
 
@@ -31,8 +30,9 @@ export class SignInSupport {
 
   /** The blocking loader; a tap beside it does not close it (nor, when told, the system back). */
   static showLoading(opts: { closesOnBack?: boolean } = {}): void {
-    void AppNavigator.showDialog(() => <ActivityIndicator testID="loading-widget" color={AppColors.appColor} />, {
+    void AppNavigator.showDialog(() => <LoadingWidget />, {
       barrierDismissible: false,
+      barrierColor: 'rgba(0,0,0,0.54)',
       canPopOnBack: opts.closesOnBack ?? true,
     });
   }

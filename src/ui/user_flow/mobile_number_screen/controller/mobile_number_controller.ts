@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
 import { Container } from '../../../../platform/container';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { AppPlatform } from '../../../../platform/app_platform';
@@ -15,7 +16,13 @@ import { CountryDialCodes } from '../widget/country_dial_codes';
 
 /** The number screen: checks the number and has the sign-in service send the one-time code. */
 export class MobileNumberController extends Controller {
-  numberText = '';
+  readonly numberController = new TextEditingController();
+  get numberText(): string {
+    return this.numberController.text;
+  }
+  set numberText(text: string) {
+    this.numberController.text = text;
+  }
   /** The dial code the number field last reported; "+91" stands in while it is absent. */
   dialCode: string | undefined;
   countryIso = Database.selectedCountryCode;

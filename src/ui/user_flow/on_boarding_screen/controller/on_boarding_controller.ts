@@ -4,14 +4,26 @@ import { tr } from '../../../../platform/translations';
 import { Database } from '../../../../utils/database';
 
 /** Moves the page view; the view attaches its scroller, and the new page is reported back through `onPageChanged`. */
-interface Pager {
-  scrollTo?: (page: number) => void;
+class Pager {
+  private scroller: ((page: number) => void) | undefined;
+
+  /** The page view hands in how it scrolls; gives the detach. */
+  attach(scroller: (page: number) => void): () => void {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = undefined;
+    };
+  }
+
+  animateToPage(page: number): void {
+    this.scroller?.(page);
+  }
 }
 
 /** The three onboarding pages shown on the first run. */
 export class OnBoardingController extends Controller {
   currentIndex = 0;
-  readonly pageController: Pager = {};
+  readonly pageController = new Pager();
   readonly titles: string[] = ['txtRegisterTitle1', 'txtRegisterTitle2', 'txtRegisterTitle3'].map((k) => tr(k));
   readonly subTitles: string[] = ['txtRegisterSubTitle1', 'txtRegisterSubTitle2', 'txtRegisterSubTitle3'].map((k) =>
     tr(k).replace(/\\n/g, '\n'),
@@ -40,7 +52,7 @@ export class OnBoardingController extends Controller {
       await Database.onSetSeenOnboarding(true);
       void AppNavigator.replaceAllNamed('/main');
     } else {
-      this.pageController.scrollTo?.(index + 1);
+      this.pageController.animateToPage(index + 1);
       this.onPageChanged(index + 1);
     }
     this.update(['idOnBoarding']);

@@ -1,3 +1,5 @@
+import { FormState } from '../../../../custom/text_field/form_state';
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
 import { AuthFailure } from '../../../../platform/auth_failure';
 import { AuthService } from '../../../../platform/auth_service';
 import { Controller } from '../../../../platform/controller';
@@ -19,10 +21,35 @@ export type RegistrationField = 'fullName' | 'email' | 'password' | 'confirmPass
 
 /** E-mail registration: the form, the account creation and the backend sign-in in its new-account form. */
 export class RegistrationController extends Controller {
-  fullNameText = '';
-  emailText = '';
-  passwordText = '';
-  confirmPasswordText = '';
+  readonly fullNameController = new TextEditingController();
+  get fullNameText(): string {
+    return this.fullNameController.text;
+  }
+  set fullNameText(text: string) {
+    this.fullNameController.text = text;
+  }
+  readonly emailController = new TextEditingController();
+  get emailText(): string {
+    return this.emailController.text;
+  }
+  set emailText(text: string) {
+    this.emailController.text = text;
+  }
+  readonly passwordController = new TextEditingController();
+  get passwordText(): string {
+    return this.passwordController.text;
+  }
+  set passwordText(text: string) {
+    this.passwordController.text = text;
+  }
+  readonly confirmPasswordController = new TextEditingController();
+  get confirmPasswordText(): string {
+    return this.confirmPasswordController.text;
+  }
+  set confirmPasswordText(text: string) {
+    this.confirmPasswordController.text = text;
+  }
+  readonly formKey = new FormState();
   isObscure = true;
   isObscure1 = true;
   busy = false;
@@ -72,6 +99,7 @@ export class RegistrationController extends Controller {
   validateForm(): boolean {
     const fields: RegistrationField[] = ['fullName', 'email', 'password', 'confirmPassword'];
     this.errors = Object.fromEntries(fields.map((f) => [f, this.validateField(f)]));
+    this.formKey.validate();
     this.update(['idRegistrationForm']);
     return fields.every((f) => this.errors[f] === undefined);
   }

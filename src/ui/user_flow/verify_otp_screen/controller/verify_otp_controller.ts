@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
 import type { Cancel } from '../../../../platform/app_clock';
 import { AppNavigator } from '../../../../platform/app_navigator';
 import { AppPlatform } from '../../../../platform/app_platform';
@@ -24,7 +25,13 @@ export class VerifyOtpController extends Controller {
   verificationId: string | undefined;
   /** "signIn", or the password reset's possession check. */
   purpose = 'signIn';
-  codeText = '';
+  readonly codeController = new TextEditingController();
+  get codeText(): string {
+    return this.codeController.text;
+  }
+  set codeText(text: string) {
+    this.codeController.text = text;
+  }
   remaining = 60;
   busy = false;
   loginModel: LoginModel | undefined;
