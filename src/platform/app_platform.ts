@@ -5,12 +5,16 @@ import type { DevicePort } from './ports/device_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
 import type { PhoneVerificationPort } from './ports/phone_verification_port';
+import type { LocalNotificationPort } from './ports/local_notification_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
+import type { PermissionPort } from './ports/permission_port';
 import type { PushPort } from './ports/push_port';
 import type { RangePickerPort } from './ports/range_picker_port';
 import { SheetCountryPicker } from './ports/sheet_country_picker';
 import { StandInDevice } from './ports/stand_in_device';
 import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
+import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
+import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 import { StandInWebPage } from './ports/stand_in_web_page';
@@ -27,6 +31,8 @@ export interface PlatformServices {
   system: SystemUiPort;
   google: GoogleSignInPort;
   phone: PhoneVerificationPort;
+  notifications: LocalNotificationPort;
+  permissions: PermissionPort;
   exit: AppExitPort;
   webPage: WebPagePort;
   countryPicker: CountryPickerPort;
@@ -60,6 +66,14 @@ export class AppPlatform {
     return AppPlatform.services.phone;
   }
 
+  static get notifications(): LocalNotificationPort {
+    return AppPlatform.services.notifications;
+  }
+
+  static get permissions(): PermissionPort {
+    return AppPlatform.services.permissions;
+  }
+
   static get exit(): AppExitPort {
     return AppPlatform.services.exit;
   }
@@ -88,6 +102,8 @@ export class AppPlatform {
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
       phone: new StandInPhoneVerification(),
+      notifications: new StandInLocalNotifications(),
+      permissions: new StandInPermissions(),
       exit: new StandInAppExit(),
       webPage: new StandInWebPage(),
       countryPicker: new SheetCountryPicker(),

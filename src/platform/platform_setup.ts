@@ -3,6 +3,7 @@ import { BackHandler, Keyboard, Platform } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
+import { notificationPermissionBindings } from './notification_permission_bindings';
 import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
 import { SdkPhoneVerification } from './ports/sdk_phone_verification';
@@ -14,6 +15,7 @@ import { WebDevice } from './ports/web_device';
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {
   AppPlatform.install({
+    ...notificationPermissionBindings(),
     storage: new AsyncStorageKeyValue(),
     device: new WebDevice(AppConfig.appVersion),
     push: new StandInPush(),
