@@ -98,7 +98,7 @@ export class MainScreenController extends Controller {
     MainScreenController.openWebPage(url, 'Privacy Policy');
   }
 
-  /** Opens an address in the in-app web page (set by the view layer). */
+  /** Opens an address in the in-app web page, pushed as a page (set by the view layer; tests record it). */
   static openWebPage: (url: string, title: string) => void = (url) => {
     Utils.showLog(`Web page => ${url}`);
   };

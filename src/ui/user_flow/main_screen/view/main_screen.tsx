@@ -16,14 +16,7 @@ import { useExitOnBack } from '../../on_boarding_screen/widget/use_exit_on_back'
 import { MainScreenController } from '../controller/main_screen_controller';
 
 MainScreenController.openWebPage = (url, title) => {
-  void AppNavigator.showDialog(
-    () => (
-      <View style={styles.webPage}>
-        <WebViewScreen url={url} title={title} />
-      </View>
-    ),
-    { barrierDismissible: false },
-  );
+  void WebViewScreen.open(url, title);
 };
 
 function Label(props: { text: string }) {
@@ -186,5 +179,4 @@ const styles = StyleSheet.create({
   },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.grey },
   radioOn: { backgroundColor: AppColors.appColor, borderColor: AppColors.appColor },
-  webPage: { width: '100%', height: '100%', backgroundColor: AppColors.white },
 });
