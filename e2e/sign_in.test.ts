@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { startHarness, type AppHarness } from './support/harness';
 
+// a browser start under a full parallel run can take longer than the default 5 s
 jest.setTimeout(60000);
 
 let app: AppHarness;
