@@ -2,6 +2,7 @@ import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
+import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerSettingsRoutes } from './settings_routes';
@@ -17,6 +18,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerConfigRoutes,
   registerAccountRoutes,
   registerCoinRoutes,
+  registerListenerRequestRoutes,
   registerTranslationRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,

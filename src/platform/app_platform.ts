@@ -16,6 +16,7 @@ import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
 import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 import { StandInWebPage } from './ports/stand_in_web_page';
 import type { WebPagePort } from './ports/web_page_port';
@@ -37,6 +38,7 @@ export interface PlatformServices {
   webPage: WebPagePort;
   countryPicker: CountryPickerPort;
   rangePicker: RangePickerPort;
+  engine: RealTimeEnginePort;
 }
 
 export class AppPlatform {
@@ -90,6 +92,10 @@ export class AppPlatform {
     return AppPlatform.services.rangePicker;
   }
 
+  static get engine(): RealTimeEnginePort {
+    return AppPlatform.services.engine;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -108,6 +114,7 @@ export class AppPlatform {
       webPage: new StandInWebPage(),
       countryPicker: new SheetCountryPicker(),
       rangePicker: new CalendarRangePicker(),
+      engine: new StandInRealTimeEngine(),
     };
   }
 }

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { BackHandler, Keyboard, Platform } from 'react-native';
+import { BackHandler, Keyboard, Linking, Platform } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
@@ -10,6 +10,7 @@ import { SdkPhoneVerification } from './ports/sdk_phone_verification';
 import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
 
 /** Picks the implementations of the outside services for this build. */
@@ -25,6 +26,14 @@ export function installPlatform(): void {
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
+      openExternalUrl: async (url) => {
+        try {
+          await Linking.openURL(url);
+          return true;
+        } catch {
+          return false;
+        }
+      },
     },
     exit: {
       exit: () => {
@@ -33,6 +42,8 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
+    // No native real-time engine runs in this build: calls use the stand-in.
+    engine: new StandInRealTimeEngine(),
   });
 }
 

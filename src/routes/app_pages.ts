@@ -1,5 +1,51 @@
-import type { AppRoute } from '../platform/app_route';
 import { PlaceholderPage } from '../custom/placeholder_page';
+import type { AppRoute } from '../platform/app_route';
+import { HostAppLanguageScreenBinding } from '../ui/host_flow/host_app_language_screen/binding/host_app_language_screen_binding';
+import { HostCoinHistoryScreenBinding } from '../ui/host_flow/host_coin_history_screen/binding/host_coin_history_screen_binding';
+import { HostHelpCenterScreenBinding } from '../ui/host_flow/host_help_center_screen/binding/host_help_center_screen_binding';
+import { HostHomeScreenBinding } from '../ui/host_flow/host_home_screen/binding/host_home_screen_binding';
+import { HostListenersDetailBinding } from '../ui/host_flow/host_listeners_detail_screen/binding/host_listeners_detail_binding';
+import { HostNotificationBinding } from '../ui/host_flow/host_notification/binding/host_notification_binding';
+import { HostProfileDetailScreenBinding } from '../ui/host_flow/host_profile_detail_screen/binding/host_profile_detail_screen_binding';
+import { HostSelectGenderScreenBinding } from '../ui/host_flow/host_select_gender_screen/binding/host_select_gender_screen_binding';
+import { HostSettingBinding } from '../ui/host_flow/host_setting_screen/binding/host_setting_binding';
+import { HostWithdrawCoinBinding } from '../ui/host_flow/host_withdraw_coin_screen/binding/host_withdraw_coin_binding';
+import { UserBlockListBindings } from '../ui/host_flow/user_block_list/binding/user_block_list_bindings';
+import { AllListenersBinding } from '../ui/user_flow/all_listeners_screen/binding/all_listeners_binding';
+import { AllReviewBinding } from '../ui/user_flow/all_review_screen/binding/all_review_binding';
+import { BecomeHostScreenBinding } from '../ui/user_flow/become_host_screen/binding/become_host_screen_binding';
+import { CallCutBinding } from '../ui/user_flow/call_cut_screen/binding/call_cut_binding';
+import { CoinHistoryScreenBinding } from '../ui/user_flow/coin_history_screen/binding/coin_history_screen_binding';
+import { CoinPurchaseScreenBinding } from '../ui/user_flow/coin_purchase_screen/binding/coin_purchase_screen_binding';
+import { EditProfileScreenBinding } from '../ui/user_flow/edit_profile_screen/binding/edit_profile_screen_binding';
+import { FakeAudioCallBinding } from '../ui/user_flow/fake_audio_call_screen/binding/fake_audio_call_binding';
+import { FakeOutgoingCallBinding } from '../ui/user_flow/fake_outgoing_call_screen/binding/fake_outgoing_call_binding';
+import { FakeVideoCallBinding } from '../ui/user_flow/fake_video_call_screen/binding/fake_video_call_binding';
+import { HomeScreenBinding } from '../ui/user_flow/home_screen/binding/home_screen_binding';
+import { HostRequestSentSuccessfullyBinding } from '../ui/user_flow/host_request_sent_successfully_screen/binding/host_request_sent_successfully_binding';
+import { HostVerificationBinding } from '../ui/user_flow/host_verification_screen/binding/host_verification_binding';
+import { IncomingCallBinding } from '../ui/user_flow/incoming_call_screen/binding/incoming_call_binding';
+import { BlockedListenerListBinding } from '../ui/user_flow/listener_block_list/binding/blocked_listener_list_binding';
+import { MyWalletScreenBinding } from '../ui/user_flow/my_wallet_screen/binding/my_wallet_screen_binding';
+import { OutgoingCallBinding } from '../ui/user_flow/outgoing_call_screen/binding/outgoing_call_binding';
+import { ProfileDetailScreenBinding } from '../ui/user_flow/profile_detail_screen/binding/profile_detail_screen_binding';
+import { RandomCallBinding } from '../ui/user_flow/random_call_screen/binding/random_call_binding';
+import { SearchScreenBinding } from '../ui/user_flow/search_screen/binding/search_screen_binding';
+import { TopListenersViewAllBinding } from '../ui/user_flow/top_listeners_view_all/binding/top_listeners_view_all_binding';
+import { UserNotificationBinding } from '../ui/user_flow/user_notification/binding/user_notification_binding';
+import { VideoCallBinding } from '../ui/user_flow/video_call_screen/binding/video_call_binding';
+import { VoiceCallBinding } from '../ui/user_flow/voice_call_screen/binding/voice_call_binding';
+import { SplashScreenBinding } from '../ui/user_flow/splash_screen_page/binding/splash_screen_binding';
+import { SplashScreenView } from '../ui/user_flow/splash_screen_page/view/splash_screen_view';
+
+import { PersonalChatScreen } from '../ui/user_flow/personal_chat_screen/view/personal_chat_screen';
+import { PersonalChatScreenBinding } from '../ui/user_flow/personal_chat_screen/binding/personal_chat_screen_binding';
+import { ChatListSearchView } from '../ui/user_flow/chat_list_search_view/view/chat_list_search_view';
+import { ChatListSearchBinding } from '../ui/user_flow/chat_list_search_view/binding/chat_list_search_binding';
+import { HostPersonalChatScreen } from '../ui/host_flow/host_personal_chat_screen/view/host_personal_chat_screen';
+import { HostPersonalChatScreenBinding } from '../ui/host_flow/host_personal_chat_screen/binding/host_personal_chat_screen_binding';
+import { HostChatListSearchView } from '../ui/host_flow/host_chat_list_search_view/view/host_chat_list_search_view';
+import { HostChatListSearchBinding } from '../ui/host_flow/host_chat_list_search_view/binding/host_chat_list_search_binding';
 import { CreateNewPasswordBinding } from '../ui/user_flow/create_new_password_screen/binding/create_new_password_binding';
 import { CreateNewPasswordScreen } from '../ui/user_flow/create_new_password_screen/view/create_new_password_screen';
 import { ForgotPasswordBinding } from '../ui/user_flow/forgot_password_screen/binding/forgot_password_binding';
@@ -14,11 +60,14 @@ import { RegistrationBinding } from '../ui/user_flow/registration_screen/binding
 import { RegistrationScreen } from '../ui/user_flow/registration_screen/view/registration_screen';
 import { VerifyOtpBinding } from '../ui/user_flow/verify_otp_screen/binding/verify_otp_binding';
 import { VerifyOtpScreen } from '../ui/user_flow/verify_otp_screen/view/verify_otp_screen';
-
-/** The named routes of the app. */
+/**
+ * The named routes of the app, in their fixed order; "/splashScreenPage" is the initial route. Each entry has its
+ * page and the registration step that registers the page's controllers when the route is entered. Screens that are
+ * not built yet show a page that names their route.
+ */
 export class AppPages {
   static readonly list: readonly AppRoute[] = [
-    { name: '/splashScreenPage', page: PlaceholderPage.named('/splashScreenPage') },
+    { name: '/splashScreenPage', page: SplashScreenView, binding: new SplashScreenBinding() },
     { name: '/fillProfileScreen', page: PlaceholderPage.named('/fillProfileScreen') },
     { name: '/onBoarding', page: OnBoardingScreen, binding: new OnBoardingBinding() },
     { name: '/main', page: MainScreen, binding: new MainScreenBinding() },
@@ -26,8 +75,161 @@ export class AppPages {
     { name: '/mobileLogIn', page: MobileNumberScreen, binding: new MobileNumberBinding() },
     { name: '/verifyOtp', page: VerifyOtpScreen, binding: new VerifyOtpBinding() },
     { name: '/bottomBar', page: PlaceholderPage.named('/bottomBar') },
-    { name: '/hostBottomBar', page: PlaceholderPage.named('/hostBottomBar') },
+    { name: '/homeScreen', page: PlaceholderPage.named('/homeScreen'), binding: new HomeScreenBinding() },
+    {
+      name: '/topListenersViewAll',
+      page: PlaceholderPage.named('/topListenersViewAll'),
+      binding: new TopListenersViewAllBinding(),
+    },
+    { name: '/allListeners', page: PlaceholderPage.named('/allListeners'), binding: new AllListenersBinding() },
+    { name: '/searchScreen', page: PlaceholderPage.named('/searchScreen'), binding: new SearchScreenBinding() },
+    {
+      name: '/profileDetailScreenView',
+      page: PlaceholderPage.named('/profileDetailScreenView'),
+      binding: new ProfileDetailScreenBinding(),
+    },
+    { name: '/personalChatScreen', page: PersonalChatScreen, binding: new PersonalChatScreenBinding() },
+    {
+      name: '/outgoingCallScreen',
+      page: PlaceholderPage.named('/outgoingCallScreen'),
+      binding: new OutgoingCallBinding(),
+    },
+    {
+      name: '/outgoingAudioCallScreen',
+      page: PlaceholderPage.named('/outgoingAudioCallScreen'),
+      binding: new OutgoingCallBinding(),
+    },
+    {
+      name: '/incomingCallScreen',
+      page: PlaceholderPage.named('/incomingCallScreen'),
+      binding: new IncomingCallBinding(),
+    },
+    { name: '/videoCallScreen', page: PlaceholderPage.named('/videoCallScreen'), binding: new VideoCallBinding() },
+    { name: '/voiceCallScreen', page: PlaceholderPage.named('/voiceCallScreen'), binding: new VoiceCallBinding() },
+    { name: '/callCutScreen', page: PlaceholderPage.named('/callCutScreen'), binding: new CallCutBinding() },
+    { name: '/myProfileScreen', page: PlaceholderPage.named('/myProfileScreen') },
+    { name: '/editProfileScreen', page: PlaceholderPage.named('/editProfileScreen') },
+    { name: '/selectGenderScreen', page: PlaceholderPage.named('/selectGenderScreen') },
+    { name: '/myWalletScreen', page: PlaceholderPage.named('/myWalletScreen'), binding: new MyWalletScreenBinding() },
+    {
+      name: '/coinHistoryScreen',
+      page: PlaceholderPage.named('/coinHistoryScreen'),
+      binding: new CoinHistoryScreenBinding(),
+    },
+    { name: '/settingScreen', page: PlaceholderPage.named('/settingScreen') },
+    { name: '/helpCenterScreen', page: PlaceholderPage.named('/helpCenterScreen') },
+    {
+      name: '/becomeHostScreen',
+      page: PlaceholderPage.named('/becomeHostScreen'),
+      binding: new BecomeHostScreenBinding(),
+    },
+    { name: '/appLanguageScreen', page: PlaceholderPage.named('/appLanguageScreen') },
+    {
+      name: '/hostVerificationScreen',
+      page: PlaceholderPage.named('/hostVerificationScreen'),
+      binding: new HostVerificationBinding(),
+    },
+    {
+      name: '/hostRequestSentSuccessfullyScreen',
+      page: PlaceholderPage.named('/hostRequestSentSuccessfullyScreen'),
+      binding: new HostRequestSentSuccessfullyBinding(),
+    },
     { name: '/forgotPasswordScreen', page: ForgotPasswordScreen, binding: new ForgotPasswordBinding() },
     { name: '/createNewPassScreen', page: CreateNewPasswordScreen, binding: new CreateNewPasswordBinding() },
+    { name: '/randomMatchView', page: PlaceholderPage.named('/randomMatchView'), binding: new RandomCallBinding() },
+    { name: '/chatListSearchView', page: ChatListSearchView, binding: new ChatListSearchBinding() },
+    {
+      name: '/fakeOutgoingCall',
+      page: PlaceholderPage.named('/fakeOutgoingCall'),
+      binding: new FakeOutgoingCallBinding(),
+    },
+    { name: '/fakeVideoCall', page: PlaceholderPage.named('/fakeVideoCall'), binding: new FakeVideoCallBinding() },
+    { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
+    { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
+    { name: '/hostHomeScreen', page: PlaceholderPage.named('/hostHomeScreen'), binding: new HostHomeScreenBinding() },
+    { name: '/hostBottomBar', page: PlaceholderPage.named('/hostBottomBar') },
+    { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
+    {
+      name: '/hostViewCoinHistory',
+      page: PlaceholderPage.named('/hostViewCoinHistory'),
+      binding: new HostCoinHistoryScreenBinding(),
+    },
+    {
+      name: '/hostWithdrawCoinScreen',
+      page: PlaceholderPage.named('/hostWithdrawCoinScreen'),
+      binding: new HostWithdrawCoinBinding(),
+    },
+    {
+      name: '/hostSettingScreen',
+      page: PlaceholderPage.named('/hostSettingScreen'),
+      binding: new HostSettingBinding(),
+    },
+    {
+      name: '/hostHelpCenterScreen',
+      page: PlaceholderPage.named('/hostHelpCenterScreen'),
+      binding: new HostHelpCenterScreenBinding(),
+    },
+    {
+      name: '/hostSelectGenderScreen',
+      page: PlaceholderPage.named('/hostSelectGenderScreen'),
+      binding: new HostSelectGenderScreenBinding(),
+    },
+    {
+      name: '/hostAppLanguageScreen',
+      page: PlaceholderPage.named('/hostAppLanguageScreen'),
+      binding: new HostAppLanguageScreenBinding(),
+    },
+    {
+      name: '/hostListenersDetailScreen',
+      page: PlaceholderPage.named('/hostListenersDetailScreen'),
+      binding: new HostListenersDetailBinding(),
+    },
+    {
+      name: '/hostProfileDetailScreen',
+      page: PlaceholderPage.named('/hostProfileDetailScreen'),
+      binding: new HostProfileDetailScreenBinding(),
+    },
+    {
+      name: '/userNotificationView',
+      page: PlaceholderPage.named('/userNotificationView'),
+      binding: new UserNotificationBinding(),
+    },
+    {
+      name: '/hostVerificationListenersDetailScreen',
+      page: PlaceholderPage.named('/hostVerificationListenersDetailScreen'),
+      binding: new VoiceCallBinding(),
+    },
+    {
+      name: '/hostProfileScreen',
+      page: PlaceholderPage.named('/hostProfileScreen'),
+      binding: new EditProfileScreenBinding(),
+    },
+    { name: '/hostChatListSearchView', page: HostChatListSearchView, binding: new HostChatListSearchBinding() },
+    {
+      name: '/hostNotificationView',
+      page: PlaceholderPage.named('/hostNotificationView'),
+      binding: new HostNotificationBinding(),
+    },
+    {
+      name: '/userProfileDetailScreen',
+      page: PlaceholderPage.named('/userProfileDetailScreen'),
+      binding: new HostNotificationBinding(),
+    },
+    {
+      name: '/coinPurchaseScreen',
+      page: PlaceholderPage.named('/coinPurchaseScreen'),
+      binding: new CoinPurchaseScreenBinding(),
+    },
+    {
+      name: '/hostEditPreviewProfileScreen',
+      page: PlaceholderPage.named('/hostEditPreviewProfileScreen'),
+      binding: new HostListenersDetailBinding(),
+    },
+    { name: '/BlockUserList', page: PlaceholderPage.named('/BlockUserList'), binding: new UserBlockListBindings() },
+    {
+      name: '/blockListenerList',
+      page: PlaceholderPage.named('/blockListenerList'),
+      binding: new BlockedListenerListBinding(),
+    },
   ];
 }

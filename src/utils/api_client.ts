@@ -2,7 +2,8 @@ import { AppConfig } from './app_config';
 import { Database } from './database';
 import { Utils } from './utils';
 
-export type HeaderSet = 'KeyOnly' | 'KeyJson' | 'Authed' | 'AuthedJson' | 'TokenJson';
+/** The five header sets of the backend; 'None' (no header at all) for outside services. */
+export type HeaderSet = 'KeyOnly' | 'KeyJson' | 'Authed' | 'AuthedJson' | 'TokenJson' | 'None';
 
 /** only200: read status 200 only; anyStatus: read the body whatever the status; anyStatusWithBody: also refuse empty. */
 export type AnswerRule = 'only200' | 'anyStatus' | 'anyStatusWithBody';
@@ -43,8 +44,12 @@ export interface ApiLog {
   statusCode?: string;
   /** Whether the status-code line is written on every status (true) or only on 200. */
   statusCodeAlways?: boolean;
+  /** One line with the status and the body: the prefix, the status, " \n RESPONSE :: " and the body. */
+  statusAndBody?: string;
   /** The line written when the status is not 200 under the only200 rule. */
   stateError?: string;
+  /** A status other than 200 under the only200 rule is written as an error "Status code is not 200". */
+  badStatusAsError?: boolean;
   /** Prefix of the error line. */
   error: string;
 }
@@ -128,6 +133,7 @@ export class ApiClient {
   }
 
   static headers(set: HeaderSet, token = '', uid?: string): Record<string, string> {
+    if (set === 'None') return {};
     const h: Record<string, string> = { key: AppConfig.apiKey };
     if (set === 'Authed' || set === 'AuthedJson' || set === 'TokenJson') h['x-auth-token'] = `Bearer ${token}`;
     if (set === 'Authed' || set === 'AuthedJson') h['x-auth-uid'] = uid ?? Database.loginUserFirebaseId;
@@ -164,11 +170,13 @@ export class ApiClient {
       const res = await ApiClient.fetchImpl(url, { method: req.method, headers, body });
       const text = await res.text();
       if (log.response && (!log.responseOnlyOn200 || res.status === 200)) Utils.showLog(log.response + text);
+      if (log.statusAndBody) Utils.showLog(`${log.statusAndBody}${res.status} \n RESPONSE :: ${text}`);
       const rule = req.rule ?? 'only200';
       if (log.statusCode && (log.statusCodeAlways || res.status === 200)) {
         Utils.showLog(log.statusCode + String(res.status));
       }
       if (rule === 'only200' && res.status !== 200) {
+        if (log.badStatusAsError) throw new Error('Status code is not 200');
         if (log.stateError) Utils.showLog(log.stateError);
         return undefined;
       }

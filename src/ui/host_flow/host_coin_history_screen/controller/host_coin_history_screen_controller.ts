@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the listener's coin history; its screen fills it in. */
+export class HostCoinHistoryScreenController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the listener's notifications; its screen fills it in. */
+export class HostNotificationController extends Controller {}

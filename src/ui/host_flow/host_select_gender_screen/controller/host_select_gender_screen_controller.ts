@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the listener's gender choice; its screen fills it in. */
+export class HostSelectGenderScreenController extends Controller {}

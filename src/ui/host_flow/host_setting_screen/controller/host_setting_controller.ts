@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the listener's settings; its screen fills it in. */
+export class HostSettingController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the listener's wallet tab; its screen fills it in. */
+export class HostWalletScreenController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of a user's profile as a listener sees it (entered with the user's id); its screen fills it in. */
+export class UserProfileDetailController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the all-listeners page; its screen fills it in. */
+export class AllListenersController extends Controller {}

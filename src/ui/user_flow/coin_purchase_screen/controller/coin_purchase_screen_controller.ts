@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the purchase receipt (entered with a map); its screen fills it in. */
+export class CoinPurchaseScreenController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the application status page; its screen fills it in. */
+export class HostRequestSentSuccessfullyController extends Controller {}

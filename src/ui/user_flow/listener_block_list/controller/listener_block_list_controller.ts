@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the user's list of blocked listeners; its screen fills it in. */
+export class ListenerBlockListController extends Controller {}

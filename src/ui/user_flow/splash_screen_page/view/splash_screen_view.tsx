@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { AppClock } from '../../../../platform/app_clock';
+import { Container } from '../../../../platform/container';
+import { AppText } from '../../../../platform/app_text';
+import { useUpdate } from '../../../../platform/use_update';
+import { AppColors } from '../../../../utils/app_color';
+import { Utils } from '../../../../utils/utils';
+import { SplashScreenController } from '../controller/splash_screen_controller';
+
+const DOTS = [0, 1, 2];
+
+/** Three dots that wave one after the other while the start-up reads run. */
+function WavingDots() {
+  const [lifted, setLifted] = useState(0);
+  useEffect(() => AppClock.setInterval(() => setLifted((i) => (i + 1) % DOTS.length), 300), []);
+  return (
+    <View style={styles.dots} testID="splash-loading">
+      {DOTS.map((i) => (
+        <View key={i} style={[styles.dot, i === lifted ? styles.lifted : null]} />
+      ))}
+    </View>
+  );
+}
+
+/** The first page of every start: a picture, the product name and a loading sign; no controls. */
+export function SplashScreenView() {
+  const [controller] = useState(() => Container.find(SplashScreenController));
+  useUpdate(controller);
+  Utils.onChangeStatusBar('dark');
+  return (
+    <ImageBackground
+      source={require('../../../../../assets/images/splash_bg.png')}
+      resizeMode="cover"
+      style={styles.page}
+      testID="page-/splashScreenPage"
+    >
+      <View style={styles.space} />
+      <Image source={require('../../../../../assets/images/splash_logo.png')} style={styles.logo} />
+      <View style={styles.space} />
+      <AppText style={styles.name}>Vesoro</AppText>
+      <AppText style={styles.tagline}>Connect & establish meaningful connections</AppText>
+      <WavingDots />
+      <View style={styles.bottom} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  space: { flex: 1 },
+  logo: { width: 170, height: 170 },
+  name: { color: AppColors.black, fontSize: 29, fontWeight: '700' },
+  tagline: { marginTop: 4, fontSize: 14, color: AppColors.darkGrey },
+  dots: { flexDirection: 'row', height: 30, alignItems: 'center', marginTop: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: AppColors.appColor },
+  lifted: { transform: [{ translateY: -6 }] },
+  bottom: { height: 20 },
+});

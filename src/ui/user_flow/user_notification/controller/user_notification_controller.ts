@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The controller of the user's notification list; its screen fills it in. */
+export class UserNotificationController extends Controller {}

@@ -1,0 +1,49 @@
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { AppPlatform } from '../../../../platform/app_platform';
+import { Controller } from '../../../../platform/controller';
+import type { EngineProfile } from '../../../../platform/ports/real_time_engine_port';
+import { Database } from '../../../../utils/database';
+import type { SettingApiModel } from '../../splash_screen_page/model/setting_api_model';
+import { CallDescription } from '../model/call_description';
+
+/** The in-call controller of a video call; its call description is the route argument it was entered with. */
+export class VideoCallController extends Controller {
+  callerId = '';
+  receiverId = '';
+  callId = '';
+  callType = '';
+  callMode = '';
+  callerRole = '';
+  receiverRole = '';
+  receiverName = '';
+  receiverImage = '';
+
+  override onInit(): void {
+    const d = CallDescription.fromArgument(AppNavigator.routeArguments);
+    this.callerId = d.callerId;
+    this.receiverId = d.receiverId;
+    this.callId = d.callId;
+    this.callType = d.callType;
+    this.callMode = d.callMode;
+    this.callerRole = d.callerRole;
+    this.receiverRole = d.receiverRole;
+    this.receiverName = d.receiverName;
+    this.receiverImage = d.receiverImage;
+  }
+
+  /**
+   * The engine profile from a settings record: the app id is "zegoAppId" read as a decimal integer (0 when the
+   * settings, the field or a valid integer are missing); the app sign is "zegoAppSignIn", absent when missing.
+   */
+  static engineProfile(settings: SettingApiModel | undefined): EngineProfile {
+    const idText = settings?.data?.zegoAppId?.trim() ?? '';
+    const appID = /^[+-]?\d+$/.test(idText) ? Number.parseInt(idText, 10) : 0;
+    const appSign = settings?.data?.zegoAppSignIn;
+    return appSign === undefined ? { appID, scenario: 'Default' } : { appID, appSign, scenario: 'Default' };
+  }
+
+  /** Creates the real-time engine from the settings held at this moment; completes when the engine call returns. */
+  static async createEngine(): Promise<void> {
+    await AppPlatform.engine.createEngineWithProfile(VideoCallController.engineProfile(Database.settingApiModel));
+  }
+}

@@ -1,0 +1,35 @@
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { Controller } from '../../../../platform/controller';
+import { CallDescription } from '../../video_call_screen/model/call_description';
+
+/** The in-call controller of a voice call; its call description is the route argument it was entered with. */
+export class VoiceCallController extends Controller {
+  callerId = '';
+  receiverId = '';
+  callId = '';
+  callType = '';
+  callMode = '';
+  callerRole = '';
+  receiverRole = '';
+  receiverName = '';
+  receiverImage = '';
+  /** The device has a proximity sensor in use for this call. */
+  isProximitySupported = false;
+  /** The proximity sensor reports something near (the phone at the ear). */
+  isObjectNear = false;
+  /** The person switched the loudspeaker on. */
+  userEnabledSpeaker = false;
+
+  override onInit(): void {
+    const d = CallDescription.fromArgument(AppNavigator.routeArguments);
+    this.callerId = d.callerId;
+    this.receiverId = d.receiverId;
+    this.callId = d.callId;
+    this.callType = d.callType;
+    this.callMode = d.callMode;
+    this.callerRole = d.callerRole;
+    this.receiverRole = d.receiverRole;
+    this.receiverName = d.receiverName;
+    this.receiverImage = d.receiverImage;
+  }
+}
