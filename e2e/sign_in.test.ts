@@ -15,21 +15,26 @@ afterAll(async () => {
   await app?.close();
 });
 
-type Hooks = { __vesoroSignIn?: { enter(route: string): void } };
-
-/** A fresh install, past the start-up screen onto a route as the start-up decision would choose it. */
-async function freshOn(route: string): Promise<Page> {
+/** A fresh install, through the onboarding onto the sign-in screen. */
+async function freshOnSignIn(): Promise<Page> {
   const { page } = await app.open();
-  await page.getByTestId('page-/splashScreenPage').waitFor({ timeout: 30000 });
-  await page.evaluate((r) => (globalThis as Hooks).__vesoroSignIn!.enter(r), route);
+  await page.getByTestId('page-/onBoarding').waitFor({ timeout: 30000 });
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('on-boarding-arrow').click();
+  await page.getByTestId('page-/main').waitFor();
   return page;
 }
 
-test('fresh install: three onboarding pages, then an existing user signs in by e-mail into the user shell', async () => {
-  const page = await freshOn('/onBoarding');
-  await page.getByTestId('on-boarding-screen').waitFor();
+test('fresh install: onboarding, an existing user signs in by e-mail; a relaunch goes straight to sign-in', async () => {
+  const { context, page } = await app.open();
+  await page.getByTestId('page-/onBoarding').waitFor({ timeout: 30000 });
   for (let i = 0; i < 3; i += 1) await page.getByTestId('on-boarding-arrow').click();
-  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('page-/main').waitFor();
+
+  const relaunch = await context.newPage();
+  await relaunch.goto(app.appUrl);
+  await relaunch.getByTestId('page-/main').waitFor({ timeout: 30000 });
+  await relaunch.close();
+
   await page.getByTestId('main-email').fill(` ${FILLED_USER.email} `);
   await page.getByTestId('main-password').fill(FILLED_USER.password);
   await page.getByTestId('main-agree').click();
@@ -42,9 +47,9 @@ test('fresh install: three onboarding pages, then an existing user signs in by e
 });
 
 test('a new user registers by e-mail and lands on profile filling', async () => {
-  const page = await freshOn('/main');
+  const page = await freshOnSignIn();
   await page.getByTestId('main-register').click();
-  await page.getByTestId('registration-screen').waitFor();
+  await page.getByTestId('page-/register').waitFor();
   await page.getByTestId('register-name').fill('Maya Roy');
   await page.getByTestId('register-email').fill('maya.e2e@vesoro.test');
   await page.getByTestId('register-password').fill('Abcdef1!');
@@ -55,7 +60,7 @@ test('a new user registers by e-mail and lands on profile filling', async () => 
 });
 
 test('the demo listener lands in the listener shell without the agreement', async () => {
-  const page = await freshOn('/main');
+  const page = await freshOnSignIn();
   await page.getByTestId('main-demo-listener').click();
   await page.getByTestId('page-/hostBottomBar').waitFor({ timeout: 15000 });
 });

@@ -41,7 +41,7 @@ test('the agreement radio and the phone button: no number screen without the agr
     fireEvent.press(screen.getByTestId('main-mobile-login'));
   });
   expect(AppNavigator.currentRoute).toBe('/mobileLogIn');
-  expect(await screen.findByTestId('mobile-number-screen')).toBeTruthy();
+  expect(await screen.findByTestId('page-/mobileLogIn')).toBeTruthy();
 });
 
 test('registration shows the field messages under the fields, the first failing password class only', async () => {
@@ -62,7 +62,7 @@ test('registration shows the field messages under the fields, the first failing 
 
 test('back on the onboarding asks to exit and leaves it unseen', async () => {
   await openOn('/onBoarding');
-  await screen.findByTestId('on-boarding-screen');
+  await screen.findByTestId('page-/onBoarding');
   await act(async () => {
     AppNavigator.back();
   });

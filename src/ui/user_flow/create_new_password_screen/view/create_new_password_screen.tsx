@@ -29,7 +29,7 @@ export function CreateNewPasswordScreen() {
   return (
     <AppBackground
       child={
-        <View style={styles.page} testID="create-new-password-screen">
+        <View style={styles.page} testID="page-/createNewPassScreen">
           <CustomAppBar title={tr('txtCreatePassword')} showBackButton />
           <View style={styles.body}>
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtForgotYourPassword')}</AppText>

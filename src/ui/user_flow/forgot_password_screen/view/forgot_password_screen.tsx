@@ -19,7 +19,7 @@ export function ForgotPasswordScreen() {
   return (
     <AppBackground
       child={
-        <View style={styles.page} testID="forgot-password-screen">
+        <View style={styles.page} testID="page-/forgotPasswordScreen">
           <CustomAppBar title={tr('txtForgotPassword')} showBackButton />
           <View style={styles.body}>
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtForgotYourPassword')}</AppText>

@@ -52,7 +52,7 @@ export function MainScreen() {
   return (
     <AppBackground
       child={
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="main-screen">
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="page-/main">
           <AppText style={[AppFontStyle.fontStyleKaushanW400(62), styles.title]}>Vesoro</AppText>
           <Label text={tr('txtEnterYourMail')} />
           <CustomTextField

@@ -19,7 +19,7 @@ export function MobileNumberScreen() {
   return (
     <AppBackground
       child={
-        <View style={styles.page} testID="mobile-number-screen">
+        <View style={styles.page} testID="page-/mobileLogIn">
           <CustomAppBar title={tr('txtLogIn')} showBackButton />
           <View style={styles.body}>
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtLogInWithMobile')}</AppText>

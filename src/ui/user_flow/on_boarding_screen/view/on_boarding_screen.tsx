@@ -20,7 +20,7 @@ export function OnBoardingScreen() {
     [pager, width],
   );
   return (
-    <View style={styles.page} testID="on-boarding-screen">
+    <View style={styles.page} testID="page-/onBoarding">
       <ScrollView
         ref={scroller}
         horizontal

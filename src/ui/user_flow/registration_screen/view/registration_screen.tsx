@@ -32,7 +32,7 @@ export function RegistrationScreen() {
   return (
     <AppBackground
       child={
-        <View style={styles.page} testID="registration-screen">
+        <View style={styles.page} testID="page-/register">
           <CustomAppBar title={tr('txtRegister')} showBackButton />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <FormContext.Provider value={c.formKey}>

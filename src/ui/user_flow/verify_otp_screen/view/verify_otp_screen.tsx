@@ -18,7 +18,7 @@ export function VerifyOtpScreen() {
   return (
     <AppBackground
       child={
-        <View style={styles.page} testID="verify-otp-screen">
+        <View style={styles.page} testID="page-/verifyOtp">
           <CustomAppBar title={tr('txtEnterOtp')} showBackButton />
           <View style={styles.body}>
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>
