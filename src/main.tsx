@@ -7,6 +7,8 @@ import { installPlatform, loadFonts } from './platform/platform_setup';
 import { RootHost, type LifecycleName } from './platform/root_host';
 import { Translations } from './platform/translations';
 import { AppPages } from './routes/app_pages';
+import { backgroundNotification } from './services/notification_service/background_notification';
+import { NotificationServices } from './services/notification_service/notification_services';
 import { appLifecycleState } from './utils/app_lifecycle_state';
 import { Database } from './utils/database';
 import { Utils } from './utils/utils';
@@ -61,6 +63,13 @@ export async function main(): Promise<void> {
   Utils.showLog(`Device Id => ${identity}`);
   Utils.showLog(`FCM Token => ${token ? '<received>' : 'null'}`);
   if (token) await step('database', () => Database.init(identity, token ?? ''));
+  // Notification set-up runs on while the rest of start-up goes on.
+  void step('notifications', () => NotificationServices.init());
+  void step('notification actions', () =>
+    AppPlatform.notifications.setActionListener(NotificationServices.onAwesomeNotificationActionReceived),
+  );
+  void step('push handlers', () => NotificationServices.firebaseInit());
+  await step('background push handler', () => AppPlatform.push.setBackgroundMessageHandler(backgroundNotification));
   gate.open();
 }
 

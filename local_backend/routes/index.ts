@@ -1,5 +1,6 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
+import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerConfigRoutes } from './config_routes';
@@ -18,6 +19,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerRequestRoutes,
   registerTranslationRoutes,
   registerMediaRoutes,
+  registerChatSocketRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

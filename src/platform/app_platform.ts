@@ -1,9 +1,13 @@
 import type { DevicePort } from './ports/device_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
+import type { LocalNotificationPort } from './ports/local_notification_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
+import type { PermissionPort } from './ports/permission_port';
 import type { PushPort } from './ports/push_port';
 import { StandInDevice } from './ports/stand_in_device';
+import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
+import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
@@ -19,6 +23,8 @@ export interface PlatformServices {
   system: SystemUiPort;
   google: GoogleSignInPort;
   engine: RealTimeEnginePort;
+  notifications: LocalNotificationPort;
+  permissions: PermissionPort;
 }
 
 export class AppPlatform {
@@ -48,6 +54,14 @@ export class AppPlatform {
     return AppPlatform.services.engine;
   }
 
+  static get notifications(): LocalNotificationPort {
+    return AppPlatform.services.notifications;
+  }
+
+  static get permissions(): PermissionPort {
+    return AppPlatform.services.permissions;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -60,6 +74,8 @@ export class AppPlatform {
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
       engine: new StandInRealTimeEngine(),
+      notifications: new StandInLocalNotifications(),
+      permissions: new StandInPermissions(),
     };
   }
 }

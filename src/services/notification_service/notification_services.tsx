@@ -1,0 +1,288 @@
+import { AppRestartDialog } from '../../custom/dialog/app_restart_dialog';
+import { AppClock } from '../../platform/app_clock';
+import { AppNavigator } from '../../platform/app_navigator';
+import { AppPlatform } from '../../platform/app_platform';
+import type {
+  LocalNotificationAction,
+  LocalNotificationButton,
+  LocalNotificationChannel,
+  LocalNotificationContent,
+} from '../../platform/ports/local_notification_port';
+import type { PushMessage } from '../../platform/ports/push_port';
+import { SocketEmit } from '../../socket/socket_emit';
+import { AppConfig } from '../../utils/app_config';
+import { appLifecycleState, type AppLifecycleStateName } from '../../utils/app_lifecycle_state';
+import { Database } from '../../utils/database';
+import { Utils } from '../../utils/utils';
+import { PermissionHandler } from '../permission_handler/permission_handler';
+import { backgroundNotification } from './background_notification';
+
+export const CALL_CHANNEL = 'call_channel';
+export const CHAT_CHANNEL = 'chat_channel';
+
+const CHANNELS: readonly LocalNotificationChannel[] = [
+  {
+    key: CALL_CHANNEL,
+    name: 'Call Channel',
+    description: 'Channel for incoming call notifications',
+    importance: 'max',
+    locked: true,
+    defaultColor: '#4CAF50',
+  },
+  {
+    key: CHAT_CHANNEL,
+    name: 'Chat Channel',
+    description: 'Channel for chat notifications',
+    importance: 'high',
+    locked: false,
+    defaultColor: '#2196F3',
+  },
+];
+
+const CALL_BUTTONS: readonly LocalNotificationButton[] = [
+  { key: 'ACCEPT', label: 'Accept', color: '#4CAF50' },
+  { key: 'DECLINE', label: 'Decline', color: '#F44336' },
+];
+
+const CONVERSATION_ROUTES = ['/personalChatScreen', '/hostPersonalChatScreen'];
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The push's data map with every value as text. */
+function dataOf(message: PushMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(message.data ?? {})) out[k] = typeof v === 'string' ? v : String(v);
+  return out;
+}
+
+/**
+ * Turns push messages into local notifications and back into navigation: decides by the push's "type" and the
+ * recorded app state whether a push shows, is dropped or opens the restart dialog; the "Accept" and "Decline"
+ * buttons of a call notification answer the call over the socket. No callback lets an exception escape.
+ */
+export class NotificationServices {
+  /** Creates the channels, asks for the notification permissions and subscribes the action listener. */
+  static async init(): Promise<void> {
+    try {
+      const local = AppPlatform.notifications;
+      await local.initialize(CHANNELS);
+      if (!(await local.isAllowed())) await local.requestPermission();
+      local.setActionListener(NotificationServices.onAwesomeNotificationActionReceived);
+      await AppPlatform.push.requestPermission();
+    } catch (e) {
+      Utils.showLog(`Notification init failed => ${describe(e)}`);
+    }
+  }
+
+  /** Subscribes the foreground and opened-app handlers, follows the message that started the app, and registers the background handler. */
+  static async firebaseInit(): Promise<void> {
+    Utils.showLog('notification firebase init');
+    const push = AppPlatform.push;
+    push.onMessage((m) => NotificationServices.onForegroundMessage(m));
+    try {
+      const initial = await push.getInitialMessage();
+      if (initial) {
+        Utils.showLog(`App opened from killed state: ${JSON.stringify(initial.data)}`);
+        NotificationServices.onHandleNotificationNavigation(initial.data);
+      }
+    } catch (e) {
+      Utils.showLog(`Initial notification failed => ${describe(e)}`);
+    }
+    push.setBackgroundMessageHandler(backgroundNotification);
+    push.onMessageOpenedApp((m) => {
+      Utils.showLog(`App opened from notification: ${JSON.stringify(m.data)}`);
+      NotificationServices.onHandleNotificationNavigation(m.data);
+    });
+  }
+
+  /** A push that arrives while the app process runs: acted on only while resumed or paused. */
+  static async onForegroundMessage(message: PushMessage): Promise<void> {
+    try {
+      const state = appLifecycleState.current;
+      const data = dataOf(message);
+      const type = data.type ?? '';
+      Utils.showLog(`Foreground push => state: ${state === '' ? 'null' : state}`);
+      Utils.showLog(`Foreground push => data: ${JSON.stringify(data)}`);
+      Utils.showLog(`Foreground push => type: ${type} title: ${data.title ?? ''} body: ${data.body ?? ''}`);
+      if (state === 'resumed') {
+        Utils.showLog('app is in the foreground.');
+        if (CONVERSATION_ROUTES.includes(AppNavigator.currentRoute) && type === 'CHAT') {
+          Utils.showLog('User is already on a chat screen. Suppressing notification.');
+          return;
+        }
+        if (type === 'listener_verified') {
+          void AppNavigator.showDialog(() => <AppRestartDialog />, {
+            barrierDismissible: false,
+            barrierColor: 'rgba(0,0,0,0.8)',
+          });
+          return;
+        }
+        if (type === 'callIncoming') {
+          Utils.showLog('call notification not show');
+          return;
+        }
+        await NotificationServices.showAwesomeNotification(message);
+      } else if (state === 'paused') {
+        Utils.showLog('app is in background/paused.');
+        if (type === 'callIncoming') {
+          Utils.showLog('call notification not show');
+          return;
+        }
+        await NotificationServices.showAwesomeNotification(message);
+      }
+    } catch (e) {
+      Utils.showLog(`Foreground push failed => ${describe(e)}`);
+    }
+  }
+
+  /**
+   * Posts a local notification for a push. `state` is the app state the push is handled in (the recorded one in
+   * the app; none in the background context): while resumed every type goes to the chat channel without buttons.
+   */
+  static async showAwesomeNotification(
+    message: PushMessage,
+    state: AppLifecycleStateName = appLifecycleState.current,
+  ): Promise<void> {
+    const data = dataOf(message);
+    const type = data.type ?? '';
+    const call = state !== 'resumed' && type === 'callIncoming';
+    let picture: string | undefined;
+    const image = data.image;
+    if (image !== undefined && image !== '') {
+      picture = image.replace(/\\/g, '/');
+      if (!picture.startsWith('http')) picture = `${AppConfig.baseUrl}${picture}`;
+      Utils.showLog(`Parsed Image URL => ${picture}`);
+    }
+    const a = Math.floor(AppClock.random() * 2000);
+    const b = Math.floor(AppClock.random() * 100);
+    const content: LocalNotificationContent = {
+      id: b < a ? b : b + 1,
+      channelKey: call ? CALL_CHANNEL : CHAT_CHANNEL,
+      category: call ? 'call' : 'message',
+      title: data.title ?? message.notification?.title ?? 'Notification',
+      body: data.body ?? message.notification?.body ?? 'You have a new message',
+      smallIcon: 'resource://mipmap/ic_notification',
+      largeIcon: picture,
+      bigPicture: picture,
+      layout: picture === undefined ? 'default' : 'bigPicture',
+      wakeUpScreen: call,
+      fullScreenIntent: call,
+      criticalAlert: call,
+      autoDismissible: !call,
+      timeoutAfterMs: call ? 10_000 : undefined,
+      displayOnForeground: true,
+      displayOnBackground: true,
+      payload: data,
+    };
+    await AppPlatform.notifications.create(content, call ? CALL_BUTTONS : []);
+  }
+
+  /** A press on a local notification: "ACCEPT" / "DECLINE" answer the call, a tap on the body navigates. */
+  static async onAwesomeNotificationActionReceived(action: LocalNotificationAction): Promise<void> {
+    try {
+      Utils.showLog(`Notification action => ${action.buttonKey}`);
+      const payload = action.payload;
+      if (!payload || Object.keys(payload).length === 0) return;
+      if (action.buttonKey === 'ACCEPT' || action.buttonKey === 'DECLINE') {
+        const accept = action.buttonKey === 'ACCEPT';
+        await AppPlatform.notifications.dismiss(action.id);
+        const { callerId, receiverId, callId } = payload;
+        if (callerId === undefined || receiverId === undefined || callId === undefined) {
+          Utils.showLog('Call notification without "callerId", "receiverId" or "callId": nothing sent');
+          return;
+        }
+        const answer = (isAccept: boolean) =>
+          SocketEmit.emitCallResponseProcessed(
+            callerId,
+            receiverId,
+            payload.callType ?? 'audio',
+            payload.callerRole ?? '',
+            payload.receiverRole ?? '',
+            callId,
+            payload.receiverName ?? '',
+            payload.receiverImage ?? '',
+            payload.callerfullName ?? '',
+            payload.callerImage ?? '',
+            isAccept,
+            payload.callMode ?? 'private',
+          );
+        if (!accept) {
+          answer(false);
+          return;
+        }
+        await PermissionHandler.onGetCameraPermission(() =>
+          PermissionHandler.onGetMicrophonePermission(() => answer(true)),
+        );
+        return;
+      }
+      Utils.showLog('handle notification navigation');
+      NotificationServices.onHandleNotificationNavigation(payload);
+    } catch (e) {
+      Utils.showLog(`Notification action failed => ${describe(e)}`);
+    }
+  }
+
+  /** Opens the screen a push or notification names; nothing when no screen exists yet or it is already current. */
+  static onHandleNotificationNavigation(data: Record<string, unknown> | undefined): void {
+    try {
+      if (!data) return;
+      const type = typeof data.type === 'string' ? data.type : '';
+      const isListener = Database.fetchLoginUserProfileModel?.user?.isListener !== false;
+      const v = (key: string) => data[key] ?? null;
+      if (type === 'CHAT') {
+        Utils.showLog('Enter in notification tap chat********************');
+        if (isListener) {
+          Utils.showLog('Listener chat screen *******************************');
+          NotificationServices.open('/hostPersonalChatScreen', [
+            v('senderId'),
+            v('senderName'),
+            v('isOnline'),
+            v('senderProfilePic'),
+            v('isOnCall'),
+          ]);
+        } else {
+          Utils.showLog('User chat screen *******************************');
+          NotificationServices.open('/personalChatScreen', [
+            v('senderId'),
+            v('senderName'),
+            v('isOnline'),
+            v('senderProfilePic'),
+            v('ratePrivateAudioCall'),
+            v('ratePrivateVideoCall'),
+            data.isFake ?? false,
+            v('video'),
+            v('isAvailableForPrivateVideoCall'),
+            v('isAvailableForPrivateAudioCall'),
+            v('isOnCall'),
+          ]);
+        }
+        return;
+      }
+      if (type === 'missed_call') {
+        NotificationServices.open('/profileDetailScreenView', v('callerId'));
+        return;
+      }
+      Utils.showLog(`Redirecting to notification screen: ${type}`);
+      NotificationServices.open(isListener ? '/hostNotificationView' : '/userNotificationView', undefined);
+    } catch (e) {
+      Utils.showLog(`Notification navigation failed => ${describe(e)}`);
+    }
+  }
+
+  private static open(route: string, args: unknown): void {
+    if (AppNavigator.pages().length === 0 || AppNavigator.currentRoute === route) return;
+    void AppNavigator.pushNamed(route, args);
+  }
+
+  /** Removes every notification of "call_channel". */
+  static async dismissCallNotification(): Promise<void> {
+    try {
+      await AppPlatform.notifications.cancelChannel(CALL_CHANNEL);
+      Utils.showLog('✅ Call notifications dismissed successfully');
+    } catch (e) {
+      Utils.showLog(`❌ Error dismissing call notifications: ${describe(e)}`);
+    }
+  }
+}

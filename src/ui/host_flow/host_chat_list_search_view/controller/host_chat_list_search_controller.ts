@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The listener's inbox search; its query and results come with the search screen. */
+export class HostChatListSearchController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../platform/controller';
+
+/** The user's inbox search; its query and results come with the search screen. */
+export class ChatListSearchController extends Controller {}

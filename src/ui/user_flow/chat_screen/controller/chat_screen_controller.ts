@@ -1,0 +1,9 @@
+import { Controller } from '../../../../platform/controller';
+import type { ChatList } from '../model/chat_list';
+
+/** The user's inbox: one row per conversation, the most recent at position 0. */
+export class ChatScreenController extends Controller {
+  static readonly idChatList = 'idChatList';
+
+  chatList: ChatList[] = [];
+}
