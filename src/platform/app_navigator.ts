@@ -134,6 +134,15 @@ export class AppNavigator {
     return AppNavigator.enter(name, args) as Promise<R | undefined>;
   }
 
+  /**
+   * Pushes a page that is not in the route table (an in-app web page); `route.name` only names it in the stack's
+   * records.
+   */
+  static pushPage<R = unknown>(route: AppRoute, args?: unknown): Promise<R | undefined> {
+    AppNavigator.history.push({ op: 'push', name: route.name, args });
+    return AppNavigator.enter(route.name, args, undefined, route) as Promise<R | undefined>;
+  }
+
   /** Replaces the current page (and any overlay over it) with `name`. */
   static replaceNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     AppNavigator.history.push({ op: 'replace', name, args });
@@ -272,8 +281,8 @@ export class AppNavigator {
 
   // ---- inside ----
 
-  private static enter(name: string, args: unknown, at?: number): Promise<unknown> {
-    const route = AppNavigator.routes.get(name);
+  private static enter(name: string, args: unknown, at?: number, page?: AppRoute): Promise<unknown> {
+    const route = page ?? AppNavigator.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
     let settle: (r: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => {

@@ -1,3 +1,6 @@
+import { StandInAppExit, type AppExitPort } from './ports/app_exit_port';
+import { CalendarRangePicker } from './ports/calendar_range_picker';
+import type { CountryPickerPort } from './ports/country_picker_port';
 import type { DevicePort } from './ports/device_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
@@ -5,12 +8,16 @@ import type { LocalNotificationPort } from './ports/local_notification_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
 import type { PermissionPort } from './ports/permission_port';
 import type { PushPort } from './ports/push_port';
+import type { RangePickerPort } from './ports/range_picker_port';
+import { SheetCountryPicker } from './ports/sheet_country_picker';
 import { StandInDevice } from './ports/stand_in_device';
 import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
 import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
+import { StandInWebPage } from './ports/stand_in_web_page';
+import type { WebPagePort } from './ports/web_page_port';
 
 /**
  * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
@@ -25,6 +32,10 @@ export interface PlatformServices {
   engine: RealTimeEnginePort;
   notifications: LocalNotificationPort;
   permissions: PermissionPort;
+  exit: AppExitPort;
+  webPage: WebPagePort;
+  countryPicker: CountryPickerPort;
+  rangePicker: RangePickerPort;
 }
 
 export class AppPlatform {
@@ -62,6 +73,22 @@ export class AppPlatform {
     return AppPlatform.services.permissions;
   }
 
+  static get exit(): AppExitPort {
+    return AppPlatform.services.exit;
+  }
+
+  static get webPage(): WebPagePort {
+    return AppPlatform.services.webPage;
+  }
+
+  static get countryPicker(): CountryPickerPort {
+    return AppPlatform.services.countryPicker;
+  }
+
+  static get rangePicker(): RangePickerPort {
+    return AppPlatform.services.rangePicker;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -76,6 +103,10 @@ export class AppPlatform {
       engine: new StandInRealTimeEngine(),
       notifications: new StandInLocalNotifications(),
       permissions: new StandInPermissions(),
+      exit: new StandInAppExit(),
+      webPage: new StandInWebPage(),
+      countryPicker: new SheetCountryPicker(),
+      rangePicker: new CalendarRangePicker(),
     };
   }
 }

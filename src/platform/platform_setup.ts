@@ -8,6 +8,7 @@ import { ExpoLocalNotifications } from './ports/expo_local_notifications';
 import { ExpoPermissions } from './ports/expo_permissions';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
 import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
+import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
@@ -41,6 +42,13 @@ export function installPlatform(): void {
     },
     // No native real-time engine runs in this build: calls use the stand-in.
     engine: new StandInRealTimeEngine(),
+    exit: {
+      exit: () => {
+        if (Platform.OS === 'web') globalThis.close?.();
+        else BackHandler.exitApp();
+      },
+    },
+    webPage: new RealWebPage(),
   });
 }
 

@@ -16,6 +16,8 @@ const Stack = createStackNavigator<Record<string, Params>>();
 const navigationRef = createNavigationContainerRef<Record<string, Params>>();
 
 const FADE_MS = 200;
+/** The screen that draws the pages pushed without a route name. */
+const UNNAMED_PAGE = '/__page';
 const NO_INSETS = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -37,8 +39,12 @@ function stateOf(pages: StackEntry[]): NavigationState<Record<string, Params>> {
   return {
     key: 'root',
     index: Math.max(0, pages.length - 1),
-    routeNames: AppNavigator.routeNames(),
-    routes: pages.map((p) => ({ key: p.key, name: p.name, params: { entryKey: p.key } })),
+    routeNames: [...AppNavigator.routeNames(), UNNAMED_PAGE],
+    routes: pages.map((p) => ({
+      key: p.key,
+      name: AppNavigator.hasRoute(p.name) ? p.name : UNNAMED_PAGE,
+      params: { entryKey: p.key },
+    })),
     stale: false,
     type: 'stack',
     preloadedRoutes: [],
@@ -113,6 +119,7 @@ export function RootHost(props: {
             {routes.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={EntryScreen} />
             ))}
+            <Stack.Screen key={UNNAMED_PAGE} name={UNNAMED_PAGE} component={EntryScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />

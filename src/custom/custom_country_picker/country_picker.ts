@@ -1,0 +1,16 @@
+import { AppPlatform } from '../../platform/app_platform';
+import type { Country } from '../../platform/ports/country_list';
+import { tr } from '../../platform/translations';
+
+export type { Country };
+
+/** Opens the country list and hands the tapped country to its caller. */
+export class CustomCountryPicker {
+  /** Returns at once; `onSelect` runs when a country is tapped, and not at all when the list is closed. */
+  static pickCountry(onSelect: (country: Country) => void): void {
+    AppPlatform.countryPicker.showCountryList(
+      { searchLabel: tr('txtSearch'), searchHint: tr('txtTypeSomething') },
+      onSelect,
+    );
+  }
+}

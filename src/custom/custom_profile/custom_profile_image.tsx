@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppImage, type AppImageSource, type ImageFit } from '../../platform/app_image';
+import { ApiClient } from '../../utils/api_client';
+import { AppConfig } from '../../utils/app_config';
+
+const userPlaceholder = require('../../../assets/images/profile_place_holder.png') as number;
+const listenerPlaceholder = require('../../../assets/images/listener_place_holder.png') as number;
+
+/**
+ * Where a picture path points: nothing for a blank path, an "http…" address unchanged, any other path under the
+ * base URL with exactly one "/" between them.
+ */
+export function pictureAddress(image: string): string | undefined {
+  if (image.trim() === '') return undefined;
+  if (image.startsWith('http')) return image;
+  return ApiClient.join(AppConfig.baseUrl, image);
+}
+
+interface ProfileImageProps {
+  image: string;
+  fit?: ImageFit;
+  testID?: string;
+}
+
+function ProfilePicture(props: ProfileImageProps & { placeholder: AppImageSource }) {
+  const address = pictureAddress(props.image);
+  const [state, setState] = useState<{ address?: string; status: 'loading' | 'loaded' | 'failed' }>({
+    address,
+    status: 'loading',
+  });
+  if (state.address !== address) setState({ address, status: 'loading' });
+  const testID = props.testID ?? 'profile-image';
+  if (address === undefined) {
+    return (
+      <View style={styles.fill}>
+        <AppImage
+          source={props.placeholder}
+          fit={props.fit ?? 'cover'}
+          style={styles.fill}
+          testID={`${testID}-placeholder`}
+        />
+      </View>
+    );
+  }
+  const shown = state.status === 'loaded';
+  return (
+    <View style={styles.fill}>
+      {state.status !== 'failed' ? (
+        <AppImage
+          source={{ uri: address }}
+          fit={props.fit ?? 'cover'}
+          style={[styles.fill, shown ? null : styles.hidden]}
+          testID={testID}
+          onLoad={() => setState({ address, status: 'loaded' })}
+          onError={() => setState({ address, status: 'failed' })}
+        />
+      ) : null}
+      {shown ? null : (
+        <AppImage
+          source={props.placeholder}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}-placeholder`}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A user's picture; the user placeholder shows for a blank path, while loading and when loading fails. */
+export function CustomProfileImage(props: ProfileImageProps) {
+  return <ProfilePicture {...props} placeholder={userPlaceholder} />;
+}
+
+/** A listener's picture; the listener placeholder shows for a blank path, while loading and when loading fails. */
+export function CustomListenerProfileImage(props: ProfileImageProps) {
+  return <ProfilePicture {...props} placeholder={listenerPlaceholder} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+export interface CommonCupertinoSwitchProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  activeColor: string;
+  inactiveColor: string;
+  scale: number;
+  testID?: string;
+}
+
+/** An iOS-style switch: shows `value` until its owner rebuilds it with another; a toggle reports the new value. */
+export function CommonCupertinoSwitch(props: CommonCupertinoSwitchProps) {
+  return (
+    <View style={[styles.box, { transform: [{ scale: props.scale }] }]}>
+      <Switch
+        testID={props.testID}
+        value={props.value}
+        onValueChange={props.onChanged}
+        trackColor={{ true: props.activeColor, false: props.inactiveColor }}
+        thumbColor="#FFFFFF"
+        ios_backgroundColor={props.inactiveColor}
+        {...({ activeThumbColor: '#FFFFFF' } as object)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignSelf: 'center' } });

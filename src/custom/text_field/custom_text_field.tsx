@@ -1,0 +1,117 @@
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { AppText, AppTextInput } from '../../platform/app_text';
+import { AppColors } from '../../utils/app_color';
+import { AppFontStyle } from '../../utils/font_style';
+import { FormContext } from './form_state';
+import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
+
+export interface CustomTextFieldProps {
+  controller: TextEditingController;
+  hintText?: string;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  /** Absent: the field grows with its text. */
+  maxLines?: number;
+  fontSize?: number;
+  fontColor?: string;
+  cursorColor?: string;
+  borderColor?: string;
+  suffixIcon?: ReactNode;
+  textInputAction?: ReturnKeyTypeOptions;
+  textInputType?: KeyboardTypeOptions;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Runs when the enclosing form is validated: a message shows under the field. */
+  validator?: (text: string) => string | undefined;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** The form text field of the app, bound to its controller. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  const { controller } = props;
+  const form = useContext(FormContext);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const value = useSyncExternalStore(
+    (fn) => controller.addListener(fn),
+    () => controller.value,
+    () => controller.value,
+  );
+  const { validator } = props;
+  useEffect(() => {
+    if (!form || !validator) return undefined;
+    return form.register(() => validator(controller.text), setError);
+  }, [form, validator, controller]);
+
+  const onChange = (text: string) => {
+    const before = controller.value;
+    let next = { text, selection: { start: text.length, end: text.length } };
+    for (const f of props.inputFormatters ?? []) next = f.formatEditUpdate(before, next);
+    controller.setValue(next);
+  };
+  const multiline = props.obscureText ? false : props.maxLines !== 1;
+  const readOnly = props.readOnly ?? false;
+  const input = (
+    <AppTextInput
+      testID={props.testID}
+      value={value.text}
+      onChangeText={onChange}
+      placeholder={props.hintText}
+      placeholderTextColor="rgba(0,0,0,0.2)"
+      secureTextEntry={props.obscureText ?? false}
+      editable={!readOnly}
+      multiline={multiline}
+      numberOfLines={props.maxLines}
+      cursorColor={props.cursorColor}
+      selectionColor={props.cursorColor}
+      returnKeyType={props.textInputAction}
+      keyboardType={props.textInputType}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPressIn={readOnly ? undefined : props.onTap}
+      pointerEvents={readOnly && props.onTap ? 'none' : undefined}
+      style={[
+        AppFontStyle.fontStyleW600(props.fontColor ?? AppColors.black, props.fontSize ?? 13),
+        styles.input,
+        props.maxLines !== undefined && props.maxLines > 1 ? { maxHeight: props.maxLines * 22 + 24 } : null,
+      ]}
+    />
+  );
+  return (
+    <View>
+      <View style={[styles.box, { borderColor: props.borderColor ?? AppColors.black }, focused ? styles.focus : null]}>
+        {readOnly && props.onTap ? (
+          <Pressable
+            testID={props.testID ? `${props.testID}-tap` : undefined}
+            onPress={props.onTap}
+            style={styles.fill}
+          >
+            {input}
+          </Pressable>
+        ) : (
+          input
+        )}
+        {props.suffixIcon !== undefined ? <View style={styles.suffix}>{props.suffixIcon}</View> : null}
+      </View>
+      {error !== undefined ? (
+        <AppText style={[AppFontStyle.fontStyleW400(AppColors.red, 12), styles.error]}>{error}</AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  focus: { borderWidth: 1.2 },
+  fill: { flex: 1 },
+  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, textAlignVertical: 'center' },
+  suffix: { paddingRight: 12 },
+  error: { marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { AppText } from '../../platform/app_text';
+import { AppColors } from '../../utils/app_color';
+import { AppFontStyle } from '../../utils/font_style';
+
+/** A form field with its title above it. */
+export function CustomTitle(props: { title: string; style?: TextStyle; child: ReactNode }) {
+  return (
+    <View style={styles.column}>
+      <AppText style={[props.style ?? AppFontStyle.fontStyleW600(AppColors.black, 13), styles.title]}>
+        {props.title}
+      </AppText>
+      {props.child}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  title: { marginLeft: 5, marginBottom: 10 },
+});
