@@ -14,6 +14,7 @@ import { StandInDevice } from './ports/stand_in_device';
 import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
 import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInProximity, type ProximityPort } from './ports/proximity_port';
 import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 import { StandInWebPage } from './ports/stand_in_web_page';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   system: SystemUiPort;
   google: GoogleSignInPort;
   engine: RealTimeEnginePort;
+  proximity: ProximityPort;
   notifications: LocalNotificationPort;
   permissions: PermissionPort;
   exit: AppExitPort;
@@ -63,6 +65,10 @@ export class AppPlatform {
 
   static get engine(): RealTimeEnginePort {
     return AppPlatform.services.engine;
+  }
+
+  static get proximity(): ProximityPort {
+    return AppPlatform.services.proximity;
   }
 
   static get notifications(): LocalNotificationPort {
@@ -101,6 +107,7 @@ export class AppPlatform {
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
       engine: new StandInRealTimeEngine(),
+      proximity: new StandInProximity(),
       notifications: new StandInLocalNotifications(),
       permissions: new StandInPermissions(),
       exit: new StandInAppExit(),

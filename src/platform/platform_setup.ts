@@ -10,6 +10,7 @@ import { StandInGoogleSignIn } from './ports/google_sign_in_port';
 import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
 import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInProximity } from './ports/proximity_port';
 import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
 import { WebPermissions } from './ports/web_permissions';
@@ -42,6 +43,8 @@ export function installPlatform(): void {
     },
     // No native real-time engine runs in this build: calls use the stand-in.
     engine: new StandInRealTimeEngine(),
+    // The browser has no proximity sensor.
+    proximity: new StandInProximity(),
     exit: {
       exit: () => {
         if (Platform.OS === 'web') globalThis.close?.();
