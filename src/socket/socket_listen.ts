@@ -264,11 +264,7 @@ export class SocketListen {
     return new Date(AppClock.now());
   }
 
-  private static isOpen(
-    type: Type<{ chatTopicId: string | undefined }>,
-    route: string,
-    topic: string,
-  ): boolean {
+  private static isOpen(type: Type<{ chatTopicId: string | undefined }>, route: string, topic: string): boolean {
     return (
       Container.isRegistered(type) && AppNavigator.currentRoute === route && Container.find(type).chatTopicId === topic
     );

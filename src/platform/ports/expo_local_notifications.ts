@@ -55,7 +55,8 @@ export class ExpoLocalNotifications implements LocalNotificationPort {
       const data = (request.content.data ?? {}) as Record<string, unknown>;
       const payload: Record<string, string> = {};
       for (const [k, v] of Object.entries(data)) payload[k] = typeof v === 'string' ? v : String(v);
-      const key = response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? '' : response.actionIdentifier;
+      const key =
+        response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? '' : response.actionIdentifier;
       void listener({ buttonKey: key, id: Number(request.identifier), payload });
     });
   }
@@ -79,7 +80,9 @@ export class ExpoLocalNotifications implements LocalNotificationPort {
         sticky: !content.autoDismissible,
         priority: content.channelKey === 'call_channel' ? 'max' : 'high',
         interruptionLevel: content.criticalAlert ? 'critical' : 'active',
-        ...(content.bigPicture ? { attachments: [{ identifier: 'picture', url: content.bigPicture, type: null }] } : {}),
+        ...(content.bigPicture
+          ? { attachments: [{ identifier: 'picture', url: content.bigPicture, type: null }] }
+          : {}),
       },
       trigger: { channelId: content.channelKey },
     });

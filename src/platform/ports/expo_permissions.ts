@@ -6,7 +6,9 @@ import type { PermissionKind, PermissionOutcome, PermissionPort } from './permis
 export class ExpoPermissions implements PermissionPort {
   async request(kind: PermissionKind): Promise<PermissionOutcome> {
     const response: PermissionResponse =
-      kind === 'camera' ? await Camera.requestCameraPermissionsAsync() : await Camera.requestMicrophonePermissionsAsync();
+      kind === 'camera'
+        ? await Camera.requestCameraPermissionsAsync()
+        : await Camera.requestMicrophonePermissionsAsync();
     if (response.granted) return 'granted';
     if (response.status === 'denied') return response.canAskAgain ? 'denied' : 'permanentlyDenied';
     return 'denied';

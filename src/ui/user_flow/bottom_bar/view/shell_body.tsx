@@ -8,7 +8,12 @@ import { AppColors } from '../../../../utils/app_color';
  * A shell's page: the selected tab's page over the bar, on white. The shell takes the system back for itself while
  * it is on top, so back never pops it.
  */
-export function ShellBody(props: { testID: string; page: ComponentType | undefined; onBack: () => void; bar: ReactNode }) {
+export function ShellBody(props: {
+  testID: string;
+  page: ComponentType | undefined;
+  onBack: () => void;
+  bar: ReactNode;
+}) {
   const entry = useRouteEntry();
   const { onBack } = props;
   useEffect(() => {

@@ -31,7 +31,9 @@ export function bottomBarItemView(
     title: (
       <AppText
         style={[
-          selected ? AppFontStyle.fontStyleW700(AppColors.appColor, 11) : AppFontStyle.fontStyleW500(AppColors.unSelected, 11),
+          selected
+            ? AppFontStyle.fontStyleW700(AppColors.appColor, 11)
+            : AppFontStyle.fontStyleW500(AppColors.unSelected, 11),
           styles.label,
         ]}
       >
