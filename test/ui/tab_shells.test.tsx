@@ -36,7 +36,10 @@ async function back(): Promise<void> {
 
 test.each([
   ['/bottomBar', ['HomeScreen', 'ListenersScreen', 'RandomCallScreen', 'ChatScreen', 'CallingScreen']],
-  ['/hostBottomBar', ['HostHomeScreen', 'HostCallingScreen', 'HostChatScreen', 'HostWalletScreen', 'HostProfileScreen']],
+  [
+    '/hostBottomBar',
+    ['HostHomeScreen', 'HostCallingScreen', 'HostChatScreen', 'HostWalletScreen', 'HostProfileScreen'],
+  ],
 ])('%s shows the tab a bar item selects, and only that one', async (route, pages) => {
   await show(route);
   expect(screen.getByTestId(`page-${pages[0]}`)).toBeTruthy();
@@ -68,7 +71,7 @@ test('back on a tab returns to the first tab, then asks to exit; the shell stays
   expect(screen.getByTestId('bottom-bar-screen')).toBeTruthy();
 });
 
-test('the listener shell\'s exit question ends the app when confirmed', async () => {
+test("the listener shell's exit question ends the app when confirmed", async () => {
   const exits: number[] = [];
   AppPlatform.install({ exit: { exit: (code: number) => exits.push(code) } });
   await show('/hostBottomBar');
