@@ -224,11 +224,16 @@ export class LocalBackend {
     return this.sockets.onSocketEvent(event, handler);
   }
 
-  async close(): Promise<void> {
+  /**
+   * Stops the server. `abrupt` drops every connection first, as a crash would: clients see a lost transport (and
+   * reconnect by themselves) instead of the server's disconnect packet.
+   */
+  async close(opts: { abrupt?: boolean } = {}): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     for (const res of this.heldAnswers) res.destroy();
     this.heldAnswers.clear();
+    if (opts.abrupt) for (const socket of this.openSockets) socket.destroy();
     const closing = this.sockets.close();
     for (const socket of this.openSockets) socket.destroy();
     await closing;

@@ -31,10 +31,19 @@ export class SocketHub {
   }
 
   private onConnection(socket: Socket): void {
-    const query = socket.handshake.query.globalRoom;
-    const room = typeof query === 'string' && query !== '' ? query : null;
+    const named = socket.handshake.query.globalRoom;
+    const room = typeof named === 'string' && named !== '' ? named : null;
     if (room !== null) void socket.join(room);
-    const record: ConnectionRecord = { socketId: socket.id, room, connectedAt: Date.now() };
+    const query: Record<string, string> = {};
+    for (const [k, v] of Object.entries(socket.handshake.query)) if (typeof v === 'string') query[k] = v;
+    const token: unknown = socket.handshake.auth?.token;
+    const record: ConnectionRecord = {
+      socketId: socket.id,
+      room,
+      connectedAt: Date.now(),
+      query,
+      withToken: typeof token === 'string' && token !== '',
+    };
     this.connections.push(record);
     socket.on('disconnect', () => {
       record.disconnectedAt = Date.now();

@@ -90,6 +90,10 @@ export interface ConnectionRecord {
   room: string | null;
   connectedAt: number;
   disconnectedAt?: number;
+  /** The handshake query ("EIO", "transport", "globalRoom"...). */
+  query: Record<string, string>;
+  /** True when the handshake carried an ID token (which the server then checked). */
+  withToken: boolean;
 }
 
 /** Server-side behaviour for one received socket event. */

@@ -1,7 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { UiKitTestHooks } from './custom/ui_kit_test_hooks';
+import { getLocale } from './localization/locale_constant';
+import { LocalizationService } from './localization/localization_service';
+import { AppLanguages } from './localization/localizations_delegate';
 import { AppNavigator } from './platform/app_navigator';
 import { AppPlatform } from './platform/app_platform';
+import { Container } from './platform/container';
 import { FirebaseService } from './platform/firebase_service';
 import { installPlatform, loadFonts } from './platform/platform_setup';
 import { RootHost, type LifecycleName } from './platform/root_host';
@@ -70,19 +75,34 @@ export async function main(): Promise<void> {
   );
   void step('push handlers', () => NotificationServices.firebaseInit());
   await step('background push handler', () => AppPlatform.push.setBackgroundMessageHandler(backgroundNotification));
+  await step('translations', async () => {
+    Container.put(LocalizationService, new LocalizationService(), { permanent: true });
+    await Container.find(LocalizationService).init();
+  });
+  UiKitTestHooks.install();
   gate.open();
 }
 
 /** The root app. */
 export function MyApp() {
+  // The shell starts in "en" and registers the cached tables once; the stored locale follows right after.
+  useState(() => {
+    Translations.updateLocale({ languageCode: 'en' });
+    Translations.putTables(AppLanguages.keys);
+    return true;
+  });
   useEffect(() => {
     void AppPlatform.device.keepAwake();
-    const languageCode = Database.selectedLanguage;
-    const countryCode = Database.languageCountryCode;
-    const locale = languageCode === '' ? { languageCode: 'en', countryCode: 'US' } : { languageCode, countryCode };
-    Utils.showLog(`didChangeDependencies Preference Revoked ${locale.languageCode}`);
-    Utils.showLog(`didChangeDependencies GET LOCALE Revoked ${Translations.locale.languageCode}`);
-    Translations.updateLocale(locale);
+    let live = true;
+    void getLocale().then((locale) => {
+      if (!live) return;
+      Utils.showLog(`didChangeDependencies Preference Revoked ${locale.languageCode}`);
+      Utils.showLog(`didChangeDependencies GET LOCALE Revoked ${Translations.locale?.languageCode ?? ''}`);
+      Translations.updateLocale(locale);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   const onLifecycleChange = useCallback((state: LifecycleName) => {
     appLifecycleState.current = state;

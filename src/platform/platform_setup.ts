@@ -3,24 +3,19 @@ import { BackHandler, Keyboard, Linking, Platform } from 'react-native';
 import { AppConfig } from '../utils/app_config';
 import { AppFonts } from '../utils/app_fonts';
 import { AppPlatform } from './app_platform';
+import { notificationPermissionBindings } from './notification_permission_bindings';
 import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
-import { ExpoLocalNotifications } from './ports/expo_local_notifications';
-import { ExpoPermissions } from './ports/expo_permissions';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
-import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
 import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
 import { StandInProximity } from './ports/proximity_port';
 import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
-import { WebPermissions } from './ports/web_permissions';
 
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {
-  const onDevice = Platform.OS !== 'web';
   AppPlatform.install({
-    notifications: onDevice ? new ExpoLocalNotifications() : new StandInLocalNotifications(),
-    permissions: onDevice ? new ExpoPermissions() : new WebPermissions(),
+    ...notificationPermissionBindings(),
     storage: new AsyncStorageKeyValue(),
     device: new WebDevice(AppConfig.appVersion),
     push: new StandInPush(),

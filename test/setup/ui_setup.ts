@@ -6,4 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The device web view has no native module under Jest; screens that open it get an empty view.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 Utils.logSink = () => {};

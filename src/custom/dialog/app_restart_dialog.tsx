@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { AppNavigator } from '../../platform/app_navigator';
 import { AppText } from '../../platform/app_text';
 import { tr } from '../../platform/translations';
@@ -23,14 +24,15 @@ export function AppRestartDialog() {
       <AppText style={[AppFontStyle.fontStyleW400(AppColors.appTextColor, 14), styles.centred]}>
         {tr('txtAppRestartDescription')}
       </AppText>
-      <Pressable
+      <PrimaryAppButton
         testID="app-restart-button"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => void AppNavigator.replaceAllNamed('/splashScreenPage')}
-      >
-        <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 16)}>Restart APP</AppText>
-      </Pressable>
+        color={AppColors.red}
+        height={50}
+        width={260}
+        text="Restart APP"
+        textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
+        onTap={() => void AppNavigator.replaceAllNamed('/splashScreenPage')}
+      />
     </View>
   );
 }
@@ -46,12 +48,4 @@ const styles = StyleSheet.create({
   },
   picture: { height: 50, width: 50 },
   centred: { textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.red,
-  },
 });

@@ -1,0 +1,14 @@
+import { AppConfig } from '../utils/app_config';
+import { WebViewScreen } from './custom_web_view/web_view_screen';
+import { ExitAppDialog } from './dialog/exit_app_dialog';
+
+/** Hooks the end-to-end tests drive the shared pages and dialogs with; installed only in that build. */
+export class UiKitTestHooks {
+  static install(): void {
+    if (!AppConfig.isE2E) return;
+    (globalThis as { __vesoroUiKit?: unknown }).__vesoroUiKit = {
+      openWebPage: (url: string, title: string) => void WebViewScreen.open(url, title),
+      showExitDialog: () => void ExitAppDialog.show(),
+    };
+  }
+}

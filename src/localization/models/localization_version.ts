@@ -1,0 +1,27 @@
+import { AppClock } from '../../platform/app_clock';
+import { FieldReader } from './field_reader';
+
+/** The server's translation version; only its text is compared. */
+export class LocalizationVersion {
+  version = '';
+  timestamp = new Date(0);
+
+  static fromJson(json: unknown): LocalizationVersion {
+    const o = FieldReader.object(json, 'the version answer');
+    const v = new LocalizationVersion();
+    if (typeof o.data === 'string') v.version = o.data;
+    else if (typeof o.version === 'string') v.version = o.version;
+    const ts = o.timestamp;
+    if (ts === undefined || ts === null) v.timestamp = new Date(AppClock.now());
+    else {
+      const d = typeof ts === 'string' ? new Date(ts) : new Date(NaN);
+      if (Number.isNaN(d.getTime())) throw new Error(`FormatException: Invalid date format ${String(ts)}`);
+      v.timestamp = d;
+    }
+    return v;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { version: this.version, timestamp: this.timestamp.toISOString() };
+  }
+}

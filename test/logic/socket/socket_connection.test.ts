@@ -1,0 +1,324 @@
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
+import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
+import { SocketEmit } from '../../../src/socket/socket_emit';
+import { SocketListen } from '../../../src/socket/socket_listen';
+import { SocketService } from '../../../src/socket/socket_service';
+import { AppConfig } from '../../../src/utils/app_config';
+import { Database } from '../../../src/utils/database';
+import { FetchListenerProfileModel } from '../../../src/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+import { FetchLoginUserProfileModel } from '../../../src/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { signInAs, withLocalBackend } from '../../support/app_backend';
+import { capturedLog } from '../../support/captured_log';
+
+const ctx = withLocalBackend();
+
+function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
+  const start = Date.now();
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (check()) return resolve();
+      if (Date.now() - start > timeoutMs) return reject(new Error('condition not met in time'));
+      setTimeout(poll, 20);
+    };
+    poll();
+  });
+}
+
+async function connectAs(userId: string): Promise<void> {
+  await Database.onSetLoginUserId(userId);
+  await SocketService.socketConnect();
+  await until(() => SocketService.isConnected);
+}
+
+afterEach(async () => {
+  await SocketService.socketDisConnect();
+  SocketService.socket = undefined;
+});
+
+describe('the connection', () => {
+  test('the handshake speaks Engine.IO 4, names the own room and carries the signed-in ID token', async () => {
+    await signInAs(FILLED_USER.email, FILLED_USER.password);
+    await connectAs(FILLED_USER.accountId ?? '');
+    const [connection] = ctx.backend.connections;
+    expect(connection.query).toMatchObject({ EIO: '4', globalRoom: `globalRoom:${FILLED_USER.accountId}` });
+    expect(connection.room).toBe(`globalRoom:${FILLED_USER.accountId}`);
+    expect(connection.withToken).toBe(true);
+    expect(capturedLog.lines).toContain(`Socket Listen => Socket Connected : ${SocketService.socket?.id}`);
+  });
+
+  test.each([
+    ['a user', false, undefined, 'u-1', 'globalRoom:u-1'],
+    ['a user with no stored id', false, undefined, '', 'globalRoom:'],
+    ['a listener', true, LISTENER.listenerId, 'u-1', `globalRoom:${LISTENER.listenerId}`],
+    ['a listener whose record is not loaded', true, undefined, 'u-1', 'globalRoom:null'],
+  ])('%s connects to its room', async (_name, isListener, listenerId, stored, room) => {
+    Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
+      status: true,
+      user: { isListener, callId: null, listenerId: null },
+    });
+    if (listenerId) {
+      Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({
+        status: true,
+        data: { _id: listenerId },
+      });
+    }
+    await connectAs(stored);
+    expect(ctx.backend.connections.map((c) => c.query.globalRoom)).toEqual([room]);
+  });
+
+  test('a reconnect keeps the query, a new connection replaces the old one, and handlers run once per event', async () => {
+    const handled: unknown[] = [];
+    const spy = jest.spyOn(SocketListen, 'handleSendMessage').mockImplementation((p) => {
+      handled.push(p);
+    });
+    try {
+      await Database.onSetLoginUserId('u-7');
+      await SocketService.socketConnect();
+      SocketListen.registerListeners();
+      SocketListen.registerListeners();
+      await until(() => SocketService.isConnected);
+      const first = SocketService.socket;
+      // the client's own reconnect (transport closed by the server): no second set of handlers
+      ctx.backend.connections.length = 0;
+      first?.io.engine.close();
+      await until(() => ctx.backend.connections.length === 1 && SocketService.isConnected);
+      expect(ctx.backend.connections[0].query.globalRoom).toBe('globalRoom:u-7');
+      ctx.backend.emitToRoom('globalRoom:u-7', 'messageDispatched', { n: 1 });
+      await until(() => handled.length >= 1);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(handled).toEqual([{ n: 1 }]);
+
+      // a new connection object: the old one is closed and never reconnects
+      await SocketService.socketDisConnect();
+      expect(first?.connected).toBe(false);
+      await connectAs('u-7');
+      expect(SocketService.socket).not.toBe(first);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('sending', () => {
+  const a = (k: string) => `v-${k}`;
+  const senders: [string, () => unknown, string[]][] = [
+    [
+      'callOutgoingRinging',
+      () =>
+        SocketEmit.emitCallOutgoingRinging(
+          a('1'),
+          a('2'),
+          'video',
+          'user',
+          'listener',
+          a('n'),
+          a('i'),
+          a('c'),
+          a('ci'),
+        ),
+      [
+        'callerId',
+        'receiverId',
+        'callType',
+        'callerRole',
+        'receiverRole',
+        'receiverName',
+        'receiverImage',
+        'callerfullName',
+        'callerImage',
+      ],
+    ],
+    [
+      'incomingRingingStarted',
+      () => SocketEmit.randomCallRinging(a('1'), a('2'), 'audio', 'user', 'listener', a('n'), a('i'), a('c'), a('ci')),
+      [
+        'callerId',
+        'receiverId',
+        'callType',
+        'callerRole',
+        'receiverRole',
+        'receiverName',
+        'receiverImage',
+        'callerfullName',
+        'callerImage',
+      ],
+    ],
+    [
+      'callResponseProcessed',
+      () =>
+        SocketEmit.emitCallResponseProcessed(
+          a('1'),
+          a('2'),
+          'audio',
+          'user',
+          'listener',
+          a('call'),
+          a('n'),
+          a('i'),
+          a('c'),
+          a('ci'),
+          false,
+          'private',
+        ),
+      [
+        'callerId',
+        'receiverId',
+        'callType',
+        'callerRole',
+        'receiverRole',
+        'callId',
+        'receiverName',
+        'receiverImage',
+        'callerfullName',
+        'callerImage',
+        'isAccept',
+        'callMode',
+      ],
+    ],
+    [
+      'callRejected',
+      () => SocketEmit.emitCallerCallCut(a('1'), a('2'), a('call'), 'video', 'random', 'user', 'listener'),
+      ['callerId', 'receiverId', 'callId', 'callType', 'callMode', 'callerRole', 'receiverRole'],
+    ],
+    [
+      'callTerminated',
+      () =>
+        SocketEmit.emitCallTerminated(
+          a('1'),
+          a('2'),
+          'video',
+          'user',
+          'listener',
+          a('call'),
+          'private',
+          a('n'),
+          a('i'),
+        ),
+      [
+        'callerId',
+        'receiverId',
+        'callType',
+        'callerRole',
+        'receiverRole',
+        'callId',
+        'callMode',
+        'receiverName',
+        'receiverImage',
+      ],
+    ],
+    [
+      'callCoinsDeducted',
+      () => SocketEmit.callCoinsDeducted(a('1'), a('2'), a('call'), 'video', 'private', 'user', 'listener'),
+      ['callerId', 'receiverId', 'callId', 'callType', 'callMode', 'callerRole', 'receiverRole'],
+    ],
+    [
+      'messageDispatched',
+      () =>
+        SocketEmit.sendMessage({ chatTopicId: 't', senderId: 'u-1', receiverId: 'l-1', message: 'hi', messageType: 1 }),
+      ['chatTopicId', 'senderId', 'receiverId', 'message', 'messageType'],
+    ],
+    [
+      'markMessageSeen',
+      () => SocketEmit.onMessageSeen({ messageId: 'm-1', senderId: 'l-1' }),
+      ['messageId', 'senderId'],
+    ],
+  ];
+
+  test.each(senders)(
+    '"%s" arrives with its keys in order, "isAccept" a boolean, every call value a text',
+    async (event, send, keys) => {
+      await connectAs('u-1');
+      await send();
+      const record = await ctx.backend.waitForSocketEvent(event);
+      expect(record.room).toBe('globalRoom:u-1');
+      expect(record.args).toHaveLength(1);
+      const payload = record.args[0] as Record<string, unknown>;
+      expect(Object.keys(payload)).toEqual(keys);
+      if (event === 'messageDispatched') return expect(payload.messageType).toBe(1);
+      for (const [k, v] of Object.entries(payload))
+        expect([k, typeof v]).toEqual([k, k === 'isAccept' ? 'boolean' : 'string']);
+    },
+  );
+
+  test.each([
+    ['never connected', async () => {}],
+    [
+      'disconnected',
+      async () => {
+        await connectAs('u-1');
+        await SocketService.socketDisConnect();
+      },
+    ],
+  ])('while %s every sender logs "Socket Not Connected!!" and sends nothing', async (_name, prepare) => {
+    await prepare();
+    ctx.backend.clearRequests();
+    capturedLog.clear();
+    for (const [, send] of senders) await send();
+    expect(capturedLog.lines.filter((l) => l === 'Socket Not Connected!!')).toHaveLength(senders.length);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(ctx.backend.socketEvents).toEqual([]);
+    expect(ctx.backend.requests.filter((r) => r.path.includes('Coin'))).toEqual([]);
+  });
+
+  test('"callTerminated" re-reads both balances, stores them and tells the balance listeners', async () => {
+    await signInAs(LISTENER.email, LISTENER.password);
+    Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({
+      status: true,
+      data: { _id: LISTENER.listenerId },
+    });
+    await Database.onSetUserCoin('999');
+    await connectAs(LISTENER.accountId ?? '');
+    const told = jest.fn();
+    SocketEmit.balanceRefreshListeners.add(told);
+    try {
+      await SocketEmit.emitCallTerminated('c', 'r', 'audio', 'user', 'listener', 'call-1', 'private', 'n', 'i');
+    } finally {
+      SocketEmit.balanceRefreshListeners.delete(told);
+    }
+    const paths = ctx.backend.requests.map((r) => r.path).filter((p) => p.startsWith('/api/'));
+    expect(paths).toEqual(['/api/user/retrieveUserCoinBalance', '/api/listener/getListenerCoinBalance']);
+    // the listener account has no user balance: the failed read stores "0"
+    expect(Database.userCoin).toBe('0');
+    expect(Database.listenerCoin).toBe(LISTENER.currentCoinBalance.toFixed(2));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(capturedLog.lines[capturedLog.lines.length - 1]).toMatch(/^Socket Emit => callTerminated: \{"callerId":"c"/);
+  });
+});
+
+describe('a server restart', () => {
+  let backend: LocalBackend;
+  const original = AppConfig.baseUrl;
+
+  afterEach(async () => {
+    await SocketService.socketDisConnect();
+    await backend?.close();
+    AppConfig.pointAt(original);
+  });
+
+  test('the client reconnects with the same query and an event runs its handler exactly once', async () => {
+    backend = await startLocalBackend({ port: 0 });
+    const port = backend.port;
+    AppConfig.pointAt(backend.baseUrl);
+    const handled: unknown[] = [];
+    const spy = jest.spyOn(SocketListen, 'handleSendMessage').mockImplementation((p) => {
+      handled.push(p);
+    });
+    try {
+      await Database.onSetLoginUserId('u-9');
+      await SocketService.socketConnect();
+      SocketListen.registerListeners();
+      await until(() => SocketService.isConnected);
+      await backend.close({ abrupt: true });
+      await until(() => !SocketService.isConnected);
+      backend = await startLocalBackend({ port });
+      await until(() => SocketService.isConnected, 15000);
+      expect(backend.connections.map((c) => c.query.globalRoom)).toEqual(['globalRoom:u-9']);
+      backend.emitToRoom('globalRoom:u-9', 'messageDispatched', { after: 'restart' });
+      await until(() => handled.length >= 1);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(handled).toEqual([{ after: 'restart' }]);
+    } finally {
+      spy.mockRestore();
+    }
+  }, 30000);
+});

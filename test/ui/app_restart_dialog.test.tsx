@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MyApp } from '../../src/main';
+import { AppNavigator } from '../../src/platform/app_navigator';
+import { AppOverlay } from '../../src/platform/app_overlay';
+import { Translations } from '../../src/platform/translations';
+import { NotificationServices } from '../../src/services/notification_service/notification_services';
+import { appLifecycleState } from '../../src/utils/app_lifecycle_state';
+import { Database } from '../../src/utils/database';
+
+beforeEach(async () => {
+  AppNavigator.reset();
+  AppOverlay.reset();
+  await Database.open();
+});
+
+afterEach(() => {
+  appLifecycleState.current = '';
+});
+
+test('"listener_verified" while resumed shows the restart dialog, whose button starts over at the splash', async () => {
+  render(<MyApp />);
+  await screen.findByTestId('page-/splashScreenPage');
+  await act(async () => {
+    const texts = { txtAppRestart: 'Restart required', txtAppRestartDescription: 'You are a listener now.' };
+    Translations.addTranslations('en', texts);
+    Translations.addTranslations('en_US', texts);
+    void AppNavigator.pushNamed('/main');
+    appLifecycleState.current = 'resumed';
+    await NotificationServices.onForegroundMessage({ data: { type: 'listener_verified' } });
+  });
+  expect(await screen.findByTestId('app-restart-dialog')).toBeTruthy();
+  expect(screen.getByText('Restart required')).toBeTruthy();
+  expect(screen.getByText('You are a listener now.')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+  });
+  expect(screen.getByTestId('app-restart-dialog')).toBeTruthy();
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('Restart APP'));
+  });
+  expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
+  expect(AppNavigator.isDialogOpen).toBe(false);
+  expect(await screen.findByTestId('page-/splashScreenPage')).toBeTruthy();
+  expect(screen.queryByTestId('app-restart-dialog')).toBeNull();
+});
