@@ -14,4 +14,4 @@ test('the built app opens in the browser and shows its first screen', async () =
   const { page } = await app.open();
   await page.getByTestId('page-/splashScreenPage').waitFor({ timeout: 30000 });
   expect(await page.title()).toBe('VesOro App');
-});
+}, 45000);

@@ -31,10 +31,6 @@ export function installPlatform(): void {
           return false;
         }
       },
-      exitApp: () => {
-        if (Platform.OS === 'web') (globalThis as { close?: () => void }).close?.();
-        else BackHandler.exitApp();
-      },
     },
     // No native real-time engine runs in this build: calls use the stand-in.
     engine: new StandInRealTimeEngine(),

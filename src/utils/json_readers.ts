@@ -49,7 +49,10 @@ export class J {
 
   /** Any JSON value, held as it comes. */
   static any() {
-    return z.unknown().optional().transform((v) => absent(v));
+    return z
+      .unknown()
+      .optional()
+      .transform((v) => absent(v));
   }
 
   /** A list read element by element; absent stays absent unless `emptyWhenAbsent`. */

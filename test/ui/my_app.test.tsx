@@ -4,7 +4,11 @@ import { MyApp } from '../../src/main';
 import { AppNavigator } from '../../src/platform/app_navigator';
 import { AppOverlay } from '../../src/platform/app_overlay';
 import { Translations } from '../../src/platform/translations';
+import { ApiClient } from '../../src/utils/api_client';
 import { Database } from '../../src/utils/database';
+
+// No backend here: the splash's start-up requests stay unanswered, so it stays on screen and takes no route.
+ApiClient.fetchImpl = () => new Promise<Response>(() => {});
 
 beforeEach(async () => {
   AppNavigator.reset();
@@ -18,7 +22,7 @@ test('the root app opens on the splash route, in the stored language, with texts
   expect(await screen.findByTestId('page-/splashScreenPage')).toBeTruthy();
   expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
   expect(Translations.locale).toEqual({ languageCode: 'de', countryCode: 'US' });
-  expect(screen.getByText('/splashScreenPage').props.allowFontScaling).toBe(false);
+  expect(screen.getByText('Vesoro').props.allowFontScaling).toBe(false);
 });
 
 test('a dialog is drawn inside its page, and a toast shows at the root', async () => {

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { AppPlatform } from '../../platform/app_platform';
 import { AppText } from '../../platform/app_text';
 import { tr } from '../../platform/translations';
@@ -10,14 +11,16 @@ export function AppNotLiveDialog() {
     <View style={styles.card} testID="app-not-live-dialog">
       <Image source={require('../../../assets/images/under_maintenance_image.png')} style={styles.picture} />
       <AppText style={styles.text}>Your app is under maintenance.</AppText>
-      <Pressable
-        accessibilityRole="button"
-        testID="app-not-live-exit"
-        style={styles.button}
-        onPress={() => AppPlatform.system.exitApp()}
-      >
-        <AppText style={styles.buttonText}>{tr('txtExitApp')}</AppText>
-      </Pressable>
+      <View style={styles.button}>
+        <PrimaryAppButton
+          testID="app-not-live-exit"
+          height={52}
+          borderRadius={26}
+          text={tr('txtExitApp')}
+          textStyle={styles.buttonText}
+          onTap={() => AppPlatform.exit.exit(0)}
+        />
+      </View>
     </View>
   );
 }
@@ -33,14 +36,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 180, height: 180 },
   text: { marginTop: 16, textAlign: 'center', fontSize: 19, color: AppColors.appColor },
-  button: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: AppColors.appColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
   buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
 });

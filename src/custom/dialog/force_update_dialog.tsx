@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { AppPlatform } from '../../platform/app_platform';
 import { AppText } from '../../platform/app_text';
 import { AppColors } from '../../utils/app_color';
@@ -45,9 +46,17 @@ export function ForceUpdateDialog() {
       <AppText style={styles.body} numberOfLines={3}>
         Please update to the latest version to continue using the app with new features and improvements.
       </AppText>
-      <Pressable accessibilityRole="button" testID="force-update-now" style={styles.button} onPress={openStore}>
-        <AppText style={styles.buttonText}>⤓ Update Now →</AppText>
-      </Pressable>
+      <View style={styles.button}>
+        <PrimaryAppButton
+          testID="force-update-now"
+          height={52}
+          borderRadius={26}
+          text="⤓ Update Now"
+          textStyle={styles.buttonText}
+          widget={<AppText style={styles.buttonText}>→</AppText>}
+          onTap={openStore}
+        />
+      </View>
       <AppText style={styles.note}>This update is required to continue</AppText>
     </Animated.View>
   );
@@ -81,15 +90,7 @@ const styles = StyleSheet.create({
   pillText: { color: AppColors.appColor, fontSize: 12, fontWeight: '600' },
   title: { marginTop: 12, fontSize: 22, fontWeight: '700', color: AppColors.appColor },
   body: { marginTop: 8, textAlign: 'center', fontSize: 14, color: AppColors.appTextColor },
-  button: {
-    marginTop: 20,
-    alignSelf: 'stretch',
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: AppColors.appColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: 20, alignSelf: 'stretch', alignItems: 'center' },
   buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
   note: { marginTop: 12, fontSize: 12, color: AppColors.grey },
 });

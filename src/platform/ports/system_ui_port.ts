@@ -1,17 +1,14 @@
-/** The system's status bar and keyboard, links opened outside the app, and ending the app. */
+/** The system's status bar and keyboard, and links opened outside the app. */
 export interface SystemUiPort {
   setStatusBar(iconBrightness: 'light' | 'dark'): void;
   dismissKeyboard(): void;
   /** Opens an address outside the app (the store, the browser); false when nothing could open it. */
   openExternalUrl(url: string): Promise<boolean>;
-  /** Ends the app process. */
-  exitApp(): void;
 }
 
 export class StandInSystemUi implements SystemUiPort {
   readonly calls: string[] = [];
   readonly openedUrls: string[] = [];
-  exited = 0;
 
   setStatusBar(iconBrightness: 'light' | 'dark'): void {
     this.calls.push(`statusBar:${iconBrightness}`);
@@ -25,10 +22,5 @@ export class StandInSystemUi implements SystemUiPort {
     this.calls.push(`openExternalUrl:${url}`);
     this.openedUrls.push(url);
     return true;
-  }
-
-  exitApp(): void {
-    this.calls.push('exitApp');
-    this.exited += 1;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { AppClock } from '../../../../platform/app_clock';
 import { Container } from '../../../../platform/container';
 import { AppText } from '../../../../platform/app_text';
 import { useUpdate } from '../../../../platform/use_update';
@@ -9,25 +10,15 @@ import { SplashScreenController } from '../controller/splash_screen_controller';
 
 const DOTS = [0, 1, 2];
 
-/** Three dots that wave while the start-up reads run. */
+/** Three dots that wave one after the other while the start-up reads run. */
 function WavingDots() {
-  const [wave] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(wave, { toValue: 1, duration: 900, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [wave]);
+  const [lifted, setLifted] = useState(0);
+  useEffect(() => AppClock.setInterval(() => setLifted((i) => (i + 1) % DOTS.length), 300), []);
   return (
     <View style={styles.dots} testID="splash-loading">
-      {DOTS.map((i) => {
-        const from = i / 3;
-        const translateY = wave.interpolate({
-          inputRange: [0, from, from + 1 / 6, from + 1 / 3, 1].map((v) => Math.min(1, v)),
-          outputRange: [0, 0, -6, 0, 0],
-          extrapolate: 'clamp',
-        });
-        return <Animated.View key={i} style={[styles.dot, { transform: [{ translateY }] }]} />;
-      })}
+      {DOTS.map((i) => (
+        <View key={i} style={[styles.dot, i === lifted ? styles.lifted : null]} />
+      ))}
     </View>
   );
 }
@@ -63,5 +54,6 @@ const styles = StyleSheet.create({
   tagline: { marginTop: 4, fontSize: 14, color: AppColors.darkGrey },
   dots: { flexDirection: 'row', height: 30, alignItems: 'center', marginTop: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: AppColors.appColor },
+  lifted: { transform: [{ translateY: -6 }] },
   bottom: { height: 20 },
 });

@@ -1,0 +1,129 @@
+import { AppPages } from '../../../src/routes/app_pages';
+import { AppNavigator } from '../../../src/platform/app_navigator';
+import { Container } from '../../../src/platform/container';
+import { CallCutController } from '../../../src/ui/user_flow/call_cut_screen/controller/call_cut_controller';
+
+/** Every route in its place, with what entering it registers (nothing for the screens other work builds). */
+const TABLE: [string, string[]][] = [
+  ['/splashScreenPage', ['SplashScreenController']],
+  ['/fillProfileScreen', []],
+  ['/onBoarding', []],
+  ['/main', []],
+  ['/register', []],
+  ['/mobileLogIn', []],
+  ['/verifyOtp', []],
+  ['/bottomBar', []],
+  ['/homeScreen', ['HomeScreenController', 'EditProfileController']],
+  ['/topListenersViewAll', ['TopListenersViewAllController']],
+  ['/allListeners', ['AllListenersController']],
+  ['/searchScreen', ['SearchScreenController']],
+  ['/profileDetailScreenView', ['ProfileDetailScreenController']],
+  ['/personalChatScreen', []],
+  ['/outgoingCallScreen', ['OutgoingCallController']],
+  ['/outgoingAudioCallScreen', ['OutgoingCallController']],
+  ['/incomingCallScreen', ['IncomingCallController']],
+  ['/videoCallScreen', ['VideoCallController']],
+  ['/voiceCallScreen', ['VoiceCallController']],
+  ['/callCutScreen', ['CallCutController']],
+  ['/myProfileScreen', []],
+  ['/editProfileScreen', []],
+  ['/selectGenderScreen', []],
+  ['/myWalletScreen', ['MyWalletController']],
+  ['/coinHistoryScreen', ['CoinHistoryScreenController']],
+  ['/settingScreen', []],
+  ['/helpCenterScreen', []],
+  ['/becomeHostScreen', ['BecomeHostScreenController']],
+  ['/appLanguageScreen', []],
+  ['/hostVerificationScreen', ['HostVerificationController']],
+  [
+    '/hostRequestSentSuccessfullyScreen',
+    ['HostRequestSentSuccessfullyController', 'BecomeHostScreenController', 'HostVerificationController'],
+  ],
+  ['/forgotPasswordScreen', []],
+  ['/createNewPassScreen', []],
+  ['/randomMatchView', ['RandomCallController']],
+  ['/chatListSearchView', []],
+  ['/fakeOutgoingCall', ['FakeOutgoingCallController']],
+  ['/fakeVideoCall', ['FakeVideoCallController']],
+  ['/fakeAudioCall', ['FakeAudioCallController']],
+  ['/allReviewScreen', ['AllReviewController']],
+  ['/hostHomeScreen', ['HostHomeScreenController']],
+  ['/hostBottomBar', []],
+  ['/hostPersonalChatScreen', []],
+  ['/hostViewCoinHistory', ['HostCoinHistoryScreenController']],
+  ['/hostWithdrawCoinScreen', ['HostWithdrawCoinController']],
+  ['/hostSettingScreen', ['HostSettingController']],
+  ['/hostHelpCenterScreen', ['HostHelpCenterScreenController']],
+  ['/hostSelectGenderScreen', ['HostSelectGenderScreenController']],
+  ['/hostAppLanguageScreen', ['HostAppLanguageScreenController']],
+  ['/hostListenersDetailScreen', ['HostListenersDetailController']],
+  ['/hostProfileDetailScreen', ['HostProfileDetailScreenController']],
+  ['/userNotificationView', ['UserNotificationController']],
+  ['/hostVerificationListenersDetailScreen', ['VoiceCallController']],
+  ['/hostProfileScreen', ['EditProfileController']],
+  ['/hostChatListSearchView', []],
+  ['/hostNotificationView', ['HostNotificationController']],
+  ['/userProfileDetailScreen', ['HostNotificationController']],
+  ['/coinPurchaseScreen', ['CoinPurchaseScreenController']],
+  ['/hostEditPreviewProfileScreen', ['HostListenersDetailController']],
+  ['/BlockUserList', ['UserBlockListController']],
+  ['/blockListenerList', ['ListenerBlockListController']],
+];
+
+beforeEach(() => {
+  AppNavigator.reset();
+  Container.reset();
+  AppNavigator.setRoutes(AppPages.list);
+});
+
+describe('route table', () => {
+  test('holds the sixty routes in their order, names unique, the splash first', () => {
+    expect(AppPages.list).toHaveLength(60);
+    expect(AppPages.list.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
+    expect(new Set(AppPages.list.map((r) => r.name)).size).toBe(60);
+    expect(AppPages.list[0].name).toBe('/splashScreenPage');
+    for (const r of AppPages.list) expect(typeof r.page).toBe('function');
+  });
+
+  test.each(TABLE.map(([name, types], i) => [i, name, types] as const))(
+    'entry %i %s registers its controllers lazily and releases them when it leaves',
+    (_i, name, types) => {
+      void AppNavigator.pushNamed(name);
+      expect(Container.registeredTypes().sort()).toEqual([...types].sort());
+      // registered, not built: the page's first look-up builds them
+      for (const r of AppPages.list.filter((e) => e.name === name))
+        expect(r.binding === undefined).toBe(types.length === 0);
+      AppNavigator.pop();
+      expect(Container.registeredTypes()).toEqual([]);
+    },
+  );
+
+  test("the borrowed routes use their owners' registrations", () => {
+    const binding = (name: string) => AppPages.list.find((r) => r.name === name)?.binding?.constructor.name;
+    expect(binding('/outgoingAudioCallScreen')).toBe('OutgoingCallBinding');
+    expect(binding('/randomMatchView')).toBe('RandomCallBinding');
+    expect(binding('/hostVerificationListenersDetailScreen')).toBe('VoiceCallBinding');
+    expect(binding('/hostProfileScreen')).toBe('EditProfileScreenBinding');
+    expect(binding('/userProfileDetailScreen')).toBe('HostNotificationBinding');
+    expect(binding('/hostEditPreviewProfileScreen')).toBe('HostListenersDetailBinding');
+    expect(binding('/BlockUserList')).toBe('UserBlockListBindings');
+    expect(binding('/blockListenerList')).toBe('BlockedListenerListBinding');
+  });
+
+  test('a controller lives with its route: re-entering while on the stack reuses it, leaving disposes it', () => {
+    void AppNavigator.pushNamed('/splashScreenPage');
+    void AppNavigator.pushNamed('/callCutScreen', { receiverName: 'Aarav' });
+    const first = Container.find(CallCutController);
+    void AppNavigator.pushNamed('/callCutScreen', { receiverName: 'Other' });
+    expect(Container.find(CallCutController)).toBe(first);
+    AppNavigator.pop();
+    expect(first.isClosed).toBe(false);
+    AppNavigator.pop();
+    expect(first.isClosed).toBe(true);
+    expect(Container.isRegistered(CallCutController)).toBe(false);
+    void AppNavigator.pushNamed('/callCutScreen', { receiverName: 'Riya' });
+    const second = Container.find(CallCutController);
+    expect(second).not.toBe(first);
+    expect(second.receiverName).toBe('Riya');
+  });
+});

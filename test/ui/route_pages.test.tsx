@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNotLiveDialog } from '../../src/custom/dialog/app_not_live_dialog';
+import { ForceUpdateDialog } from '../../src/custom/dialog/force_update_dialog';
+import { MyApp } from '../../src/main';
+import { AppNavigator } from '../../src/platform/app_navigator';
+import { AppOverlay } from '../../src/platform/app_overlay';
+import { AppPlatform } from '../../src/platform/app_platform';
+import { Container } from '../../src/platform/container';
+import { StandInAppExit } from '../../src/platform/ports/app_exit_port';
+import { StandInSystemUi } from '../../src/platform/ports/system_ui_port';
+import { AppPages } from '../../src/routes/app_pages';
+import { SettingApiModel } from '../../src/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { ApiClient } from '../../src/utils/api_client';
+import { Database } from '../../src/utils/database';
+
+// No backend here: the splash's start-up requests stay unanswered, so it stays on screen and takes no route.
+ApiClient.fetchImpl = () => new Promise<Response>(() => {});
+
+let system: StandInSystemUi;
+let exit: StandInAppExit;
+
+beforeEach(async () => {
+  AppNavigator.reset();
+  AppOverlay.reset();
+  Container.reset();
+  system = new StandInSystemUi();
+  exit = new StandInAppExit();
+  AppPlatform.install({ system, exit });
+  await Database.open();
+});
+
+test('every route of the table shows its page when entered', async () => {
+  render(<MyApp />);
+  await screen.findByTestId('page-/splashScreenPage');
+  for (const { name } of AppPages.list.slice(1)) {
+    await act(async () => {
+      void AppNavigator.replaceAllNamed(name);
+    });
+    expect(await screen.findByTestId(`page-${name}`)).toBeTruthy();
+  }
+}, 30000);
+
+describe('start-up dialogs', () => {
+  test('the forced update opens the store link and never closes, by barrier or back', async () => {
+    Database.settingApiModel = SettingApiModel.fromJson({ data: { androidAppLink: 'https://store.test/app' } });
+    render(<MyApp />);
+    await screen.findByTestId('page-/splashScreenPage');
+    await act(async () => {
+      void AppNavigator.showDialog(() => <ForceUpdateDialog />, { barrierDismissible: false, canPopOnBack: false });
+    });
+    expect(screen.getByText('Update Required')).toBeTruthy();
+    expect(screen.getByText('This update is required to continue')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('force-update-now'));
+    expect(system.openedUrls).toEqual(['https://store.test/app']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      AppNavigator.back();
+    });
+    expect(screen.getByTestId('force-update-dialog')).toBeTruthy();
+
+    Database.settingApiModel = undefined;
+    fireEvent.press(screen.getByTestId('force-update-now'));
+    expect(system.openedUrls).toHaveLength(1);
+  });
+
+  test('the maintenance notice ends the app from its button and closes on a barrier tap', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('page-/splashScreenPage');
+    await act(async () => {
+      void AppNavigator.showDialog(() => <AppNotLiveDialog />, { barrierColor: 'rgba(0,0,0,0.8)' });
+    });
+    expect(screen.getByText('Your app is under maintenance.')).toBeTruthy();
+    expect(screen.getByText('txtExitApp')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-not-live-exit'));
+    expect(exit.exits).toEqual([0]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('overlay-barrier'));
+    });
+    expect(screen.queryByTestId('app-not-live-dialog')).toBeNull();
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
+  });
+});
