@@ -4,6 +4,8 @@ import { startHarness, type AppHarness } from './support/harness';
 
 let app: AppHarness;
 
+jest.setTimeout(60000);
+
 beforeAll(async () => {
   app = await startHarness();
 });
@@ -80,7 +82,7 @@ async function joined(room: string): Promise<void> {
 
 test('a signed-in user lands in the user shell, which joins the own room, and switches tabs', async () => {
   const { page } = await openSignedIn(FILLED_USER);
-  await page.getByTestId('bottom-bar-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('page-/bottomBar').waitFor({ timeout: 30000 });
   await page.getByTestId('page-HomeScreen').waitFor();
   await page.getByTestId('bottom-bar-item-3').click();
   await page.getByTestId('page-ChatScreen').waitFor();
@@ -92,7 +94,7 @@ test('a signed-in user lands in the user shell, which joins the own room, and sw
 
 test("a signed-in listener lands in the listener shell in the listener record's room", async () => {
   const { page } = await openSignedIn(LISTENER);
-  await page.getByTestId('host-bottom-bar-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('page-/hostBottomBar').waitFor({ timeout: 30000 });
   await page.getByTestId('page-HostHomeScreen').waitFor();
   await page.getByTestId('bottom-bar-item-4').click();
   await page.getByTestId('page-HostProfileScreen').waitFor();

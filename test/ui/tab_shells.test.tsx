@@ -68,7 +68,7 @@ test('back on a tab returns to the first tab, then asks to exit; the shell stays
     fireEvent.press(screen.getByTestId('exit-app-cancel'));
   });
   expect(screen.queryByTestId('exit-app-dialog')).toBeNull();
-  expect(screen.getByTestId('bottom-bar-screen')).toBeTruthy();
+  expect(screen.getByTestId('page-/bottomBar')).toBeTruthy();
 });
 
 test("the listener shell's exit question ends the app when confirmed", async () => {

@@ -12,7 +12,7 @@ export function HostBottomBarScreen() {
   const onBack = useCallback(() => controller.onBack(), [controller]);
   return (
     <ShellBody
-      testID="host-bottom-bar-screen"
+      testID="page-/hostBottomBar"
       page={controller.bottomBarPages[controller.selectIndex]}
       onBack={onBack}
       bar={<HostBottomBarView controller={controller} />}

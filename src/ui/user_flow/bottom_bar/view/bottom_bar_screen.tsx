@@ -12,7 +12,7 @@ export function BottomBarScreen() {
   const onBack = useCallback(() => controller.onBack(), [controller]);
   return (
     <ShellBody
-      testID="bottom-bar-screen"
+      testID="page-/bottomBar"
       page={controller.bottomBarPages[controller.selectIndex]}
       onBack={onBack}
       bar={<BottomBarView controller={controller} />}
