@@ -42,6 +42,14 @@ import { VoiceCallBinding } from '../ui/user_flow/voice_call_screen/binding/voic
 import { SplashScreenBinding } from '../ui/user_flow/splash_screen_page/binding/splash_screen_binding';
 import { SplashScreenView } from '../ui/user_flow/splash_screen_page/view/splash_screen_view';
 
+import { PersonalChatScreen } from '../ui/user_flow/personal_chat_screen/view/personal_chat_screen';
+import { PersonalChatScreenBinding } from '../ui/user_flow/personal_chat_screen/binding/personal_chat_screen_binding';
+import { ChatListSearchView } from '../ui/user_flow/chat_list_search_view/view/chat_list_search_view';
+import { ChatListSearchBinding } from '../ui/user_flow/chat_list_search_view/binding/chat_list_search_binding';
+import { HostPersonalChatScreen } from '../ui/host_flow/host_personal_chat_screen/view/host_personal_chat_screen';
+import { HostPersonalChatScreenBinding } from '../ui/host_flow/host_personal_chat_screen/binding/host_personal_chat_screen_binding';
+import { HostChatListSearchView } from '../ui/host_flow/host_chat_list_search_view/view/host_chat_list_search_view';
+import { HostChatListSearchBinding } from '../ui/host_flow/host_chat_list_search_view/binding/host_chat_list_search_binding';
 /**
  * The named routes of the app, in their fixed order; "/splashScreenPage" is the initial route. Each entry has its
  * page and the registration step that registers the page's controllers when the route is entered. Screens that are
@@ -70,7 +78,7 @@ export class AppPages {
       page: PlaceholderPage.named('/profileDetailScreenView'),
       binding: new ProfileDetailScreenBinding(),
     },
-    { name: '/personalChatScreen', page: PlaceholderPage.named('/personalChatScreen') },
+    { name: '/personalChatScreen', page: PersonalChatScreen, binding: new PersonalChatScreenBinding() },
     {
       name: '/outgoingCallScreen',
       page: PlaceholderPage.named('/outgoingCallScreen'),
@@ -119,7 +127,7 @@ export class AppPages {
     { name: '/forgotPasswordScreen', page: PlaceholderPage.named('/forgotPasswordScreen') },
     { name: '/createNewPassScreen', page: PlaceholderPage.named('/createNewPassScreen') },
     { name: '/randomMatchView', page: PlaceholderPage.named('/randomMatchView'), binding: new RandomCallBinding() },
-    { name: '/chatListSearchView', page: PlaceholderPage.named('/chatListSearchView') },
+    { name: '/chatListSearchView', page: ChatListSearchView, binding: new ChatListSearchBinding() },
     {
       name: '/fakeOutgoingCall',
       page: PlaceholderPage.named('/fakeOutgoingCall'),
@@ -130,7 +138,7 @@ export class AppPages {
     { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
     { name: '/hostHomeScreen', page: PlaceholderPage.named('/hostHomeScreen'), binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
-    { name: '/hostPersonalChatScreen', page: PlaceholderPage.named('/hostPersonalChatScreen') },
+    { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
     {
       name: '/hostViewCoinHistory',
       page: PlaceholderPage.named('/hostViewCoinHistory'),
@@ -186,7 +194,7 @@ export class AppPages {
       page: PlaceholderPage.named('/hostProfileScreen'),
       binding: new EditProfileScreenBinding(),
     },
-    { name: '/hostChatListSearchView', page: PlaceholderPage.named('/hostChatListSearchView') },
+    { name: '/hostChatListSearchView', page: HostChatListSearchView, binding: new HostChatListSearchBinding() },
     {
       name: '/hostNotificationView',
       page: PlaceholderPage.named('/hostNotificationView'),

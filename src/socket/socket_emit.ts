@@ -1,5 +1,7 @@
+import { Container } from '../platform/container';
 import { HostCoinApi } from '../ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '../ui/user_flow/home_screen/api/user_coin_api';
+import { HomeScreenController } from '../ui/user_flow/home_screen/controller/home_screen_controller';
 import { Database } from '../utils/database';
 import { Utils } from '../utils/utils';
 import { SocketService } from './socket_service';
@@ -10,17 +12,11 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : String(v);
 }
 
-/** Runs after a "callTerminated" has been sent and both balances re-read (the home screen rebuilds its coins). */
-export type BalanceRefreshListener = () => void;
-
 /**
  * Sends every event of the app, each as a plain Socket.IO event without acknowledgement. While the connection is
  * down nothing is sent, queued or retried: the attempt logs "Socket Not Connected!!".
  */
 export class SocketEmit {
-  /** Called after the balances are re-read following "callTerminated". */
-  static readonly balanceRefreshListeners = new Set<BalanceRefreshListener>();
-
   private static send(event: string, payload: Record<string, unknown>, logPrefix: string | null): boolean {
     const socket = SocketService.socket;
     if (!socket || !socket.connected) {
@@ -190,13 +186,14 @@ export class SocketEmit {
     };
     if (!SocketEmit.send('callTerminated', payload, null)) return;
     try {
-      const user = await UserCoinApi.callApi();
-      await Database.onSetUserCoin(user?.coin === undefined ? '0' : String(Math.trunc(user.coin)));
-      const listener = await HostCoinApi.callApi();
-      await Database.onSetListenerCoin(listener?.coin === undefined ? '0.00' : listener.coin.toFixed(2));
+      // a failed read keeps the stored balance (see UserCoinApi.refreshStored)
+      const user = await UserCoinApi.refreshStored();
+      const listener = await HostCoinApi.refreshStored();
       Utils.showLog(`User Coin => ${Database.userCoin} :: ${JSON.stringify(user?.toJson() ?? null)}`);
       Utils.showLog(`Listener Coin => ${Database.listenerCoin} :: ${JSON.stringify(listener?.toJson() ?? null)}`);
-      for (const l of [...SocketEmit.balanceRefreshListeners]) l();
+      if (Container.isRegistered(HomeScreenController)) {
+        Container.find(HomeScreenController).update([HomeScreenController.idCoinUpdate]);
+      }
     } catch (e) {
       Utils.showLog(`Socket Emit => callTerminated balance refresh failed: ${e instanceof Error ? e.message : e}`);
     }

@@ -1,5 +1,7 @@
 import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
+import { Container } from '../../../src/platform/container';
+import { HomeScreenController } from '../../../src/ui/user_flow/home_screen/controller/home_screen_controller';
 import { SocketEmit } from '../../../src/socket/socket_emit';
 import { SocketListen } from '../../../src/socket/socket_listen';
 import { SocketService } from '../../../src/socket/socket_service';
@@ -260,7 +262,7 @@ describe('sending', () => {
     expect(ctx.backend.requests.filter((r) => r.path.includes('Coin'))).toEqual([]);
   });
 
-  test('"callTerminated" re-reads both balances, stores them and tells the balance listeners', async () => {
+  test('"callTerminated" re-reads both balances, stores them and rebuilds the home coin pill', async () => {
     await signInAs(LISTENER.email, LISTENER.password);
     Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({
       status: true,
@@ -268,16 +270,14 @@ describe('sending', () => {
     });
     await Database.onSetUserCoin('999');
     await connectAs(LISTENER.accountId ?? '');
+    Container.lazyPut(HomeScreenController, () => new HomeScreenController());
+    const home = Container.find(HomeScreenController);
     const told = jest.fn();
-    SocketEmit.balanceRefreshListeners.add(told);
-    try {
-      await SocketEmit.emitCallTerminated('c', 'r', 'audio', 'user', 'listener', 'call-1', 'private', 'n', 'i');
-    } finally {
-      SocketEmit.balanceRefreshListeners.delete(told);
-    }
+    home.subscribe([HomeScreenController.idCoinUpdate], told);
+    await SocketEmit.emitCallTerminated('c', 'r', 'audio', 'user', 'listener', 'call-1', 'private', 'n', 'i');
     const paths = ctx.backend.requests.map((r) => r.path).filter((p) => p.startsWith('/api/'));
     expect(paths).toEqual(['/api/user/retrieveUserCoinBalance', '/api/listener/getListenerCoinBalance']);
-    // the listener account has no user balance: the failed read stores "0"
+    // the listener account's own user balance is 0 coins
     expect(Database.userCoin).toBe('0');
     expect(Database.listenerCoin).toBe(LISTENER.currentCoinBalance.toFixed(2));
     expect(told).toHaveBeenCalledTimes(1);
