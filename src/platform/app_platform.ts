@@ -16,6 +16,7 @@ import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
 import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInProximity, type ProximityPort } from './ports/proximity_port';
 import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 import { StandInWebPage } from './ports/stand_in_web_page';
@@ -32,13 +33,14 @@ export interface PlatformServices {
   system: SystemUiPort;
   google: GoogleSignInPort;
   phone: PhoneVerificationPort;
+  engine: RealTimeEnginePort;
+  proximity: ProximityPort;
   notifications: LocalNotificationPort;
   permissions: PermissionPort;
   exit: AppExitPort;
   webPage: WebPagePort;
   countryPicker: CountryPickerPort;
   rangePicker: RangePickerPort;
-  engine: RealTimeEnginePort;
 }
 
 export class AppPlatform {
@@ -68,6 +70,14 @@ export class AppPlatform {
     return AppPlatform.services.phone;
   }
 
+  static get engine(): RealTimeEnginePort {
+    return AppPlatform.services.engine;
+  }
+
+  static get proximity(): ProximityPort {
+    return AppPlatform.services.proximity;
+  }
+
   static get notifications(): LocalNotificationPort {
     return AppPlatform.services.notifications;
   }
@@ -92,10 +102,6 @@ export class AppPlatform {
     return AppPlatform.services.rangePicker;
   }
 
-  static get engine(): RealTimeEnginePort {
-    return AppPlatform.services.engine;
-  }
-
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -108,13 +114,14 @@ export class AppPlatform {
       system: new StandInSystemUi(),
       google: new StandInGoogleSignIn(),
       phone: new StandInPhoneVerification(),
+      engine: new StandInRealTimeEngine(),
+      proximity: new StandInProximity(),
       notifications: new StandInLocalNotifications(),
       permissions: new StandInPermissions(),
       exit: new StandInAppExit(),
       webPage: new StandInWebPage(),
       countryPicker: new SheetCountryPicker(),
       rangePicker: new CalendarRangePicker(),
-      engine: new StandInRealTimeEngine(),
     };
   }
 }

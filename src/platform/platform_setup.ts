@@ -10,6 +10,7 @@ import { SdkPhoneVerification } from './ports/sdk_phone_verification';
 import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInProximity } from './ports/proximity_port';
 import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
 
@@ -35,6 +36,10 @@ export function installPlatform(): void {
         }
       },
     },
+    // No native real-time engine runs in this build: calls use the stand-in.
+    engine: new StandInRealTimeEngine(),
+    // The browser has no proximity sensor.
+    proximity: new StandInProximity(),
     exit: {
       exit: () => {
         if (Platform.OS === 'web') globalThis.close?.();
@@ -42,8 +47,6 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
-    // No native real-time engine runs in this build: calls use the stand-in.
-    engine: new StandInRealTimeEngine(),
   });
 }
 

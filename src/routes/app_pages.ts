@@ -1,6 +1,8 @@
 import { PlaceholderPage } from '../custom/placeholder_page';
 import type { AppRoute } from '../platform/app_route';
 import { HostAppLanguageScreenBinding } from '../ui/host_flow/host_app_language_screen/binding/host_app_language_screen_binding';
+import { HostBottomBarBinding } from '../ui/host_flow/host_bottom_bar/binding/host_bottom_bar_binding';
+import { HostBottomBarScreen } from '../ui/host_flow/host_bottom_bar/view/host_bottom_bar_screen';
 import { HostCoinHistoryScreenBinding } from '../ui/host_flow/host_coin_history_screen/binding/host_coin_history_screen_binding';
 import { HostHelpCenterScreenBinding } from '../ui/host_flow/host_help_center_screen/binding/host_help_center_screen_binding';
 import { HostHomeScreenBinding } from '../ui/host_flow/host_home_screen/binding/host_home_screen_binding';
@@ -14,6 +16,8 @@ import { UserBlockListBindings } from '../ui/host_flow/user_block_list/binding/u
 import { AllListenersBinding } from '../ui/user_flow/all_listeners_screen/binding/all_listeners_binding';
 import { AllReviewBinding } from '../ui/user_flow/all_review_screen/binding/all_review_binding';
 import { BecomeHostScreenBinding } from '../ui/user_flow/become_host_screen/binding/become_host_screen_binding';
+import { BottomBarBinding } from '../ui/user_flow/bottom_bar/binding/bottom_bar_binding';
+import { BottomBarScreen } from '../ui/user_flow/bottom_bar/view/bottom_bar_screen';
 import { CallCutBinding } from '../ui/user_flow/call_cut_screen/binding/call_cut_binding';
 import { CoinHistoryScreenBinding } from '../ui/user_flow/coin_history_screen/binding/coin_history_screen_binding';
 import { CoinPurchaseScreenBinding } from '../ui/user_flow/coin_purchase_screen/binding/coin_purchase_screen_binding';
@@ -74,7 +78,7 @@ export class AppPages {
     { name: '/register', page: RegistrationScreen, binding: new RegistrationBinding() },
     { name: '/mobileLogIn', page: MobileNumberScreen, binding: new MobileNumberBinding() },
     { name: '/verifyOtp', page: VerifyOtpScreen, binding: new VerifyOtpBinding() },
-    { name: '/bottomBar', page: PlaceholderPage.named('/bottomBar') },
+    { name: '/bottomBar', page: BottomBarScreen, binding: new BottomBarBinding() },
     { name: '/homeScreen', page: PlaceholderPage.named('/homeScreen'), binding: new HomeScreenBinding() },
     {
       name: '/topListenersViewAll',
@@ -147,7 +151,7 @@ export class AppPages {
     { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
     { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
     { name: '/hostHomeScreen', page: PlaceholderPage.named('/hostHomeScreen'), binding: new HostHomeScreenBinding() },
-    { name: '/hostBottomBar', page: PlaceholderPage.named('/hostBottomBar') },
+    { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
     { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
     {
       name: '/hostViewCoinHistory',
