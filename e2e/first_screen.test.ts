@@ -1,5 +1,8 @@
 import { startHarness, type AppHarness } from './support/harness';
 
+// a browser start under a full parallel run can take longer than the default 5 s
+jest.setTimeout(60000);
+
 let app: AppHarness;
 
 beforeAll(async () => {

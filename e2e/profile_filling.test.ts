@@ -1,5 +1,4 @@
 import { deflateSync } from 'node:zlib';
-import { FIXTURE_PASSWORD, NEW_USER } from '../local_backend/fixture_accounts';
 import { startHarness, type AppHarness } from './support/harness';
 
 let app: AppHarness;
@@ -12,8 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-type Hooks = { __vesoroAccount?: { startProfileFilling(email: string, password: string): Promise<void> } };
 
 /** A 2×2 opaque PNG: a real picture for the file chooser. */
 function tinyPng(): Buffer {
@@ -49,16 +46,25 @@ function tinyPng(): Buffer {
   ]);
 }
 
+const EMAIL = 'mia.e2e@vesoro.test';
 const two = (n: number) => String(n).padStart(2, '0');
 
-test('a new account fills its profile with a picture, an 18th birthday today and Germany, then enters the shell', async () => {
+test('a newly registered account fills its profile with a picture, an 18th birthday today and Germany, then enters the shell', async () => {
+  // a fresh install, through the onboarding, registers a new account by e-mail
   const { page } = await app.open();
   await page.getByTestId('page-/onBoarding').waitFor({ timeout: 30000 });
-  await page.evaluate(
-    ([email, password]) => (globalThis as Hooks).__vesoroAccount!.startProfileFilling(email, password),
-    [NEW_USER.email, FIXTURE_PASSWORD],
-  );
-  await page.getByTestId('fillProfileScreen').waitFor();
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('on-boarding-arrow').click();
+  await page.getByTestId('page-/main').waitFor();
+  await page.getByTestId('main-register').click();
+  await page.getByTestId('page-/register').waitFor();
+  await page.getByTestId('register-name').fill('Mia');
+  await page.getByTestId('register-email').fill(EMAIL);
+  await page.getByTestId('register-password').fill('Abcdef1!');
+  await page.getByTestId('register-confirm-password').fill('Abcdef1!');
+  await page.getByTestId('register-submit').click();
+  await page.getByTestId('page-/fillProfileScreen').waitFor({ timeout: 15000 });
+  const account = app.backend.data.accounts.find((a) => a.email === EMAIL);
+  expect(account).toBeDefined();
 
   await page.getByTestId('field-fullName').fill('Mia Weber');
   await page.getByTestId('field-nickName').fill('mia');
@@ -105,7 +111,7 @@ test('a new account fills its profile with a picture, an 18th birthday today and
   expect(patches).toHaveLength(1);
   const patch = patches[0];
   expect(patch.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  expect(patch.headers['x-auth-uid']).toBe(NEW_USER.uid);
+  expect(patch.headers['x-auth-uid']).toBe(account?.firebaseId);
   // the text parts in their order, then the file part
   const names = [...patch.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
   expect(names).toEqual([
@@ -122,7 +128,7 @@ test('a new account fills its profile with a picture, an 18th birthday today and
     'profilePic',
   ]);
   expect(patch.multipart?.fields).toEqual({
-    email: NEW_USER.email,
+    email: EMAIL,
     fullName: 'Mia Weber',
     nickName: 'mia',
     birthDate: birthText,

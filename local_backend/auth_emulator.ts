@@ -13,6 +13,25 @@ export interface AuthAnswer {
 }
 
 /** One action of the sign-in service ("accounts:signUp", "token" ...): the request body in, the answer out. */
+export interface PhoneCode {
+  phoneNumber: string;
+  sessionInfo: string;
+  code: string;
+  time: number;
+}
+
+/** The claims of a Google identity token: an unsigned JWT's middle part, or the JSON itself. */
+export function decodeIdentityToken(token: string): Record<string, unknown> | undefined {
+  const parts = token.split('.');
+  const raw = parts.length >= 2 ? Buffer.from(parts[1], 'base64url').toString('utf8') : token;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export type AuthAction = (body: Record<string, unknown>, emulator: AuthEmulator) => AuthAnswer;
 
 const TOKEN_LIFETIME_SECONDS = 3600;
@@ -52,6 +71,8 @@ export class AuthEmulator {
   private readonly actions = new Map<string, AuthAction>();
   /** Out-of-band codes "sent" by mail (password reset, e-mail verification), newest last. */
   readonly oobCodes: { requestType: string; email: string; oobCode: string; time: number }[] = [];
+  /** One-time codes "sent" by SMS for phone sign-in, newest last; tests read the code here. */
+  readonly phoneCodes: PhoneCode[] = [];
 
   private readonly data: DataStore;
   private readonly projectId: string;
@@ -69,6 +90,16 @@ export class AuthEmulator {
     this.actions.set('accounts:delete', (b) => this.deleteAccount(b));
     this.actions.set('accounts:createAuthUri', (b) => this.createAuthUri(b));
     this.actions.set('token', (b) => this.refresh(b));
+    this.actions.set('accounts:sendVerificationCode', (b) => this.sendVerificationCode(b));
+    this.actions.set('accounts:signInWithPhoneNumber', (b) => this.signInWithPhoneNumber(b));
+    this.actions.set('accounts:signInWithIdp', (b) => this.signInWithIdp(b));
+  }
+
+  /** The newest code sent to a phone number (as the verification-codes listing of the emulator shows it). */
+  lastPhoneCode(phoneNumber?: string): PhoneCode | undefined {
+    const list =
+      phoneNumber === undefined ? this.phoneCodes : this.phoneCodes.filter((c) => c.phoneNumber === phoneNumber);
+    return list[list.length - 1];
   }
 
   /** Adds or replaces an action (phone verification, identity-provider sign-in ...). */
@@ -91,6 +122,7 @@ export class AuthEmulator {
     this.idTokens.clear();
     this.refreshTokens.clear();
     this.oobCodes.length = 0;
+    this.phoneCodes.length = 0;
   }
 
   /** The token's user when this emulator issued it and it has not expired. */
@@ -350,6 +382,79 @@ export class AuthEmulator {
         id_token: idToken,
         user_id: account.uid,
         project_id: this.projectId,
+      },
+    };
+  }
+
+  private sendVerificationCode(body: Record<string, unknown>): AuthAnswer {
+    const phoneNumber = text(body.phoneNumber) ?? '';
+    if (!/^\+[1-9]\d{6,14}$/.test(phoneNumber)) return authError('INVALID_PHONE_NUMBER : Invalid format.');
+    const sessionInfo = randomId(40);
+    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    this.phoneCodes.push({ phoneNumber, sessionInfo, code, time: Date.now() });
+    return { status: 200, json: { sessionInfo } };
+  }
+
+  private signInWithPhoneNumber(body: Record<string, unknown>): AuthAnswer {
+    const sent = this.phoneCodes.find((c) => c.sessionInfo === text(body.sessionInfo));
+    if (!sent) return authError('INVALID_SESSION_INFO');
+    if (sent.code !== text(body.code)) return authError('INVALID_CODE');
+    let account = this.data.signInAccounts.find((a) => a.phoneNumber === sent.phoneNumber);
+    const isNewUser = account === undefined;
+    account ??= this.createAccount({
+      phoneNumber: sent.phoneNumber,
+      providers: [{ providerId: 'phone', rawId: sent.phoneNumber, phoneNumber: sent.phoneNumber }],
+    });
+    if (account.disabled) return authError('USER_DISABLED');
+    return {
+      status: 200,
+      json: { ...this.signInAnswer(account, 'phone'), phoneNumber: sent.phoneNumber, isNewUser },
+    };
+  }
+
+  /** A Google identity credential: the ID token's claims (an unsigned JWT or plain JSON) name the account. */
+  private signInWithIdp(body: Record<string, unknown>): AuthAnswer {
+    const post = new URLSearchParams(text(body.postBody) ?? '');
+    const providerId = post.get('providerId') ?? '';
+    if (providerId !== 'google.com') return authError(`INVALID_IDP_RESPONSE : provider ${providerId} is not enabled`);
+    const claims = decodeIdentityToken(post.get('id_token') ?? '');
+    const sub = claims ? text(claims.sub) : undefined;
+    if (!claims || !sub) return authError('INVALID_IDP_RESPONSE : the identity token does not read');
+    const email = text(claims.email);
+    const name = text(claims.name);
+    const picture = text(claims.picture);
+    let account =
+      this.data.signInAccounts.find((a) => a.providers.some((p) => p.providerId === 'google.com' && p.rawId === sub)) ??
+      (email ? this.data.signInAccountByEmail(email) : undefined);
+    if (account && !account.providers.some((p) => p.providerId === 'google.com')) {
+      // One account per e-mail: the address belongs to another way of signing in.
+      return { status: 200, json: { needConfirmation: true, email, providerId: 'google.com' } };
+    }
+    const isNewUser = account === undefined;
+    const provider = { providerId: 'google.com', rawId: sub, email, displayName: name, photoUrl: picture };
+    account ??= this.createAccount({
+      email,
+      emailVerified: true,
+      displayName: name,
+      photoUrl: picture,
+      providers: [provider],
+    });
+    if (account.disabled) return authError('USER_DISABLED');
+    const rawUserInfo = JSON.stringify({ sub, email, name, picture });
+    return {
+      status: 200,
+      json: {
+        kind: 'identitytoolkit#VerifyAssertionResponse',
+        providerId: 'google.com',
+        federatedId: `https://accounts.google.com/${sub}`,
+        ...this.signInAnswer(account, 'google.com'),
+        emailVerified: true,
+        ...(name ? { displayName: name, fullName: name } : {}),
+        ...(picture ? { photoUrl: picture } : {}),
+        oauthIdToken: post.get('id_token') ?? '',
+        ...(post.get('access_token') ? { oauthAccessToken: post.get('access_token') } : {}),
+        rawUserInfo,
+        isNewUser,
       },
     };
   }

@@ -52,6 +52,8 @@ export class DataStore {
   signInAccounts: SignInAccount[] = [];
   languages: LanguageEntry[] = [];
   translations: TranslationsFixture = { version: '', timestamp: '', texts: {} };
+  /** Passwords the backend itself keeps per app account "_id" (set at registration and password reset). */
+  accountPasswords = new Map<string, string>();
 
   constructor() {
     this.reseed();
@@ -66,6 +68,7 @@ export class DataStore {
     this.signInAccounts = readFixture('sign_in_accounts.json');
     this.languages = readFixture('languages.json');
     this.translations = readFixture('translations.json');
+    this.accountPasswords = new Map();
   }
 
   accountByFirebaseId(uid: string): AppAccount | undefined {

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { UiKitTestHooks } from './custom/ui_kit_test_hooks';
-import { FillProfileTestHooks } from './ui/user_flow/fill_profile_screen/fill_profile_test_hooks';
 import { getLocale } from './localization/locale_constant';
 import { LocalizationService } from './localization/localization_service';
 import { AppLanguages } from './localization/localizations_delegate';
@@ -81,7 +80,6 @@ export async function main(): Promise<void> {
     await Container.find(LocalizationService).init();
   });
   UiKitTestHooks.install();
-  FillProfileTestHooks.install();
   gate.open();
 }
 

@@ -55,8 +55,14 @@ export interface AppHarness {
   backend: LocalBackend;
   appUrl: string;
   browser: Browser;
-  /** A fresh browser profile with the app open. */
-  open(opts?: { media?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh browser profile with the app open; `localStorage` entries are written before the app first loads
+   * (a state left by an earlier run of the app, such as a signed-in account).
+   */
+  open(opts?: {
+    media?: boolean;
+    localStorage?: Record<string, string>;
+  }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -79,12 +85,19 @@ export async function startHarness(): Promise<AppHarness> {
     backend,
     appUrl: site.url,
     browser,
-    async open() {
+    async open(opts = {}) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       contexts.push(context);
       await context.addInitScript((base: string) => {
         (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = base;
       }, backend.baseUrl);
+      if (opts.localStorage) {
+        await context.addInitScript((seed: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded__') === '1') return;
+          for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded__', '1');
+        }, opts.localStorage);
+      }
       const page = await context.newPage();
       await page.goto(site.url);
       return { context, page };

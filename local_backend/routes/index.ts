@@ -8,12 +8,14 @@ import { registerFaqRoutes } from './faq_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerProfileRoutes } from './profile_routes';
 import { registerSettingsRoutes } from './settings_routes';
+import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
 import { registerTranslationRoutes } from './translation_routes';
 
 /** Every feature's routes; a new feature adds its module here. */
 export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerSignInRoutes,
+  registerSignInAccountRoutes,
   registerSettingsRoutes,
   registerConfigRoutes,
   registerAccountRoutes,

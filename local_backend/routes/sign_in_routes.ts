@@ -10,6 +10,23 @@ function requestBody(ctx: RouteContext): Record<string, unknown> {
 
 /** The sign-in service emulator's accounts and token endpoints. */
 export function registerSignInRoutes(backend: LocalBackend): void {
+  // No reCAPTCHA Enterprise protection: the client library then asks its verifier for a token.
+  backend.route(
+    'GET',
+    '/identitytoolkit.googleapis.com/v2/recaptchaConfig',
+    (ctx) => ctx.reply(200, { recaptchaEnforcementState: [] }),
+    { auth: 'none' },
+  );
+  // The emulator's listing of the SMS codes it "sent" (what a tester reads to type the code).
+  backend.route(
+    'GET',
+    '/emulator/v1/projects/*',
+    (ctx) => {
+      if (!ctx.req.path.endsWith('/verificationCodes')) return ctx.reply(404, { error: { message: 'NOT_FOUND' } });
+      ctx.reply(200, { verificationCodes: backend.auth.phoneCodes.map(({ time: _time, ...code }) => code) });
+    },
+    { auth: 'none' },
+  );
   for (const prefix of ['/identitytoolkit.googleapis.com/*', '/securetoken.googleapis.com/*']) {
     backend.route(
       'POST',

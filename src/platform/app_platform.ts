@@ -6,6 +6,7 @@ import type { DevicePort } from './ports/device_port';
 import { StandInExternalLinks, type ExternalLinkPort } from './ports/external_link_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from './ports/google_sign_in_port';
 import type { KeyValuePort } from './ports/key_value_port';
+import type { PhoneVerificationPort } from './ports/phone_verification_port';
 import type { LocalNotificationPort } from './ports/local_notification_port';
 import { MemoryKeyValue } from './ports/memory_key_value';
 import { StandInImagePicker, type ImagePickerPort } from './ports/image_picker_port';
@@ -15,9 +16,11 @@ import type { PushPort } from './ports/push_port';
 import type { RangePickerPort } from './ports/range_picker_port';
 import { SheetCountryPicker } from './ports/sheet_country_picker';
 import { StandInDevice } from './ports/stand_in_device';
+import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { StandInLocalNotifications } from './ports/stand_in_local_notifications';
 import { StandInPermissions } from './ports/stand_in_permissions';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInProximity, type ProximityPort } from './ports/proximity_port';
 import { StandInRealTimeEngine, type RealTimeEnginePort } from './ports/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from './ports/system_ui_port';
 import { FetchUploadFile, type UploadFilePort } from './ports/upload_file_port';
@@ -39,13 +42,15 @@ export interface PlatformServices {
   links: ExternalLinkPort;
   packageInfo: PackageInfoPort;
   uploadFiles: UploadFilePort;
+  phone: PhoneVerificationPort;
+  engine: RealTimeEnginePort;
+  proximity: ProximityPort;
   notifications: LocalNotificationPort;
   permissions: PermissionPort;
   exit: AppExitPort;
   webPage: WebPagePort;
   countryPicker: CountryPickerPort;
   rangePicker: RangePickerPort;
-  engine: RealTimeEnginePort;
 }
 
 export class AppPlatform {
@@ -91,6 +96,18 @@ export class AppPlatform {
     return AppPlatform.services.uploadFiles;
   }
 
+  static get phone(): PhoneVerificationPort {
+    return AppPlatform.services.phone;
+  }
+
+  static get engine(): RealTimeEnginePort {
+    return AppPlatform.services.engine;
+  }
+
+  static get proximity(): ProximityPort {
+    return AppPlatform.services.proximity;
+  }
+
   static get notifications(): LocalNotificationPort {
     return AppPlatform.services.notifications;
   }
@@ -115,10 +132,6 @@ export class AppPlatform {
     return AppPlatform.services.rangePicker;
   }
 
-  static get engine(): RealTimeEnginePort {
-    return AppPlatform.services.engine;
-  }
-
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -135,13 +148,15 @@ export class AppPlatform {
       links: new StandInExternalLinks(),
       packageInfo: new StandInPackageInfo(),
       uploadFiles: new FetchUploadFile(),
+      phone: new StandInPhoneVerification(),
+      engine: new StandInRealTimeEngine(),
+      proximity: new StandInProximity(),
       notifications: new StandInLocalNotifications(),
       permissions: new StandInPermissions(),
       exit: new StandInAppExit(),
       webPage: new StandInWebPage(),
       countryPicker: new SheetCountryPicker(),
       rangePicker: new CalendarRangePicker(),
-      engine: new StandInRealTimeEngine(),
     };
   }
 }

@@ -1,5 +1,5 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, initializeAuth, signInWithEmailAndPassword, type Auth } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
 import { AppConfig } from '../utils/app_config';
 import { firebasePersistence } from './firebase_persistence';
 
@@ -29,11 +29,5 @@ export class FirebaseService {
       FirebaseService.authInstance ??= getAuth(getApp());
     }
     return FirebaseService.authInstance;
-  }
-
-  /** Signs in with an e-mail and password; completes with the Firebase uid. */
-  static async signInWithPassword(email: string, password: string): Promise<string> {
-    const cred = await signInWithEmailAndPassword(FirebaseService.auth(), email, password);
-    return cred.user.uid;
   }
 }

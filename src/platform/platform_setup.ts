@@ -12,8 +12,11 @@ import { ExpoImagePicker } from './ports/expo_image_picker';
 import { StandInPackageInfo } from './ports/package_info_port';
 import { FetchUploadFile } from './ports/upload_file_port';
 import { StandInGoogleSignIn } from './ports/google_sign_in_port';
+import { SdkPhoneVerification } from './ports/sdk_phone_verification';
+import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
 import { RealWebPage } from './ports/real_web_page';
 import { StandInPush } from './ports/stand_in_push';
+import { StandInProximity } from './ports/proximity_port';
 import { StandInRealTimeEngine } from './ports/real_time_engine_port';
 import { WebDevice } from './ports/web_device';
 
@@ -30,6 +33,8 @@ export function installPlatform(): void {
     links: new ExpoExternalLinks(),
     packageInfo: new StandInPackageInfo(Application.applicationId ?? 'app.vesoro.client'),
     uploadFiles: new FetchUploadFile(),
+    // the sign-in SDK sends SMS codes only in a browser; elsewhere the stand-in drives the sign-in emulator
+    phone: Platform.OS === 'web' ? new SdkPhoneVerification() : new StandInPhoneVerification(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
@@ -42,6 +47,10 @@ export function installPlatform(): void {
         }
       },
     },
+    // No native real-time engine runs in this build: calls use the stand-in.
+    engine: new StandInRealTimeEngine(),
+    // The browser has no proximity sensor.
+    proximity: new StandInProximity(),
     exit: {
       exit: () => {
         if (Platform.OS === 'web') globalThis.close?.();
@@ -49,8 +58,6 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
-    // No native real-time engine runs in this build: calls use the stand-in.
-    engine: new StandInRealTimeEngine(),
   });
 }
 

@@ -15,6 +15,8 @@ import { SettingBinding } from '../ui/user_flow/setting_screen/binding/setting_b
 import { SettingScreen } from '../ui/user_flow/setting_screen/view/setting_screen';
 import type { AppRoute } from '../platform/app_route';
 import { HostAppLanguageScreenBinding } from '../ui/host_flow/host_app_language_screen/binding/host_app_language_screen_binding';
+import { HostBottomBarBinding } from '../ui/host_flow/host_bottom_bar/binding/host_bottom_bar_binding';
+import { HostBottomBarScreen } from '../ui/host_flow/host_bottom_bar/view/host_bottom_bar_screen';
 import { HostCoinHistoryScreenBinding } from '../ui/host_flow/host_coin_history_screen/binding/host_coin_history_screen_binding';
 import { HostHelpCenterScreenBinding } from '../ui/host_flow/host_help_center_screen/binding/host_help_center_screen_binding';
 import { HostHomeScreenBinding } from '../ui/host_flow/host_home_screen/binding/host_home_screen_binding';
@@ -28,6 +30,8 @@ import { UserBlockListBindings } from '../ui/host_flow/user_block_list/binding/u
 import { AllListenersBinding } from '../ui/user_flow/all_listeners_screen/binding/all_listeners_binding';
 import { AllReviewBinding } from '../ui/user_flow/all_review_screen/binding/all_review_binding';
 import { BecomeHostScreenBinding } from '../ui/user_flow/become_host_screen/binding/become_host_screen_binding';
+import { BottomBarBinding } from '../ui/user_flow/bottom_bar/binding/bottom_bar_binding';
+import { BottomBarScreen } from '../ui/user_flow/bottom_bar/view/bottom_bar_screen';
 import { CallCutBinding } from '../ui/user_flow/call_cut_screen/binding/call_cut_binding';
 import { CoinHistoryScreenBinding } from '../ui/user_flow/coin_history_screen/binding/coin_history_screen_binding';
 import { CoinPurchaseScreenBinding } from '../ui/user_flow/coin_purchase_screen/binding/coin_purchase_screen_binding';
@@ -59,6 +63,20 @@ import { HostPersonalChatScreen } from '../ui/host_flow/host_personal_chat_scree
 import { HostPersonalChatScreenBinding } from '../ui/host_flow/host_personal_chat_screen/binding/host_personal_chat_screen_binding';
 import { HostChatListSearchView } from '../ui/host_flow/host_chat_list_search_view/view/host_chat_list_search_view';
 import { HostChatListSearchBinding } from '../ui/host_flow/host_chat_list_search_view/binding/host_chat_list_search_binding';
+import { CreateNewPasswordBinding } from '../ui/user_flow/create_new_password_screen/binding/create_new_password_binding';
+import { CreateNewPasswordScreen } from '../ui/user_flow/create_new_password_screen/view/create_new_password_screen';
+import { ForgotPasswordBinding } from '../ui/user_flow/forgot_password_screen/binding/forgot_password_binding';
+import { ForgotPasswordScreen } from '../ui/user_flow/forgot_password_screen/view/forgot_password_screen';
+import { MainScreenBinding } from '../ui/user_flow/main_screen/binding/main_screen_binding';
+import { MainScreen } from '../ui/user_flow/main_screen/view/main_screen';
+import { MobileNumberBinding } from '../ui/user_flow/mobile_number_screen/binding/mobile_number_binding';
+import { MobileNumberScreen } from '../ui/user_flow/mobile_number_screen/view/mobile_number_screen';
+import { OnBoardingBinding } from '../ui/user_flow/on_boarding_screen/binding/on_boarding_binding';
+import { OnBoardingScreen } from '../ui/user_flow/on_boarding_screen/view/on_boarding_screen';
+import { RegistrationBinding } from '../ui/user_flow/registration_screen/binding/registration_binding';
+import { RegistrationScreen } from '../ui/user_flow/registration_screen/view/registration_screen';
+import { VerifyOtpBinding } from '../ui/user_flow/verify_otp_screen/binding/verify_otp_binding';
+import { VerifyOtpScreen } from '../ui/user_flow/verify_otp_screen/view/verify_otp_screen';
 /**
  * The named routes of the app, in their fixed order; "/splashScreenPage" is the initial route. Each entry has its
  * page and the registration step that registers the page's controllers when the route is entered. Screens that are
@@ -68,12 +86,12 @@ export class AppPages {
   static readonly list: readonly AppRoute[] = [
     { name: '/splashScreenPage', page: SplashScreenView, binding: new SplashScreenBinding() },
     { name: '/fillProfileScreen', page: FillProfileScreen, binding: new FillProfileScreenBinding() },
-    { name: '/onBoarding', page: PlaceholderPage.named('/onBoarding') },
-    { name: '/main', page: PlaceholderPage.named('/main') },
-    { name: '/register', page: PlaceholderPage.named('/register') },
-    { name: '/mobileLogIn', page: PlaceholderPage.named('/mobileLogIn') },
-    { name: '/verifyOtp', page: PlaceholderPage.named('/verifyOtp') },
-    { name: '/bottomBar', page: PlaceholderPage.named('/bottomBar') },
+    { name: '/onBoarding', page: OnBoardingScreen, binding: new OnBoardingBinding() },
+    { name: '/main', page: MainScreen, binding: new MainScreenBinding() },
+    { name: '/register', page: RegistrationScreen, binding: new RegistrationBinding() },
+    { name: '/mobileLogIn', page: MobileNumberScreen, binding: new MobileNumberBinding() },
+    { name: '/verifyOtp', page: VerifyOtpScreen, binding: new VerifyOtpBinding() },
+    { name: '/bottomBar', page: BottomBarScreen, binding: new BottomBarBinding() },
     { name: '/homeScreen', page: PlaceholderPage.named('/homeScreen'), binding: new HomeScreenBinding() },
     {
       name: '/topListenersViewAll',
@@ -133,8 +151,8 @@ export class AppPages {
       page: PlaceholderPage.named('/hostRequestSentSuccessfullyScreen'),
       binding: new HostRequestSentSuccessfullyBinding(),
     },
-    { name: '/forgotPasswordScreen', page: PlaceholderPage.named('/forgotPasswordScreen') },
-    { name: '/createNewPassScreen', page: PlaceholderPage.named('/createNewPassScreen') },
+    { name: '/forgotPasswordScreen', page: ForgotPasswordScreen, binding: new ForgotPasswordBinding() },
+    { name: '/createNewPassScreen', page: CreateNewPasswordScreen, binding: new CreateNewPasswordBinding() },
     { name: '/randomMatchView', page: PlaceholderPage.named('/randomMatchView'), binding: new RandomCallBinding() },
     { name: '/chatListSearchView', page: ChatListSearchView, binding: new ChatListSearchBinding() },
     {
@@ -146,7 +164,7 @@ export class AppPages {
     { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
     { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
     { name: '/hostHomeScreen', page: PlaceholderPage.named('/hostHomeScreen'), binding: new HostHomeScreenBinding() },
-    { name: '/hostBottomBar', page: PlaceholderPage.named('/hostBottomBar') },
+    { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
     { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
     {
       name: '/hostViewCoinHistory',

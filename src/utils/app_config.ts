@@ -20,6 +20,18 @@ export class AppConfig {
   static authEmulatorUrl = env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL, 'http://127.0.0.1:5000');
   /** The IP-geolocation service (its "/json" answers the country). */
   static ipApiUrl = env(process.env.EXPO_PUBLIC_IP_API_URL, 'http://127.0.0.1:5000/');
+  /** The 12 portrait pictures a quick account picks from (comma-separated in the environment). */
+  static randomProfilePictures: readonly string[] = env(
+    process.env.EXPO_PUBLIC_RANDOM_PROFILE_PICTURES,
+    [11, 23, 35, 47, 52, 68]
+      .flatMap((n) => [
+        `https://randomuser.me/api/portraits/women/${n}.jpg`,
+        `https://randomuser.me/api/portraits/men/${n}.jpg`,
+      ])
+      .join(','),
+  )
+    .split(',')
+    .map((s) => s.trim());
   /** The installed version where the platform has none (the browser build). */
   static appVersion = env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
 

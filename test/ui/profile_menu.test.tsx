@@ -26,7 +26,7 @@ async function openMenu() {
   await act(async () => {
     void AppNavigator.pushNamed('/myProfileScreen');
   });
-  await screen.findByTestId('myProfileScreen');
+  await screen.findByTestId('page-/myProfileScreen');
 }
 
 test.each([
@@ -55,5 +55,5 @@ test('the header shows the e-mail, or the nick name for the quick account, and r
     fireEvent.press(screen.getByTestId('editProfileButton'));
   });
   expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/myProfileScreen', '/editProfileScreen']);
-  expect(await screen.findByTestId('editProfileScreen')).toBeTruthy();
+  expect(await screen.findByTestId('page-/editProfileScreen')).toBeTruthy();
 });

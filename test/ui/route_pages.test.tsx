@@ -29,17 +29,6 @@ beforeEach(async () => {
   await Database.open();
 });
 
-/** The routes whose screens are built show their own page; the others show the page that names the route. */
-const OWN_PAGES: Record<string, string> = {
-  '/fillProfileScreen': 'fillProfileScreen',
-  '/myProfileScreen': 'myProfileScreen',
-  '/editProfileScreen': 'editProfileScreen',
-  '/selectGenderScreen': 'selectGenderScreen',
-  '/settingScreen': 'settingScreen',
-  '/helpCenterScreen': 'helpCenterScreen',
-  '/appLanguageScreen': 'appLanguageScreen',
-};
-
 test('every route of the table shows its page when entered', async () => {
   render(<MyApp />);
   await screen.findByTestId('page-/splashScreenPage');
@@ -47,7 +36,7 @@ test('every route of the table shows its page when entered', async () => {
     await act(async () => {
       void AppNavigator.replaceAllNamed(name);
     });
-    expect(await screen.findByTestId(OWN_PAGES[name] ?? `page-${name}`)).toBeTruthy();
+    expect(await screen.findByTestId(`page-${name}`)).toBeTruthy();
   }
 }, 30000);
 

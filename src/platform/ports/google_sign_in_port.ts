@@ -1,16 +1,41 @@
+/** The account the Google account chooser hands back, with its tokens. */
+export interface GoogleAccount {
+  idToken?: string;
+  accessToken?: string;
+  email?: string;
+  displayName?: string;
+  photoUrl?: string;
+}
+
 /** The Google account chooser of the device. */
 export interface GoogleSignInPort {
   /** Lets the person pick an account; null when they cancel. */
-  signIn(): Promise<{ idToken: string; email?: string; displayName?: string; photoUrl?: string } | null>;
+  signIn(): Promise<GoogleAccount | null>;
   signOut(): Promise<void>;
+}
+
+function base64Url(value: unknown): string {
+  const bytes = new TextEncoder().encode(JSON.stringify(value));
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /** Where no Google account chooser runs: answers with the account set by a test or the demo. */
 export class StandInGoogleSignIn implements GoogleSignInPort {
-  account: { idToken: string; email?: string; displayName?: string; photoUrl?: string } | null = null;
+  account: GoogleAccount | null = null;
+  signIns = 0;
   signOuts = 0;
 
-  async signIn(): Promise<{ idToken: string; email?: string; displayName?: string; photoUrl?: string } | null> {
+  /** An account whose ID token the local sign-in emulator accepts (an unsigned token naming it). */
+  static accountFor(email: string, name?: string, picture?: string): GoogleAccount {
+    const sub = `google-${email.toLowerCase().replace(/[^a-z0-9]/g, '')}`;
+    const idToken = `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url({ sub, email, name, picture })}.`;
+    return { idToken, accessToken: `access-${sub}`, email, displayName: name, photoUrl: picture };
+  }
+
+  async signIn(): Promise<GoogleAccount | null> {
+    this.signIns += 1;
     return this.account;
   }
 

@@ -3,16 +3,45 @@ import { AppNavigator } from '../../../src/platform/app_navigator';
 import { Container } from '../../../src/platform/container';
 import { CallCutController } from '../../../src/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 
+const SHELLS = ['/bottomBar', '/hostBottomBar'];
+/** The tab controllers the two shells register as re-creatable. */
+const RECREATABLE = new Set([
+  'HomeScreenController',
+  'EditProfileController',
+  'ListenersScreenController',
+  'RandomCallController',
+  'ChatScreenController',
+  'CallingScreenController',
+  'HostHomeScreenController',
+  'HostCallingScreenController',
+  'HostChatScreenController',
+  'HostProfileScreenController',
+  'HostListenersDetailController',
+  'HostVerificationController',
+]);
+
 /** Every route in its place, with what entering it registers (nothing for the screens still to be built). */
 const TABLE: [string, string[]][] = [
   ['/splashScreenPage', ['SplashScreenController']],
   ['/fillProfileScreen', ['FillProfileScreenController']],
-  ['/onBoarding', []],
-  ['/main', []],
-  ['/register', []],
-  ['/mobileLogIn', []],
-  ['/verifyOtp', []],
-  ['/bottomBar', []],
+  ['/onBoarding', ['OnBoardingController']],
+  ['/main', ['MainScreenController']],
+  ['/register', ['RegistrationController']],
+  ['/mobileLogIn', ['MobileNumberController']],
+  ['/verifyOtp', ['VerifyOtpController', 'MobileNumberController', 'MainScreenController']],
+  [
+    '/bottomBar',
+    [
+      'BottomBarController',
+      'HomeScreenController',
+      'EditProfileController',
+      'ListenersScreenController',
+      'AllListenersController',
+      'RandomCallController',
+      'ChatScreenController',
+      'CallingScreenController',
+    ],
+  ],
   ['/homeScreen', ['HomeScreenController', 'EditProfileController']],
   ['/topListenersViewAll', ['TopListenersViewAllController']],
   ['/allListeners', ['AllListenersController']],
@@ -39,8 +68,8 @@ const TABLE: [string, string[]][] = [
     '/hostRequestSentSuccessfullyScreen',
     ['HostRequestSentSuccessfullyController', 'BecomeHostScreenController', 'HostVerificationController'],
   ],
-  ['/forgotPasswordScreen', []],
-  ['/createNewPassScreen', []],
+  ['/forgotPasswordScreen', ['ForgotPasswordController']],
+  ['/createNewPassScreen', ['CreateNewPasswordController']],
   ['/randomMatchView', ['RandomCallController']],
   ['/chatListSearchView', ['ChatListSearchController']],
   ['/fakeOutgoingCall', ['FakeOutgoingCallController']],
@@ -48,7 +77,19 @@ const TABLE: [string, string[]][] = [
   ['/fakeAudioCall', ['FakeAudioCallController']],
   ['/allReviewScreen', ['AllReviewController']],
   ['/hostHomeScreen', ['HostHomeScreenController']],
-  ['/hostBottomBar', []],
+  [
+    '/hostBottomBar',
+    [
+      'HostBottomBarController',
+      'HostHomeScreenController',
+      'HostCallingScreenController',
+      'HostChatScreenController',
+      'HostWalletScreenController',
+      'HostProfileScreenController',
+      'HostListenersDetailController',
+      'HostVerificationController',
+    ],
+  ],
   ['/hostPersonalChatScreen', ['HostPersonalChatScreenController']],
   ['/hostViewCoinHistory', ['HostCoinHistoryScreenController']],
   ['/hostWithdrawCoinScreen', ['HostWithdrawCoinController']],
@@ -94,7 +135,9 @@ describe('route table', () => {
       for (const r of AppPages.list.filter((e) => e.name === name))
         expect(r.binding === undefined).toBe(types.length === 0);
       AppNavigator.pop();
-      expect(Container.registeredTypes()).toEqual([]);
+      // the shells' re-creatable registrations keep their factory for the next look-up
+      const kept = SHELLS.includes(name) ? types.filter((t) => RECREATABLE.has(t)) : [];
+      expect(Container.registeredTypes().sort()).toEqual(kept.sort());
     },
   );
 

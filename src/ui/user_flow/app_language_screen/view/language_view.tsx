@@ -23,7 +23,7 @@ export function LanguageView() {
   useTranslations();
   const c = Container.find(LanguageController);
   return (
-    <View style={styles.page} testID="appLanguageScreen">
+    <View style={styles.page} testID="page-/appLanguageScreen">
       <CustomAppBar title={tr('txtAPPLanguage')} showBackButton />
       <UpdateBuilder controller={c}>
         {() => {

@@ -18,7 +18,7 @@ export function EditProfileScreen() {
   const way = Database.loginType;
   const emailMode = way === 2 ? 'hidden' : way === 1 || way === 4 || way === 5 ? 'readOnly' : 'editable';
   return (
-    <View style={styles.page} testID="editProfileScreen">
+    <View style={styles.page} testID="page-/editProfileScreen">
       <View style={StyleSheet.absoluteFill}>
         <AppBackground />
       </View>

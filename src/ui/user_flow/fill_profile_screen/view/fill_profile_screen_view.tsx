@@ -23,7 +23,7 @@ export function FillProfileScreen() {
     return AppNavigator.addBackHandler(entry.key, () => c.onBack());
   }, [entry, c]);
   return (
-    <View style={styles.page} testID="fillProfileScreen">
+    <View style={styles.page} testID="page-/fillProfileScreen">
       <View style={StyleSheet.absoluteFill}>
         <AppBackground />
       </View>

@@ -19,7 +19,7 @@ export function HelpCenterScreen() {
   useTranslations();
   const c = Container.find(HelpCenterScreenController);
   return (
-    <View style={styles.page} testID="helpCenterScreen">
+    <View style={styles.page} testID="page-/helpCenterScreen">
       <View style={StyleSheet.absoluteFill}>
         <AppBackground />
       </View>

@@ -184,7 +184,7 @@ export function MyProfileScreen() {
   useTranslations();
   useEffect(() => Utils.onChangeStatusBar('light'), []);
   return (
-    <View style={styles.page} testID="myProfileScreen">
+    <View style={styles.page} testID="page-/myProfileScreen">
       <MyProfileTopView />
       <ProfileOptionsView />
     </View>

@@ -17,7 +17,7 @@ export function SelectGenderScreen() {
   useTranslations();
   const c = Container.find(SelectGenderScreenController);
   return (
-    <View style={styles.page} testID="selectGenderScreen">
+    <View style={styles.page} testID="page-/selectGenderScreen">
       <View style={StyleSheet.absoluteFill}>
         <AppBackground />
       </View>

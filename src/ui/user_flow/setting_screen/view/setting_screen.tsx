@@ -28,7 +28,7 @@ export function SettingScreen() {
   useTranslations();
   const c = Container.find(SettingController);
   return (
-    <View style={styles.page} testID="settingScreen">
+    <View style={styles.page} testID="page-/settingScreen">
       <View style={StyleSheet.absoluteFill}>
         <AppBackground />
       </View>

@@ -19,16 +19,7 @@ export class VideoCallController extends Controller {
   receiverImage = '';
 
   override onInit(): void {
-    const d = CallDescription.fromArgument(AppNavigator.routeArguments);
-    this.callerId = d.callerId;
-    this.receiverId = d.receiverId;
-    this.callId = d.callId;
-    this.callType = d.callType;
-    this.callMode = d.callMode;
-    this.callerRole = d.callerRole;
-    this.receiverRole = d.receiverRole;
-    this.receiverName = d.receiverName;
-    this.receiverImage = d.receiverImage;
+    Object.assign(this, CallDescription.fromArgument(AppNavigator.routeArguments));
   }
 
   /**

@@ -1,0 +1,24 @@
+import type { Binding } from '../../../../platform/app_route';
+import { Container } from '../../../../platform/container';
+import { HostVerificationController } from '../../../user_flow/host_verification_screen/controller/host_verification_controller';
+import { HostCallingScreenController } from '../../host_calling_screen/controller/host_calling_screen_controller';
+import { HostChatScreenController } from '../../host_chat_screen/controller/host_chat_screen_controller';
+import { HostHomeScreenController } from '../../host_home_screen/controller/host_home_screen_controller';
+import { HostListenersDetailController } from '../../host_listeners_detail_screen/controller/host_listeners_detail_controller';
+import { HostProfileScreenController } from '../../host_profile_screen/controller/host_profile_screen_controller';
+import { HostWalletScreenController } from '../../host_wallet_screen/controller/host_wallet_screen_controller';
+import { HostBottomBarController } from '../controller/host_bottom_bar_controller';
+
+/** Registers the listener shell's controller and the controllers of its tabs (all but the wallet re-creatable). */
+export class HostBottomBarBinding implements Binding {
+  dependencies(): void {
+    Container.lazyPut(HostBottomBarController, () => new HostBottomBarController());
+    Container.lazyPut(HostHomeScreenController, () => new HostHomeScreenController(), { fenix: true });
+    Container.lazyPut(HostCallingScreenController, () => new HostCallingScreenController(), { fenix: true });
+    Container.lazyPut(HostChatScreenController, () => new HostChatScreenController(), { fenix: true });
+    Container.lazyPut(HostWalletScreenController, () => new HostWalletScreenController());
+    Container.lazyPut(HostProfileScreenController, () => new HostProfileScreenController(), { fenix: true });
+    Container.lazyPut(HostListenersDetailController, () => new HostListenersDetailController(), { fenix: true });
+    Container.lazyPut(HostVerificationController, () => new HostVerificationController(), { fenix: true });
+  }
+}

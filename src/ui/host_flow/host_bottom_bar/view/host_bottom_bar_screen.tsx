@@ -1,0 +1,21 @@
+import { useCallback, useState } from 'react';
+import { Container } from '../../../../platform/container';
+import { useUpdate } from '../../../../platform/use_update';
+import { ShellBody } from '../../../user_flow/bottom_bar/view/shell_body';
+import { HostBottomBarController } from '../controller/host_bottom_bar_controller';
+import { HostBottomBarView } from '../widget/host_bottom_bar_view';
+
+/** The listener shell ("/hostBottomBar"): the selected tab and the bar. */
+export function HostBottomBarScreen() {
+  const [controller] = useState(() => Container.find(HostBottomBarController));
+  useUpdate(controller, [HostBottomBarController.idBottomBar]);
+  const onBack = useCallback(() => controller.onBack(), [controller]);
+  return (
+    <ShellBody
+      testID="page-/hostBottomBar"
+      page={controller.bottomBarPages[controller.selectIndex]}
+      onBack={onBack}
+      bar={<HostBottomBarView controller={controller} />}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+import { ExitAppDialog } from '../../../../custom/dialog/exit_app_dialog';
+import { PlaceholderPage } from '../../../../custom/placeholder_page';
+import { Controller } from '../../../../platform/controller';
+import { Utils } from '../../../../utils/utils';
+import type { SettingApiModel } from '../../splash_screen_page/model/setting_api_model';
+import { ShellStart } from './shell_start';
+
+/**
+ * The user shell: the selected tab of home, listeners, random call, chat and call history. When it is created it
+ * reconnects the socket in the user's room, reloads the settings and then creates the real-time engine.
+ */
+export class BottomBarController extends Controller {
+  static readonly idBottomBar = 'idBottomBar';
+
+  selectIndex = 0;
+  settingApiModel: SettingApiModel | undefined;
+  /** The five tab pages, in tab order, made once per controller. */
+  readonly bottomBarPages: readonly ComponentType[] = [
+    PlaceholderPage.named('HomeScreen'),
+    PlaceholderPage.named('ListenersScreen'),
+    PlaceholderPage.named('RandomCallScreen'),
+    PlaceholderPage.named('ChatScreen'),
+    PlaceholderPage.named('CallingScreen'),
+  ];
+  /** The start in progress (tests wait for it). */
+  started: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    this.started = this.init();
+    super.onInit();
+  }
+
+  async init(): Promise<void> {
+    Utils.showLog('Enter user bottomBar Controller');
+    await ShellStart.reconnect(' Socket connect User');
+    this.settingApiModel = await ShellStart.reloadSettings();
+    await ShellStart.createEngine();
+  }
+
+  /** Selects a tab (no range check) and rebuilds the shell and its bar. */
+  async onClick(index: number): Promise<void> {
+    this.selectIndex = index;
+    this.update([BottomBarController.idBottomBar]);
+  }
+
+  /** The system back: the first tab from any other, else the exit question. The shell itself never pops. */
+  onBack(): void {
+    if (this.selectIndex !== 0) void this.onClick(0);
+    else void ExitAppDialog.show();
+  }
+}

@@ -1,0 +1,35 @@
+import { Easing } from 'react-native';
+import { VantelBottomBar } from '../../../../custom/bottom_bar/vantel_bottom_bar';
+import { useTranslations, useUpdate } from '../../../../platform/use_update';
+import { BottomBarController } from '../controller/bottom_bar_controller';
+import { bottomBarItemView } from './bottom_bar_item_view';
+import { ShellBarStrip } from './shell_bar_strip';
+
+const TABS: readonly [icon: number, label: string][] = [
+  [require('../../../../../assets/icons/home_filled.png') as number, 'txtHome'],
+  [require('../../../../../assets/icons/listener.png') as number, 'txtListener'],
+  [require('../../../../../assets/icons/random_call.png') as number, 'txtRandomCall'],
+  [require('../../../../../assets/icons/chat.png') as number, 'txtChat'],
+  [require('../../../../../assets/icons/calling.png') as number, 'txtCalling'],
+];
+
+/** The user shell's bar: the five tabs; a tap selects its tab. */
+export function BottomBarView(props: { controller: BottomBarController }) {
+  const { controller } = props;
+  useUpdate(controller, [BottomBarController.idBottomBar]);
+  useTranslations();
+  const selected = controller.selectIndex;
+  return (
+    <ShellBarStrip>
+      <VantelBottomBar
+        items={TABS.map(([icon, label], i) => bottomBarItemView(icon, i, label, selected))}
+        currentIndex={selected}
+        onTap={(i) => void controller.onClick(i)}
+        selectedColorOpacity={1}
+        margin={{ left: 10, top: 20, right: 10, bottom: 0 }}
+        duration={500}
+        curve={Easing.inOut(Easing.ease)}
+      />
+    </ShellBarStrip>
+  );
+}

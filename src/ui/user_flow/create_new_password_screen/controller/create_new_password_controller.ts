@@ -1,0 +1,110 @@
+import { FormState } from '../../../../custom/text_field/form_state';
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { Controller } from '../../../../platform/controller';
+import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
+import { Utils } from '../../../../utils/utils';
+import { SignInSupport } from '../../main_screen/controller/sign_in_support';
+import { ForgotPasswordApi } from '../../forgot_password_screen/api/forgot_password_api';
+import type { ForgotPasswordResponseModel } from '../../forgot_password_screen/model/forgot_password_response_model';
+
+/** The new-password screen of a reset by mobile number. */
+export class CreateNewPasswordController extends Controller {
+  readonly newPasswordController = new TextEditingController();
+  get newPasswordText(): string {
+    return this.newPasswordController.text;
+  }
+  set newPasswordText(text: string) {
+    this.newPasswordController.text = text;
+  }
+  readonly confirmPasswordController = new TextEditingController();
+  get confirmPasswordText(): string {
+    return this.confirmPasswordController.text;
+  }
+  set confirmPasswordText(text: string) {
+    this.confirmPasswordController.text = text;
+  }
+  readonly formKey = new FormState();
+  isObscure = true;
+  isObscure1 = true;
+  /** The mobile number the reset is for (the route argument). */
+  mobileNumber = '';
+  forgotPasswordResponseModel: ForgotPasswordResponseModel | undefined;
+  errors: { newPassword?: string; confirmPassword?: string } = {};
+
+  override onInit(): void {
+    const arg = AppNavigator.routeArguments;
+    this.mobileNumber = typeof arg === 'string' ? arg : '';
+  }
+
+  setNewPassword(text: string): void {
+    this.newPasswordText = text;
+  }
+
+  setConfirmPassword(text: string): void {
+    this.confirmPasswordText = text;
+  }
+
+  onClickObscure(): void {
+    this.isObscure = !this.isObscure;
+    this.update();
+  }
+
+  onClickObscure1(): void {
+    this.isObscure1 = !this.isObscure1;
+    this.update();
+  }
+
+  validatePassword(value: string | undefined): string | undefined {
+    if (value === undefined || value === '') return 'Enter password';
+    if (value.length < 6) return 'Password must be at least 6 characters';
+    return undefined;
+  }
+
+  validateConfirmPassword(value: string | undefined): string | undefined {
+    if (value === undefined || value === '') return 'Enter confirm password';
+    if (value.length < 6) return 'Password must be at least 6 characters';
+    if (value !== this.newPasswordText) return 'Passwords do not match';
+    return undefined;
+  }
+
+  async handleForgotPassword(): Promise<void> {
+    const next = this.newPasswordText.trim();
+    const confirm = this.confirmPasswordText.trim();
+    if (next.length < 6 || confirm.length < 6) {
+      void Utils.showToast('Passwords must be at least 6 characters.');
+      return;
+    }
+    if (next !== confirm) {
+      void Utils.showToast('Passwords do not match.');
+      return;
+    }
+    this.errors = {
+      newPassword: this.validatePassword(this.newPasswordText),
+      confirmPassword: this.validateConfirmPassword(this.confirmPasswordText),
+    };
+    this.update(['idCreatePasswordForm']);
+    this.formKey.validate();
+    if (this.errors.newPassword !== undefined || this.errors.confirmPassword !== undefined) return;
+    try {
+      SignInSupport.showLoading();
+      const idToken = await FirebaseAccessToken.onGet();
+      const answer = await ForgotPasswordApi.callApi({
+        email: this.mobileNumber,
+        newPassword: next,
+        confirmPassword: confirm,
+        idToken,
+      });
+      this.forgotPasswordResponseModel = answer;
+      this.update();
+      // the loading dialog, this screen and the forgot-password screen: the sign-in screen is on top again
+      AppNavigator.closeRoutes(3);
+      if (answer?.status === true) void Utils.showToast(answer.message ?? '');
+      else void Utils.showToast(answer?.message ?? 'Something went wrong');
+    } catch {
+      SignInSupport.closeLoading();
+      this.update();
+      void Utils.showToast('An unexpected error occurred. Please try again.');
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { AppPlatform } from '../../../../platform/app_platform';
+import { AuthService } from '../../../../platform/auth_service';
+import { Controller } from '../../../../platform/controller';
+import { tr } from '../../../../platform/translations';
+import { Database } from '../../../../utils/database';
+import { TranslationFallback } from '../../../../utils/translation_fallback';
+import { Utils } from '../../../../utils/utils';
+import { CheckUserExistApi } from '../../main_screen/api/check_user_exist_api';
+import { SignInSupport } from '../../main_screen/controller/sign_in_support';
+import type { CheckUserExistModel } from '../../main_screen/model/check_user_exist_model';
+import { CountryDialCodes } from '../../mobile_number_screen/widget/country_dial_codes';
+import { RESET_PASSWORD_PURPOSE } from '../../verify_otp_screen/controller/verify_otp_controller';
+
+const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** The forgot-password screen: the reset mail for an e-mail address, a proven number for a mobile number. */
+export class ForgotPasswordController extends Controller {
+  readonly inputController = new TextEditingController();
+  get inputText(): string {
+    return this.inputController.text;
+  }
+  set inputText(text: string) {
+    this.inputController.text = text;
+  }
+  checkUserExistModel: CheckUserExistModel | undefined;
+
+  override onInit(): void {
+    const args = AppNavigator.routeArguments as { email?: unknown } | undefined;
+    const email = typeof args?.email === 'string' ? args.email.trim() : '';
+    if (email !== '') this.inputText = email;
+  }
+
+  setInput(text: string): void {
+    this.inputText = text;
+  }
+
+  isValidEmail(text: string): boolean {
+    return EMAIL_START.test(text);
+  }
+
+  isNumeric(text: string): boolean {
+    return /^[0-9+ ]+$/.test(text);
+  }
+
+  isValidPhoneNumber(text: string): boolean {
+    const digits = text.replace(/[^0-9]/g, '').length;
+    return digits >= 7 && digits <= 15;
+  }
+
+  async onForgotPassword(): Promise<void> {
+    const text = this.inputText.trim();
+    if (text === '') {
+      void Utils.showToast(TranslationFallback.trFallback('txtEnterMailMobileNumber', 'Enter mail/mobile number'));
+      return;
+    }
+    const isEmail = this.isValidEmail(text);
+    const isNumber = this.isNumeric(text);
+    if (!isEmail && !isNumber) {
+      void Utils.showToast(
+        text.includes('@') || /^[A-Za-z]/.test(text)
+          ? tr('desEnterValidEmailAddress')
+          : 'Please enter a valid mobile number',
+      );
+      return;
+    }
+    if (isNumber && !this.isValidPhoneNumber(text)) {
+      void Utils.showToast('Please enter a valid mobile number');
+      return;
+    }
+    SignInSupport.showLoading({ closesOnBack: false });
+    this.checkUserExistModel = isEmail
+      ? await CheckUserExistApi.callApi(Database.identity, '4', text)
+      : await CheckUserExistApi.callApi(Database.identity, '3');
+    if (this.checkUserExistModel?.isLogin !== true) {
+      void Utils.showToast(
+        isEmail
+          ? tr('txtNoAccountFoundForThisEmail')
+          : TranslationFallback.trFallback(
+              'txtNoAccountFoundForThisMobileNumber',
+              'No account found for this mobile number',
+            ),
+      );
+      SignInSupport.closeLoading();
+      return;
+    }
+    if (isEmail) {
+      await this.resetPassword(text);
+      SignInSupport.closeLoading();
+      AppNavigator.pop();
+      return;
+    }
+    SignInSupport.closeLoading();
+    if (await this.checkPossession(text)) void AppNavigator.pushNamed('/createNewPassScreen', text);
+  }
+
+  async resetPassword(email: string): Promise<void> {
+    try {
+      await AuthService.sendPasswordResetEmail(email);
+      void Utils.showToast(tr('txtResetLinkSentToYourEmail'));
+    } catch (e) {
+      void Utils.showToast(`Error: ${SignInSupport.errorText(e)}`);
+    }
+  }
+
+  /**
+   * Proves the number with a one-time code on the code screen. Gives true once the sign-in service accepted the
+   * code; by then the code screen is closed, so this screen lies under the next one.
+   */
+  checkPossession(text: string): Promise<boolean> {
+    const { dialCode, national } = CountryDialCodes.complete(text, Database.selectedCountryCode);
+    return new Promise<boolean>((resolve) => {
+      let codeScreen = false;
+      SignInSupport.showLoading();
+      AppPlatform.phone
+        .verifyPhoneNumber(`${dialCode}${national}`, 60, {
+          codeSent: (verificationId) => {
+            SignInSupport.closeLoading();
+            codeScreen = true;
+            void AppNavigator.pushNamed<boolean>('/verifyOtp', [
+              national,
+              dialCode,
+              verificationId,
+              RESET_PASSWORD_PURPOSE,
+            ]).then((proven) => resolve(proven === true));
+          },
+          verificationFailed: (error) => {
+            SignInSupport.closeLoading();
+            void Utils.showToast(error.message !== '' ? error.message : 'OTP sending failed');
+            resolve(false);
+          },
+          verificationCompleted: (credential) => {
+            AuthService.signInWithPhone(credential).then(
+              () => {
+                SignInSupport.closeLoading();
+                if (codeScreen && AppNavigator.currentRoute === '/verifyOtp') AppNavigator.pop(true);
+                else resolve(true);
+              },
+              (e: unknown) => Utils.showLog(`Phone Auto Sign In Error => ${SignInSupport.errorText(e)}`),
+            );
+          },
+          codeAutoRetrievalTimeout: () => {},
+        })
+        .catch((e: unknown) => {
+          SignInSupport.closeLoading();
+          void Utils.showToast(`OTP process failed: ${SignInSupport.errorText(e)}`);
+          resolve(false);
+        });
+    });
+  }
+}

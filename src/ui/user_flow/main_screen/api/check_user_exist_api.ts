@@ -1,0 +1,35 @@
+import { ApiClient } from '../../../../utils/api_client';
+import { CheckUserExistModel } from '../model/check_user_exist_model';
+
+/** Asks whether an account exists for a device, an e-mail address and a password. */
+export class CheckUserExistApi {
+  static async callApi(
+    identity: string,
+    loginType: string,
+    email?: string,
+    password?: string,
+  ): Promise<CheckUserExistModel | undefined> {
+    return ApiClient.send({
+      method: 'POST',
+      path: '/api/user/verifyUserExistence',
+      query: {
+        kind: 'written',
+        pairs: [
+          ['loginType', loginType],
+          ['identity', identity],
+          ['email', email],
+          ['password', password],
+        ],
+      },
+      headers: 'KeyOnly',
+      read: (json) => CheckUserExistModel.fromJson(json),
+      log: {
+        start: 'Check User Exist Api Calling...',
+        url: 'Check User Exist Api url => ',
+        response: 'Check User Exist Api Response => ',
+        stateError: '>>>>> Check User Exist Api StateCode Error <<<<<',
+        error: 'Check User Exist Api Error => ',
+      },
+    });
+  }
+}

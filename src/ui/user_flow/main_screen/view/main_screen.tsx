@@ -1,0 +1,182 @@
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppBackground } from '../../../../custom/app_background/app_background';
+import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
+import { WebViewScreen } from '../../../../custom/custom_web_view/web_view_screen';
+import { CustomTextField } from '../../../../custom/text_field/custom_text_field';
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { AppText } from '../../../../platform/app_text';
+import { Container } from '../../../../platform/container';
+import { tr } from '../../../../platform/translations';
+import { UpdateBuilder, useTranslations, useUpdate } from '../../../../platform/use_update';
+import { AppColors } from '../../../../utils/app_color';
+import { AppFontStyle } from '../../../../utils/font_style';
+import { Utils } from '../../../../utils/utils';
+import { useExitOnBack } from '../../on_boarding_screen/widget/use_exit_on_back';
+import { MainScreenController } from '../controller/main_screen_controller';
+
+MainScreenController.openWebPage = (url, title) => {
+  void WebViewScreen.open(url, title);
+};
+
+function Label(props: { text: string }) {
+  return <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 14), styles.label]}>{props.text}</AppText>;
+}
+
+function Link(props: { text: string; onTap: () => void; testID: string }) {
+  return (
+    <Pressable testID={props.testID} onPress={props.onTap} accessibilityRole="link">
+      <AppText style={[AppFontStyle.fontStyleW600(AppColors.appColor, 13), styles.underline]}>{props.text}</AppText>
+    </Pressable>
+  );
+}
+
+function WayButton(props: { text: string; mark: string; onTap: () => void; testID: string }): ReactNode {
+  return (
+    <Pressable testID={props.testID} onPress={props.onTap} style={styles.way} accessibilityRole="button">
+      <View style={styles.wayIcon}>
+        <AppText style={AppFontStyle.fontStyleW700(AppColors.appColor, 14)}>{props.mark}</AppText>
+      </View>
+      <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>{props.text}</AppText>
+    </Pressable>
+  );
+}
+
+/** The sign-in screen: e-mail and password, the quick, demo, phone and Google ways, registration and reset links. */
+export function MainScreen() {
+  const c = Container.find(MainScreenController);
+  useUpdate(c);
+  useTranslations();
+  useExitOnBack();
+  useEffect(() => Utils.onChangeStatusBar('dark'), []);
+  return (
+    <AppBackground
+      child={
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="page-/main">
+          <AppText style={[AppFontStyle.fontStyleKaushanW400(62), styles.title]}>Vesoro</AppText>
+          <Label text={tr('txtEnterYourMail')} />
+          <CustomTextField
+            testID="main-email"
+            controller={c.emailController}
+            hintText="Email address"
+            textInputType="email-address"
+          />
+          <Label text={tr('txtEnterPassword')} />
+          <CustomTextField
+            testID="main-password"
+            controller={c.passwordController}
+            hintText="Password"
+            maxLines={1}
+            obscureText={c.isObscure}
+            suffixIcon={
+              <Pressable testID="main-password-eye" onPress={() => c.onClickObscure()}>
+                <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>
+                  {c.isObscure ? 'Show' : 'Hide'}
+                </AppText>
+              </Pressable>
+            }
+          />
+          <View style={styles.right}>
+            <Link testID="main-forgot-password" text={tr('forgotPassword')} onTap={() => c.onClickForgotPassword()} />
+          </View>
+          <PrimaryAppButton
+            testID="main-continue"
+            height={52}
+            text={`${tr('txtContinue')}  ↑`}
+            textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
+            onTap={() => {
+              if (c.validateLogin()) void c.onClickSignIn();
+            }}
+          />
+          <View style={styles.row}>
+            <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 13)}>{tr('txtYouHaveNewUser')} </AppText>
+            <Link
+              testID="main-register"
+              text={tr('txtGetRegister')}
+              onTap={() => void AppNavigator.pushNamed('/register')}
+            />
+          </View>
+          <View style={styles.divider} />
+          <WayButton
+            testID="main-quick-login"
+            mark="⚡"
+            text={tr('txtQuickLogin')}
+            onTap={() => void c.onQuickLogin()}
+          />
+          <WayButton
+            testID="main-demo-listener"
+            mark="🎧"
+            text="Demo Listener"
+            onTap={() => void c.onClickDemoListenerLogin()}
+          />
+          <View style={styles.row}>
+            <WayButton
+              testID="main-mobile-login"
+              mark="📱"
+              text={tr('txtMobileLogin')}
+              onTap={() => c.onClickMobileLogin()}
+            />
+            <WayButton
+              testID="main-google-login"
+              mark="G"
+              text={tr('txtGoogleLogin')}
+              onTap={() => void c.onGoogleLogin()}
+            />
+          </View>
+          <UpdateBuilder controller={c} ids={['radioButton']}>
+            {(ctl) => (
+              <View style={styles.row}>
+                <Pressable
+                  testID="main-agree"
+                  onPress={() => ctl.toggleValue()}
+                  style={styles.row}
+                  accessibilityRole="checkbox"
+                >
+                  <View style={[styles.radio, ctl.agreement === 1 ? styles.radioOn : null]} />
+                  <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 12)}>
+                    {tr('txtAgreePrivacyPolicy')}{' '}
+                  </AppText>
+                </Pressable>
+                <Link
+                  testID="main-privacy-policy"
+                  text={tr('txtPrivacyPolicy')}
+                  onTap={() => ctl.onClickPrivacyPolicy()}
+                />
+              </View>
+            )}
+          </UpdateBuilder>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 8 },
+  title: { textAlign: 'center', color: AppColors.appColor, marginVertical: 20 },
+  label: { marginTop: 8 },
+  right: { alignItems: 'flex-end', marginVertical: 6 },
+  underline: { textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 6 },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey200, marginVertical: 12 },
+  way: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey200,
+  },
+  wayIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.lightGrey,
+  },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.grey },
+  radioOn: { backgroundColor: AppColors.appColor, borderColor: AppColors.appColor },
+});

@@ -1,0 +1,126 @@
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
+import { Container } from '../../../../platform/container';
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { AppPlatform } from '../../../../platform/app_platform';
+import { AuthFailure } from '../../../../platform/auth_failure';
+import { AuthService } from '../../../../platform/auth_service';
+import { Controller } from '../../../../platform/controller';
+import type { PhoneCredential } from '../../../../platform/ports/phone_verification_port';
+import { tr } from '../../../../platform/translations';
+import { Database } from '../../../../utils/database';
+import { Utils } from '../../../../utils/utils';
+import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
+import { SignInSupport } from '../../main_screen/controller/sign_in_support';
+import { VerifyOtpController } from '../../verify_otp_screen/controller/verify_otp_controller';
+import { CountryDialCodes } from '../widget/country_dial_codes';
+
+/** The number screen: checks the number and has the sign-in service send the one-time code. */
+export class MobileNumberController extends Controller {
+  readonly numberController = new TextEditingController();
+  get numberText(): string {
+    return this.numberController.text;
+  }
+  set numberText(text: string) {
+    this.numberController.text = text;
+  }
+  /** The dial code the number field last reported; "+91" stands in while it is absent. */
+  dialCode: string | undefined;
+  countryIso = Database.selectedCountryCode;
+  /** The field's message, shown under it once the form was validated or the number changed. */
+  numberError: string | undefined;
+  private codeSent = false;
+
+  override onInit(): void {
+    this.numberText = '';
+  }
+
+  /** The number field's validator: no number, or a length the chosen country does not allow. */
+  validateNumber(): string | undefined {
+    const number = this.numberText;
+    if (number === '') return tr('desEnterMobile');
+    const country = CountryDialCodes.byIso(this.countryIso);
+    if (!/^\d+$/.test(number) || number.length < country.minLength || number.length > country.maxLength) {
+      return 'Invalid Mobile Number';
+    }
+    return undefined;
+  }
+
+  /** The number field changed: keeps its dial code and national number, and validates as the user types. */
+  onNumberChanged(national: string, dialCode: string): void {
+    this.dialCode = dialCode;
+    this.numberText = national;
+    this.numberError = this.validateNumber();
+    this.update(['idMobileNumber']);
+  }
+
+  onCountryChanged(iso: string): void {
+    this.countryIso = iso;
+    void Database.onSetSelectedCountryCode(iso);
+    this.onNumberChanged(this.numberText, CountryDialCodes.byIso(iso).dialCode);
+  }
+
+  async sendOtp(): Promise<void> {
+    this.numberError = this.validateNumber();
+    this.update(['idMobileNumber']);
+    if (this.numberError !== undefined) {
+      void Utils.showToast('Enter a valid mobile number');
+      return;
+    }
+    const number = this.numberText.trim();
+    const dialCode = this.dialCode ?? '+91';
+    if (number === '') {
+      void Utils.showToast('Please enter mobile number');
+      return;
+    }
+    if (number.length < 7 || number.length > 15) {
+      void Utils.showToast('Enter a valid mobile number');
+      return;
+    }
+    SignInSupport.showLoading();
+    this.codeSent = false;
+    try {
+      await AppPlatform.phone.verifyPhoneNumber(`${dialCode}${number}`, 60, {
+        codeSent: (verificationId) => {
+          this.codeSent = true;
+          SignInSupport.closeLoading();
+          void AppNavigator.pushNamed('/verifyOtp', [number, dialCode, verificationId]);
+        },
+        verificationFailed: (error) => {
+          SignInSupport.closeLoading();
+          void Utils.showToast(error.message !== '' ? error.message : 'OTP sending failed');
+        },
+        verificationCompleted: (credential) => void this.onVerifiedByItself(credential, number),
+        codeAutoRetrievalTimeout: () => Utils.showLog('Phone verification auto retrieval timed out'),
+      });
+    } catch (e) {
+      SignInSupport.closeLoading();
+      void Utils.showToast(`OTP process failed: ${SignInSupport.errorText(e)}`);
+    }
+  }
+
+  /**
+   * The service verified the number by itself. Before any code was sent the loading dialog is still up: close it and
+   * go on with the sign-in; once the code screen is open, only the sign-in service session is taken.
+   */
+  private async onVerifiedByItself(credential: PhoneCredential, number: string): Promise<void> {
+    if (this.codeSent) {
+      await AuthService.signInWithPhone(credential).catch((e: unknown) =>
+        Utils.showLog(`Phone Auto Sign In Error => ${SignInSupport.errorText(e)}`),
+      );
+      return;
+    }
+    try {
+      const signIn = await AuthService.signInWithPhone(credential);
+      SignInSupport.closeLoading();
+      await Database.onSetDemoListener(false);
+      await SignInSupport.deviceAndPushToken();
+      const main = Container.maybeFind(MainScreenController) ?? new MainScreenController();
+      await VerifyOtpController.signInToBackend(signIn.user.uid, number, main);
+    } catch (e) {
+      SignInSupport.closeLoading();
+      void Utils.showToast(
+        e instanceof AuthFailure ? (e.message !== '' ? e.message : 'Invalid OTP') : 'Something went wrong',
+      );
+    }
+  }
+}

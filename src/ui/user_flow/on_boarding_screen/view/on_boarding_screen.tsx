@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Container } from '../../../../platform/container';
+import { AppText } from '../../../../platform/app_text';
+import { UpdateBuilder } from '../../../../platform/use_update';
+import { AppColors } from '../../../../utils/app_color';
+import { AppFontStyle } from '../../../../utils/font_style';
+import { OnBoardingController } from '../controller/on_boarding_controller';
+import { useExitOnBack } from '../widget/use_exit_on_back';
+
+/** The first-run pages: swipe or the arrow; the third page's arrow ends them. */
+export function OnBoardingScreen() {
+  const controller = Container.find(OnBoardingController);
+  const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  useExitOnBack();
+  const pager = controller.pageController;
+  useEffect(
+    () => pager.attach((page) => scroller.current?.scrollTo({ x: page * width, animated: true })),
+    [pager, width],
+  );
+  return (
+    <View style={styles.page} testID="page-/onBoarding">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) => controller.onPageChanged(Math.round(e.nativeEvent.contentOffset.x / width))}
+        style={styles.pages}
+      >
+        {controller.titles.map((title, i) => (
+          <View key={title + String(i)} style={[styles.item, { width }]} testID={`on-boarding-page-${i}`}>
+            <View style={styles.flex} />
+            <View style={styles.picture} />
+            <AppText
+              style={[AppFontStyle.fontStyleW800(AppColors.black, 40), styles.center, { letterSpacing: width * 0.013 }]}
+            >
+              {title}
+            </AppText>
+            <AppText style={[AppFontStyle.fontStyleW500(AppColors.onBoardingTxt, 15), styles.center]}>
+              {controller.subTitles[i]}
+            </AppText>
+          </View>
+        ))}
+      </ScrollView>
+      <UpdateBuilder controller={controller} ids={['idOnBoarding']}>
+        {(c) => (
+          <View style={styles.bottom}>
+            <View style={styles.dots}>
+              {c.titles.map((t, i) => (
+                <View
+                  key={t + String(i)}
+                  style={[
+                    styles.dot,
+                    i === c.currentIndex
+                      ? { width: 22, backgroundColor: AppColors.appColor }
+                      : { width: 14, backgroundColor: AppColors.unSelected },
+                  ]}
+                />
+              ))}
+            </View>
+            <Pressable
+              testID="on-boarding-arrow"
+              accessibilityRole="button"
+              style={styles.arrow}
+              onPress={() => void c.onPageScroll(c.currentIndex)}
+            >
+              <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 36)}>→</AppText>
+            </Pressable>
+          </View>
+        )}
+      </UpdateBuilder>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  pages: { flex: 1 },
+  flex: { flex: 1 },
+  item: { paddingHorizontal: 20, paddingBottom: 20 },
+  picture: { height: 360 },
+  center: { textAlign: 'center' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 20 },
+  dots: { flexDirection: 'row', gap: 6 },
+  dot: { height: 4, borderRadius: 10 },
+  arrow: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: AppColors.appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

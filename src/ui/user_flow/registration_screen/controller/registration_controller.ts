@@ -1,0 +1,211 @@
+import { FormState } from '../../../../custom/text_field/form_state';
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
+import { AuthFailure } from '../../../../platform/auth_failure';
+import { AuthService } from '../../../../platform/auth_service';
+import { Controller } from '../../../../platform/controller';
+import { tr } from '../../../../platform/translations';
+import { Database } from '../../../../utils/database';
+import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
+import { Utils } from '../../../../utils/utils';
+import { FetchLoginUserProfileApi } from '../../splash_screen_page/api/fetch_login_user_profile_api';
+import type { FetchLoginUserProfileModel } from '../../splash_screen_page/model/fetch_login_user_profile_model';
+import { LoginApi } from '../../main_screen/api/login_api';
+import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
+import { SignInSupport } from '../../main_screen/controller/sign_in_support';
+import type { LoginModel } from '../../main_screen/model/login_model';
+
+const EMAIL_RULE = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+const SPECIAL = /[!@#$&*~%^()_+\-=[\]{};:\\|,.<>/?"]/;
+
+export type RegistrationField = 'fullName' | 'email' | 'password' | 'confirmPassword';
+
+/** E-mail registration: the form, the account creation and the backend sign-in in its new-account form. */
+export class RegistrationController extends Controller {
+  readonly fullNameController = new TextEditingController();
+  get fullNameText(): string {
+    return this.fullNameController.text;
+  }
+  set fullNameText(text: string) {
+    this.fullNameController.text = text;
+  }
+  readonly emailController = new TextEditingController();
+  get emailText(): string {
+    return this.emailController.text;
+  }
+  set emailText(text: string) {
+    this.emailController.text = text;
+  }
+  readonly passwordController = new TextEditingController();
+  get passwordText(): string {
+    return this.passwordController.text;
+  }
+  set passwordText(text: string) {
+    this.passwordController.text = text;
+  }
+  readonly confirmPasswordController = new TextEditingController();
+  get confirmPasswordText(): string {
+    return this.confirmPasswordController.text;
+  }
+  set confirmPasswordText(text: string) {
+    this.confirmPasswordController.text = text;
+  }
+  readonly formKey = new FormState();
+  isObscure = true;
+  isObscure1 = true;
+  busy = false;
+  loginModel: LoginModel | undefined;
+  fetchLoginUserProfileModel: FetchLoginUserProfileModel | undefined;
+  /** The field messages of the last form validation. */
+  errors: Partial<Record<RegistrationField, string>> = {};
+
+  setText(field: RegistrationField, text: string): void {
+    if (field === 'fullName') this.fullNameText = text;
+    else if (field === 'email') this.emailText = text;
+    else if (field === 'password') this.passwordText = text;
+    else this.confirmPasswordText = text;
+  }
+
+  onClickObscure(): void {
+    this.isObscure = !this.isObscure;
+    this.update();
+  }
+
+  onClickObscure1(): void {
+    this.isObscure1 = !this.isObscure1;
+    this.update();
+  }
+
+  /** The field validators, on the texts as typed. */
+  validateField(field: RegistrationField): string | undefined {
+    if (field === 'fullName') return this.fullNameText === '' ? tr('desEnterFullName') : undefined;
+    if (field === 'email') {
+      if (this.emailText === '') return tr('desEnterEmail');
+      return EMAIL_RULE.test(this.emailText) ? undefined : tr('desEnterValidEmailAddress');
+    }
+    if (field === 'password') {
+      const p = this.passwordText;
+      if (p === '') return tr('desEnterPassword');
+      if (p.length < 8) return 'Password must be at least 8 characters long';
+      if (!/[A-Z]/.test(p)) return 'Include at least one uppercase letter';
+      if (!/[a-z]/.test(p)) return 'Include at least one lowercase letter';
+      if (!/[0-9]/.test(p)) return 'Include at least one number';
+      if (!SPECIAL.test(p)) return 'Include at least one special character';
+      return undefined;
+    }
+    if (this.confirmPasswordText === '') return tr('desReEnterPassword');
+    return this.confirmPasswordText !== this.passwordText ? tr('desPasswordNotMatch') : undefined;
+  }
+
+  validateForm(): boolean {
+    const fields: RegistrationField[] = ['fullName', 'email', 'password', 'confirmPassword'];
+    this.errors = Object.fromEntries(fields.map((f) => [f, this.validateField(f)]));
+    this.formKey.validate();
+    this.update(['idRegistrationForm']);
+    return fields.every((f) => this.errors[f] === undefined);
+  }
+
+  validateRegistration(): boolean {
+    if (!this.validateForm()) return false;
+    const name = this.fullNameText.trim();
+    const email = this.emailText.trim();
+    const password = this.passwordText.trim();
+    const confirm = this.confirmPasswordText.trim();
+    const failure =
+      name === ''
+        ? 'Please enter your full name'
+        : email === ''
+          ? 'Please enter your email'
+          : !EMAIL_RULE.test(email)
+            ? 'Please enter a valid email address'
+            : password === ''
+              ? 'Please enter your password'
+              : password.length < 6
+                ? 'Password must be at least 6 characters'
+                : confirm === ''
+                  ? 'Please re-enter your password'
+                  : confirm !== password
+                    ? 'Passwords do not match'
+                    : undefined;
+    if (failure !== undefined) {
+      void Utils.showToast(failure);
+      return false;
+    }
+    return true;
+  }
+
+  /** The submit button. */
+  async onSubmit(): Promise<void> {
+    Utils.currentFocus();
+    if (this.validateRegistration()) await this.signUpWithEmailPassword();
+  }
+
+  async signUpWithEmailPassword(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      Utils.currentFocus();
+      SignInSupport.showLoading();
+      const created = await AuthService.createUserWithEmail(this.emailText.trim(), this.passwordText.trim());
+      await SignInSupport.deviceAndPushToken();
+      await Database.onSetUserExist(false);
+      await Database.onSetDemoListener(false);
+      // the backend keeps the confirmation as the account's password: trimmed, as the sign-in later sends it
+      this.loginModel = await LoginApi.callApi({
+        countryCode: Database.selectedCountryCode,
+        fcmToken: Database.fcmToken,
+        identity: Database.identity,
+        loginType: 4,
+        email: created.user.email ?? '',
+        userName: this.fullNameText,
+        confirmPassword: this.confirmPasswordText.trim(),
+      });
+      if (this.loginModel?.status !== true) {
+        void Utils.showToast('Something went wrong');
+        return;
+      }
+      await Database.onSetIsLogin();
+      await Database.onSetSeenOnboarding(true);
+      await Database.onSetFillProfile(true);
+      await Database.onSetLoginType(this.loginModel.user?.loginType ?? 0);
+      if (await this.onGetProfile(created.user.uid)) return;
+      SignInSupport.closeLoading();
+      MainScreenController.openNext(this.loginModel);
+    } catch (e) {
+      SignInSupport.closeLoading();
+      if (e instanceof AuthFailure) {
+        if (e.code === 'email-already-in-use') void Utils.showToast('This email is already in use.');
+        else if (e.code === 'weak-password') void Utils.showToast('Password is too weak.');
+        else void Utils.showToast(`Registration failed: ${e.message}`);
+      } else {
+        void Utils.showToast('Registration failed');
+      }
+    } finally {
+      SignInSupport.closeLoading();
+      this.busy = false;
+    }
+  }
+
+  /**
+   * Loads the new account and stores its keys (never a listener record). The in-memory account is this account's
+   * after a successful load and none after a failed one. Gives true when it signed the account out.
+   */
+  async onGetProfile(uid: string): Promise<boolean> {
+    Database.fetchLoginUserProfileModel = undefined;
+    const token = await FirebaseAccessToken.onGet();
+    const answer = await FetchLoginUserProfileApi.callApi(uid, token ?? '');
+    this.fetchLoginUserProfileModel = answer;
+    if (uid.trim() === '' || (token ?? '').trim() === '') {
+      await Database.onLogOut();
+      return true;
+    }
+    const user = answer?.user;
+    if (user === undefined || user.loginType === undefined) {
+      void Utils.showToast(tr('txtSomeThingWentWrong'));
+      Utils.showLog('Get Profile Api Calling Failed !!');
+      return false;
+    }
+    await MainScreenController.storeAccountKeys(user);
+    Database.fetchLoginUserProfileModel = answer;
+    return false;
+  }
+}

@@ -1,0 +1,112 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppBackground } from '../../../../custom/app_background/app_background';
+import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
+import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
+import { CustomTextField } from '../../../../custom/text_field/custom_text_field';
+import { FormContext } from '../../../../custom/text_field/form_state';
+import { CustomTitle } from '../../../../custom/title/custom_title';
+import { UpperCaseTextFormatter } from '../../../../custom/upper_case_formatter/upper_case_formatter_class';
+import { AppText } from '../../../../platform/app_text';
+import { Container } from '../../../../platform/container';
+import { tr } from '../../../../platform/translations';
+import { useTranslations, useUpdate } from '../../../../platform/use_update';
+import { AppColors } from '../../../../utils/app_color';
+import { AppFontStyle } from '../../../../utils/font_style';
+import { RegistrationController } from '../controller/registration_controller';
+
+const upperCase = [new UpperCaseTextFormatter()];
+
+function Eye(props: { hidden: boolean; onTap: () => void; testID: string }) {
+  return (
+    <Pressable testID={props.testID} onPress={props.onTap}>
+      <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{props.hidden ? 'Show' : 'Hide'}</AppText>
+    </Pressable>
+  );
+}
+
+/** E-mail registration: full name, e-mail, password and its confirmation. */
+export function RegistrationScreen() {
+  const c = Container.find(RegistrationController);
+  useUpdate(c);
+  useTranslations();
+  return (
+    <AppBackground
+      child={
+        <View style={styles.page} testID="page-/register">
+          <CustomAppBar title={tr('txtRegister')} showBackButton />
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <FormContext.Provider value={c.formKey}>
+              <CustomTitle
+                title={tr('txtEnterName')}
+                child={
+                  <CustomTextField
+                    testID="register-name"
+                    controller={c.fullNameController}
+                    inputFormatters={upperCase}
+                    textInputAction="next"
+                    validator={() => c.validateField('fullName')}
+                  />
+                }
+              />
+              <CustomTitle
+                title={tr('txtEnterMail')}
+                child={
+                  <CustomTextField
+                    testID="register-email"
+                    controller={c.emailController}
+                    textInputType="email-address"
+                    textInputAction="next"
+                    validator={() => c.validateField('email')}
+                  />
+                }
+              />
+              <CustomTitle
+                title={tr('txtPassword')}
+                child={
+                  <CustomTextField
+                    testID="register-password"
+                    controller={c.passwordController}
+                    maxLines={1}
+                    obscureText={c.isObscure}
+                    validator={() => c.validateField('password')}
+                    suffixIcon={
+                      <Eye testID="register-password-eye" hidden={c.isObscure} onTap={() => c.onClickObscure()} />
+                    }
+                  />
+                }
+              />
+              <CustomTitle
+                title={tr('txtConfirmPassword')}
+                child={
+                  <CustomTextField
+                    testID="register-confirm-password"
+                    controller={c.confirmPasswordController}
+                    maxLines={1}
+                    obscureText={c.isObscure1}
+                    validator={() => c.validateField('confirmPassword')}
+                    suffixIcon={
+                      <Eye testID="register-confirm-eye" hidden={c.isObscure1} onTap={() => c.onClickObscure1()} />
+                    }
+                  />
+                }
+              />
+            </FormContext.Provider>
+            <PrimaryAppButton
+              testID="register-submit"
+              height={52}
+              color={AppColors.appColor}
+              text={`${tr('txtSubmit')}  ↑`}
+              textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
+              onTap={() => void c.onSubmit()}
+            />
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20, gap: 14 },
+});

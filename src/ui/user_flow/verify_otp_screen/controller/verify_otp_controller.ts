@@ -1,0 +1,196 @@
+import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
+import type { Cancel } from '../../../../platform/app_clock';
+import { AppNavigator } from '../../../../platform/app_navigator';
+import { AppPlatform } from '../../../../platform/app_platform';
+import { AuthFailure } from '../../../../platform/auth_failure';
+import { AuthService } from '../../../../platform/auth_service';
+import { Container } from '../../../../platform/container';
+import { Controller } from '../../../../platform/controller';
+import { tr } from '../../../../platform/translations';
+import { Database } from '../../../../utils/database';
+import { Utils } from '../../../../utils/utils';
+import { LoginApi } from '../../main_screen/api/login_api';
+import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
+import { SignInSupport } from '../../main_screen/controller/sign_in_support';
+import type { LoginModel } from '../../main_screen/model/login_model';
+import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
+
+/** Marks a code screen opened by the password reset: a right code only proves the number. */
+export const RESET_PASSWORD_PURPOSE = 'resetPassword';
+
+/** The code screen: the resend countdown, the resend and the sign-in with the typed code. */
+export class VerifyOtpController extends Controller {
+  numberText: string | undefined;
+  dialCode: string | undefined;
+  verificationId: string | undefined;
+  /** "signIn", or the password reset's possession check. */
+  purpose = 'signIn';
+  readonly codeController = new TextEditingController();
+  get codeText(): string {
+    return this.codeController.text;
+  }
+  set codeText(text: string) {
+    this.codeController.text = text;
+  }
+  remaining = 60;
+  busy = false;
+  loginModel: LoginModel | undefined;
+  mobileNumberController: MobileNumberController | undefined;
+  mainScreenController: MainScreenController | undefined;
+  private countdown: Cancel | undefined;
+
+  override onInit(): void {
+    this.mobileNumberController = Container.maybeFind(MobileNumberController);
+    this.mainScreenController = Container.maybeFind(MainScreenController);
+    this.getDataFromArgs();
+    this.startCountdown();
+  }
+
+  override onClose(): void {
+    this.countdown?.();
+    this.countdown = undefined;
+  }
+
+  getDataFromArgs(): void {
+    const args = AppNavigator.routeArguments;
+    const list = Array.isArray(args) ? args : [];
+    const item = (i: number) => (typeof list[i] === 'string' ? (list[i] as string) : undefined);
+    this.numberText = item(0);
+    this.dialCode = item(1);
+    this.verificationId = item(2);
+    if (item(3) === RESET_PASSWORD_PURPOSE) this.purpose = RESET_PASSWORD_PURPOSE;
+  }
+
+  setCode(text: string): void {
+    this.codeText = text;
+  }
+
+  startCountdown(): void {
+    this.remaining = 60;
+    this.update(['idResendOtp']);
+    this.countdown?.();
+    const cancel = this.periodic(1000, () => {
+      if (this.remaining > 0) this.remaining -= 1;
+      else cancel();
+      this.update(['idResendOtp']);
+    });
+    this.countdown = cancel;
+  }
+
+  get formattedCountdown(): string {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(Math.floor(this.remaining / 60))}:${pad(this.remaining % 60)}`;
+  }
+
+  async onResendOtpClick(): Promise<void> {
+    if (this.remaining > 0) return;
+    Utils.currentFocus();
+    void Utils.showToast('Please check your SMS inbox');
+    this.codeText = '';
+    this.startCountdown();
+    const reset = this.purpose === RESET_PASSWORD_PURPOSE;
+    const number = reset ? (this.numberText ?? '') : (this.mobileNumberController?.numberText ?? '').trim();
+    const dialCode = (reset ? this.dialCode : this.mobileNumberController?.dialCode) ?? '+91';
+    try {
+      await AppPlatform.phone.verifyPhoneNumber(`${dialCode}${number}`, 60, {
+        codeSent: (verificationId) => {
+          SignInSupport.closeLoading();
+          this.verificationId = verificationId;
+          void Utils.showToast('OTP resent successfully');
+        },
+        verificationFailed: (error) => {
+          SignInSupport.closeLoading();
+          void Utils.showToast(error.message !== '' ? error.message : 'OTP sending failed');
+        },
+        verificationCompleted: (credential) => {
+          void AuthService.signInWithPhone(credential).catch((e: unknown) =>
+            Utils.showLog(`Phone Auto Sign In Error => ${SignInSupport.errorText(e)}`),
+          );
+          SignInSupport.closeLoading();
+        },
+        codeAutoRetrievalTimeout: (verificationId) => {
+          this.verificationId = verificationId;
+        },
+      });
+    } catch (e) {
+      void Utils.showToast(`Resend OTP failed: ${SignInSupport.errorText(e)}`);
+    }
+  }
+
+  async verifyOtp(): Promise<void> {
+    if (this.busy) return;
+    const reset = this.purpose === RESET_PASSWORD_PURPOSE;
+    if (!reset) {
+      await Database.onSetDemoListener(false);
+      await SignInSupport.deviceAndPushToken();
+    }
+    const code = this.codeText.trim();
+    if (code === '') {
+      void Utils.showToast('Please enter OTP');
+      return;
+    }
+    if (this.verificationId === undefined) {
+      void Utils.showToast('Verification ID missing');
+      return;
+    }
+    this.busy = true;
+    this.update(['idVerifyOtp']);
+    try {
+      const signIn = await AuthService.signInWithPhone({ verificationId: this.verificationId, smsCode: code });
+      if (!signIn.user.uid) {
+        SignInSupport.closeLoading();
+        void Utils.showToast(tr('txtSomeThingWentWrong'));
+        return;
+      }
+      if (reset) {
+        // the number is proven: the code screen closes with that result, back onto the forgot-password screen
+        SignInSupport.closeLoading();
+        AppNavigator.pop(true);
+        return;
+      }
+      const main = this.mainScreenController ?? Container.maybeFind(MainScreenController) ?? new MainScreenController();
+      this.loginModel = await VerifyOtpController.signInToBackend(signIn.user.uid, this.numberText ?? '', main);
+    } catch (e) {
+      Utils.showLog(`Verify OTP Error => ${SignInSupport.errorText(e)}`);
+      SignInSupport.closeLoading();
+      void Utils.showToast(
+        e instanceof AuthFailure ? (e.message !== '' ? e.message : 'Invalid OTP') : 'Something went wrong',
+      );
+    } finally {
+      this.busy = false;
+      this.update(['idVerifyOtp']);
+    }
+  }
+
+  /**
+   * The backend sign-in of a phone-verified session (sign-in way 3, the national number without dial code), then the
+   * account loading and the next screen. Errors of the account loading are thrown to the caller.
+   */
+  static async signInToBackend(
+    uid: string,
+    nationalNumber: string,
+    main: MainScreenController,
+  ): Promise<LoginModel | undefined> {
+    SignInSupport.showLoading();
+    const answer = await LoginApi.callApi({
+      countryCode: Database.selectedCountryCode,
+      fcmToken: Database.fcmToken,
+      identity: Database.identity,
+      loginType: 3,
+      mobileNumber: nationalNumber,
+    });
+    if (answer?.status !== true) {
+      SignInSupport.closeLoading();
+      void Utils.showToast(tr('txtSomeThingWentWrong'));
+      return answer;
+    }
+    await Database.onSetIsLogin();
+    await Database.onSetSeenOnboarding(true);
+    await Database.onSetFillProfile(true);
+    await Database.onSetLoginType(answer.user?.loginType ?? 0);
+    if (await main.onGetProfile(uid)) return answer;
+    SignInSupport.closeLoading();
+    MainScreenController.openNext(answer);
+    return answer;
+  }
+}

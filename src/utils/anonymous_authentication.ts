@@ -1,0 +1,15 @@
+import { AuthService } from '../platform/auth_service';
+import { Utils } from './utils';
+
+/** A fresh anonymous account of the sign-in service. */
+export class AnonymousAuthentication {
+  /** Signs the current user out, then in anonymously; a failure of either step is only logged. */
+  static async signInWithAnonymous(): Promise<void> {
+    try {
+      await AuthService.signOut();
+      await AuthService.signInAnonymously();
+    } catch (e) {
+      Utils.showLog(`Anonymous Authentication Error => ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { tr } from '../platform/translations';
+
+/** A translation with an English text for keys no table holds. */
+export class TranslationFallback {
+  static trFallback(key: string, fallback: string): string {
+    const text = tr(key);
+    return text === key ? fallback : text;
+  }
+}

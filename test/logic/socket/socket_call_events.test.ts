@@ -1,0 +1,341 @@
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
+import { NowPaymentService } from '../../../src/payment/now_payment_service';
+import { AppNavigator } from '../../../src/platform/app_navigator';
+import { AppOverlay } from '../../../src/platform/app_overlay';
+import { AppPlatform } from '../../../src/platform/app_platform';
+import { Container } from '../../../src/platform/container';
+import { StandInProximity } from '../../../src/platform/ports/proximity_port';
+import { StandInLocalNotifications } from '../../../src/platform/ports/stand_in_local_notifications';
+import { SocketService } from '../../../src/socket/socket_service';
+import { HostHomeScreenController } from '../../../src/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
+import { CallCutController } from '../../../src/ui/user_flow/call_cut_screen/controller/call_cut_controller';
+import { VideoCallController } from '../../../src/ui/user_flow/video_call_screen/controller/video_call_controller';
+import { VoiceCallController } from '../../../src/ui/user_flow/voice_call_screen/controller/voice_call_controller';
+import { Database } from '../../../src/utils/database';
+import { withLocalBackend } from '../../support/app_backend';
+import { capturedLog } from '../../support/captured_log';
+import {
+  enterListenerShell,
+  enterUserShell,
+  settle,
+  signInListener,
+  signInUser,
+  until,
+} from '../../support/shell_session';
+
+const env = withLocalBackend();
+const USER_ROOM = `globalRoom:${FILLED_USER.accountId}`;
+const LISTENER_ROOM = `globalRoom:${LISTENER.listenerId}`;
+
+const CALL = {
+  callerId: FILLED_USER.accountId,
+  receiverId: LISTENER.listenerId,
+  callType: 'video',
+  callerRole: 'user',
+  receiverRole: 'listener',
+  callId: 'call-1',
+  callMode: 'private',
+  receiverName: 'Aarav',
+  receiverImage: 'storage/avatars/aarav.png',
+  callerfullName: 'Riya Sharma',
+  callerImage: 'storage/avatars/riya.png',
+};
+
+let proximity: StandInProximity;
+let notifications: StandInLocalNotifications;
+
+beforeEach(() => {
+  AppOverlay.reset();
+  proximity = new StandInProximity();
+  notifications = new StandInLocalNotifications();
+  AppPlatform.install({ proximity, notifications });
+});
+
+afterEach(async () => {
+  await SocketService.socketDisConnect();
+});
+
+function emit(event: string, payload: unknown, room = USER_ROOM): void {
+  env.backend.emitToRoom(room, event, payload);
+}
+
+function sentByApp(event: string): unknown[] {
+  return env.backend.socketEvents.filter((e) => e.event === event).map((e) => e.args[0]);
+}
+
+/** Shows a call page as its screen would: entered with the call, its controller built. */
+function showCallPage<T>(route: string, call: Record<string, unknown>, type?: abstract new () => T): T | undefined {
+  void AppNavigator.pushNamed(route, call);
+  return type ? Container.find(type) : undefined;
+}
+
+describe('on a user account', () => {
+  beforeEach(async () => {
+    await signInUser();
+    await enterUserShell();
+  });
+
+  test.each([
+    ['audio', '/outgoingAudioCallScreen'],
+    ['video', '/outgoingCallScreen'],
+  ])('"callEstablished" with "%s" closes the talk-now sheet and opens %s with the payload', async (callType, route) => {
+    void AppNavigator.showBottomSheet(() => null);
+    const payload = { ...CALL, callType };
+    emit('callEstablished', payload);
+    await until(() => AppNavigator.currentRoute === route, route);
+    expect(AppNavigator.isBottomSheetOpen).toBe(false);
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', route]);
+    expect(AppNavigator.routeArguments).toEqual(payload);
+  });
+
+  test('two quick "incomingCall" events open one incoming-call screen', async () => {
+    emit('incomingCall', CALL);
+    emit('incomingCall', { ...CALL, callId: 'call-2' });
+    await settle(env.backend, USER_ROOM);
+    expect(AppNavigator.pageNames().filter((n) => n === '/incomingCallScreen')).toHaveLength(1);
+    expect(AppNavigator.routeArguments).toEqual(CALL);
+  });
+
+  test('"callAnswered" with "audio" replaces the ringing screen by "/voiceCallScreen" with exactly the twelve keys', async () => {
+    showCallPage('/outgoingAudioCallScreen', { ...CALL, callType: 'audio' });
+    const { callerImage: _absent, ...answer } = {
+      ...CALL,
+      callType: 'audio',
+      isAccept: true,
+      message: 'Call accepted',
+    };
+    emit('callAnswered', answer);
+    await until(() => AppNavigator.currentRoute === '/voiceCallScreen', 'the voice call');
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/voiceCallScreen']);
+    const args = AppNavigator.routeArguments as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual([
+      'callerId',
+      'receiverId',
+      'callType',
+      'callerRole',
+      'receiverRole',
+      'callId',
+      'receiverName',
+      'callerfullName',
+      'receiverImage',
+      'callerImage',
+      'isAccept',
+      'callMode',
+    ]);
+    expect(args.callerImage).toBeNull();
+    expect(args.isAccept).toBe(true);
+    expect(args.callId).toBe('call-1');
+  });
+
+  test('"callAnswered" without "callType" opens "/videoCallScreen" with the event\'s own map', async () => {
+    showCallPage('/outgoingCallScreen', CALL);
+    const { callType: _none, ...answer } = { ...CALL, isAccept: true, extra: 'kept' };
+    emit('callAnswered', answer);
+    await until(() => AppNavigator.currentRoute === '/videoCallScreen', 'the video call');
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/videoCallScreen']);
+    expect(AppNavigator.routeArguments).toEqual(answer);
+  });
+
+  test('"callTerminated" of a call the user placed opens the summary, re-reads the balance; "callSummary" fills it', async () => {
+    await Database.onSetUserCoin('5');
+    showCallPage('/videoCallScreen', CALL, VideoCallController);
+    env.backend.clearRequests();
+    emit('callTerminated', CALL);
+    await until(() => AppNavigator.currentRoute === '/callCutScreen', 'the summary');
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/callCutScreen']);
+    await until(() => Database.userCoin === String(FILLED_USER.coins), 'the re-read balance');
+    expect(env.backend.requests.some((r) => r.path === '/api/user/retrieveUserCoinBalance')).toBe(true);
+
+    const summary = Container.find(CallCutController);
+    expect(summary.receiverName).toBe('Aarav');
+    emit('callSummary', { callId: 'call-1', date: '2/1/2026', balanceUsed: 20, duration: '00:02:00' });
+    await until(() => summary.callId === 'call-1', 'the filled summary');
+    expect([summary.date, summary.balanceUsed, summary.duration]).toEqual(['2/1/2026', '20', '00:02:00']);
+  });
+
+  test('"callTerminated" of a call a listener placed closes the call, opens no summary and still re-reads', async () => {
+    await Database.onSetUserCoin('5');
+    showCallPage('/voiceCallScreen', { ...CALL, callType: 'audio', callerRole: 'listener' }, VoiceCallController);
+    emit('callTerminated', { ...CALL, callType: 'audio', callerRole: 'listener' });
+    await until(() => Database.userCoin === String(FILLED_USER.coins), 'the re-read balance');
+    await settle(env.backend, USER_ROOM);
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar']);
+  });
+
+  test('"callTerminated" on the voice call switches the proximity lock off and clears the three flags', async () => {
+    const voice = showCallPage('/voiceCallScreen', { ...CALL, callType: 'audio' }, VoiceCallController)!;
+    voice.isProximitySupported = true;
+    voice.isObjectNear = true;
+    voice.userEnabledSpeaker = true;
+    emit('callTerminated', { ...CALL, callType: 'audio' });
+    await until(() => AppNavigator.currentRoute === '/callCutScreen', 'the summary');
+    expect(proximity.calls).toContain('setProximityScreenOff:false');
+    expect([voice.isProximitySupported, voice.isObjectNear, voice.userEnabledSpeaker]).toEqual([false, false, false]);
+  });
+
+  test('a failing proximity switch keeps the flags, is logged, and the call still closes', async () => {
+    const voice = showCallPage('/voiceCallScreen', { ...CALL, callType: 'audio' }, VoiceCallController)!;
+    voice.isObjectNear = true;
+    proximity.failNext = new Error('sensor gone');
+    emit('callTerminated', { ...CALL, callType: 'audio' });
+    await until(() => AppNavigator.currentRoute === '/callCutScreen', 'the summary');
+    expect(voice.isObjectNear).toBe(true);
+    expect(capturedLog.lines).toContain('❌ Error deactivating proximity sensor: sensor gone');
+  });
+
+  test('"notEnoughCoins" ends the running call with its description and toasts its text', async () => {
+    showCallPage('/videoCallScreen', CALL, VideoCallController);
+    emit('notEnoughCoins', 'You have not enough coins.');
+    const sent = await env.backend.waitForSocketEvent('callTerminated');
+    expect(sent.args[0]).toEqual({
+      callerId: CALL.callerId,
+      receiverId: CALL.receiverId,
+      callType: 'video',
+      callerRole: 'user',
+      receiverRole: 'listener',
+      callId: 'call-1',
+      callMode: 'private',
+      receiverName: 'Aarav',
+      receiverImage: CALL.receiverImage,
+    });
+    expect(AppOverlay.lastToast).toBe('You have not enough coins.');
+    expect(AppNavigator.currentRoute).toBe('/videoCallScreen');
+  });
+
+  test.each([
+    ['callCoinsDeducted', { ...CALL, callType: 'audio', message: '10 coins deducted' }],
+    ['callTimedOut', { ...CALL, callType: 'audio' }],
+  ])('"%s" during a voice call ends nothing', async (event, payload) => {
+    showCallPage('/voiceCallScreen', { ...CALL, callType: 'audio' }, VoiceCallController);
+    emit(event, payload);
+    await settle(env.backend, USER_ROOM);
+    expect(sentByApp('callTerminated')).toEqual([]);
+    expect(AppNavigator.currentRoute).toBe('/voiceCallScreen');
+  });
+
+  test('"notEnoughCoins" during a voice call ends it as well', async () => {
+    showCallPage('/voiceCallScreen', { ...CALL, callType: 'audio' }, VoiceCallController);
+    emit('notEnoughCoins', 'You have not enough coins.');
+    const sent = await env.backend.waitForSocketEvent('callTerminated');
+    expect((sent.args[0] as Record<string, unknown>).callType).toBe('audio');
+  });
+
+  test.each([
+    ['callCoinsDeducted', { ...CALL, message: '10 coins deducted' }],
+    ['callTimedOut', CALL],
+  ])('"%s" during a video call ends it', async (event, payload) => {
+    showCallPage('/videoCallScreen', CALL, VideoCallController);
+    emit(event, payload);
+    const sent = await env.backend.waitForSocketEvent('callTerminated');
+    expect((sent.args[0] as Record<string, unknown>).callId).toBe('call-1');
+  });
+
+  test('events of an earlier call never close or end the current one', async () => {
+    showCallPage('/videoCallScreen', CALL, VideoCallController);
+    const old = { ...CALL, callId: 'call-0' };
+    emit('callTerminated', old);
+    emit('callTimedOut', old);
+    emit('callCoinsDeducted', { ...old, message: 'late' });
+    emit('callAnswered', old);
+    await settle(env.backend, USER_ROOM);
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/videoCallScreen']);
+    expect(sentByApp('callTerminated')).toEqual([]);
+
+    AppNavigator.pop();
+    showCallPage('/incomingCallScreen', CALL);
+    emit('callRejected', old);
+    emit('callDeclined', old);
+    emit('callEnded', old);
+    await settle(env.backend, USER_ROOM);
+    expect(AppNavigator.currentRoute).toBe('/incomingCallScreen');
+  });
+
+  test.each([
+    ['callDeclined', '/outgoingCallScreen', true],
+    ['callDeclined', '/outgoingAudioCallScreen', true],
+    ['callDeclined', '/incomingCallScreen', true],
+    ['callDeclined', '/videoCallScreen', false],
+    ['callRejected', '/incomingCallScreen', true],
+    ['callRejected', '/outgoingCallScreen', false],
+    ['callEnded', '/incomingCallScreen', true],
+    ['callEnded', '/voiceCallScreen', false],
+  ])('"%s" on %s closes it: %s', async (event, route, closes) => {
+    showCallPage(route, CALL);
+    emit(event, CALL);
+    await settle(env.backend, USER_ROOM);
+    expect(AppNavigator.currentRoute).toBe(closes ? '/bottomBar' : route);
+  });
+
+  test('"callEnded" dismisses the call notification on any route', async () => {
+    emit('callEnded', CALL);
+    await settle(env.backend, USER_ROOM);
+    expect(capturedLog.lines).toContain('✅ Call notifications dismissed successfully');
+    expect(AppNavigator.currentRoute).toBe('/bottomBar');
+  });
+
+  test.each([['callOutgoingRinging'], ['callResponseProcessed'], ['incomingRingingStarted']])(
+    '"%s" shows the server\'s message, and nothing without one',
+    async (event) => {
+      emit(event, { message: 'Listener is busy' });
+      emit(event, { message: 42 });
+      await settle(env.backend, USER_ROOM);
+      expect(AppOverlay.shown.filter((t) => t.kind === 'toast').map((t) => t.message)).toEqual(['Listener is busy']);
+    },
+  );
+
+  test('a text payload where an object is expected breaks no later event', async () => {
+    for (const event of ['callEstablished', 'callAnswered', 'callTerminated', 'callSummary', 'incomingCall']) {
+      emit(event, 'not a map');
+    }
+    emit('incomingCall', CALL);
+    await until(() => AppNavigator.currentRoute === '/incomingCallScreen', 'the incoming call');
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/incomingCallScreen']);
+    expect(capturedLog.lines.some((l) => l.startsWith('❌ Error in handleCallCutData: '))).toBe(true);
+  });
+
+  test('"callSummary" with no summary registered creates one, which a later summary screen uses', async () => {
+    emit('callSummary', { callId: 'call-9', date: '2/1/2026', balanceUsed: 5, duration: '00:00:40' });
+    await until(() => Container.isPrepared(CallCutController), 'the summary controller');
+    const made = Container.find(CallCutController);
+    void AppNavigator.pushNamed('/callCutScreen', CALL);
+    expect(Container.find(CallCutController)).toBe(made);
+    expect(made.balanceUsed).toBe('5');
+  });
+
+  test('"coinPlanPurchaseCompleted" completes the purchase, but not with a null payload', async () => {
+    emit('coinPlanPurchaseCompleted', null);
+    await settle(env.backend, USER_ROOM);
+    expect(capturedLog.lines.some((l) => l.startsWith('onCoinPlanPurchaseCompleted data :: '))).toBe(false);
+    expect(NowPaymentService.paymentStatusRx.value.label).toBe('Waiting for payment');
+
+    env.backend.clearRequests();
+    emit('coinPlanPurchaseCompleted', { orderId: 'o-1' });
+    await until(() => NowPaymentService.paymentStatusRx.value.label === 'Payment Success', 'the completed purchase');
+    // After its second the completion re-reads the balance.
+    await until(
+      () => env.backend.requests.some((r) => r.path === '/api/user/retrieveUserCoinBalance'),
+      'the balance re-read',
+    );
+    expect(capturedLog.lines).toContain('Socket Listen  => Coin Plan Purchase Completed : {"orderId":"o-1"}');
+  });
+});
+
+describe('on a listener account', () => {
+  beforeEach(async () => {
+    await signInListener();
+    await enterListenerShell();
+  });
+
+  test('"callTerminated" opens no summary, even for "callerRole" "user", and re-reads both balances', async () => {
+    await Database.onSetListenerCoin('1.00');
+    const home = Container.find(HostHomeScreenController);
+    const flags: boolean[] = [];
+    home.subscribe(['idCoinUpdate'], () => flags.push(home.isBalanceLoading));
+    showCallPage('/videoCallScreen', CALL, VideoCallController);
+    emit('callTerminated', CALL, LISTENER_ROOM);
+    await until(() => Database.listenerCoin === '37.50', 'the listener balance');
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/hostBottomBar']);
+    expect(flags).toEqual([true, false]);
+    expect(env.backend.requests.some((r) => r.path === '/api/user/retrieveUserCoinBalance')).toBe(true);
+  });
+});

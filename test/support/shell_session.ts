@@ -1,0 +1,84 @@
+import type { LocalBackend } from '../../local_backend/local_backend';
+import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
+import { AppNavigator } from '../../src/platform/app_navigator';
+import { Container } from '../../src/platform/container';
+import { AppPages } from '../../src/routes/app_pages';
+import { SocketService } from '../../src/socket/socket_service';
+import { HostBottomBarController } from '../../src/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
+import { BottomBarController } from '../../src/ui/user_flow/bottom_bar/controller/bottom_bar_controller';
+import { FetchListenerProfileAPi } from '../../src/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
+import { FetchLoginUserProfileApi } from '../../src/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
+import { Database } from '../../src/utils/database';
+import { FirebaseAccessToken } from '../../src/utils/firebse_access_token';
+import { signInAs } from './app_backend';
+import { capturedLog } from './captured_log';
+
+/** Waits until `check` holds (polling), failing after `timeoutMs`. */
+export async function until(check: () => boolean, what = 'condition', timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+let marks = 0;
+
+/**
+ * Lets every event sent to `room` before now be handled: events of one connection arrive in order, so once a
+ * marker event sent after them has been logged, the earlier ones have been dispatched.
+ */
+export async function settle(backend: LocalBackend, room: string): Promise<void> {
+  marks += 1;
+  const mark = `mark-${marks}`;
+  backend.emitToRoom(room, 'markMessageSeen', { mark });
+  await until(() => capturedLog.lines.some((l) => l.includes(mark)), `marker ${mark}`);
+  await new Promise((r) => setTimeout(r, 20));
+}
+
+/** Signs the filled fixture user in as the app would have stored it, and loads the account record. */
+export async function signInUser(): Promise<void> {
+  const uid = await signInAs(FILLED_USER.email, FILLED_USER.password);
+  await Database.onSetLoginUserId(FILLED_USER.accountId ?? '');
+  Database.fetchLoginUserProfileModel = await FetchLoginUserProfileApi.callApi(
+    uid,
+    (await FirebaseAccessToken.onGet()) ?? '',
+  );
+}
+
+/** Signs the fixture listener in and loads the account and the listener record. */
+export async function signInListener(): Promise<void> {
+  const uid = await signInAs(LISTENER.email, LISTENER.password);
+  Database.fetchLoginUserProfileModel = await FetchLoginUserProfileApi.callApi(
+    uid,
+    (await FirebaseAccessToken.onGet()) ?? '',
+  );
+  Database.fetchListenerProfileModel = await FetchListenerProfileAPi.callApi(LISTENER.listenerId);
+  await Database.onSetLoginUserId(LISTENER.listenerId);
+}
+
+function handlersLive(): boolean {
+  return SocketService.isConnected && capturedLog.lines.includes('Socket connected, registering listeners...');
+}
+
+/** Enters "/bottomBar" over the splash as the splash does, builds its controller as the screen would, waits for it. */
+export async function enterUserShell(): Promise<BottomBarController> {
+  AppNavigator.setRoutes(AppPages.list);
+  void AppNavigator.replaceAllNamed('/splashScreenPage');
+  void AppNavigator.pushNamed('/bottomBar');
+  const shell = Container.find(BottomBarController);
+  await shell.started;
+  await until(handlersLive, 'the handlers of the user shell');
+  return shell;
+}
+
+/** The same for "/hostBottomBar". */
+export async function enterListenerShell(): Promise<HostBottomBarController> {
+  AppNavigator.setRoutes(AppPages.list);
+  void AppNavigator.replaceAllNamed('/splashScreenPage');
+  void AppNavigator.pushNamed('/hostBottomBar');
+  const shell = Container.find(HostBottomBarController);
+  await shell.started;
+  await until(handlersLive, 'the handlers of the listener shell');
+  return shell;
+}
