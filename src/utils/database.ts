@@ -1,7 +1,6 @@
-import { signOut } from 'firebase/auth';
 import { AppNavigator } from '../platform/app_navigator';
 import { AppPlatform } from '../platform/app_platform';
-import { FirebaseService } from '../platform/firebase_service';
+import { AuthService } from '../platform/auth_service';
 import { Translations } from '../platform/translations';
 import { SocketService } from '../socket/socket_service';
 import type { AppConfigurationModel } from '../ui/user_flow/splash_screen_page/model/app_configuration_model';
@@ -253,7 +252,7 @@ export class Database {
       await AppPlatform.google.signOut();
     }
     try {
-      await signOut(FirebaseService.auth());
+      await AuthService.signOut();
     } catch (e) {
       Utils.showLog(`Sign out failed => ${e instanceof Error ? e.message : String(e)}`);
     }
