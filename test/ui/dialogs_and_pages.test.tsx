@@ -15,7 +15,11 @@ import { AppPlatform } from '../../src/platform/app_platform';
 import { StandInAppExit } from '../../src/platform/ports/app_exit_port';
 import { StandInWebPage } from '../../src/platform/ports/stand_in_web_page';
 import { Translations } from '../../src/platform/translations';
+import { ApiClient } from '../../src/utils/api_client';
 import { Database } from '../../src/utils/database';
+
+// No backend here: the splash's start-up requests stay unanswered, so it takes no route over the pages under test.
+ApiClient.fetchImpl = () => new Promise<Response>(() => {});
 
 const EN = {
   txtDeleteAccount: 'Delete Account',
