@@ -125,13 +125,18 @@ describe('home, profile and listener home', () => {
 });
 
 describe('become-a-listener page', () => {
-  test('starts empty, checks the application and re-reads the settings when created', async () => {
+  test('starts empty, checks the application, loads the listener questions and re-reads the settings', async () => {
     await signInAs(FILLED_USER.email, FILLED_USER.password);
     void AppNavigator.pushNamed('/becomeHostScreen');
     const c = Container.find(BecomeHostScreenController);
     expect([c.faqList, c.expandedIndex, c.isLoading]).toEqual([[], -1, true]);
-    while (c.isLoading || Database.settingApiModel === undefined) await new Promise((r) => setTimeout(r, 10));
+    while (c.isLoading || Database.settingApiModel === undefined || c.faqList.length === 0) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     expect(c.listenersRequestCheckModel?.status).toBe(false);
+    expect(c.faqList.every((d) => d.category === 'Listener')).toBe(true);
+    const faq = env.backend.requests.find((r) => r.path === '/api/user/faq/listFaqs');
+    expect(faq?.query).toContain('Listener');
     expect(Database.settingApiModel?.data?.zegoAppId).toBe('123456789');
     const paths = env.backend.requests.map((r) => r.path);
     expect(paths).toEqual(

@@ -1,15 +1,12 @@
 import { Controller } from '../../../../platform/controller';
 import { Database } from '../../../../utils/database';
+import { errorText } from '../../../../utils/api_client';
 import { Utils } from '../../../../utils/utils';
+import { GetFaqApi } from '../../help_center_screen/api/get_faq_api';
+import type { Datum } from '../../help_center_screen/model/datum';
 import { SettingApi } from '../../splash_screen_page/api/setting_api';
 import { ListenersRequestCheckApi } from '../api/listeners_request_check_api';
 import type { ListenersRequestCheckModel } from '../model/listeners_request_check_model';
-
-/** One question and its answer of the listener FAQ. */
-export interface FaqEntry {
-  question?: string;
-  answer?: string;
-}
 
 /** The page on which a user applies to become a listener: the application's status and the listener FAQ. */
 export class BecomeHostScreenController extends Controller {
@@ -18,13 +15,26 @@ export class BecomeHostScreenController extends Controller {
   /** The last status answer; none before the first answer and after a failed check. */
   listenersRequestCheckModel: ListenersRequestCheckModel | undefined;
   isLoading = false;
-  faqList: FaqEntry[] = [];
+  faqList: Datum[] = [];
   /** The open FAQ entry, -1 when none is open. */
   expandedIndex = -1;
 
   override onInit(): void {
     void this.listenersRequestCheck();
+    void this.getFaq();
     void this.init();
+  }
+
+  /** Loads the questions and answers of the category "Listener"; a failed load leaves the list empty. */
+  async getFaq(): Promise<void> {
+    try {
+      const answer = await GetFaqApi.callApi('Listener');
+      this.faqList = answer?.data ?? [];
+    } catch (e) {
+      Utils.showLog(`Error fetching FAQ: ${errorText(e)}`);
+    } finally {
+      this.update([BecomeHostScreenController.idFAQListeners]);
+    }
   }
 
   /** Re-reads the server settings into the process-wide record (nothing when the read fails). */
