@@ -1,10 +1,22 @@
-import { DeleteConfirmCard } from './delete_confirm_card';
+import { AppColors } from '../../utils/app_color';
+import { ConfirmCard } from './confirm_card';
 import { showConfirmDialog } from './confirm_dialog_frame';
+
+const deletePicture = require('../../../assets/images/delete.png') as number;
 
 /** Asks before the account is deleted; the confirm button runs `onDelete` and nothing else. */
 export function DeleteAccountDialog(props: { onDelete: () => void }) {
   return (
-    <DeleteConfirmCard titleKey="txtDeleteAccount" descriptionKey="desWantDeleteAccount" onDelete={props.onDelete} />
+    <ConfirmCard
+      testID="delete-dialog"
+      buttonTestID="delete-dialog"
+      picture={deletePicture}
+      titleKey="txtDeleteAccount"
+      titleColor={AppColors.red}
+      descriptionKey="desWantDeleteAccount"
+      accentColor={AppColors.red}
+      onConfirm={props.onDelete}
+    />
   );
 }
 

@@ -1,9 +1,23 @@
-import { DeleteConfirmCard } from './delete_confirm_card';
+import { AppColors } from '../../utils/app_color';
+import { ConfirmCard } from './confirm_card';
 import { showConfirmDialog } from './confirm_dialog_frame';
+
+const deletePicture = require('../../../assets/images/delete.png') as number;
 
 /** Asks before the chat is deleted; the confirm button runs `onDelete` and nothing else. */
 export function DeleteChatDialog(props: { onDelete: () => void }) {
-  return <DeleteConfirmCard titleKey="txtDeleteChat" descriptionKey="desWantDeleteChat" onDelete={props.onDelete} />;
+  return (
+    <ConfirmCard
+      testID="delete-dialog"
+      buttonTestID="delete-dialog"
+      picture={deletePicture}
+      titleKey="txtDeleteChat"
+      titleColor={AppColors.red}
+      descriptionKey="desWantDeleteChat"
+      accentColor={AppColors.red}
+      onConfirm={props.onDelete}
+    />
+  );
 }
 
 /** Shows the confirmation over a barrier that closes it. */

@@ -8,29 +8,40 @@ import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { PrimaryAppButton } from '../app_button/primary_app_button';
 
-const deletePicture = require('../../../assets/images/delete.png') as number;
-
-/** The layout both delete confirmations share. */
-export function DeleteConfirmCard(props: { titleKey: string; descriptionKey: string; onDelete: () => void }) {
+/**
+ * The layout the confirmations share: a picture, the title, the description, the confirming button in the accent
+ * colour (labelled like the title) and a cancel button that closes the dialog. The buttons' test ids are
+ * `buttonTestID` followed by "-confirm" and "-cancel".
+ */
+export function ConfirmCard(props: {
+  testID: string;
+  buttonTestID: string;
+  picture: number;
+  titleKey: string;
+  titleColor: string;
+  descriptionKey: string;
+  accentColor: string;
+  onConfirm: () => void;
+}) {
   useTranslations();
   return (
-    <View testID="delete-dialog" style={styles.card}>
-      <AppImage source={deletePicture} fit="contain" style={styles.picture} />
-      <AppText style={[AppFontStyle.fontStyleW700(AppColors.red, 20), styles.title]}>{tr(props.titleKey)}</AppText>
+    <View testID={props.testID} style={styles.card}>
+      <AppImage source={props.picture} fit="contain" style={styles.picture} />
+      <AppText style={[AppFontStyle.fontStyleW700(props.titleColor, 20), styles.title]}>{tr(props.titleKey)}</AppText>
       <AppText style={[AppFontStyle.fontStyleW500(AppColors.grey, 13), styles.description]}>
         {tr(props.descriptionKey)}
       </AppText>
       <PrimaryAppButton
-        testID="delete-dialog-confirm"
+        testID={`${props.buttonTestID}-confirm`}
         height={50}
-        color={AppColors.red}
+        color={props.accentColor}
         text={tr(props.titleKey)}
         textStyle={AppFontStyle.fontStyleW600(AppColors.white, 15)}
-        onTap={props.onDelete}
+        onTap={props.onConfirm}
       />
       <View style={styles.gap} />
       <PrimaryAppButton
-        testID="delete-dialog-cancel"
+        testID={`${props.buttonTestID}-cancel`}
         height={50}
         color={AppColors.lightGrey}
         text={tr('txtCancel')}
