@@ -1,22 +1,22 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { UiKitTestHooks } from './custom/ui_kit_test_hooks';
-import { getLocale } from './localization/locale_constant';
-import { LocalizationService } from './localization/localization_service';
-import { AppLanguages } from './localization/localizations_delegate';
-import { AppNavigator } from './platform/app_navigator';
-import { AppPlatform } from './platform/app_platform';
-import { Container } from './platform/container';
-import { FirebaseService } from './platform/firebase_service';
-import { installPlatform, loadFonts } from './platform/platform_setup';
-import { RootHost, type LifecycleName } from './platform/root_host';
-import { Translations } from './platform/translations';
-import { AppPages } from './routes/app_pages';
-import { backgroundNotification } from './services/notification_service/background_notification';
-import { NotificationServices } from './services/notification_service/notification_services';
-import { appLifecycleState } from './utils/app_lifecycle_state';
-import { Database } from './utils/database';
-import { Utils } from './utils/utils';
+import { UiKitTestHooks } from '@/custom/ui_kit_test_hooks';
+import { getLocale } from '@/localization/locale_constant';
+import { LocalizationService } from '@/localization/localization_service';
+import { AppLanguages } from '@/localization/localizations_delegate';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { Container } from '@/platform/core/container';
+import { FirebaseService } from '@/platform/ports/auth/firebase_service';
+import { installPlatform, loadFonts } from '@/platform/platform_setup';
+import { RootHost, type LifecycleName } from '@/platform/core/root_host';
+import { Translations } from '@/platform/core/translations';
+import { AppPages } from '@/routes/app_pages';
+import { backgroundNotification } from '@/services/notification_service/background_notification';
+import { NotificationServices } from '@/services/notification_service/notification_services';
+import { appLifecycleState } from '@/utils/app_lifecycle_state';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 
 const gate = {
   ready: false,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../platform/app_text';
-import { AppColors } from '../utils/app_color';
+import { AppText } from '@/platform/core/app_text';
+import { AppColors } from '@/utils/app_color';
 
 /** A page that only names its route. */
 export class PlaceholderPage {

@@ -1,5 +1,5 @@
-import type { AppLocale } from '../platform/translations';
-import { Database } from '../utils/database';
+import type { AppLocale } from '@/platform/core/translations';
+import { Database } from '@/utils/database';
 
 function locale(languageCode: string, countryCode: string): AppLocale {
   return languageCode === '' ? { languageCode: 'en', countryCode: 'US' } : { languageCode, countryCode };

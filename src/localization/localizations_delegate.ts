@@ -1,9 +1,14 @@
-import { Constant } from '../utils/constant';
-import { errorText } from '../utils/api_client';
-import { Utils } from '../utils/utils';
-import { currentCountry, currentLanguage, defaultCodeOf, LocalizationService } from './localization_service';
-import { LanguageInfo } from './models/language_info';
-import { LanguageModel } from './models/language_model';
+import { Constant } from '@/utils/constant';
+import { errorText } from '@/utils/api_client';
+import { Utils } from '@/utils/utils';
+import {
+  currentCountry,
+  currentLanguage,
+  defaultCodeOf,
+  LocalizationService,
+} from '@/localization/localization_service';
+import { LanguageInfo } from '@/localization/models/language_info';
+import { LanguageModel } from '@/localization/models/language_model';
 
 function cachedTexts(code: string): Record<string, string> | undefined {
   const cached = Constant.storage.read(LocalizationService.langDataPrefix + code);

@@ -1,7 +1,7 @@
-import { ExpoLocalNotifications } from './ports/expo_local_notifications';
-import { ExpoPermissions } from './ports/expo_permissions';
-import type { LocalNotificationPort } from './ports/local_notification_port';
-import type { PermissionPort } from './ports/permission_port';
+import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
+import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
+import type { LocalNotificationPort } from '@/platform/ports/local_notifications/local_notification_port';
+import type { PermissionPort } from '@/platform/ports/permissions/permission_port';
 
 /** On a device: local notifications and permissions through the expo modules. */
 export function notificationPermissionBindings(): {

@@ -1,24 +1,24 @@
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
 import { BackHandler, Keyboard, Linking, Platform } from 'react-native';
-import { AppConfig } from '../utils/app_config';
-import { AppFonts } from '../utils/app_fonts';
-import { AppPlatform } from './app_platform';
-import { notificationPermissionBindings } from './notification_permission_bindings';
-import { AsyncStorageKeyValue } from './ports/async_storage_key_value';
-import { DialogDatePicker } from './ports/dialog_date_picker';
-import { ExpoExternalLinks } from './ports/expo_external_links';
-import { ExpoImagePicker } from './ports/expo_image_picker';
-import { StandInPackageInfo } from './ports/package_info_port';
-import { FetchUploadFile } from './ports/upload_file_port';
-import { StandInGoogleSignIn } from './ports/google_sign_in_port';
-import { SdkPhoneVerification } from './ports/sdk_phone_verification';
-import { StandInPhoneVerification } from './ports/stand_in_phone_verification';
-import { RealWebPage } from './ports/real_web_page';
-import { StandInPush } from './ports/stand_in_push';
-import { StandInProximity } from './ports/proximity_port';
-import { StandInRealTimeEngine } from './ports/real_time_engine_port';
-import { WebDevice } from './ports/web_device';
+import { AppConfig } from '@/utils/app_config';
+import { AppFonts } from '@/utils/app_fonts';
+import { AppPlatform } from '@/platform/app_platform';
+import { notificationPermissionBindings } from '@/platform/notification_permission_bindings';
+import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
+import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
+import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
+import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
+import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
+import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
+import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_phone_verification';
+import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
+import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
+import { StandInPush } from '@/platform/ports/push/stand_in_push';
+import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { WebDevice } from '@/platform/ports/device/web_device';
 
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {

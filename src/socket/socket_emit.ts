@@ -1,10 +1,10 @@
-import { Container } from '../platform/container';
-import { HostCoinApi } from '../ui/host_flow/host_home_screen/api/host_coin_api';
-import { UserCoinApi } from '../ui/user_flow/home_screen/api/user_coin_api';
-import { HomeScreenController } from '../ui/user_flow/home_screen/controller/home_screen_controller';
-import { Database } from '../utils/database';
-import { Utils } from '../utils/utils';
-import { SocketService } from './socket_service';
+import { Container } from '@/platform/core/container';
+import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
+import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
+import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
+import { SocketService } from '@/socket/socket_service';
 
 /** Every value of a call event goes out as text. */
 function text(v: unknown): string {

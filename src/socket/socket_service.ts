@@ -1,8 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
-import { AppConfig } from '../utils/app_config';
-import { Database } from '../utils/database';
-import { FirebaseAccessToken } from '../utils/firebse_access_token';
-import { Utils } from '../utils/utils';
+import { AppConfig } from '@/utils/app_config';
+import { Database } from '@/utils/database';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -1,5 +1,5 @@
-import { AuthService } from '../platform/auth_service';
-import { Utils } from './utils';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { Utils } from '@/utils/utils';
 
 /** A fresh anonymous account of the sign-in service. */
 export class AnonymousAuthentication {

@@ -1,6 +1,6 @@
-import { AppConfig } from './app_config';
-import { Database } from './database';
-import { Utils } from './utils';
+import { AppConfig } from '@/utils/app_config';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 
 /** The five header sets of the backend; 'None' (no header at all) for outside services. */
 export type HeaderSet = 'KeyOnly' | 'KeyJson' | 'Authed' | 'AuthedJson' | 'TokenJson' | 'None';

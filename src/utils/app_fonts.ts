@@ -1,4 +1,4 @@
-import { FontFamily } from './font_style';
+import { FontFamily } from '@/utils/font_style';
 
 /** The bundled font files, by the family names the text styles use. */
 export class AppFonts {

@@ -1,4 +1,4 @@
-import { KeyValueBox } from './key_value_box';
+import { KeyValueBox } from '@/utils/key_value_box';
 
 /** Handles shared across the app. */
 export class Constant {

@@ -1,16 +1,16 @@
-import { AppNavigator } from '../platform/app_navigator';
-import { AppPlatform } from '../platform/app_platform';
-import { AuthService } from '../platform/auth_service';
-import { Translations } from '../platform/translations';
-import { SocketService } from '../socket/socket_service';
-import type { AppConfigurationModel } from '../ui/user_flow/splash_screen_page/model/app_configuration_model';
-import type { FetchListenerProfileModel } from '../ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import type { FetchLoginUserProfileModel } from '../ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import type { SettingApiModel } from '../ui/user_flow/splash_screen_page/model/setting_api_model';
-import { FetchLoginUserProfileApi } from '../ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import { Constant } from './constant';
-import { FirebaseAccessToken } from './firebse_access_token';
-import { Utils } from './utils';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { Translations } from '@/platform/core/translations';
+import { SocketService } from '@/socket/socket_service';
+import type { AppConfigurationModel } from '@/ui/user_flow/splash_screen_page/model/app_configuration_model';
+import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
+import { Constant } from '@/utils/constant';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 const box = Constant.storage;
 

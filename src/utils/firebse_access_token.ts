@@ -1,5 +1,5 @@
-import { FirebaseService } from '../platform/firebase_service';
-import { Utils } from './utils';
+import { FirebaseService } from '@/platform/ports/auth/firebase_service';
+import { Utils } from '@/utils/utils';
 
 /** The current ID token of the signed-in account. */
 export class FirebaseAccessToken {

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { AppColors } from './app_color';
+import { AppColors } from '@/utils/app_color';
 
 /** The font family names the bundled fonts are loaded under (see `AppFonts`). */
 export const FontFamily = {

@@ -1,4 +1,4 @@
-import type { KeyValuePort } from '../platform/ports/key_value_port';
+import type { KeyValuePort } from '@/platform/ports/key_value/key_value_port';
 
 /**
  * The one key-value box of the app, read whole into memory when opened: reads are synchronous, and a written or

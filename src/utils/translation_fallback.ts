@@ -1,4 +1,4 @@
-import { tr } from '../platform/translations';
+import { tr } from '@/platform/core/translations';
 
 /** A translation with an English text for keys no table holds. */
 export class TranslationFallback {

@@ -1,4 +1,4 @@
-import { Utils } from '../../src/utils/utils';
+import { Utils } from '@/utils/utils';
 import { capturedLog } from '../support/captured_log';
 
 // Every log line of the app is kept for the test that wrote it and checked for credentials after each file.

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { Utils } from '../../src/utils/utils';
+import { Utils } from '@/utils/utils';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

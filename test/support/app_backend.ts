@@ -1,12 +1,12 @@
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
-import { AppNavigator } from '../../src/platform/app_navigator';
-import { AppPlatform } from '../../src/platform/app_platform';
-import { Container } from '../../src/platform/container';
-import { FirebaseService } from '../../src/platform/firebase_service';
-import { MemoryKeyValue } from '../../src/platform/ports/memory_key_value';
-import { AppConfig } from '../../src/utils/app_config';
-import { Database } from '../../src/utils/database';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { Container } from '@/platform/core/container';
+import { FirebaseService } from '@/platform/ports/auth/firebase_service';
+import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
+import { AppConfig } from '@/utils/app_config';
+import { Database } from '@/utils/database';
 import { capturedLog } from './captured_log';
 
 /**

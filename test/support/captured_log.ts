@@ -1,4 +1,4 @@
-import { AppConfig } from '../../src/utils/app_config';
+import { AppConfig } from '@/utils/app_config';
 
 /** The app's log lines of the running test file, and the secrets they must never hold. */
 export const capturedLog = {

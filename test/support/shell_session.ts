@@ -1,15 +1,15 @@
 import type { LocalBackend } from '../../local_backend/local_backend';
 import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
-import { AppNavigator } from '../../src/platform/app_navigator';
-import { Container } from '../../src/platform/container';
-import { AppPages } from '../../src/routes/app_pages';
-import { SocketService } from '../../src/socket/socket_service';
-import { HostBottomBarController } from '../../src/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
-import { BottomBarController } from '../../src/ui/user_flow/bottom_bar/controller/bottom_bar_controller';
-import { FetchListenerProfileAPi } from '../../src/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
-import { FetchLoginUserProfileApi } from '../../src/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import { Database } from '../../src/utils/database';
-import { FirebaseAccessToken } from '../../src/utils/firebse_access_token';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { AppPages } from '@/routes/app_pages';
+import { SocketService } from '@/socket/socket_service';
+import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
+import { BottomBarController } from '@/ui/user_flow/bottom_bar/controller/bottom_bar_controller';
+import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
+import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
+import { Database } from '@/utils/database';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { signInAs } from './app_backend';
 import { capturedLog } from './captured_log';
 

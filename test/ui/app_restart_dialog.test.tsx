@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../../src/main';
-import { AppNavigator } from '../../src/platform/app_navigator';
-import { AppOverlay } from '../../src/platform/app_overlay';
-import { Translations } from '../../src/platform/translations';
-import { NotificationServices } from '../../src/services/notification_service/notification_services';
-import { appLifecycleState } from '../../src/utils/app_lifecycle_state';
-import { Database } from '../../src/utils/database';
+import { MyApp } from '@/main';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { Translations } from '@/platform/core/translations';
+import { NotificationServices } from '@/services/notification_service/notification_services';
+import { appLifecycleState } from '@/utils/app_lifecycle_state';
+import { Database } from '@/utils/database';
 
 beforeEach(async () => {
   AppNavigator.reset();

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MyApp } from '../../src/main';
-import { AppNavigator } from '../../src/platform/app_navigator';
-import { AppOverlay } from '../../src/platform/app_overlay';
-import { Translations } from '../../src/platform/translations';
-import { ApiClient } from '../../src/utils/api_client';
-import { Database } from '../../src/utils/database';
+import { MyApp } from '@/main';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { Translations } from '@/platform/core/translations';
+import { ApiClient } from '@/utils/api_client';
+import { Database } from '@/utils/database';
 
 // No backend here: the splash's start-up requests stay unanswered, so it stays on screen and takes no route.
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../../src/main';
-import { AppNavigator } from '../../src/platform/app_navigator';
-import { AppOverlay } from '../../src/platform/app_overlay';
-import { Container } from '../../src/platform/container';
-import { EditProfileController } from '../../src/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
-import { SettingApiModel } from '../../src/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { ApiClient } from '../../src/utils/api_client';
-import { Database } from '../../src/utils/database';
+import { MyApp } from '@/main';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { Container } from '@/platform/core/container';
+import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
+import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { ApiClient } from '@/utils/api_client';
+import { Database } from '@/utils/database';
 
 // No backend here: the splash's start-up requests stay unanswered, so the settings record set by a test stays.
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});

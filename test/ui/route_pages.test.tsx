@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNotLiveDialog } from '../../src/custom/dialog/app_not_live_dialog';
-import { ForceUpdateDialog } from '../../src/custom/dialog/force_update_dialog';
-import { MyApp } from '../../src/main';
-import { AppNavigator } from '../../src/platform/app_navigator';
-import { AppOverlay } from '../../src/platform/app_overlay';
-import { AppPlatform } from '../../src/platform/app_platform';
-import { Container } from '../../src/platform/container';
-import { StandInAppExit } from '../../src/platform/ports/app_exit_port';
-import { StandInSystemUi } from '../../src/platform/ports/system_ui_port';
-import { AppPages } from '../../src/routes/app_pages';
-import { SettingApiModel } from '../../src/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { ApiClient } from '../../src/utils/api_client';
-import { Database } from '../../src/utils/database';
+import { AppNotLiveDialog } from '@/custom/dialog/app_not_live_dialog';
+import { ForceUpdateDialog } from '@/custom/dialog/force_update_dialog';
+import { MyApp } from '@/main';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { AppPlatform } from '@/platform/app_platform';
+import { Container } from '@/platform/core/container';
+import { StandInAppExit } from '@/platform/ports/app_exit/app_exit_port';
+import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
+import { AppPages } from '@/routes/app_pages';
+import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { ApiClient } from '@/utils/api_client';
+import { Database } from '@/utils/database';
 
 // No backend here: the splash's start-up requests stay unanswered, so it stays on screen and takes no route.
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../../src/main';
-import { AppNavigator } from '../../src/platform/app_navigator';
-import { AppOverlay } from '../../src/platform/app_overlay';
-import { Container } from '../../src/platform/container';
-import { Database } from '../../src/utils/database';
+import { MyApp } from '@/main';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { Container } from '@/platform/core/container';
+import { Database } from '@/utils/database';
 
 beforeEach(async () => {
   AppNavigator.reset();

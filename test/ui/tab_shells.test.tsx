@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '../../src/platform/app_navigator';
-import { AppPlatform } from '../../src/platform/app_platform';
-import { Container } from '../../src/platform/container';
-import { StandInRealTimeEngine } from '../../src/platform/ports/real_time_engine_port';
-import { StandInSystemUi } from '../../src/platform/ports/system_ui_port';
-import { RootHost } from '../../src/platform/root_host';
-import { AppPages } from '../../src/routes/app_pages';
-import { SettingApi } from '../../src/ui/user_flow/splash_screen_page/api/setting_api';
-import { Database } from '../../src/utils/database';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { Container } from '@/platform/core/container';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
+import { RootHost } from '@/platform/core/root_host';
+import { AppPages } from '@/routes/app_pages';
+import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
+import { Database } from '@/utils/database';
 
 beforeEach(async () => {
   AppNavigator.reset();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { gradientStyle } from '../../platform/gradient_style';
+import { gradientStyle } from '@/platform/core/gradient_style';
 
 const COLORS = ['#F1EDFF', '#F4F6FF', '#F7FAFF', '#F7FAFF', '#FFFFFF', '#FFFFFF'] as const;
 

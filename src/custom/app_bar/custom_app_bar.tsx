@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppImage } from '../../platform/app_image';
-import { AppNavigator } from '../../platform/app_navigator';
-import { AppText } from '../../platform/app_text';
-import { AppColors } from '../../utils/app_color';
-import { AppFontStyle } from '../../utils/font_style';
+import { AppImage } from '@/platform/core/app_image';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText } from '@/platform/core/app_text';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
 

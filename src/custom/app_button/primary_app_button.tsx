@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
-import { AppText } from '../../platform/app_text';
-import { gradientStyle } from '../../platform/gradient_style';
-import { AppColors } from '../../utils/app_color';
+import { AppText } from '@/platform/core/app_text';
+import { gradientStyle } from '@/platform/core/gradient_style';
+import { AppColors } from '@/utils/app_color';
 
 export interface PrimaryAppButtonProps {
   onTap?: () => void;

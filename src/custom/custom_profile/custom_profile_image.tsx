@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppImage, type AppImageSource, type ImageFit } from '../../platform/app_image';
-import { ApiClient } from '../../utils/api_client';
-import { AppConfig } from '../../utils/app_config';
+import { AppImage, type AppImageSource, type ImageFit } from '@/platform/core/app_image';
+import { ApiClient } from '@/utils/api_client';
+import { AppConfig } from '@/utils/app_config';
 
 const userPlaceholder = require('../../../assets/images/profile_place_holder.png') as number;
 const listenerPlaceholder = require('../../../assets/images/listener_place_holder.png') as number;

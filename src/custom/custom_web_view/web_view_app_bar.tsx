@@ -1,4 +1,4 @@
-import { CustomAppBar } from '../app_bar/custom_app_bar';
+import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 
 /** The in-app web page's bar: its title, the back button (back one route) and the shadow. */
 export function WebViewAppBar(props: { title: string }) {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppNavigator } from '../../platform/app_navigator';
-import { AppPlatform } from '../../platform/app_platform';
-import { AppText } from '../../platform/app_text';
-import { AppColors } from '../../utils/app_color';
-import { Utils } from '../../utils/utils';
-import { ThreeArchedCircle } from '../progress_indicator/three_arched_circle';
-import { WebViewAppBar } from './web_view_app_bar';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppText } from '@/platform/core/app_text';
+import { AppColors } from '@/utils/app_color';
+import { Utils } from '@/utils/utils';
+import { ThreeArchedCircle } from '@/custom/progress_indicator/three_arched_circle';
+import { WebViewAppBar } from '@/custom/custom_web_view/web_view_app_bar';
 
 /** Only web addresses are shown; any other scheme (javascript:, file:, intent: …) is refused. */
 export function isWebAddress(url: string): boolean {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { PrimaryAppButton } from '../app_button/primary_app_button';
-import { AppPlatform } from '../../platform/app_platform';
-import { AppText } from '../../platform/app_text';
-import { tr } from '../../platform/translations';
-import { AppColors } from '../../utils/app_color';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
+import { AppColors } from '@/utils/app_color';
 
 /** The maintenance notice: the service is not live; the person can only leave the app. */
 export function AppNotLiveDialog() {

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { PrimaryAppButton } from '../app_button/primary_app_button';
-import { AppNavigator } from '../../platform/app_navigator';
-import { AppText } from '../../platform/app_text';
-import { tr } from '../../platform/translations';
-import { useTranslations } from '../../platform/use_update';
-import { AppColors } from '../../utils/app_color';
-import { AppFontStyle } from '../../utils/font_style';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
+import { useTranslations } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const picture = require('../../../assets/images/listeners_verification.png');
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { PrimaryAppButton } from '../app_button/primary_app_button';
-import { AppPlatform } from '../../platform/app_platform';
-import { AppText } from '../../platform/app_text';
-import { AppColors } from '../../utils/app_color';
-import { Database } from '../../utils/database';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppText } from '@/platform/core/app_text';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
 
 /** Opens the store page from the settings outside the app; with no link nothing opens. */
 function openStore(): void {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppNavigator } from '../../platform/app_navigator';
-import { ThreeArchedCircle } from '../progress_indicator/three_arched_circle';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { ThreeArchedCircle } from '@/custom/progress_indicator/three_arched_circle';
 
 /** The blocking loader: the loading animation centred on the screen. */
 export function LoadingWidget() {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../utils/app_color';
+import { AppColors } from '@/utils/app_color';
 
 /** The loading animation: three arcs turning around one centre. */
 export function ThreeArchedCircle(props: { color?: string; size?: number; testID?: string }) {

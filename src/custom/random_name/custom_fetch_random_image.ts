@@ -1,5 +1,5 @@
-import { AppClock } from '../../platform/app_clock';
-import { AppConfig } from '../../utils/app_config';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppConfig } from '@/utils/app_config';
 
 /** A portrait picture address for a quick account, from the configured list. */
 export class CustomFetchRandomImage {

@@ -1,4 +1,4 @@
-import { AppClock } from '../../platform/app_clock';
+import { AppClock } from '@/platform/core/app_clock';
 
 const NAMES = [
   'Aarav Kapoor',

@@ -1,6 +1,6 @@
-import { AppClock } from '../../platform/app_clock';
-import { AppPlatform } from '../../platform/app_platform';
-import type { DateRange } from '../../platform/ports/range_picker_port';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppPlatform } from '@/platform/app_platform';
+import type { DateRange } from '@/platform/ports/range_picker/range_picker_port';
 
 export type { DateRange };
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppImage, type AppImageSource } from '../../platform/app_image';
-import { AppText } from '../../platform/app_text';
-import { AppColors } from '../../utils/app_color';
-import { AppFontStyle } from '../../utils/font_style';
+import { AppImage, type AppImageSource } from '@/platform/core/app_image';
+import { AppText } from '@/platform/core/app_text';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { AppText } from '../../platform/app_text';
-import { AppColors } from '../../utils/app_color';
-import { AppFontStyle } from '../../utils/font_style';
+import { AppText } from '@/platform/core/app_text';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** A form field with its title above it. */
 export function CustomTitle(props: { title: string; style?: TextStyle; child: ReactNode }) {

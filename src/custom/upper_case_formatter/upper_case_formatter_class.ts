@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../text_field/text_editing_controller';
+import type { TextEditingValue, TextInputFormatter } from '@/custom/text_field/text_editing_controller';
 
 /** The first character upper-cased and the rest lower-cased; "" for a blank text. */
 export function capitalize(text: string): string {

@@ -1,4 +1,4 @@
-import { FieldReader } from './field_reader';
+import { FieldReader } from '@/localization/models/field_reader';
 
 /** One language of the supported-language list (server answer and cache share this reader). */
 export class LanguageInfo {

@@ -1,4 +1,4 @@
-import { FieldReader } from './field_reader';
+import { FieldReader } from '@/localization/models/field_reader';
 
 function textOf(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;

@@ -1,6 +1,6 @@
-import type { PushMessage } from '../../platform/ports/push_port';
-import { Utils } from '../../utils/utils';
-import { NotificationServices } from './notification_services';
+import type { PushMessage } from '@/platform/ports/push/push_port';
+import { Utils } from '@/utils/utils';
+import { NotificationServices } from '@/services/notification_service/notification_services';
 
 /**
  * The handler of pushes that arrive while the app is in the background or not running. It runs apart from the

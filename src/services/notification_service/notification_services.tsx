@@ -1,21 +1,21 @@
-import { AppRestartDialog } from '../../custom/dialog/app_restart_dialog';
-import { AppClock } from '../../platform/app_clock';
-import { AppNavigator } from '../../platform/app_navigator';
-import { AppPlatform } from '../../platform/app_platform';
+import { AppRestartDialog } from '@/custom/dialog/app_restart_dialog';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
 import type {
   LocalNotificationAction,
   LocalNotificationButton,
   LocalNotificationChannel,
   LocalNotificationContent,
-} from '../../platform/ports/local_notification_port';
-import type { PushMessage } from '../../platform/ports/push_port';
-import { SocketEmit } from '../../socket/socket_emit';
-import { AppConfig } from '../../utils/app_config';
-import { appLifecycleState, type AppLifecycleStateName } from '../../utils/app_lifecycle_state';
-import { Database } from '../../utils/database';
-import { Utils } from '../../utils/utils';
-import { PermissionHandler } from '../permission_handler/permission_handler';
-import { backgroundNotification } from './background_notification';
+} from '@/platform/ports/local_notifications/local_notification_port';
+import type { PushMessage } from '@/platform/ports/push/push_port';
+import { SocketEmit } from '@/socket/socket_emit';
+import { AppConfig } from '@/utils/app_config';
+import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
+import { PermissionHandler } from '@/services/permission_handler/permission_handler';
+import { backgroundNotification } from '@/services/notification_service/background_notification';
 
 export const CALL_CHANNEL = 'call_channel';
 export const CHAT_CHANNEL = 'chat_channel';

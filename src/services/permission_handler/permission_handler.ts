@@ -1,6 +1,6 @@
-import { AppPlatform } from '../../platform/app_platform';
-import type { PermissionKind } from '../../platform/ports/permission_port';
-import { Utils } from '../../utils/utils';
+import { AppPlatform } from '@/platform/app_platform';
+import type { PermissionKind } from '@/platform/ports/permissions/permission_port';
+import { Utils } from '@/utils/utils';
 
 export type PermissionAction = () => void | Promise<void>;
 

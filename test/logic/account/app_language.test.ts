@@ -1,8 +1,8 @@
-import { LocalizationService } from '../../../src/localization/localization_service';
-import { Container } from '../../../src/platform/container';
-import { Translations, tr } from '../../../src/platform/translations';
-import { LanguageController } from '../../../src/ui/user_flow/app_language_screen/controller/language_controller';
-import { Database } from '../../../src/utils/database';
+import { LocalizationService } from '@/localization/localization_service';
+import { Container } from '@/platform/core/container';
+import { Translations, tr } from '@/platform/core/translations';
+import { LanguageController } from '@/ui/user_flow/app_language_screen/controller/language_controller';
+import { Database } from '@/utils/database';
 import { withLocalBackend } from '../../support/app_backend';
 
 const env = withLocalBackend();

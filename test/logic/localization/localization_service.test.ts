@@ -1,9 +1,9 @@
-import { LocalizationService } from '../../../src/localization/localization_service';
-import { AppLanguages } from '../../../src/localization/localizations_delegate';
-import { getLocale } from '../../../src/localization/locale_constant';
-import { Translations } from '../../../src/platform/translations';
-import { AppConfig } from '../../../src/utils/app_config';
-import { Database } from '../../../src/utils/database';
+import { LocalizationService } from '@/localization/localization_service';
+import { AppLanguages } from '@/localization/localizations_delegate';
+import { getLocale } from '@/localization/locale_constant';
+import { Translations } from '@/platform/core/translations';
+import { AppConfig } from '@/utils/app_config';
+import { Database } from '@/utils/database';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 

@@ -1,7 +1,7 @@
-import { AppNavigator } from '../../../src/platform/app_navigator';
-import type { AppRoute } from '../../../src/platform/app_route';
-import { Container } from '../../../src/platform/container';
-import { Controller } from '../../../src/platform/controller';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import type { AppRoute } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { Controller } from '@/platform/core/controller';
 
 const events: string[] = [];
 

@@ -1,14 +1,14 @@
 import { FILLED_USER, LISTENER, NO_APP_ACCOUNT } from '../../../local_backend/fixture_accounts';
-import { HostCoinApi } from '../../../src/ui/host_flow/host_home_screen/api/host_coin_api';
-import { UserCoinApi } from '../../../src/ui/user_flow/home_screen/api/user_coin_api';
-import { FetchListenerProfileAPi } from '../../../src/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
-import { FetchLoginUserProfileApi } from '../../../src/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import { SettingApi } from '../../../src/ui/user_flow/splash_screen_page/api/setting_api';
-import { FetchListenerProfileModel } from '../../../src/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { ApiClient } from '../../../src/utils/api_client';
-import { AppConfig } from '../../../src/utils/app_config';
-import { Database } from '../../../src/utils/database';
-import { FirebaseAccessToken } from '../../../src/utils/firebse_access_token';
+import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
+import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
+import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
+import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
+import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
+import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+import { ApiClient } from '@/utils/api_client';
+import { AppConfig } from '@/utils/app_config';
+import { Database } from '@/utils/database';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 

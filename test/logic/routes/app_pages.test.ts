@@ -1,7 +1,7 @@
-import { AppPages } from '../../../src/routes/app_pages';
-import { AppNavigator } from '../../../src/platform/app_navigator';
-import { Container } from '../../../src/platform/container';
-import { CallCutController } from '../../../src/ui/user_flow/call_cut_screen/controller/call_cut_controller';
+import { AppPages } from '@/routes/app_pages';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 
 const SHELLS = ['/bottomBar', '/hostBottomBar'];
 /** The tab controllers the two shells register as re-creatable. */

@@ -1,9 +1,9 @@
-import { AppOverlay } from '../../../src/platform/app_overlay';
-import { AppPlatform } from '../../../src/platform/app_platform';
-import type { PermissionOutcome } from '../../../src/platform/ports/permission_port';
-import { StandInPermissions } from '../../../src/platform/ports/stand_in_permissions';
-import { WebPermissions } from '../../../src/platform/ports/web_permissions';
-import { PermissionHandler } from '../../../src/services/permission_handler/permission_handler';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { AppPlatform } from '@/platform/app_platform';
+import type { PermissionOutcome } from '@/platform/ports/permissions/permission_port';
+import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
+import { WebPermissions } from '@/platform/ports/permissions/web_permissions';
+import { PermissionHandler } from '@/services/permission_handler/permission_handler';
 import { capturedLog } from '../../support/captured_log';
 
 let permissions: StandInPermissions;

@@ -1,14 +1,14 @@
 import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
-import { Container } from '../../../src/platform/container';
-import { HomeScreenController } from '../../../src/ui/user_flow/home_screen/controller/home_screen_controller';
-import { SocketEmit } from '../../../src/socket/socket_emit';
-import { SocketListen } from '../../../src/socket/socket_listen';
-import { SocketService } from '../../../src/socket/socket_service';
-import { AppConfig } from '../../../src/utils/app_config';
-import { Database } from '../../../src/utils/database';
-import { FetchListenerProfileModel } from '../../../src/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { FetchLoginUserProfileModel } from '../../../src/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { Container } from '@/platform/core/container';
+import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import { SocketEmit } from '@/socket/socket_emit';
+import { SocketListen } from '@/socket/socket_listen';
+import { SocketService } from '@/socket/socket_service';
+import { AppConfig } from '@/utils/app_config';
+import { Database } from '@/utils/database';
+import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 

@@ -1,14 +1,14 @@
 import { FILLED_USER, LISTENER, NEW_USER, NO_APP_ACCOUNT, BLOCKED_USER } from '../../../local_backend/fixture_accounts';
-import { AppClock } from '../../../src/platform/app_clock';
-import { AppNavigator } from '../../../src/platform/app_navigator';
-import { AppPlatform } from '../../../src/platform/app_platform';
-import { Container } from '../../../src/platform/container';
-import { StandInDevice } from '../../../src/platform/ports/stand_in_device';
-import { AppPages } from '../../../src/routes/app_pages';
-import { AppConfigurationApi } from '../../../src/ui/user_flow/splash_screen_page/api/app_configuration_api';
-import { IpApi } from '../../../src/ui/user_flow/splash_screen_page/api/ip_api';
-import { SplashScreenController } from '../../../src/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
-import { Database } from '../../../src/utils/database';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { Container } from '@/platform/core/container';
+import { StandInDevice } from '@/platform/ports/device/stand_in_device';
+import { AppPages } from '@/routes/app_pages';
+import { AppConfigurationApi } from '@/ui/user_flow/splash_screen_page/api/app_configuration_api';
+import { IpApi } from '@/ui/user_flow/splash_screen_page/api/ip_api';
+import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
+import { Database } from '@/utils/database';
 import { capturedLog } from '../../support/captured_log';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 

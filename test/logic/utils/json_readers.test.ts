@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { J } from '../../../src/utils/json_readers';
+import { J } from '@/utils/json_readers';
 
 const shape = {
   text: J.text(),

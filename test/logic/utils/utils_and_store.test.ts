@@ -1,12 +1,12 @@
-import { AppNavigator } from '../../../src/platform/app_navigator';
-import { AppPlatform } from '../../../src/platform/app_platform';
-import { AppPages } from '../../../src/routes/app_pages';
-import { AppOverlay } from '../../../src/platform/app_overlay';
-import { MemoryKeyValue } from '../../../src/platform/ports/memory_key_value';
-import { AppColors } from '../../../src/utils/app_color';
-import { Database } from '../../../src/utils/database';
-import { AppFontStyle } from '../../../src/utils/font_style';
-import { Utils } from '../../../src/utils/utils';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppPages } from '@/routes/app_pages';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
+import { Utils } from '@/utils/utils';
 import { capturedLog } from '../../support/captured_log';
 
 describe('Utils', () => {

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { HostAppLanguageScreenController } from '../controller/host_app_language_screen_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { HostAppLanguageScreenController } from '@/ui/host_flow/host_app_language_screen/controller/host_app_language_screen_controller';
 
 /** Registers the controller of the listener's app language. */
 export class HostAppLanguageScreenBinding implements Binding {

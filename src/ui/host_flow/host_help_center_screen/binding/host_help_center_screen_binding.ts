@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { HostHelpCenterScreenController } from '../controller/host_help_center_screen_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { HostHelpCenterScreenController } from '@/ui/host_flow/host_help_center_screen/controller/host_help_center_screen_controller';
 
 /** Registers the controller of the listener's help center. */
 export class HostHelpCenterScreenBinding implements Binding {

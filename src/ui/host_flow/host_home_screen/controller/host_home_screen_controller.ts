@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/core/controller';
 
 /**
  * The listener's home tab. Its balance chip shows the stored "listenerCoin"; while `isBalanceLoading` is set it

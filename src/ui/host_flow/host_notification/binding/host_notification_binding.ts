@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { HostNotificationController } from '../controller/host_notification_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { HostNotificationController } from '@/ui/host_flow/host_notification/controller/host_notification_controller';
 
 /** Registers the controller of the listener's notifications. */
 export class HostNotificationBinding implements Binding {

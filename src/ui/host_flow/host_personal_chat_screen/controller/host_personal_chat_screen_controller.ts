@@ -1,8 +1,8 @@
-import type { MessageListScroller } from '../../../../custom/chat/message_list_scroller';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { Controller } from '../../../../platform/controller';
-import { HostPersonalChatArguments } from '../model/host_personal_chat_arguments';
-import type { ListenerChat } from '../model/listener_chat';
+import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Controller } from '@/platform/core/controller';
+import { HostPersonalChatArguments } from '@/ui/host_flow/host_personal_chat_screen/model/host_personal_chat_arguments';
+import type { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
 
 /** The listener's open conversation with one user. */
 export class HostPersonalChatScreenController extends Controller {

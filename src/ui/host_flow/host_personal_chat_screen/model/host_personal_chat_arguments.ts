@@ -1,4 +1,4 @@
-import { LooseValue } from '../../../../utils/loose_value';
+import { LooseValue } from '@/utils/loose_value';
 
 /** The five values "/hostPersonalChatScreen" is entered with: user id, name, online state, picture, on-call flag. */
 export class HostPersonalChatArguments {

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { HostSettingController } from '../controller/host_setting_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { HostSettingController } from '@/ui/host_flow/host_setting_screen/controller/host_setting_controller';
 
 /** Registers the controller of the listener's settings. */
 export class HostSettingBinding implements Binding {

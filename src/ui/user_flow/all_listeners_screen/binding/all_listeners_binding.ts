@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { AllListenersController } from '../controller/all_listeners_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { AllListenersController } from '@/ui/user_flow/all_listeners_screen/controller/all_listeners_controller';
 
 /** Registers the controller of the all-listeners page. */
 export class AllListenersBinding implements Binding {

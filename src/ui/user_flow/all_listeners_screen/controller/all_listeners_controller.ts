@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/core/controller';
 
 /** The controller of the all-listeners page; its screen fills it in. */
 export class AllListenersController extends Controller {}

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { AllReviewController } from '../controller/all_review_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { AllReviewController } from '@/ui/user_flow/all_review_screen/controller/all_review_controller';
 
 /** Registers the controller of a listener's reviews page (entered with the listener's id). */
 export class AllReviewBinding implements Binding {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { LanguageInfo } from '../../../../localization/models/language_info';
-import { J } from '../../../../utils/json_readers';
+import { LanguageInfo } from '@/localization/models/language_info';
+import { J } from '@/utils/json_readers';
 
 const entries = z
   .array(z.unknown())

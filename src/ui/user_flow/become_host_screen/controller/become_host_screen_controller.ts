@@ -1,12 +1,12 @@
-import { Controller } from '../../../../platform/controller';
-import { Database } from '../../../../utils/database';
-import { errorText } from '../../../../utils/api_client';
-import { Utils } from '../../../../utils/utils';
-import { GetFaqApi } from '../../help_center_screen/api/get_faq_api';
-import type { Datum } from '../../help_center_screen/model/datum';
-import { SettingApi } from '../../splash_screen_page/api/setting_api';
-import { ListenersRequestCheckApi } from '../api/listeners_request_check_api';
-import type { ListenersRequestCheckModel } from '../model/listeners_request_check_model';
+import { Controller } from '@/platform/core/controller';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/api_client';
+import { Utils } from '@/utils/utils';
+import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';
+import type { Datum } from '@/ui/user_flow/help_center_screen/model/datum';
+import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
+import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
+import type { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 
 /** The page on which a user applies to become a listener: the application's status and the listener FAQ. */
 export class BecomeHostScreenController extends Controller {

@@ -1,10 +1,10 @@
-import { SocketListen } from '../../../../socket/socket_listen';
-import { SocketService } from '../../../../socket/socket_service';
-import { Utils } from '../../../../utils/utils';
-import { Database } from '../../../../utils/database';
-import { SettingApi } from '../../splash_screen_page/api/setting_api';
-import type { SettingApiModel } from '../../splash_screen_page/model/setting_api_model';
-import { VideoCallController } from '../../video_call_screen/controller/video_call_controller';
+import { SocketListen } from '@/socket/socket_listen';
+import { SocketService } from '@/socket/socket_service';
+import { Utils } from '@/utils/utils';
+import { Database } from '@/utils/database';
+import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
+import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

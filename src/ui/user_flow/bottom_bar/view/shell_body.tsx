@@ -1,8 +1,8 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { useRouteEntry } from '../../../../platform/route_entry_context';
-import { AppColors } from '../../../../utils/app_color';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { useRouteEntry } from '@/platform/core/route_entry_context';
+import { AppColors } from '@/utils/app_color';
 
 /**
  * A shell's page: the selected tab's page over the bar, on white. The shell takes the system back for itself while

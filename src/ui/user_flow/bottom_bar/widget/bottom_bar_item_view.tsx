@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { VantelBottomBarItem } from '../../../../custom/bottom_bar/vantel_bottom_bar';
-import { AppImage } from '../../../../platform/app_image';
-import { AppText } from '../../../../platform/app_text';
-import { tr } from '../../../../platform/translations';
-import { AppColors } from '../../../../utils/app_color';
-import { AppFontStyle } from '../../../../utils/font_style';
+import { VantelBottomBarItem } from '@/custom/bottom_bar/vantel_bottom_bar';
+import { AppImage } from '@/platform/core/app_image';
+import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /**
  * One item of a shell's bar: the 26 by 26 icon, white when selected, and the translated label under it, bold in the

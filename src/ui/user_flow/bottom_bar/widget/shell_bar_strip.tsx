@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../../utils/app_color';
+import { AppColors } from '@/utils/app_color';
 
 /** The 80-high white strip with one shadow under a shell's bar. */
 export function ShellBarStrip(props: { children: ReactNode }) {

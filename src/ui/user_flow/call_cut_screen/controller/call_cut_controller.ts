@@ -1,5 +1,5 @@
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { Controller } from '../../../../platform/controller';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Controller } from '@/platform/core/controller';
 
 function textOf(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v);

@@ -1,5 +1,5 @@
-import { Controller } from '../../../../platform/controller';
-import type { ChatList } from '../model/chat_list';
+import { Controller } from '@/platform/core/controller';
+import type { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
 
 /** The user's inbox: one row per conversation, the most recent at position 0. */
 export class ChatScreenController extends Controller {

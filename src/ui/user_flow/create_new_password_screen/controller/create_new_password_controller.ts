@@ -1,12 +1,12 @@
-import { FormState } from '../../../../custom/text_field/form_state';
-import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { Controller } from '../../../../platform/controller';
-import { FirebaseAccessToken } from '../../../../utils/firebse_access_token';
-import { Utils } from '../../../../utils/utils';
-import { SignInSupport } from '../../main_screen/controller/sign_in_support';
-import { ForgotPasswordApi } from '../../forgot_password_screen/api/forgot_password_api';
-import type { ForgotPasswordResponseModel } from '../../forgot_password_screen/model/forgot_password_response_model';
+import { FormState } from '@/custom/text_field/form_state';
+import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Controller } from '@/platform/core/controller';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
+import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
+import { ForgotPasswordApi } from '@/ui/user_flow/forgot_password_screen/api/forgot_password_api';
+import type { ForgotPasswordResponseModel } from '@/ui/user_flow/forgot_password_screen/model/forgot_password_response_model';
 
 /** The new-password screen of a reset by mobile number. */
 export class CreateNewPasswordController extends Controller {

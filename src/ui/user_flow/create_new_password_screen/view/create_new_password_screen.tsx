@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppBackground } from '../../../../custom/app_background/app_background';
-import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
-import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
-import { CustomTextField } from '../../../../custom/text_field/custom_text_field';
-import { FormContext } from '../../../../custom/text_field/form_state';
-import { CustomTitle } from '../../../../custom/title/custom_title';
-import { AppText } from '../../../../platform/app_text';
-import { Container } from '../../../../platform/container';
-import { tr } from '../../../../platform/translations';
-import { useTranslations, useUpdate } from '../../../../platform/use_update';
-import { AppColors } from '../../../../utils/app_color';
-import { AppFontStyle } from '../../../../utils/font_style';
-import { CreateNewPasswordController } from '../controller/create_new_password_controller';
+import { AppBackground } from '@/custom/app_background/app_background';
+import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { FormContext } from '@/custom/text_field/form_state';
+import { CustomTitle } from '@/custom/title/custom_title';
+import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { useTranslations, useUpdate } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { CreateNewPasswordController } from '@/ui/user_flow/create_new_password_screen/controller/create_new_password_controller';
 
 function Eye(props: { hidden: boolean; onTap: () => void; testID: string }) {
   return (

@@ -1,12 +1,12 @@
-import { LoadingWidget } from '../../../../custom/dialog/loading_widget';
-import { AppClock } from '../../../../platform/app_clock';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppPlatform } from '../../../../platform/app_platform';
-import { Controller } from '../../../../platform/controller';
-import type { ImageSource } from '../../../../platform/ports/image_picker_port';
-import { tr } from '../../../../platform/translations';
-import { Database } from '../../../../utils/database';
-import { PhoneCountry, type PhoneCountryEntry } from '../model/phone_country';
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { Controller } from '@/platform/core/controller';
+import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
+import { tr } from '@/platform/core/translations';
+import { Database } from '@/utils/database';
+import { PhoneCountry, type PhoneCountryEntry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
 
 export type ProfileField =
   'birthDate' | 'nickName' | 'fullName' | 'email' | 'gender' | 'phoneNumber' | 'flag' | 'country';

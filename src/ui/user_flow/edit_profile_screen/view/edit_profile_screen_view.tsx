@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppBackground } from '../../../../custom/app_background/app_background';
-import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { Container } from '../../../../platform/container';
-import { tr } from '../../../../platform/translations';
-import { useTranslations } from '../../../../platform/use_update';
-import { Database } from '../../../../utils/database';
-import { Utils } from '../../../../utils/utils';
-import { EditProfileController } from '../controller/edit_profile_controller';
-import { ProfileFormFields, ProfileImagePicker } from '../widget/profile_form_fields';
-import { ProfileSaveButton } from '../widget/profile_save_button';
+import { AppBackground } from '@/custom/app_background/app_background';
+import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { useTranslations } from '@/platform/core/use_update';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
+import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
+import { ProfileFormFields, ProfileImagePicker } from '@/ui/user_flow/edit_profile_screen/widget/profile_form_fields';
+import { ProfileSaveButton } from '@/ui/user_flow/edit_profile_screen/widget/profile_save_button';
 
 /** The signed-in user's profile page. */
 export function EditProfileScreen() {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppText, AppTextInput } from '../../../../platform/app_text';
-import { tr } from '../../../../platform/translations';
-import { AppColors } from '../../../../utils/app_color';
-import { PhoneCountry, type PhoneCountryEntry } from '../model/phone_country';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText, AppTextInput } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
+import { AppColors } from '@/utils/app_color';
+import { PhoneCountry, type PhoneCountryEntry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
 
 function CountryList(props: { onPick: (c: PhoneCountryEntry) => void; withDialCode: boolean }) {
   const [search, setSearch] = useState('');

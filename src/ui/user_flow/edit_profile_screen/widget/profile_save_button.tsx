@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
-import { tr } from '../../../../platform/translations';
-import { AppColors } from '../../../../utils/app_color';
-import { AppFontStyle } from '../../../../utils/font_style';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { tr } from '@/platform/core/translations';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** The bottom bar of the profile forms: the always enabled save button. */
 export function ProfileSaveButton(props: { onSave: () => void }) {

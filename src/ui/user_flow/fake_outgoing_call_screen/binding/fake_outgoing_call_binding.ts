@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { FakeOutgoingCallController } from '../controller/fake_outgoing_call_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { FakeOutgoingCallController } from '@/ui/user_flow/fake_outgoing_call_screen/controller/fake_outgoing_call_controller';
 
 /** Registers the controller of the simulated outgoing call with a demo listener. */
 export class FakeOutgoingCallBinding implements Binding {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/core/controller';
 
 /** The controller of the simulated outgoing call with a demo listener; its screen fills it in. */
 export class FakeOutgoingCallController extends Controller {}

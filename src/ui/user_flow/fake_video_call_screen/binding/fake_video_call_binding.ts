@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { FakeVideoCallController } from '../controller/fake_video_call_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { FakeVideoCallController } from '@/ui/user_flow/fake_video_call_screen/controller/fake_video_call_controller';
 
 /** Registers the controller of the simulated video call. */
 export class FakeVideoCallBinding implements Binding {

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppBackground } from '../../../../custom/app_background/app_background';
-import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
-import { CustomEditeProfileSelectGenderBottomSheet } from '../../../../custom/custom_select_gender_bottom_sheet/custom_select_gender_bottom_sheet';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { Container } from '../../../../platform/container';
-import { useRouteEntry } from '../../../../platform/route_entry_context';
-import { tr } from '../../../../platform/translations';
-import { useTranslations } from '../../../../platform/use_update';
-import { Utils } from '../../../../utils/utils';
-import { ProfileFormFields, ProfileImagePicker } from '../../edit_profile_screen/widget/profile_form_fields';
-import { ProfileSaveButton } from '../../edit_profile_screen/widget/profile_save_button';
-import { FillProfileScreenController } from '../controller/fill_profile_screen_controller';
+import { AppBackground } from '@/custom/app_background/app_background';
+import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { CustomEditeProfileSelectGenderBottomSheet } from '@/custom/custom_select_gender_bottom_sheet/custom_select_gender_bottom_sheet';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { useRouteEntry } from '@/platform/core/route_entry_context';
+import { tr } from '@/platform/core/translations';
+import { useTranslations } from '@/platform/core/use_update';
+import { Utils } from '@/utils/utils';
+import { ProfileFormFields, ProfileImagePicker } from '@/ui/user_flow/edit_profile_screen/widget/profile_form_fields';
+import { ProfileSaveButton } from '@/ui/user_flow/edit_profile_screen/widget/profile_save_button';
+import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
 
 /** Profile filling of a new account; left only by logging out or by a successful save. */
 export function FillProfileScreen() {

@@ -1,17 +1,17 @@
-import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppPlatform } from '../../../../platform/app_platform';
-import { AuthService } from '../../../../platform/auth_service';
-import { Controller } from '../../../../platform/controller';
-import { tr } from '../../../../platform/translations';
-import { Database } from '../../../../utils/database';
-import { TranslationFallback } from '../../../../utils/translation_fallback';
-import { Utils } from '../../../../utils/utils';
-import { CheckUserExistApi } from '../../main_screen/api/check_user_exist_api';
-import { SignInSupport } from '../../main_screen/controller/sign_in_support';
-import type { CheckUserExistModel } from '../../main_screen/model/check_user_exist_model';
-import { CountryDialCodes } from '../../mobile_number_screen/widget/country_dial_codes';
-import { RESET_PASSWORD_PURPOSE } from '../../verify_otp_screen/controller/verify_otp_controller';
+import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
+import { Database } from '@/utils/database';
+import { TranslationFallback } from '@/utils/translation_fallback';
+import { Utils } from '@/utils/utils';
+import { CheckUserExistApi } from '@/ui/user_flow/main_screen/api/check_user_exist_api';
+import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
+import type { CheckUserExistModel } from '@/ui/user_flow/main_screen/model/check_user_exist_model';
+import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
+import { RESET_PASSWORD_PURPOSE } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 

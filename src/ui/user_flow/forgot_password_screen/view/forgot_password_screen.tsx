@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { AppBackground } from '../../../../custom/app_background/app_background';
-import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
-import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
-import { CustomTextField } from '../../../../custom/text_field/custom_text_field';
-import { CustomTitle } from '../../../../custom/title/custom_title';
-import { AppText } from '../../../../platform/app_text';
-import { Container } from '../../../../platform/container';
-import { tr } from '../../../../platform/translations';
-import { useTranslations } from '../../../../platform/use_update';
-import { AppColors } from '../../../../utils/app_color';
-import { AppFontStyle } from '../../../../utils/font_style';
-import { ForgotPasswordController } from '../controller/forgot_password_controller';
+import { AppBackground } from '@/custom/app_background/app_background';
+import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { CustomTitle } from '@/custom/title/custom_title';
+import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { useTranslations } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { ForgotPasswordController } from '@/ui/user_flow/forgot_password_screen/controller/forgot_password_controller';
 
 /** The forgot-password screen: the account's e-mail address or mobile number. */
 export function ForgotPasswordScreen() {

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppBackground } from '../../../../custom/app_background/app_background';
-import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
-import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '../../../../custom/setting_menu_ui/setting_menu';
-import { AppText } from '../../../../platform/app_text';
-import { Container } from '../../../../platform/container';
-import { tr } from '../../../../platform/translations';
-import { UpdateBuilder, useTranslations } from '../../../../platform/use_update';
-import { AppColors } from '../../../../utils/app_color';
-import { AppFontStyle } from '../../../../utils/font_style';
-import { HelpCenterScreenController } from '../controller/help_center_screen_controller';
-import { HelpCenterShimmer } from '../shimmer/help_center_shimmer';
+import { AppBackground } from '@/custom/app_background/app_background';
+import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '@/custom/setting_menu_ui/setting_menu';
+import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { HelpCenterScreenController } from '@/ui/user_flow/help_center_screen/controller/help_center_screen_controller';
+import { HelpCenterShimmer } from '@/ui/user_flow/help_center_screen/shimmer/help_center_shimmer';
 
 const headerImage = require('../../../../../assets/images/help_center_blur.png') as number;
 const issueImage = require('../../../../../assets/images/help_center_girl.png') as number;

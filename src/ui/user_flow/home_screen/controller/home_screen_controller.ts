@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/core/controller';
 
 /** The home tab of the user shell. Its coin pill shows the stored "userCoin" and rebuilds on "idCoinUpdate". */
 export class HomeScreenController extends Controller {

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { ListenerBlockListController } from '../controller/listener_block_list_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { ListenerBlockListController } from '@/ui/user_flow/listener_block_list/controller/listener_block_list_controller';
 
 /** Registers the controller of the user's list of blocked listeners. */
 export class BlockedListenerListBinding implements Binding {

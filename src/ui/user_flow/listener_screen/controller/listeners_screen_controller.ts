@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/core/controller';
 
 /** The controller of the listeners tab of the user shell; its screen fills it in. */
 export class ListenersScreenController extends Controller {}

@@ -1,8 +1,8 @@
-import { LoadingWidget } from '../../../../custom/dialog/loading_widget';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppPlatform } from '../../../../platform/app_platform';
-import { Database } from '../../../../utils/database';
-import { Utils } from '../../../../utils/utils';
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 
 /** What every way into an account shares: the device keys and the loading dialog. */
 export class SignInSupport {

@@ -1,4 +1,4 @@
-import { J, writeJson } from '../../../../utils/json_readers';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), isLogin: J.flag() };
 const reader = J.model(shape, () => new CheckUserExistModel());

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { MobileNumberController } from '../controller/mobile_number_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
 /** Registers the screen's controllers when its route is entered. */
 export class MobileNumberBinding implements Binding {
   dependencies(): void {

@@ -1,18 +1,18 @@
-import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
-import { Container } from '../../../../platform/container';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppPlatform } from '../../../../platform/app_platform';
-import { AuthFailure } from '../../../../platform/auth_failure';
-import { AuthService } from '../../../../platform/auth_service';
-import { Controller } from '../../../../platform/controller';
-import type { PhoneCredential } from '../../../../platform/ports/phone_verification_port';
-import { tr } from '../../../../platform/translations';
-import { Database } from '../../../../utils/database';
-import { Utils } from '../../../../utils/utils';
-import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { SignInSupport } from '../../main_screen/controller/sign_in_support';
-import { VerifyOtpController } from '../../verify_otp_screen/controller/verify_otp_controller';
-import { CountryDialCodes } from '../widget/country_dial_codes';
+import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { Container } from '@/platform/core/container';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { AuthFailure } from '@/platform/ports/auth/auth_failure';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { Controller } from '@/platform/core/controller';
+import type { PhoneCredential } from '@/platform/ports/phone_verification/phone_verification_port';
+import { tr } from '@/platform/core/translations';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
+import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
+import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
+import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
+import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
 
 /** The number screen: checks the number and has the sign-in service send the one-time code. */
 export class MobileNumberController extends Controller {

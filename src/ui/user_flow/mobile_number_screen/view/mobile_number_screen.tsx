@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppBackground } from '../../../../custom/app_background/app_background';
-import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
-import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
-import { CustomTitle } from '../../../../custom/title/custom_title';
-import { AppText, AppTextInput } from '../../../../platform/app_text';
-import { Container } from '../../../../platform/container';
-import { tr } from '../../../../platform/translations';
-import { UpdateBuilder, useTranslations } from '../../../../platform/use_update';
-import { AppColors } from '../../../../utils/app_color';
-import { AppFontStyle } from '../../../../utils/font_style';
-import { MobileNumberController } from '../controller/mobile_number_controller';
-import { CountryDialCodes } from '../widget/country_dial_codes';
+import { AppBackground } from '@/custom/app_background/app_background';
+import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { CustomTitle } from '@/custom/title/custom_title';
+import { AppText, AppTextInput } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
+import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
 
 /** The number screen: the country, the national number and the button that sends the code. */
 export function MobileNumberScreen() {

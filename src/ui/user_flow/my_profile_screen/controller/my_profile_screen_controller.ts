@@ -1,8 +1,8 @@
-import { WebViewScreen } from '../../../../custom/custom_web_view/web_view_screen';
-import { AppPlatform } from '../../../../platform/app_platform';
-import { Controller } from '../../../../platform/controller';
-import { Database } from '../../../../utils/database';
-import { Utils } from '../../../../utils/utils';
+import { WebViewScreen } from '@/custom/custom_web_view/web_view_screen';
+import { AppPlatform } from '@/platform/app_platform';
+import { Controller } from '@/platform/core/controller';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 
 /** The profile menu's link actions. */
 export class MyProfileScreenController extends Controller {

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
-import { CustomProfileImage } from '../../../../custom/custom_profile/custom_profile_image';
-import { AppImage } from '../../../../platform/app_image';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppText } from '../../../../platform/app_text';
-import { Container } from '../../../../platform/container';
-import { tr } from '../../../../platform/translations';
-import { UpdateBuilder, useTranslations } from '../../../../platform/use_update';
-import { AppColors } from '../../../../utils/app_color';
-import { Database } from '../../../../utils/database';
-import { AppFontStyle } from '../../../../utils/font_style';
-import { Utils } from '../../../../utils/utils';
-import { EditProfileController } from '../../edit_profile_screen/controller/edit_profile_controller';
-import { MyProfileScreenController } from '../controller/my_profile_screen_controller';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { AppImage } from '@/platform/core/app_image';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
+import { Utils } from '@/utils/utils';
+import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
+import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/controller/my_profile_screen_controller';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const IMAGES: Record<string, number> = {

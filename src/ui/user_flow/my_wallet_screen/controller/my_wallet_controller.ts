@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/core/controller';
 
 /** The user's wallet: the balance and the coin plans, rebuilt on "idGetCoinPlan". */
 export class MyWalletController extends Controller {

@@ -1,7 +1,7 @@
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { Controller } from '../../../../platform/controller';
-import { tr } from '../../../../platform/translations';
-import { Database } from '../../../../utils/database';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
+import { Database } from '@/utils/database';
 
 /** Moves the page view; the view attaches its scroller, and the new page is reported back through `onPageChanged`. */
 class Pager {

@@ -1,8 +1,8 @@
-import type { MessageListScroller } from '../../../../custom/chat/message_list_scroller';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { Controller } from '../../../../platform/controller';
-import { PersonalChatArguments } from '../model/personal_chat_arguments';
-import type { PersonalChat } from '../model/personal_chat';
+import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Controller } from '@/platform/core/controller';
+import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_arguments';
+import type { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 
 /** The user's open conversation with one listener. */
 export class PersonalChatScreenController extends Controller {

@@ -1,4 +1,4 @@
-import { LooseValue } from '../../../../utils/loose_value';
+import { LooseValue } from '@/utils/loose_value';
 
 /**
  * The eleven values "/personalChatScreen" is entered with: other party id, name, online state, picture, private

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { ProfileDetailScreenController } from '../controller/profile_detail_screen_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
 
 /** Registers the controller of a listener's profile page (entered with the listener's id). */
 export class ProfileDetailScreenBinding implements Binding {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/core/controller';
 
 /** Random matching: the random-call tab of the user shell and the match view. Its coin display rebuilds on "idCoinUpdate". */
 export class RandomCallController extends Controller {

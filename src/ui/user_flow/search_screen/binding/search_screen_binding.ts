@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { SearchScreenController } from '../controller/search_screen_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
 
 /** Registers the controller of the listener search page. */
 export class SearchScreenBinding implements Binding {

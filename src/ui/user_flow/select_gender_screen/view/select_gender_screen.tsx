@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { AppBackground } from '../../../../custom/app_background/app_background';
-import { CustomAppBar } from '../../../../custom/app_bar/custom_app_bar';
-import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppText } from '../../../../platform/app_text';
-import { Container } from '../../../../platform/container';
-import { tr } from '../../../../platform/translations';
-import { useTranslations } from '../../../../platform/use_update';
-import { AppColors } from '../../../../utils/app_color';
-import { AppFontStyle } from '../../../../utils/font_style';
-import { SelectGenderScreenController } from '../controller/select_gender_screen_controller';
-import { GenderCardRow } from '../widget/gender_card_row';
+import { AppBackground } from '@/custom/app_background/app_background';
+import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { useTranslations } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { SelectGenderScreenController } from '@/ui/user_flow/select_gender_screen/controller/select_gender_screen_controller';
+import { GenderCardRow } from '@/ui/user_flow/select_gender_screen/widget/gender_card_row';
 
 /** The gender page: a card stores its choice at once; the save button only goes back. */
 export function SelectGenderScreen() {

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../platform/app_route';
-import { Container } from '../../../../platform/container';
-import { SettingController } from '../controller/setting_controller';
+import type { Binding } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { SettingController } from '@/ui/user_flow/setting_screen/controller/setting_controller';
 
 export class SettingBinding implements Binding {
   dependencies(): void {

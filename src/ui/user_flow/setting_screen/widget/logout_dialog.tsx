@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
-import { AppImage } from '../../../../platform/app_image';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppText } from '../../../../platform/app_text';
-import { Container } from '../../../../platform/container';
-import { tr } from '../../../../platform/translations';
-import { AppColors } from '../../../../utils/app_color';
-import { AppFontStyle } from '../../../../utils/font_style';
-import { SettingController } from '../controller/setting_controller';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { AppImage } from '@/platform/core/app_image';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { SettingController } from '@/ui/user_flow/setting_screen/controller/setting_controller';
 
 const logOutImage = require('../../../../../assets/images/log_out.png') as number;
 

@@ -1,4 +1,4 @@
-import { J, writeJson } from '../../../../utils/json_readers';
+import { J, writeJson } from '@/utils/json_readers';
 
 const dataShape = { userPrivacyPolicyUrl: J.text(), isApplicationLive: J.flag() };
 const dataReader = J.model(dataShape, () => new Data());

@@ -1,4 +1,4 @@
-import { J, writeJson } from '../../../../utils/json_readers';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = {
   status: J.text(),

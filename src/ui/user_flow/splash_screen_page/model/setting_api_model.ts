@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { J, writeJson } from '../../../../utils/json_readers';
+import { J, writeJson } from '@/utils/json_readers';
 
 const currencyShape = {
   name: J.text(),

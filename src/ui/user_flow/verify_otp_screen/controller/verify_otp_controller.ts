@@ -1,19 +1,19 @@
-import { TextEditingController } from '../../../../custom/text_field/text_editing_controller';
-import type { Cancel } from '../../../../platform/app_clock';
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppPlatform } from '../../../../platform/app_platform';
-import { AuthFailure } from '../../../../platform/auth_failure';
-import { AuthService } from '../../../../platform/auth_service';
-import { Container } from '../../../../platform/container';
-import { Controller } from '../../../../platform/controller';
-import { tr } from '../../../../platform/translations';
-import { Database } from '../../../../utils/database';
-import { Utils } from '../../../../utils/utils';
-import { LoginApi } from '../../main_screen/api/login_api';
-import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { SignInSupport } from '../../main_screen/controller/sign_in_support';
-import type { LoginModel } from '../../main_screen/model/login_model';
-import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
+import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import type { Cancel } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { AuthFailure } from '@/platform/ports/auth/auth_failure';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { Container } from '@/platform/core/container';
+import { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
+import { LoginApi } from '@/ui/user_flow/main_screen/api/login_api';
+import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
+import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
+import type { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
+import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
 
 /** Marks a code screen opened by the password reset: a right code only proves the number. */
 export const RESET_PASSWORD_PURPOSE = 'resetPassword';

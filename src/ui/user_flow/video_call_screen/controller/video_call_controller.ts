@@ -1,10 +1,10 @@
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { AppPlatform } from '../../../../platform/app_platform';
-import { Controller } from '../../../../platform/controller';
-import type { EngineProfile } from '../../../../platform/ports/real_time_engine_port';
-import { Database } from '../../../../utils/database';
-import type { SettingApiModel } from '../../splash_screen_page/model/setting_api_model';
-import { CallDescription } from '../model/call_description';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppPlatform } from '@/platform/app_platform';
+import { Controller } from '@/platform/core/controller';
+import type { EngineProfile } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { Database } from '@/utils/database';
+import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { CallDescription } from '@/ui/user_flow/video_call_screen/model/call_description';
 
 /** The in-call controller of a video call; its call description is the route argument it was entered with. */
 export class VideoCallController extends Controller {

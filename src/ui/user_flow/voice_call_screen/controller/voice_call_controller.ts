@@ -1,6 +1,6 @@
-import { AppNavigator } from '../../../../platform/app_navigator';
-import { Controller } from '../../../../platform/controller';
-import { CallDescription } from '../../video_call_screen/model/call_description';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Controller } from '@/platform/core/controller';
+import { CallDescription } from '@/ui/user_flow/video_call_screen/model/call_description';
 
 /** The in-call controller of a voice call; its call description is the route argument it was entered with. */
 export class VoiceCallController extends Controller {

@@ -1,0 +1,230 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState, BackHandler, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
+import { AppNavigator, type StackEntry } from '@/platform/core/app_navigator';
+import type { AppRoute } from '@/platform/core/app_route';
+import { AppOverlay, type ToastItem } from '@/platform/core/app_overlay';
+import { AppText } from '@/platform/core/app_text';
+import { RouteEntryContext } from '@/platform/core/route_entry_context';
+import { useTranslations } from '@/platform/core/use_update';
+
+type Params = { entryKey: string };
+const Stack = createStackNavigator<Record<string, Params>>();
+const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+
+const FADE_MS = 200;
+/** The screen that draws the pages pushed without a route name. */
+const UNNAMED_PAGE = '/__page';
+const NO_INSETS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const transition = {
+  animation: 'timing' as const,
+  config: { duration: FADE_MS },
+};
+
+export type LifecycleName = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+function lifecycleOf(s: AppStateStatus): LifecycleName {
+  if (s === 'active') return 'resumed';
+  if (s === 'background') return 'paused';
+  return 'inactive';
+}
+
+function stateOf(pages: StackEntry[]): NavigationState<Record<string, Params>> {
+  return {
+    key: 'root',
+    index: Math.max(0, pages.length - 1),
+    routeNames: [...AppNavigator.routeNames(), UNNAMED_PAGE],
+    routes: pages.map((p) => ({
+      key: p.key,
+      name: AppNavigator.hasRoute(p.name) ? p.name : UNNAMED_PAGE,
+      params: { entryKey: p.key },
+    })),
+    stale: false,
+    type: 'stack',
+    preloadedRoutes: [],
+  } as unknown as NavigationState<Record<string, Params>>;
+}
+
+function useStackVersion(): number {
+  return useSyncExternalStore(AppNavigator.subscribe, AppNavigator.getVersion, AppNavigator.getVersion);
+}
+
+/**
+ * The root of the app's screens: renders the navigator's stack through a fade-transition stack, each page wrapped
+ * as the app wants it (white, bottom safe area only) with its dialogs and sheets drawn inside it, and the toasts.
+ */
+export function RootHost(props: {
+  title: string;
+  routes: readonly AppRoute[];
+  initialRoute: string;
+  onLifecycleChange?: (state: LifecycleName) => void;
+  onRouteChange?: (name: string) => void;
+}) {
+  const { routes, initialRoute, onLifecycleChange, onRouteChange } = props;
+  useMemo(() => {
+    AppNavigator.setRoutes(routes);
+    if (AppNavigator.stack.length === 0) void AppNavigator.replaceAllNamed(initialRoute);
+  }, [routes, initialRoute]);
+  useStackVersion();
+  useTranslations();
+
+  useEffect(() => {
+    return AppNavigator.subscribe(() => {
+      const pages = AppNavigator.pages();
+      if (pages.length > 0 && navigationRef.isReady()) navigationRef.reset(stateOf(pages));
+      onRouteChange?.(AppNavigator.currentRoute);
+    });
+  }, [onRouteChange]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => AppNavigator.back());
+    return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!onLifecycleChange) return;
+    const sub = AppState.addEventListener('change', (s) => onLifecycleChange(lifecycleOf(s)));
+    return () => sub.remove();
+  }, [onLifecycleChange]);
+
+  const initialState = useMemo(() => stateOf(AppNavigator.pages()), []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={initialState}
+          documentTitle={{ formatter: () => props.title }}
+          onReady={() => {
+            const pages = AppNavigator.pages();
+            if (pages.length > 0) navigationRef.reset(stateOf(pages));
+          }}
+        >
+          <Stack.Navigator
+            screenOptions={{
+              headerShown: false,
+              cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+              transitionSpec: { open: transition, close: transition },
+              gestureEnabled: false,
+              animation: 'fade',
+            }}
+          >
+            {routes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={EntryScreen} />
+            ))}
+            <Stack.Screen key={UNNAMED_PAGE} name={UNNAMED_PAGE} component={EntryScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function EntryScreen(props: { route: { params?: Params } }) {
+  useStackVersion();
+  useTranslations();
+  const entry = props.route.params ? AppNavigator.entry(props.route.params.entryKey) : undefined;
+  if (!entry || !entry.route) return <View style={styles.page} />;
+  return <PageScope entry={entry} />;
+}
+
+/** One page as the app shows it, with the dialogs and sheets opened over it. */
+export function PageScope(props: { entry: StackEntry }): ReactNode {
+  const { entry } = props;
+  const Page = entry.route!.page;
+  const overlays = AppNavigator.overlaysOf(entry.key);
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <View style={styles.page}>
+        <SafeAreaView edges={['bottom']} style={styles.fill}>
+          <View style={styles.fill}>
+            <Page />
+          </View>
+        </SafeAreaView>
+        {overlays.map((o) => (
+          <OverlayLayer key={o.key} entry={o} />
+        ))}
+      </View>
+    </RouteEntryContext.Provider>
+  );
+}
+
+function OverlayLayer(props: { entry: StackEntry }) {
+  const { entry } = props;
+  const dismiss = () => {
+    if (entry.options.barrierDismissible !== false) AppNavigator.closeEntry(entry.key);
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} testID={entry.kind === 'dialog' ? 'dialog-layer' : 'sheet-layer'}>
+      <Pressable
+        accessibilityLabel="barrier"
+        testID="overlay-barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
+        onPress={dismiss}
+      />
+      <View pointerEvents="box-none" style={entry.kind === 'dialog' ? styles.dialogBox : styles.sheetBox}>
+        {entry.render?.()}
+      </View>
+    </View>
+  );
+}
+
+function ToastHost() {
+  const items = useSyncExternalStore(
+    AppOverlay.subscribe,
+    () => AppOverlay.current,
+    () => AppOverlay.current,
+  );
+  return (
+    <View pointerEvents="none" style={styles.toastArea}>
+      {items.map((t) => (
+        <ToastView key={t.id} item={t} />
+      ))}
+    </View>
+  );
+}
+
+function ToastView(props: { item: ToastItem }) {
+  const { item } = props;
+  useEffect(() => {
+    const handle = setTimeout(() => AppOverlay.dismiss(item.id), item.long ? 3500 : 2000);
+    return () => clearTimeout(handle);
+  }, [item]);
+  const top = item.kind === 'snackbar';
+  return (
+    <View
+      testID={top ? 'snackbar' : 'toast'}
+      style={[styles.toast, top ? styles.snackbar : null, { backgroundColor: item.background ?? '#111329' }]}
+    >
+      {item.title ? <AppText style={[styles.toastText, styles.bold]}>{item.title}</AppText> : null}
+      <AppText style={[styles.toastText, { fontSize: item.fontSize ?? 15 }]}>{item.message}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  dialogBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetBox: { flex: 1, justifyContent: 'flex-end' },
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, top: 0, alignItems: 'center' },
+  toast: {
+    position: 'absolute',
+    bottom: 0,
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
+  snackbar: { top: 40, bottom: undefined, borderRadius: 8 },
+  toastText: { color: '#FFFFFF', textAlign: 'center' },
+  bold: { fontWeight: '700' },
+});

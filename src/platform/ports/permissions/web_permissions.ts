@@ -1,0 +1,46 @@
+import type { PermissionKind, PermissionOutcome, PermissionPort } from '@/platform/ports/permissions/permission_port';
+
+interface MediaNavigator {
+  mediaDevices?: {
+    getUserMedia(constraints: { audio?: boolean; video?: boolean }): Promise<{ getTracks(): { stop(): void }[] }>;
+  };
+  permissions?: { query(descriptor: { name: string }): Promise<{ state: string }> };
+}
+
+/**
+ * Camera and microphone permissions in the browser: asking is opening the device once (the browser prompts), and a
+ * refusal counts as final when the browser's permission record says "denied" (it will not prompt again).
+ */
+export class WebPermissions implements PermissionPort {
+  private readonly nav: MediaNavigator;
+
+  constructor(nav: MediaNavigator = (globalThis as { navigator?: MediaNavigator }).navigator ?? {}) {
+    this.nav = nav;
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionOutcome> {
+    const devices = this.nav.mediaDevices;
+    if (!devices) throw new Error('This browser gives no access to the camera or microphone');
+    try {
+      const stream = await devices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (e) {
+      const name = (e as { name?: string }).name;
+      if (name !== 'NotAllowedError' && name !== 'SecurityError') throw e;
+      return (await this.recordedState(kind)) === 'denied' ? 'permanentlyDenied' : 'denied';
+    }
+  }
+
+  /** A browser has no settings page the app can open; the person changes the site's permission by hand. */
+  async openAppSettings(): Promise<void> {}
+
+  private async recordedState(kind: PermissionKind): Promise<string> {
+    try {
+      const status = await this.nav.permissions?.query({ name: kind });
+      return status?.state ?? 'prompt';
+    } catch {
+      return 'prompt';
+    }
+  }
+}
