@@ -1,3 +1,4 @@
+import { pictureAddress } from '@/custom/custom_profile/custom_profile_image';
 import { AppRestartDialog } from '@/custom/dialog/app_restart_dialog';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -10,7 +11,6 @@ import type {
 } from '@/platform/ports/local_notifications/local_notification_port';
 import type { PushMessage } from '@/platform/ports/push/push_port';
 import { SocketEmit } from '@/socket/socket_emit';
-import { AppConfig } from '@/utils/app_config';
 import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
@@ -148,13 +148,9 @@ export class NotificationServices {
     const data = dataOf(message);
     const type = data.type ?? '';
     const call = state !== 'resumed' && type === 'callIncoming';
-    let picture: string | undefined;
-    const image = data.image;
-    if (image !== undefined && image !== '') {
-      picture = image.replace(/\\/g, '/');
-      if (!picture.startsWith('http')) picture = `${AppConfig.baseUrl}${picture}`;
-      Utils.showLog(`Parsed Image URL => ${picture}`);
-    }
+    // Back-slashes become "/", then the one media-address join: a full address stays, a path goes under the base URL.
+    const picture = pictureAddress((data.image ?? '').replace(/\\/g, '/'));
+    if (picture !== undefined) Utils.showLog(`Parsed Image URL => ${picture}`);
     const a = Math.floor(AppClock.random() * 2000);
     const b = Math.floor(AppClock.random() * 100);
     const content: LocalNotificationContent = {

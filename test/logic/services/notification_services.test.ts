@@ -164,11 +164,24 @@ describe('the local notification', () => {
   });
 
   test.each([
-    ['a relative path with back-slashes', 'storage\\chat\\p.png', `${AppConfig.baseUrl}storage/chat/p.png`],
+    ['a relative path with back-slashes', 'storage\\chat\\p.png', 'https://media.test/storage/chat/p.png'],
+    ['a path with a leading "/"', '/storage/a.png', 'https://media.test/storage/a.png'],
+    ['a path with a leading back-slash', '\\storage\\a.png', 'https://media.test/storage/a.png'],
     ['a full address', 'https://cdn.test/a\\b.png', 'https://cdn.test/a/b.png'],
-  ])('the picture of %s', async (_name, image, expected) => {
-    await backgroundNotification(pushOf({ type: 'CHAT', image }));
-    expect(local.posted[0].content).toMatchObject({ bigPicture: expected, largeIcon: expected, layout: 'bigPicture' });
+  ])('the picture of %s, whether the base URL ends with "/" or not', async (_name, image, expected) => {
+    const base = AppConfig.baseUrl;
+    try {
+      for (const b of ['https://media.test/', 'https://media.test']) {
+        AppConfig.baseUrl = b;
+        await backgroundNotification(pushOf({ type: 'CHAT', image }));
+      }
+    } finally {
+      AppConfig.baseUrl = base;
+    }
+    expect(local.posted.map((p) => [p.content.bigPicture, p.content.largeIcon, p.content.layout])).toEqual([
+      [expected, expected, 'bigPicture'],
+      [expected, expected, 'bigPicture'],
+    ]);
   });
 
   test('ids run from 0 to 100: b when b < a, else b + 1', async () => {
