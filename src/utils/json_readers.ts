@@ -8,6 +8,49 @@ const absent = <T>(v: T | null | undefined): T | undefined => (v === null ? unde
 
 export type Shape = Record<string, z.ZodType>;
 
+// ISO-8601 calendar dates, extended ("2024-12-25T10:30:00.000Z") or basic ("20241225T103000Z"), with an optional
+// time (minutes, seconds and a fraction optional) and an optional zone ("Z", "+05:30", "+0530", "+05").
+const ISO_EXTENDED =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_BASIC = /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(?:(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?:\d{2})?)?)?$/;
+
+/**
+ * The date of an ISO-8601 text, or nothing when the text is not one (a bare number, "12/25/2024", "Dec 25 2024",
+ * a day the month does not have). A text without a zone is local time, as the standard has it.
+ */
+export function parseIso8601(text: string): Date | undefined {
+  const m = ISO_EXTENDED.exec(text) ?? ISO_BASIC.exec(text);
+  if (m === null) return undefined;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const zone = m[8];
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone === undefined) {
+    const d = new Date(0);
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
+    return d;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const oh = Number(digits.slice(0, 2));
+    const om = Number(digits.slice(2) || 0);
+    if (oh > 23 || om > 59) return undefined;
+    offsetMinutes = (zone[0] === '-' ? -1 : 1) * (oh * 60 + om);
+  }
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute - offsetMinutes, second, ms);
+  return d;
+}
+
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
+
 export class J {
   static text() {
     return z.string().nullish().transform(absent);
@@ -38,8 +81,8 @@ export class J {
       .nullish()
       .transform((v, ctx) => {
         if (v === null || v === undefined) return undefined;
-        const d = new Date(v);
-        if (Number.isNaN(d.getTime())) {
+        const d = parseIso8601(v);
+        if (d === undefined) {
           ctx.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
           return z.NEVER;
         }

@@ -1,5 +1,6 @@
 import { AppClock } from '@/platform/core/app_clock';
 import { FieldReader } from '@/localization/models/field_reader';
+import { parseIso8601 } from '@/utils/json_readers';
 
 /** The server's translation version; only its text is compared. */
 export class LocalizationVersion {
@@ -14,8 +15,8 @@ export class LocalizationVersion {
     const ts = o.timestamp;
     if (ts === undefined || ts === null) v.timestamp = new Date(AppClock.now());
     else {
-      const d = typeof ts === 'string' ? new Date(ts) : new Date(NaN);
-      if (Number.isNaN(d.getTime())) throw new Error(`FormatException: Invalid date format ${String(ts)}`);
+      const d = typeof ts === 'string' ? parseIso8601(ts) : undefined;
+      if (d === undefined) throw new Error(`FormatException: Invalid date format ${String(ts)}`);
       v.timestamp = d;
     }
     return v;

@@ -51,7 +51,9 @@ test('LocalizationVersion: "data" must be text, else "version", else ""; a bad t
     version: '1',
     timestamp: '2025-06-01T12:00:00.000Z',
   });
-  expect(() => LocalizationVersion.fromJson({ data: '1', timestamp: 'soon' })).toThrow();
+  for (const timestamp of ['soon', '1', '12/25/2024', 'Dec 25 2024']) {
+    expect(() => LocalizationVersion.fromJson({ data: '1', timestamp })).toThrow();
+  }
 });
 
 describe('FetchLanguageModel and FetchLanguageApi', () => {
