@@ -1,4 +1,8 @@
 import { FILLED_USER, LISTENER, NO_APP_ACCOUNT } from '../../../local_backend/fixture_accounts';
+import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
+import { EditProfileApi } from '@/ui/user_flow/edit_profile_screen/api/edit_profile_api';
+import { LoginApi } from '@/ui/user_flow/main_screen/api/login_api';
+import { UserNotificationUpdateApi } from '@/ui/user_flow/setting_screen/api/user_notification_update_api';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
@@ -129,6 +133,28 @@ describe('header sets', () => {
     const coin = lastRequest('/api/user/retrieveUserCoinBalance');
     expect(coin.headers['x-auth-token']).toBe('Bearer');
     expect(coin.headers['content-type']).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'the sign-in request',
+      '/api/user/authenticateOrRegisterUser',
+      () => LoginApi.callApi({ countryCode: 'IN', fcmToken: 'f', identity: 'd', loginType: 2 }),
+    ],
+    [
+      'the profile update',
+      '/api/user/updateUserProfile',
+      () => EditProfileApi.callApi('', '', '', '', 'A', '', undefined, '', '', ''),
+    ],
+    ['the notification switch', '/api/user/modifyNotificationPermission', () => UserNotificationUpdateApi.callApi()],
+    [
+      'the listener request check',
+      '/api/user/listener/verifyListenerRequestStatus',
+      () => ListenersRequestCheckApi.callApi(),
+    ],
+  ])('signed out, %s sends "Bearer null"', async (_name, path, call) => {
+    await call();
+    expect(lastRequest(path).headers['x-auth-token']).toBe('Bearer null');
   });
 
   test("signed in: the token and the stored uid go out, and the token is the account's own", async () => {

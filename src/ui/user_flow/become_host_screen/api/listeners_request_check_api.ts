@@ -5,7 +5,8 @@ import { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/mo
 /** Reads the signed-in user's application to become a listener. */
 export class ListenersRequestCheckApi {
   static async callApi(): Promise<ListenersRequestCheckModel | undefined> {
-    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    // signed out, the token part reads "null"
+    const token = (await FirebaseAccessToken.onGet()) ?? 'null';
     return ApiClient.send({
       method: 'GET',
       path: '/api/user/listener/verifyListenerRequestStatus',

@@ -63,7 +63,8 @@ export class EditProfileApi {
       Utils.showLog(LOG_ERROR + errorText(e));
       return undefined;
     }
-    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    // signed out, the token part reads "null"
+    const token = (await FirebaseAccessToken.onGet()) ?? 'null';
     return ApiClient.send({
       method: 'PATCH',
       path,

@@ -58,7 +58,8 @@ function body(a: LoginApiArgs): Record<string, unknown> {
  */
 export class LoginApi {
   static async callApi(args: LoginApiArgs): Promise<LoginModel | undefined> {
-    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    // signed out, the token part reads "null"
+    const token = (await FirebaseAccessToken.onGet()) ?? 'null';
     return ApiClient.send({
       method: 'POST',
       path: '/api/user/authenticateOrRegisterUser',

@@ -5,7 +5,8 @@ import { NotificationUpdateUserModel } from '@/ui/user_flow/setting_screen/model
 /** Flips the account's notification permission on the server; the request carries no value. */
 export class UserNotificationUpdateApi {
   static async callApi(): Promise<NotificationUpdateUserModel | undefined> {
-    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    // signed out, the token part reads "null"
+    const token = (await FirebaseAccessToken.onGet()) ?? 'null';
     return ApiClient.send({
       method: 'PATCH',
       path: '/api/user/modifyNotificationPermission',
