@@ -27,6 +27,7 @@ import {
 const env = withLocalBackend();
 const USER_ROOM = `globalRoom:${FILLED_USER.accountId}`;
 const SETTINGS_PATH = '/api/user/setting/fetchAppSettingsData';
+const NO_ROOM_LINE = 'Socket not connected: the account has no own id, so there is no room of this account to join';
 
 let engine: StandInRealTimeEngine;
 
@@ -97,17 +98,18 @@ describe('the user shell', () => {
     expect(shell.selectIndex).toBe(2);
   });
 
-  test('with an empty own id no socket is opened, and the log says why', async () => {
-    await Database.onSetLoginUserId('');
+  test.each([
+    ['an empty own id', ''],
+    ['an own id of "null"', 'null'],
+  ])('with %s no socket is opened, and one log line says why', async (_name, ownId) => {
+    await Database.onSetLoginUserId(ownId);
     AppNavigator.setRoutes(AppPages.list);
     void AppNavigator.pushNamed('/bottomBar');
     const shell = Container.find(BottomBarController);
     await shell.started;
     expect(env.backend.connections).toEqual([]);
     expect(SocketService.isConnected).toBe(false);
-    expect(capturedLog.lines).toContain(
-      'Socket not connected: the own id is empty, so there is no room of this account to join',
-    );
+    expect(capturedLog.lines.filter((l) => l.startsWith('Socket not connected'))).toEqual([NO_ROOM_LINE]);
     expect(env.backend.requests.some((r) => r.path === SETTINGS_PATH)).toBe(true);
   });
 
@@ -171,6 +173,16 @@ describe('the listener shell', () => {
     expect(shell.settingApiModel?.data?.zegoAppId).toBe('123456789');
     expect(Database.settingApiModel).toBe(shell.settingApiModel);
     expect(env.backend.connections.map((c) => c.room)).toEqual([`globalRoom:${LISTENER.listenerId}`]);
+  });
+
+  test('a listener whose record could not be read opens no socket: no "globalRoom:null"', async () => {
+    Database.fetchListenerProfileModel = undefined;
+    AppNavigator.setRoutes(AppPages.list);
+    void AppNavigator.pushNamed('/hostBottomBar');
+    const shell = Container.find(HostBottomBarController);
+    await shell.started;
+    expect(env.backend.connections).toEqual([]);
+    expect(capturedLog.lines.filter((l) => l.startsWith('Socket not connected'))).toEqual([NO_ROOM_LINE]);
   });
 
   test('registers its eight controllers; the wallet one is not re-creatable', async () => {

@@ -14,13 +14,15 @@ function describe(e: unknown): string {
 export class ShellStart {
   /**
    * Closes the old connection and opens a new one in the own room, whose handlers are subscribed at its next
-   * "connect". Without an own id no connection is opened: it would join "globalRoom:", shared by every client
-   * without an id, and receive their calls.
+   * "connect". Without an own id (empty, or "null" for a listener whose record could not be read) no connection
+   * is opened: it would join "globalRoom:" or "globalRoom:null", shared by every client without an id, and
+   * receive their calls.
    */
   static async reconnect(connectedLog: string): Promise<void> {
     await SocketService.socketDisConnect();
-    if (SocketService.ownId() === '') {
-      Utils.showLog('Socket not connected: the own id is empty, so there is no room of this account to join');
+    const ownId = SocketService.ownId();
+    if (ownId === '' || ownId === 'null') {
+      Utils.showLog('Socket not connected: the account has no own id, so there is no room of this account to join');
       return;
     }
     await SocketService.socketConnect();
