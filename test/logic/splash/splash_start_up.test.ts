@@ -1,6 +1,7 @@
 import { FILLED_USER, LISTENER, NEW_USER, NO_APP_ACCOUNT, BLOCKED_USER } from '../../../local_backend/fixture_accounts';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
 import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
 import { StandInDevice } from '@/platform/ports/device/stand_in_device';
@@ -173,13 +174,29 @@ describe('start-up decision against the local backend', () => {
     expect(AppNavigator.pageNames()).toEqual(['/main']);
   });
 
-  test('a failed account read: the stored flags decide, a listener lands in the user shell', async () => {
+  test('no account answer at all: a toast and the reads again every 5 s, then the right shell', async () => {
     await signedIn(LISTENER);
-    env.backend.fault('/api/user/getUserProfile', { status: 500, json: { status: false } });
+    AppOverlay.reset();
+    env.backend.fault('/api/user/getUserProfile', { status: 500, json: { status: false }, times: 2 });
     const c = await startSplash();
     expect(Database.fetchLoginUserProfileModel).toBeUndefined();
     await fireSplashTimer(c);
-    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar']);
+    timers.splice(0, 1);
+    const accountReads = () => env.backend.requests.filter((r) => r.path === '/api/user/getUserProfile').length;
+    for (const round of [1, 2]) {
+      expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
+      expect(AppOverlay.shown.map((t) => t.message)).toEqual(Array(round).fill('txtSomeThingWentWrong'));
+      expect(accountReads()).toBe(round);
+      const retry = timers.splice(0);
+      expect(retry.map((t) => t.ms)).toEqual([5000]);
+      retry[0].fn();
+      await c.started;
+    }
+    expect(accountReads()).toBe(3);
+    expect(env.backend.requests.filter((r) => r.path === '/api/user/setting/fetchAppSettingsData')).toHaveLength(3);
+    expect(AppOverlay.shown).toHaveLength(2);
+    await fireSplashTimer(c);
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/hostBottomBar']);
   });
 });
 

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
 import { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
 import { AppNotLiveDialog } from '@/custom/dialog/app_not_live_dialog';
 import { ForceUpdateDialog } from '@/custom/dialog/force_update_dialog';
 import { Database } from '@/utils/database';
@@ -19,6 +20,7 @@ import type { IpApiResponseModel } from '@/ui/user_flow/splash_screen_page/model
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 
 const SPLASH_MS = 2000;
+const RETRY_MS = 5000;
 const NOT_FOUND = 'User not found in the database.';
 
 /** A version part as a whole number; a missing or non-numeric part counts as 0. */
@@ -51,6 +53,12 @@ export class SplashScreenController extends Controller {
   }
 
   async init(): Promise<void> {
+    await this.readStartUpRecords();
+    await this.afterReads();
+  }
+
+  /** The configuration, the settings and the account, each awaited in turn. */
+  private async readStartUpRecords(): Promise<void> {
     this.appConfigurationModel = await AppConfigurationApi.callApi();
     Database.appConfigurationModel = this.appConfigurationModel;
 
@@ -61,7 +69,26 @@ export class SplashScreenController extends Controller {
 
     this.fetchLoginUserProfileModel = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token ?? '');
     Database.fetchLoginUserProfileModel = this.fetchLoginUserProfileModel;
+  }
 
+  /**
+   * A signed-in account whose record gave no answer at all (the network is down) cannot tell which shell it
+   * belongs to: say so, and read everything again every 5 s until the account answers; then start goes on.
+   */
+  private retryUntilAccountAnswers(): void {
+    Utils.showLog(`No account answer: reading again in ${RETRY_MS / 1000} s`);
+    void Utils.showToast(tr('txtSomeThingWentWrong'));
+    this.timer(RETRY_MS, () => {
+      this.started = (async () => {
+        await this.readStartUpRecords();
+        if (this.fetchLoginUserProfileModel === undefined) this.retryUntilAccountAnswers();
+        else await this.afterReads();
+      })();
+    });
+  }
+
+  /** The forced-update check and, unless an update is required, the timer, the notice, the listener record and the country. */
+  private async afterReads(): Promise<void> {
     if (await this.checkForceUpdate()) return;
 
     if (this.settingApiModel?.data?.isApplicationLive === false) {
@@ -177,6 +204,8 @@ export class SplashScreenController extends Controller {
         Database.loginUserProfilePic,
         Database.loginUserEmail,
       ]);
+    } else if (account === undefined) {
+      this.retryUntilAccountAnswers();
     } else if (isListener) {
       // The listener shell joins the room of the listener record's id: wait until that id is stored.
       await this.listenerRecordLoad;
