@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
+import { keepRecent } from '@/platform/core/recent_records';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -43,7 +44,7 @@ export class AppNavigator {
   private static readonly listeners = new Set<() => void>();
   private static readonly backHandlers = new Map<string, BackHandler[]>();
   private static version = 0;
-  /** Every navigation made, in order (read by tests). */
+  /** The navigations made, in order (read by tests; only the most recent ones outside the test runner). */
   static readonly history: NavRecord[] = [];
 
   static setRoutes(list: readonly AppRoute[]): void {
@@ -130,7 +131,7 @@ export class AppNavigator {
   // ---- pages ----
 
   static pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    AppNavigator.history.push({ op: 'push', name, args });
+    keepRecent(AppNavigator.history, { op: 'push', name, args });
     return AppNavigator.enter(name, args) as Promise<R | undefined>;
   }
 
@@ -139,13 +140,13 @@ export class AppNavigator {
    * records.
    */
   static pushPage<R = unknown>(route: AppRoute, args?: unknown): Promise<R | undefined> {
-    AppNavigator.history.push({ op: 'push', name: route.name, args });
+    keepRecent(AppNavigator.history, { op: 'push', name: route.name, args });
     return AppNavigator.enter(route.name, args, undefined, route) as Promise<R | undefined>;
   }
 
   /** Replaces the current page (and any overlay over it) with `name`. */
   static replaceNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    AppNavigator.history.push({ op: 'replace', name, args });
+    keepRecent(AppNavigator.history, { op: 'replace', name, args });
     const pages = AppNavigator.pages();
     const current = pages[pages.length - 1];
     const from = current ? AppNavigator.entries.indexOf(current) : AppNavigator.entries.length;
@@ -157,7 +158,7 @@ export class AppNavigator {
 
   /** Removes every entry and shows `name` alone. */
   static replaceAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    AppNavigator.history.push({ op: 'replaceAll', name, args });
+    keepRecent(AppNavigator.history, { op: 'replaceAll', name, args });
     const removed = [...AppNavigator.entries];
     const result = AppNavigator.enter(name, args, 0);
     AppNavigator.release(removed, undefined);
@@ -166,7 +167,7 @@ export class AppNavigator {
 
   /** Pushes `name` and removes the pages above the last page named `until` (all pages when none is named so). */
   static pushNamedAndRemoveUntil<R = unknown>(name: string, until: string, args?: unknown): Promise<R | undefined> {
-    AppNavigator.history.push({ op: 'pushRemoveUntil', name, args });
+    keepRecent(AppNavigator.history, { op: 'pushRemoveUntil', name, args });
     let keep = 0;
     for (let i = AppNavigator.entries.length - 1; i >= 0; i -= 1) {
       const e = AppNavigator.entries[i];
@@ -185,14 +186,14 @@ export class AppNavigator {
   static pop(result?: unknown): void {
     const top = AppNavigator.top;
     if (!top) return;
-    AppNavigator.history.push({ op: 'pop', name: top.name });
+    keepRecent(AppNavigator.history, { op: 'pop', name: top.name });
     AppNavigator.entries = AppNavigator.entries.slice(0, -1);
     AppNavigator.release([top], result);
   }
 
   /** Pops entries until the top page is named `name` (its overlays are closed too). */
   static popUntil(name: string): void {
-    AppNavigator.history.push({ op: 'popUntil', name });
+    keepRecent(AppNavigator.history, { op: 'popUntil', name });
     const i = AppNavigator.entries.map((e) => e.kind === 'page' && e.name === name).lastIndexOf(true);
     if (i < 0) return;
     const removed = AppNavigator.entries.slice(i + 1);
@@ -302,7 +303,7 @@ export class AppNavigator {
       settle = resolve;
     });
     const entry: StackEntry = { key: `e${nextKey++}`, kind, name: kind, args: undefined, render, options, settle };
-    AppNavigator.history.push({ op: kind });
+    keepRecent(AppNavigator.history, { op: kind });
     AppNavigator.entries = [...AppNavigator.entries, entry];
     AppNavigator.changed();
     return done;

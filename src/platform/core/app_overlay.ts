@@ -1,3 +1,5 @@
+import { keepRecent } from '@/platform/core/recent_records';
+
 /** Toasts (bottom) and snackbars (top): not routes; a host at the root shows them. */
 export interface ToastItem {
   id: number;
@@ -12,7 +14,7 @@ export interface ToastItem {
 let nextId = 1;
 
 export class AppOverlay {
-  /** Everything shown, in order (read by tests). */
+  /** What was shown, in order (read by tests; only the most recent items outside the test runner). */
   static readonly shown: ToastItem[] = [];
   private static visible: ToastItem[] = [];
   private static readonly listeners = new Set<() => void>();
@@ -53,7 +55,7 @@ export class AppOverlay {
   }
 
   private static add(item: ToastItem): void {
-    AppOverlay.shown.push(item);
+    keepRecent(AppOverlay.shown, item);
     AppOverlay.visible = [...AppOverlay.visible, item];
     AppOverlay.notify();
   }

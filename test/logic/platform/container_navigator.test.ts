@@ -1,7 +1,9 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
 import type { AppRoute } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
+import { RecentRecords } from '@/platform/core/recent_records';
 
 const events: string[] = [];
 
@@ -178,6 +180,29 @@ describe('container and route stack', () => {
     expect(fired).toEqual(['tick']);
     jest.useRealTimers();
   });
+});
+
+test('outside the test runner the navigation and toast records keep only the most recent entries', () => {
+  const limit = RecentRecords.limit;
+  RecentRecords.limit = 50;
+  try {
+    void AppNavigator.pushNamed('/first');
+    for (let i = 0; i < 1000; i += 1) {
+      void AppNavigator.pushNamed('/other', i);
+      AppNavigator.pop();
+      AppOverlay.showToast(`toast ${i}`);
+    }
+    expect(AppNavigator.history).toHaveLength(50);
+    expect(AppNavigator.history.slice(-2)).toEqual([
+      { op: 'push', name: '/other', args: 999 },
+      { op: 'pop', name: '/other' },
+    ]);
+    expect(AppOverlay.shown.map((t) => t.message)).toEqual(Array.from({ length: 50 }, (_, i) => `toast ${950 + i}`));
+    expect(AppNavigator.pageNames()).toEqual(['/first']);
+  } finally {
+    RecentRecords.limit = limit;
+    AppOverlay.reset();
+  }
 });
 
 describe('rebuild by update id', () => {
