@@ -1,6 +1,7 @@
-// The whole suite: type check, lint, format check, then every Jest project (logic, ui, e2e).
+// The whole suite: type check, lint, format check, then every Jest project (logic, ui, e2e) while the Android and
+// iOS bundles are built beside it (an import that only breaks a device build fails the suite).
 // Ends with one line "N passed, N failed" summed over all of them.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
 const env = { ...process.env, TZ: 'UTC', EXPO_OFFLINE: '1' };
@@ -17,6 +18,46 @@ function check(name, cmd, args) {
   }
 }
 
+/** Builds one device bundle in the background; its output is shown only when it fails. */
+function deviceExport(platform) {
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    `dist-device/${platform}`,
+    '--max-workers',
+    '4',
+  ];
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, { env: { ...env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      if (code === 0) {
+        passed += 1;
+        const bundle = output.match(/_expo\/static\/js\/\S+ \([^)]*\)/)?.[0] ?? '';
+        console.log(`\n=== ${platform} export: built in ${seconds} s ${bundle}`);
+      } else {
+        failed += 1;
+        console.log(`\n=== ${platform} export FAILED (npx ${args.join(' ')}):\n${output}`);
+      }
+      resolve();
+    });
+  });
+}
+
+function jest(args) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['jest', ...args], { stdio: 'inherit', env });
+    child.on('close', (code) => resolve(code));
+  });
+}
+
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
@@ -25,8 +66,10 @@ fs.mkdirSync('test-results', { recursive: true });
 const out = 'test-results/jest.json';
 fs.rmSync(out, { force: true });
 const extra = process.argv.slice(2);
-console.log('\n=== jest');
-const jest = spawnSync('npx', ['jest', '--json', `--outputFile=${out}`, ...extra], { stdio: 'inherit', env });
+console.log('\n=== jest, with the android and ios exports beside it');
+const devices = ['android', 'ios'].map(deviceExport);
+const jestStatus = await jest(['--json', `--outputFile=${out}`, ...extra]);
+await Promise.all(devices);
 if (fs.existsSync(out)) {
   const report = JSON.parse(fs.readFileSync(out, 'utf8'));
   passed += report.numPassedTests;
@@ -37,7 +80,7 @@ if (fs.existsSync(out)) {
 } else {
   failed += 1;
 }
-if (jest.status !== 0 && failed === 0) failed += 1;
+if (jestStatus !== 0 && failed === 0) failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { E2E_DIST } from './harness';
+import { E2E_DIST } from './e2e_dist';
 
 /** Builds the end-to-end web bundle once per run (E2E_SKIP_BUILD=1 reuses an existing one). */
 export default function globalSetup(): void {

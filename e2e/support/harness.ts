@@ -4,8 +4,10 @@ import http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
+import { logGuard } from '../../test/support/log_guard';
+import { E2E_DIST } from './e2e_dist';
 
-export const E2E_DIST = path.resolve(__dirname, '../../dist-e2e');
+export { E2E_DIST };
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. */
 export function findChromium(): string {
@@ -51,6 +53,12 @@ function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
   });
 }
 
+/** Hands every console line and uncaught error of the context's pages to the log guard. */
+export function watchConsole(context: BrowserContext): void {
+  context.on('console', (message) => logGuard.record('browser', message.text()));
+  context.on('weberror', (error) => logGuard.record('browser', String(error.error())));
+}
+
 export interface AppHarness {
   backend: LocalBackend;
   appUrl: string;
@@ -88,6 +96,7 @@ export async function startHarness(): Promise<AppHarness> {
     async open(opts = {}) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       contexts.push(context);
+      watchConsole(context);
       await context.addInitScript((base: string) => {
         (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = base;
       }, backend.baseUrl);

@@ -1,12 +1,11 @@
 import { Utils } from '@/utils/utils';
 import { capturedLog } from '../support/captured_log';
+import { installLogGuard, logGuard } from '../support/log_guard';
 
-// Every log line of the app is kept for the test that wrote it and checked for credentials after each file.
+// Every log line of the app is kept for the test that wrote it (`capturedLog`, which tests may clear) and seen by
+// the guard, which fails any test whose lines hold a credential.
 Utils.logSink = (line) => {
   capturedLog.lines.push(line);
+  logGuard.record('app', line);
 };
-
-afterAll(() => {
-  const leaks = capturedLog.leaks();
-  expect(leaks).toEqual([]);
-});
+installLogGuard();

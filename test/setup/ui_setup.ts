@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Utils } from '@/utils/utils';
+import { installLogGuard, logGuard } from '../support/log_guard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -9,4 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The device web view has no native module under Jest; screens that open it get an empty view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-Utils.logSink = () => {};
+// The app's log lines are not printed, but the guard sees them (and the console) and fails a test that logs a credential.
+Utils.logSink = (line) => logGuard.record('app', line);
+installLogGuard();
