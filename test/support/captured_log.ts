@@ -1,9 +1,7 @@
-import { AppConfig } from '@/utils/app_config';
-
 /** The app's log lines of the running test file, and the secrets they must never hold. */
 export const capturedLog = {
   lines: [] as string[],
-  /** Texts that must never appear in the log (ID tokens handed out, passwords used by the tests...). */
+  /** Texts that must never appear in the log (ID tokens handed out, passwords used by the tests...): the log guard reads them. */
   secrets: new Set<string>(),
 
   clear(): void {
@@ -14,10 +12,5 @@ export const capturedLog = {
   after(prefix: string): string[] {
     const i = this.lines.findIndex((l) => l.startsWith(prefix));
     return i < 0 ? [] : this.lines.slice(i + 1);
-  },
-
-  leaks(): string[] {
-    const secrets = [AppConfig.apiKey, ...this.secrets].filter((s) => s.length >= 6);
-    return this.lines.filter((l) => secrets.some((s) => l.includes(s)) || /Bearer ey/.test(l));
   },
 };
