@@ -22,6 +22,16 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // the bundler keeps every export of an index: date-fns is imported function by function, one locale by path
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function by its path ('date-fns/format')." },
+            { name: 'date-fns/locale', message: "Import the one locale by its path ('date-fns/locale/en-US')." },
+          ],
+        },
+      ],
     },
   },
 ]);
