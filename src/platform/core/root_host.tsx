@@ -2,9 +2,9 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, BackHandler, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AppNavigator, type StackEntry } from '@/platform/core/app_navigator';
+import { GestureRoot } from '@/platform/core/gesture_root';
 import type { AppRoute } from '@/platform/core/app_route';
 import { AppOverlay, type ToastItem } from '@/platform/core/app_overlay';
 import { AppText } from '@/platform/core/app_text';
@@ -96,7 +96,7 @@ export function RootHost(props: {
   const initialState = useMemo(() => stateOf(AppNavigator.pages()), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
         <NavigationContainer
           ref={navigationRef}
@@ -124,7 +124,7 @@ export function RootHost(props: {
         </NavigationContainer>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
