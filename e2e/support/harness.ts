@@ -31,13 +31,13 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the built web app; unknown paths get index.html. */
-function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves a built web app from `dir`; unknown paths get its index.html. */
+export function serveDir(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(E2E_DIST, urlPath);
-    if (!file.startsWith(E2E_DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(E2E_DIST, 'index.html');
+    let file = path.join(dir, urlPath);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
@@ -76,7 +76,7 @@ export interface AppHarness {
 
 export async function startHarness(): Promise<AppHarness> {
   const backend = await startLocalBackend({ port: 0 });
-  const site = await serveDist();
+  const site = await serveDir(E2E_DIST);
   const args = [
     '--disable-gpu',
     '--disable-quic',

@@ -1,0 +1,91 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium, serveDir } from '../../e2e/support/harness';
+import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
+
+export const ROOT = path.resolve(__dirname, '../..');
+const OUT = path.join(ROOT, 'dist-bench');
+
+/** The app itself, or the one-screen app on the same stack (scripts/bench/floor_app) it is measured against. */
+export type BenchApp = 'app' | 'floor';
+
+const PROJECTS: Record<BenchApp, string> = { app: ROOT, floor: path.join(__dirname, 'floor_app') };
+
+export interface WebExport {
+  dir: string;
+  /** The JavaScript files the page loads. */
+  jsFiles: string[];
+}
+
+/**
+ * What the figure groups share, each made once per run on first use: the production web exports of the app and of
+ * the floor app, a headless chromium, the local backend the app's production build talks to, static servers.
+ */
+export class BenchContext {
+  private readonly exports = new Map<BenchApp, WebExport>();
+  private browserPromise: Promise<Browser> | undefined;
+  private backendPromise: Promise<LocalBackend> | undefined;
+  private readonly closers: (() => Promise<void>)[] = [];
+
+  /** The production web export, built in this run into dist-bench/<app>. */
+  webExport(app: BenchApp): WebExport {
+    const done = this.exports.get(app);
+    if (done) return done;
+    const dir = path.join(OUT, app);
+    fs.rmSync(dir, { recursive: true, force: true });
+    const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
+    process.stdout.write(`  (building the ${app === 'app' ? 'app' : 'one-screen app'}'s web export...)\n`);
+    const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', dir], {
+      cwd: PROJECTS[app],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) throw new Error(`The ${app} web export failed:\n${run.stdout}\n${run.stderr}`);
+    const jsDir = path.join(dir, '_expo/static/js/web');
+    const jsFiles = fs
+      .readdirSync(jsDir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => path.join(jsDir, f));
+    const built = { dir, jsFiles };
+    this.exports.set(app, built);
+    return built;
+  }
+
+  /** The export served over HTTP; its address. */
+  async serve(app: BenchApp): Promise<string> {
+    const site = await serveDir(this.webExport(app).dir);
+    this.closers.push(site.close);
+    return site.url;
+  }
+
+  browser(): Promise<Browser> {
+    this.browserPromise ??= chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    return this.browserPromise;
+  }
+
+  /** The local backend on port 5000, where the app's production build (built without settings) looks for it. */
+  backend(): Promise<LocalBackend> {
+    this.backendPromise ??= startLocalBackend({ port: 5000 }).catch((e: unknown) => {
+      throw new Error(`The local backend could not listen on port 5000 (is the demo running?): ${String(e)}`);
+    });
+    return this.backendPromise;
+  }
+
+  async close(): Promise<void> {
+    for (const close of this.closers) await close().catch(() => undefined);
+    if (this.browserPromise) await (await this.browserPromise).close().catch(() => undefined);
+    if (this.backendPromise) await (await this.backendPromise).close().catch(() => undefined);
+  }
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
