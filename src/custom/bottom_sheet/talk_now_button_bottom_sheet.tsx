@@ -86,7 +86,13 @@ export class TalkNowActions {
   static async onAudioCall(p: TalkNowButtonBottomSheetProps): Promise<void> {
     if (p.isFake) {
       AppNavigator.back();
-      void AppNavigator.pushNamed('/fakeOutgoingCall', [p.receiverName, p.receiverImage, [...p.video], p.audio, 'audio']);
+      void AppNavigator.pushNamed('/fakeOutgoingCall', [
+        p.receiverName,
+        p.receiverImage,
+        [...p.video],
+        p.audio,
+        'audio',
+      ]);
       return;
     }
     if (TalkNowActions.short(p, p.ratePrivateAudioCall, 'You have not enough coins.')) return;
