@@ -11,14 +11,15 @@ export class HostNotificationApi {
 
   static async callApi(): Promise<HostNotificationModel | undefined> {
     Utils.showLog('Host Notification Api Calling...');
-    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    // The page is taken and spent at the call, before anything is awaited: a failed page is not asked for again,
+    // and a reset of the counter while the token is fetched applies to the next call, not to this one.
     const pairs = [
       ['listenerId', ListenerIds.ofRecord() ?? ''],
       ['start', HostNotificationApi.startPagination],
       ['limit', 20],
     ] as const;
-    // The page is spent before anything is sent, so a failed page is not asked for again.
     HostNotificationApi.startPagination += 1;
+    const token = (await FirebaseAccessToken.onGet()) ?? '';
     Utils.showLog(`Host Notification Api queryParameters ::${JSON.stringify(Object.fromEntries(pairs))}`);
     return ApiClient.send({
       method: 'GET',

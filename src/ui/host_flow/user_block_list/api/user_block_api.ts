@@ -10,13 +10,14 @@ export class UserBlockApi {
 
   static async callApi(listenerId: string): Promise<UserBlockListModel | undefined> {
     Utils.showLog('User block list API Api Calling...');
+    // The page is taken at the call, before anything is awaited, so a reset meanwhile applies to the next call.
     UserBlockApi.startPagination += 1;
-    const token = (await FirebaseAccessToken.onGet()) ?? '';
     const pairs = [
       ['listenerId', listenerId],
       ['start', UserBlockApi.startPagination],
       ['limit', 20],
     ] as const;
+    const token = (await FirebaseAccessToken.onGet()) ?? '';
     Utils.showLog(`User block list queryParameters ::${JSON.stringify(Object.fromEntries(pairs))}`);
     return ApiClient.send({
       method: 'GET',
