@@ -167,7 +167,9 @@ test('a signed-in user: home header and cards, the profile menu and back, a lang
     (n) => document.querySelectorAll('[data-testid^="listener-card-open-"]').length === n,
     german.length,
   );
-  const request = app.backend.requests.filter((r) => r.path === '/api/user/listener/fetchFilteredListeners').at(-1);
+  const request = app.backend.requests
+    .filter((r) => r.method === 'GET' && r.path === '/api/user/listener/fetchFilteredListeners')
+    .at(-1);
   expect(request?.query).toBe('start=1&limit=20&language=German');
   for (let i = 0; i < german.length; i += 1) expect(await textOf(page, `listener-language-${i}`)).toBe('German');
   const names = await page.getByTestId(/^listener-name-\d+$/).allInnerTexts();
