@@ -50,6 +50,7 @@ export class DataStore {
   ipLookup: Record<string, unknown> = {};
   accounts: AppAccount[] = [];
   listeners: ListenerRecord[] = [];
+  talkTopics: Record<string, unknown>[] = [];
   signInAccounts: SignInAccount[] = [];
   languages: LanguageEntry[] = [];
   translations: TranslationsFixture = { version: '', timestamp: '', texts: {} };
@@ -68,6 +69,7 @@ export class DataStore {
     this.ipLookup = readFixture('ip_lookup.json');
     this.accounts = readFixture('accounts.json');
     this.listeners = readFixture('listeners.json');
+    this.talkTopics = readFixture('talk_topics.json');
     this.signInAccounts = readFixture('sign_in_accounts.json');
     this.languages = readFixture('languages.json');
     this.translations = readFixture('translations.json');

@@ -1,7 +1,9 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
+import { registerCallSocketRoutes } from './call_socket_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
+import { registerListenerListRoutes } from './listener_list_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerConfigRoutes } from './config_routes';
@@ -28,6 +30,8 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerMediaRoutes,
   registerChatSocketRoutes,
   registerListenerWorkspaceRoutes,
+  registerListenerListRoutes,
+  registerCallSocketRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

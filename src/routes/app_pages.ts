@@ -61,6 +61,10 @@ import { VideoCallBinding } from '@/ui/user_flow/video_call_screen/binding/video
 import { VoiceCallBinding } from '@/ui/user_flow/voice_call_screen/binding/voice_call_binding';
 import { SplashScreenBinding } from '@/ui/user_flow/splash_screen_page/binding/splash_screen_binding';
 import { SplashScreenView } from '@/ui/user_flow/splash_screen_page/view/splash_screen_view';
+import { AllListenersScreen } from '@/ui/user_flow/all_listeners_screen/view/all_listeners_screen';
+import { HomeScreenRoutePage } from '@/ui/user_flow/home_screen/view/home_screen';
+import { SearchScreenView } from '@/ui/user_flow/search_screen/view/search_screen_view';
+import { TopListenersViewAllScreen } from '@/ui/user_flow/top_listeners_view_all/view/top_listeners_view_all_screen';
 
 import { PersonalChatScreen } from '@/ui/user_flow/personal_chat_screen/view/personal_chat_screen';
 import { PersonalChatScreenBinding } from '@/ui/user_flow/personal_chat_screen/binding/personal_chat_screen_binding';
@@ -99,14 +103,10 @@ export class AppPages {
     { name: '/mobileLogIn', page: MobileNumberScreen, binding: new MobileNumberBinding() },
     { name: '/verifyOtp', page: VerifyOtpScreen, binding: new VerifyOtpBinding() },
     { name: '/bottomBar', page: BottomBarScreen, binding: new BottomBarBinding() },
-    { name: '/homeScreen', page: PlaceholderPage.named('/homeScreen'), binding: new HomeScreenBinding() },
-    {
-      name: '/topListenersViewAll',
-      page: PlaceholderPage.named('/topListenersViewAll'),
-      binding: new TopListenersViewAllBinding(),
-    },
-    { name: '/allListeners', page: PlaceholderPage.named('/allListeners'), binding: new AllListenersBinding() },
-    { name: '/searchScreen', page: PlaceholderPage.named('/searchScreen'), binding: new SearchScreenBinding() },
+    { name: '/homeScreen', page: HomeScreenRoutePage, binding: new HomeScreenBinding() },
+    { name: '/topListenersViewAll', page: TopListenersViewAllScreen, binding: new TopListenersViewAllBinding() },
+    { name: '/allListeners', page: AllListenersScreen, binding: new AllListenersBinding() },
+    { name: '/searchScreen', page: SearchScreenView, binding: new SearchScreenBinding() },
     {
       name: '/profileDetailScreenView',
       page: PlaceholderPage.named('/profileDetailScreenView'),

@@ -114,6 +114,9 @@ export function RootHost(props: {
               transitionSpec: { open: transition, close: transition },
               gestureEnabled: false,
               animation: 'fade',
+              // each page is as tall as the window and scrolls inside itself, as on a phone: without this the
+              // browser build lets a tall page grow the document, and the tab bars scroll away with it
+              cardStyle: styles.card,
             }}
           >
             {routes.map((r) => (
@@ -212,6 +215,7 @@ function ToastView(props: { item: ToastItem }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   dialogBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetBox: { flex: 1, justifyContent: 'flex-end' },

@@ -174,6 +174,8 @@ describe('crypto purchase completion', () => {
     await Database.onSetUserCoin('10');
     void AppNavigator.pushNamed('/homeScreen');
     const home = Container.find(HomeScreenController);
+    // the home tab's own first balance read is not part of the purchase
+    await home.started;
     let homeRebuilds = 0;
     home.subscribe(['idCoinUpdate'], () => (homeRebuilds += 1));
     void AppNavigator.pushNamed('/myWalletScreen');
