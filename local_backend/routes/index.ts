@@ -2,6 +2,7 @@ import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
+import { registerListenerMoneyRoutes } from './listener_money_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerFaqRoutes } from './faq_routes';
@@ -26,6 +27,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerFaqRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
+  registerListenerMoneyRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

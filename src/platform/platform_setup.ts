@@ -6,6 +6,7 @@ import { AppFonts } from '@/utils/app_fonts';
 import { AppPlatform } from '@/platform/app_platform';
 import { notificationPermissionBindings } from '@/platform/notification_permission_bindings';
 import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
+import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
 import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
@@ -58,6 +59,7 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
+    clipboard: new ExpoClipboard(),
   });
 }
 
