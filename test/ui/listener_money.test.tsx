@@ -43,7 +43,9 @@ beforeEach(async () => {
   Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({
     data: { _id: 'L1', name: 'Kavya Rao', uniqueId: '730228', ratePrivateAudioCall: 25, ratePrivateVideoCall: 2.5 },
   });
-  Database.settingApiModel = SettingApiModel.fromJson({ data: { currency: { symbol: '$' }, minimumCoinsForPayout: 100 } });
+  Database.settingApiModel = SettingApiModel.fromJson({
+    data: { currency: { symbol: '$' }, minimumCoinsForPayout: 100 },
+  });
   jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);
 });
 
@@ -108,7 +110,7 @@ describe('listener home', () => {
     expect(AppNavigator.pageNames()).toEqual(['/hostHomeScreen', '/hostViewCoinHistory']);
   });
 
-  test("in the shell, the header picture opens the profile tab", async () => {
+  test('in the shell, the header picture opens the profile tab', async () => {
     await show('/hostBottomBar');
     expect(Container.isPrepared(HostHomeScreenController)).toBe(true);
     await act(async () => {
@@ -234,7 +236,13 @@ describe('listener history', () => {
 describe('withdrawal screen and wallet tab', () => {
   test('the coin field keeps digits only; an option brings its detail fields with their hints', async () => {
     answers['/api/listener/paymentOption/getAvailablePaymentOptions'] = () => ({
-      json: { status: true, data: [{ _id: 'o1', name: 'UPI', details: ['UPI ID'] }, { _id: 'o2', name: 'Cash' }] },
+      json: {
+        status: true,
+        data: [
+          { _id: 'o1', name: 'UPI', details: ['UPI ID'] },
+          { _id: 'o2', name: 'Cash' },
+        ],
+      },
     });
     await show('/hostWithdrawCoinScreen');
     fireEvent.changeText(screen.getByTestId('withdraw-coin'), '0a5b,00');

@@ -38,13 +38,4 @@ export class PaymentDetails {
     for (const [k, v] of Object.entries(value)) out[k] = k === 'paymentDetails' ? HIDDEN : PaymentDetails.redacted(v);
     return out;
   }
-
-  /** A JSON text made loggable as `redacted` does; a text that is not JSON is logged by its length only. */
-  static redactedText(text: string): string {
-    try {
-      return JSON.stringify(PaymentDetails.redacted(JSON.parse(text)));
-    } catch {
-      return `<${text.length} characters>`;
-    }
-  }
 }

@@ -69,9 +69,10 @@ export class HostWithdrawCoinController extends Controller {
   /** Chooses an option: the list folds and the detail fields start empty, one per label of the option. */
   async onChangePaymentMethod(index: number): Promise<void> {
     this.selectedOptionIndex = index;
-    if (this.isShowOptions) await this.onSwitchWithdrawMethod();
+    // the new fields come first, so that the fold's rebuild already draws the new option with its fields
     const labels = this.paymentOptionList[index]?.details ?? [];
     this.detailControllers = labels.map(() => new TextEditingController());
+    if (this.isShowOptions) await this.onSwitchWithdrawMethod();
     this.update();
   }
 

@@ -93,7 +93,7 @@ export function HostWithdrawCoinView(props: { controller: HostWithdrawCoinContro
               {selected ? (
                 <OptionFace option={selected} />
               ) : (
-                <AppText style={[AppFontStyle.fontStyleW500(AppColors.grey, 13), styles.optionName]}>
+                <AppText style={[AppFontStyle.fontStyleW500(AppColors.grey, 13), styles.placeholder]}>
                   {tr('txtSelectPaymentGateway')}
                 </AppText>
               )}
@@ -101,14 +101,17 @@ export function HostWithdrawCoinView(props: { controller: HostWithdrawCoinContro
             </Pressable>
             <OptionPanel controller={c} />
             {selected
-              ? selected.details.map((label, i) => (
-                  <WithdrawDetailsItemUi
-                    key={`${c.selectedOptionIndex}-${i}`}
-                    testID={`withdraw-detail-${i}`}
-                    label={label}
-                    controller={c.detailControllers[i]}
-                  />
-                ))
+              ? selected.details.map((label, i) => {
+                  const field = c.detailControllers[i];
+                  return field ? (
+                    <WithdrawDetailsItemUi
+                      key={`${c.selectedOptionIndex}-${i}`}
+                      testID={`withdraw-detail-${i}`}
+                      label={label}
+                      controller={field}
+                    />
+                  ) : null;
+                })
               : null}
             <View style={styles.button}>
               <PrimaryAppButton
@@ -142,6 +145,7 @@ const styles = StyleSheet.create({
   face: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   optionPicture: { width: 35, height: 35 },
   optionName: { flex: 1, marginLeft: 10 },
+  placeholder: { flex: 1 },
   arrow: { width: 14, height: 14 },
   panel: { overflow: 'hidden' },
   optionRow: { height: 54, marginTop: 8, flexDirection: 'row', alignItems: 'center' },
