@@ -37,6 +37,13 @@ export interface TranslationsFixture {
   texts: Record<string, Record<string, string>>;
 }
 
+/** The listener money side: payout channels, and per listener id its coin history and withdrawal records. */
+export interface ListenerMoneyFixture {
+  paymentOptions: Record<string, unknown>[];
+  coinHistory: Record<string, Record<string, unknown>[]>;
+  withdrawals: Record<string, Record<string, unknown>[]>;
+}
+
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
 function readFixture<T>(name: string): T {
@@ -54,6 +61,7 @@ export class DataStore {
   signInAccounts: SignInAccount[] = [];
   languages: LanguageEntry[] = [];
   translations: TranslationsFixture = { version: '', timestamp: '', texts: {} };
+  listenerMoney: ListenerMoneyFixture = { paymentOptions: [], coinHistory: {}, withdrawals: {} };
   /** Passwords the backend itself keeps per app account "_id" (set at registration and password reset). */
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
@@ -73,6 +81,7 @@ export class DataStore {
     this.signInAccounts = readFixture('sign_in_accounts.json');
     this.languages = readFixture('languages.json');
     this.translations = readFixture('translations.json');
+    this.listenerMoney = readFixture('listener_money.json');
     this.accountPasswords = new Map();
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
   }

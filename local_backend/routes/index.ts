@@ -4,6 +4,7 @@ import { registerCallSocketRoutes } from './call_socket_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerListenerListRoutes } from './listener_list_routes';
+import { registerListenerMoneyRoutes } from './listener_money_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerConfigRoutes } from './config_routes';
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerWorkspaceRoutes,
   registerListenerListRoutes,
   registerCallSocketRoutes,
+  registerListenerMoneyRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

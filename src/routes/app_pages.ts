@@ -74,6 +74,9 @@ import { HostPersonalChatScreen } from '@/ui/host_flow/host_personal_chat_screen
 import { HostPersonalChatScreenBinding } from '@/ui/host_flow/host_personal_chat_screen/binding/host_personal_chat_screen_binding';
 import { HostChatListSearchView } from '@/ui/host_flow/host_chat_list_search_view/view/host_chat_list_search_view';
 import { HostChatListSearchBinding } from '@/ui/host_flow/host_chat_list_search_view/binding/host_chat_list_search_binding';
+import { HostCoinHistoryScreen } from '@/ui/host_flow/host_coin_history_screen/view/host_coin_history_screen';
+import { HostHomeRouteScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
+import { HostWithdrawCoinScreen } from '@/ui/host_flow/host_withdraw_coin_screen/view/host_withdraw_coin_screen';
 import { CreateNewPasswordBinding } from '@/ui/user_flow/create_new_password_screen/binding/create_new_password_binding';
 import { CreateNewPasswordScreen } from '@/ui/user_flow/create_new_password_screen/view/create_new_password_screen';
 import { ForgotPasswordBinding } from '@/ui/user_flow/forgot_password_screen/binding/forgot_password_binding';
@@ -170,17 +173,17 @@ export class AppPages {
     { name: '/fakeVideoCall', page: PlaceholderPage.named('/fakeVideoCall'), binding: new FakeVideoCallBinding() },
     { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
     { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
-    { name: '/hostHomeScreen', page: PlaceholderPage.named('/hostHomeScreen'), binding: new HostHomeScreenBinding() },
+    { name: '/hostHomeScreen', page: HostHomeRouteScreen, binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
     { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
     {
       name: '/hostViewCoinHistory',
-      page: PlaceholderPage.named('/hostViewCoinHistory'),
+      page: HostCoinHistoryScreen,
       binding: new HostCoinHistoryScreenBinding(),
     },
     {
       name: '/hostWithdrawCoinScreen',
-      page: PlaceholderPage.named('/hostWithdrawCoinScreen'),
+      page: HostWithdrawCoinScreen,
       binding: new HostWithdrawCoinBinding(),
     },
     {

@@ -118,9 +118,9 @@ describe('home, profile and listener home', () => {
     let rebuilds = 0;
     host.subscribe(['idCoinUpdate'], () => (rebuilds += 1));
     host.setBalanceLoading(true);
-    expect(host.isBalanceLoading).toBe(true);
+    expect(host.isCoinLoading).toBe(true);
     host.setBalanceLoading(false);
-    expect([host.isBalanceLoading, rebuilds]).toEqual([false, 2]);
+    expect([host.isCoinLoading, rebuilds]).toEqual([false, 2]);
   });
 });
 
