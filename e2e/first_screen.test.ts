@@ -1,20 +1,9 @@
-import { startHarness, type AppHarness } from './support/harness';
+import { onPage, START_TIMEOUT, browserApp } from './support/preamble';
 
-// a browser start under a full parallel run can take longer than the default 5 s
-jest.setTimeout(60000);
-
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startHarness();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserApp();
 
 test('the built app opens in the browser and shows its first screen', async () => {
   const { page } = await app.open();
-  await page.getByTestId('page-/splashScreenPage').waitFor({ timeout: 30000 });
+  await onPage(page, '/splashScreenPage', START_TIMEOUT);
   expect(await page.title()).toBe('VesOro App');
-}, 45000);
+});

@@ -51,6 +51,15 @@ function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
   });
 }
 
+export interface OpenOptions {
+  media?: boolean;
+  localStorage?: Record<string, string>;
+  /** The window's size; 412×860 unless told. */
+  viewport?: { width: number; height: number };
+  /** A touch screen (finger taps and swipes), as on a phone. */
+  touch?: boolean;
+}
+
 export interface AppHarness {
   backend: LocalBackend;
   appUrl: string;
@@ -59,10 +68,7 @@ export interface AppHarness {
    * A fresh browser profile with the app open; `localStorage` entries are written before the app first loads
    * (a state left by an earlier run of the app, such as a signed-in account).
    */
-  open(opts?: {
-    media?: boolean;
-    localStorage?: Record<string, string>;
-  }): Promise<{ context: BrowserContext; page: Page }>;
+  open(opts?: OpenOptions): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -86,7 +92,10 @@ export async function startHarness(): Promise<AppHarness> {
     appUrl: site.url,
     browser,
     async open(opts = {}) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({
+        viewport: opts.viewport ?? { width: 412, height: 860 },
+        hasTouch: opts.touch ?? false,
+      });
       contexts.push(context);
       await context.addInitScript((base: string) => {
         (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = base;
