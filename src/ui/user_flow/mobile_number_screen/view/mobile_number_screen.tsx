@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
@@ -64,7 +65,8 @@ export function MobileNumberScreen() {
             <PrimaryAppButton
               testID="mobile-get-otp"
               height={52}
-              text={`${tr('txtGetOtp')}  ↑`}
+              text={tr('txtGetOtp')}
+              widget={<ArrowUpIcon />}
               textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
               onTap={() => void c.sendOtp()}
             />
