@@ -128,18 +128,19 @@ async function settled(target: Locator, testId: string): Promise<Box> {
 }
 
 async function swipeAt(page: Page, at: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  // a finger put down at `at` and drawn against the scroll direction, in small moves a frame apart, then lifted
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      // the finger moves against the scroll direction
-      xDistance: Math.round(-dx),
-      yDistance: Math.round(-dy),
-      gestureSourceType: 'touch',
-      speed: 1600,
-      preventFling: true,
-    });
+    const steps = 12;
+    const point = (i: number) => ({ x: Math.round(at.x - (dx * i) / steps), y: Math.round(at.y - (dy * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+    for (let i = 1; i <= steps; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+      await page.waitForTimeout(16);
+    }
+    // a short rest before lifting the finger keeps the swipe from flinging on
+    await page.waitForTimeout(60);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }

@@ -8,7 +8,6 @@ import { PasswordTextField } from '@/custom/text_field/password_text_field';
 import { FormContext } from '@/custom/text_field/form_state';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { UpperCaseTextFormatter } from '@/custom/upper_case_formatter/upper_case_formatter_class';
-import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
