@@ -67,9 +67,9 @@ test('a newly registered account fills its profile with a picture, an 18th birth
   const now = new Date();
   const birth = { d: now.getDate(), m: now.getMonth() + 1, y: now.getFullYear() - 18 };
   await person.tap(page, 'tap-birthDate');
-  await person.type(page, 'datePickerDay', String(birth.d), { replace: true });
-  await person.type(page, 'datePickerMonth', String(birth.m), { replace: true });
-  await person.type(page, 'datePickerYear', String(birth.y), { replace: true });
+  // the picker's input mode: the day typed as mm/dd/yyyy
+  await person.tap(page, 'datePickerModeToggle');
+  await person.type(page, 'datePickerInput', `${two(birth.m)}/${two(birth.d)}/${birth.y}`, { replace: true });
   await person.tap(page, 'datePickerOk');
   const birthText = `${two(birth.d)} / ${two(birth.m)} / ${birth.y}`;
   await expect(page.getByTestId('field-birthDate').inputValue()).resolves.toBe(birthText);
@@ -134,4 +134,51 @@ test('a newly registered account fills its profile with a picture, an 18th birth
   // the next start skips profile filling
   await page.reload();
   await onPage(page, '/bottomBar', 30000);
+});
+
+test('on a small 360×640 window a person scrolls the profile form to "Save Profile"; a file that is no picture is refused', async () => {
+  const small = { viewport: { width: 360, height: 640 } };
+  const page = await openOnSignIn(app, small);
+  await person.tap(page, 'main-register');
+  await onPage(page, '/register');
+  await person.type(page, 'register-name', 'Lena');
+  await person.type(page, 'register-email', 'lena.e2e@vesoro.test');
+  await person.type(page, 'register-password', 'Abcdef1!');
+  await person.type(page, 'register-confirm-password', 'Abcdef1!');
+  await person.tap(page, 'register-submit');
+  await onPage(page, '/fillProfileScreen');
+
+  await person.tap(page, 'changeImage');
+  await person.pickFile(page, 'chooseFromFile', {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('hi'),
+  });
+  await page.getByTestId('toast').getByText('The chosen file is not a picture', { exact: false }).waitFor();
+  expect(await page.getByTestId('pickedPicture').count()).toBe(0);
+  await person.tap(page, 'changeImage');
+  await person.pickFile(page, 'chooseFromFile', { name: 'lena.png', mimeType: 'image/png', buffer: tinyPng() });
+  await page.getByTestId('pickedPicture').waitFor();
+
+  await person.type(page, 'field-nickName', 'lena');
+  // the calendar: the year list scrolled by the wheel to a year 20 years back, then the 1st of the shown month
+  const year = new Date().getFullYear() - 20;
+  await person.tap(page, 'tap-birthDate');
+  await person.tap(page, 'datePickerMonthYear');
+  await person.tap(page, `datePickerYear-${year}`);
+  await person.tap(page, 'datePickerDay-1');
+  await person.tap(page, 'datePickerOk');
+  expect(await page.getByTestId('field-birthDate').inputValue()).toMatch(new RegExp(`^01 / \\d\\d / ${year}$`));
+
+  await person.tap(page, 'tap-gender');
+  await person.tap(page, 'genderCard-0');
+  await person.tap(page, 'saveGenderButton');
+  await page.getByTestId('genderSheet').waitFor({ state: 'detached' });
+  // a number typed with the dial code that the field already shows keeps only the national part
+  await person.type(page, 'field-phoneNumber', '+91 98765 43210');
+  expect(await page.getByTestId('field-phoneNumber').inputValue()).toBe('9876543210');
+  await person.tap(page, 'saveProfileButton');
+  await onPage(page, '/bottomBar', 20000);
+  const account = app.backend.data.accounts.find((a) => a.email === 'lena.e2e@vesoro.test');
+  expect(account?.phoneNumber).toBe('9876543210');
 });

@@ -97,6 +97,12 @@ export async function startHarness(): Promise<AppHarness> {
         hasTouch: opts.touch ?? false,
       });
       contexts.push(context);
+      // nothing leaves this machine: a page outside it (a store page opened in a new tab, a picture address) gets
+      // a small local stand-in answer
+      await context.route(
+        (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+        (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>outside</body></html>' }),
+      );
       await context.addInitScript((base: string) => {
         (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = base;
       }, backend.baseUrl);

@@ -161,6 +161,7 @@ async function bringIntoWindow(page: Page, testId: string, opts: ActOptions): Pr
   const target = await shown(page, testId, timeout);
   let box = await settled(target, testId);
   let seen = await seenRegion(target);
+  let stuck = 0;
   for (let step = 0; !inside(box, seen); step += 1) {
     if (step >= MAX_STEPS) throw new Error(`"${testId}" is still outside the window after ${MAX_STEPS} scroll steps`);
     // how far the element lies outside the part of the window where it shows, along each axis
@@ -171,12 +172,18 @@ async function bringIntoWindow(page: Page, testId: string, opts: ActOptions): Pr
     if (!at) throw new Error(`"${testId}" lies outside the window and nothing around it scrolls`);
     const limit = (axis === 'y' ? seen.bottom - seen.top : seen.right - seen.left) * 0.6;
     const need = axis === 'y' ? needY : needX;
-    const amount = Math.sign(need) * Math.min(Math.abs(need) + 8, limit);
+    // a finger first moves a little way before the page follows it (the touch slop)
+    const amount = Math.sign(need) * Math.min(Math.abs(need) + (by === 'touch' ? 32 : 8), limit);
     await scrollStep(page, at, axis === 'x' ? amount : 0, axis === 'y' ? amount : 0, by);
     const moved = await settled(target, testId);
     if (moved.x === box.x && moved.y === box.y) {
-      throw new Error(`"${testId}" lies outside the window and scrolling does not move it`);
+      // a page still fading in takes no input yet: a person tries again a moment later, a few times
+      stuck += 1;
+      if (stuck > 3) throw new Error(`"${testId}" lies outside the window and scrolling does not move it`);
+      await page.waitForTimeout(150);
+      continue;
     }
+    stuck = 0;
     box = moved;
     seen = await seenRegion(target);
   }

@@ -3,7 +3,7 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
 import { Controller } from '@/platform/core/controller';
-import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
+import { NotAPictureError, type ImageSource, type PickedImage } from '@/platform/ports/image_picker/image_picker_port';
 import { tr } from '@/platform/core/translations';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
@@ -87,10 +87,15 @@ export abstract class ProfileFormController extends Controller {
   }
 
   private async pick(source: ImageSource): Promise<void> {
-    const image = await AppPlatform.imagePicker.pickImage(source, { quality: 1 });
-    if (image?.mimeType !== undefined && !image.mimeType.startsWith('image/')) {
-      // a file chooser may hand back any file; only a picture can be the profile picture
-      Utils.showToast(NOT_A_PICTURE);
+    let image: PickedImage | undefined;
+    try {
+      image = await AppPlatform.imagePicker.pickImage(source, { quality: 1 });
+      if (image?.mimeType !== undefined && !image.mimeType.startsWith('image/'))
+        throw new NotAPictureError(image.mimeType);
+    } catch (e) {
+      // a file chooser may hand back any file; only a picture can be the profile picture, and the earlier pick stays
+      if (e instanceof NotAPictureError) Utils.showToast(NOT_A_PICTURE);
+      else Utils.showLog(`Pick Image Error => ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
     if (image) {

@@ -142,6 +142,7 @@ export function MainScreen() {
                   onPress={() => ctl.toggleValue()}
                   style={styles.row}
                   accessibilityRole="checkbox"
+                  accessibilityState={{ checked: ctl.agreement === 1 }}
                 >
                   <View style={[styles.radio, ctl.agreement === 1 ? styles.radioOn : null]} />
                   <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 12)}>
