@@ -95,6 +95,11 @@ const PICTURES = {
   'assets/icons/chevron_down.png': plain('chevron-down'),
   'assets/icons/pencil.png': plain('pencil'),
   'assets/icons/calendar.png': plain('calendar'),
+  // the forced-update dialog
+  'assets/icons/update_icon.png': plain('refresh', WHITE),
+  'assets/icons/sparkle_icon.png': plain('sparkles', APP),
+  'assets/icons/download_icon.png': plain('download', WHITE),
+  'assets/icons/arrow_right.png': plain('arrow-right', WHITE),
   // the tab bars (tinted by selection)
   'assets/icons/home_filled.png': plain('home'),
   'assets/icons/chat.png': plain('message-circle'),
