@@ -66,7 +66,7 @@ const figure = (name, tint) => ({
 
 /** The onboarding pictures: soft rings around one large icon with two small ones beside it. */
 const onboarding = (main, left, right) => ({
-  size: 720,
+  size: 540,
   draw: (s) =>
     `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.46}" fill="#F1EDFF"/>` +
     `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.33}" fill="#E4DEFF"/>` +
