@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
@@ -24,7 +24,7 @@ export function CreateNewPasswordScreen() {
       child={
         <View style={styles.page} testID="page-/createNewPassScreen">
           <CustomAppBar title={tr('txtCreatePassword')} showBackButton />
-          <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtForgotYourPassword')}</AppText>
             <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{tr('txtMobileLoginDescription')}</AppText>
             <FormContext.Provider value={c.formKey}>
@@ -63,7 +63,7 @@ export function CreateNewPasswordScreen() {
               textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
               onTap={() => void c.handleForgotPassword()}
             />
-          </View>
+          </ScrollView>
         </View>
       }
     />

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
@@ -22,7 +22,7 @@ export function ForgotPasswordScreen() {
       child={
         <View style={styles.page} testID="page-/forgotPasswordScreen">
           <CustomAppBar title={tr('txtForgotPassword')} showBackButton />
-          <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtForgotYourPassword')}</AppText>
             <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>
               {tr('txtForgetPasswordDescription')}
@@ -39,7 +39,7 @@ export function ForgotPasswordScreen() {
               textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
               onTap={() => void c.onForgotPassword()}
             />
-          </View>
+          </ScrollView>
         </View>
       }
     />

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
@@ -21,7 +21,7 @@ export function VerifyOtpScreen() {
       child={
         <View style={styles.page} testID="page-/verifyOtp">
           <CustomAppBar title={tr('txtEnterOtp')} showBackButton />
-          <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>
               {tr('txtEnterOtpWithRegisterNumber')}
             </AppText>
@@ -71,7 +71,7 @@ export function VerifyOtpScreen() {
                 />
               )}
             </UpdateBuilder>
-          </View>
+          </ScrollView>
         </View>
       }
     />
