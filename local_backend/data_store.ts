@@ -86,6 +86,19 @@ export class DataStore {
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
   }
 
+  /**
+   * Keeps on the active-language list only the languages whose table holds every text of the English one: what
+   * the demo offers a person is whole. (Tests keep the full list, which pages past 20 and has languages without
+   * texts.)
+   */
+  offerOnlyTranslatedLanguages(): void {
+    const keys = Object.keys(this.translations.texts.en ?? {});
+    this.languages = this.languages.filter((l) => {
+      const table = this.translations.texts[l.languageCode];
+      return table !== undefined && keys.every((k) => typeof table[k] === 'string' && table[k] !== '');
+    });
+  }
+
   accountByFirebaseId(uid: string): AppAccount | undefined {
     return this.accounts.find((a) => a.firebaseId === uid);
   }

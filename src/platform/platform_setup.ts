@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
-import { BackHandler, Keyboard, Linking, Platform } from 'react-native';
+import { BackHandler, Keyboard, Platform } from 'react-native';
 import { AppConfig } from '@/utils/app_config';
 import { AppFonts } from '@/utils/app_fonts';
 import { AppPlatform } from '@/platform/app_platform';
@@ -23,6 +23,7 @@ import { WebDevice } from '@/platform/ports/device/web_device';
 
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {
+  const links = new ExpoExternalLinks();
   AppPlatform.install({
     ...notificationPermissionBindings(),
     storage: new AsyncStorageKeyValue(),
@@ -31,7 +32,7 @@ export function installPlatform(): void {
     google: new StandInGoogleSignIn(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new DialogDatePicker(),
-    links: new ExpoExternalLinks(),
+    links,
     packageInfo: new StandInPackageInfo(Application.applicationId ?? 'app.vesoro.client'),
     uploadFiles: new FetchUploadFile(),
     // the sign-in SDK sends SMS codes only in a browser; elsewhere the stand-in drives the sign-in emulator
@@ -39,14 +40,8 @@ export function installPlatform(): void {
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
-      openExternalUrl: async (url) => {
-        try {
-          await Linking.openURL(url);
-          return true;
-        } catch {
-          return false;
-        }
-      },
+      // the same binding as the other links: a new browser tab on the browser build
+      openExternalUrl: (url) => links.open(url),
     },
     // No native real-time engine runs in this build: calls use the stand-in.
     engine: new StandInRealTimeEngine(),

@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
   },
   focus: { borderWidth: 1.2 },
   fill: { flex: 1 },
-  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, textAlignVertical: 'center' },
+  // minWidth 0: a browser input otherwise keeps its own default width and pushes past a narrow row
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 12, textAlignVertical: 'center' },
   suffix: { paddingRight: 12 },
   error: { marginTop: 4, marginLeft: 12 },
 });
