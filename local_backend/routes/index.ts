@@ -2,6 +2,7 @@ import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
+import { registerListenerProfileRoutes } from './listener_profile_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerFaqRoutes } from './faq_routes';
@@ -24,6 +25,8 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerTranslationRoutes,
   registerProfileRoutes,
   registerFaqRoutes,
+  // before the media routes: its uploads are served under "/storage/"
+  registerListenerProfileRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
 ];

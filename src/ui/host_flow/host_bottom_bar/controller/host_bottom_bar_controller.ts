@@ -4,6 +4,7 @@ import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
 import { Utils } from '@/utils/utils';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
+import { HostProfileScreen } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 
 /**
@@ -22,7 +23,7 @@ export class HostBottomBarController extends Controller {
     PlaceholderPage.named('HostCallingScreen'),
     PlaceholderPage.named('HostChatScreen'),
     PlaceholderPage.named('HostWalletScreen'),
-    PlaceholderPage.named('HostProfileScreen'),
+    HostProfileScreen,
   ];
   /** The start and the engine creation in progress (tests wait for them). */
   started: Promise<void> = Promise.resolve();

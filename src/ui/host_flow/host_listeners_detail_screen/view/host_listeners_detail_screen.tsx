@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Container } from '@/platform/core/container';
+import { useTranslations } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { Utils } from '@/utils/utils';
+import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
+import { HostListenersDetailBottomButton } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_bottom_button';
+import { HostListenersDetailTopView } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_top_view';
+import { HostListenersDetailView } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_view';
+
+/** "/hostListenersDetailScreen": the listener's public profile editor on the editor state it shares. */
+export function HostListenersDetailScreen() {
+  useTranslations();
+  const [c] = useState(() => Container.find(HostListenersDetailController));
+  useEffect(() => Utils.onChangeStatusBar('dark'), []);
+  return (
+    <View testID="page-/hostListenersDetailScreen" style={styles.page}>
+      <Pressable style={styles.fill} onPress={() => Utils.currentFocus()} accessible={false}>
+        <ScrollView testID="listenerDetailScroll" keyboardShouldPersistTaps="handled">
+          <HostListenersDetailTopView controller={c} />
+          <HostListenersDetailView controller={c} />
+        </ScrollView>
+      </Pressable>
+      <HostListenersDetailBottomButton controller={c} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+});
