@@ -25,7 +25,12 @@ export class MemoryLocalFiles implements LocalFilePort {
   readonly files = new Map<string, Blob>();
   private readonly urls = new Map<string, string>();
 
-  constructor(private readonly tempDir = '/tmp') {}
+  /** `addressOf` gives a picture view's address of a written file (the browser's object addresses by default). */
+  constructor(
+    private readonly tempDir = '/tmp',
+    private readonly addressOf: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
+    private readonly release: (address: string) => void = (address) => URL.revokeObjectURL(address),
+  ) {}
 
   async temporaryDirectory(): Promise<string> {
     return this.tempDir;
@@ -37,7 +42,7 @@ export class MemoryLocalFiles implements LocalFilePort {
     this.files.set(path, new Blob([copy.buffer], { type: mimeType }));
     const old = this.urls.get(path);
     if (old !== undefined) {
-      URL.revokeObjectURL(old);
+      this.release(old);
       this.urls.delete(path);
     }
   }
@@ -51,7 +56,7 @@ export class MemoryLocalFiles implements LocalFilePort {
     if (!blob) return path;
     let url = this.urls.get(path);
     if (url === undefined) {
-      url = URL.createObjectURL(blob);
+      url = this.addressOf(blob);
       this.urls.set(path, url);
     }
     return url;
