@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
@@ -9,6 +9,13 @@ import { HostListenersDetailBottomButton } from '@/ui/host_flow/host_listeners_d
 import { HostListenersDetailTopView } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_top_view';
 import { HostListenersDetailView } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_view';
 
+/** Whether a tap landed in a text field (the browser reports the field's element; a device's field takes the tap). */
+function onTextField(e: GestureResponderEvent): boolean {
+  const target = (e.nativeEvent as unknown as { target?: unknown }).target;
+  const tag = typeof target === 'object' && target !== null ? (target as { tagName?: unknown }).tagName : undefined;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
 /** "/hostListenersDetailScreen": the listener's public profile editor on the editor state it shares. */
 export function HostListenersDetailScreen() {
   useTranslations();
@@ -16,7 +23,13 @@ export function HostListenersDetailScreen() {
   useEffect(() => Utils.onChangeStatusBar('dark'), []);
   return (
     <View testID="page-/hostListenersDetailScreen" style={styles.page}>
-      <Pressable style={styles.fill} onPress={() => Utils.currentFocus()} accessible={false}>
+      <Pressable
+        style={styles.fill}
+        onPress={(e) => {
+          if (!onTextField(e)) Utils.currentFocus();
+        }}
+        accessible={false}
+      >
         <ScrollView testID="listenerDetailScroll" keyboardShouldPersistTaps="handled">
           <HostListenersDetailTopView controller={c} />
           <HostListenersDetailView controller={c} />
