@@ -6,6 +6,7 @@ import { StandInExternalLinks } from '@/platform/ports/external_links/external_l
 import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
 import { HostProfileDetailScreenController } from '@/ui/host_flow/host_profile_detail_screen/controller/host_profile_detail_screen_controller';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
+import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Database } from '@/utils/database';
@@ -39,6 +40,8 @@ describe('the own-profile page', () => {
   });
 
   test("it reads the account's listener id, fresh, and leaves the stored record alone", async () => {
+    // the stored record names another id: the page asks by the account's
+    Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({ data: { _id: 'stale-record-id' } });
     const stored = Database.fetchListenerProfileModel;
     env.backend.data.listeners[0].name = 'Renamed on the server';
     const c = new HostProfileDetailScreenController();

@@ -287,8 +287,8 @@ describe('pictures', () => {
     await c.getImageFromGallery();
     await c.takePhoto(); // cancelled: nothing changes
     expect(picker().calls).toEqual([
-      { source: 'gallery', quality: 70 },
-      { source: 'camera', quality: 70 },
+      { source: 'gallery', quality: 0.7 },
+      { source: 'camera', quality: 0.7 },
     ]);
     expect(c.imageRecords.map((r) => r.path)).toEqual([`${env.backend.baseUrl}storage/avatars/riya.png`]);
   });

@@ -8,7 +8,7 @@ export type ImageSource = 'gallery' | 'camera';
 
 /** The device's picture picker: the gallery or the camera. */
 export interface ImagePickerPort {
-  /** Completes with the picked picture, or with nothing when the person cancels. */
+  /** Completes with the picked picture, or with nothing when the person cancels; `quality` from 0 to 1. */
   pickImage(source: ImageSource, opts: { quality: number }): Promise<PickedImage | undefined>;
 }
 

@@ -175,11 +175,16 @@ export class HostListenersDetailController extends Controller {
   }
 
   private async pickImage(source: ImageSource): Promise<void> {
-    const picked = await this.imagePicker.pickImage(source, { quality: 70 });
-    if (picked) {
-      const record = new ImageRecord(picked.path, 0);
-      if (this.imageRecords.length === 0) this.imageRecords.push(record);
-      else this.imageRecords[0] = record;
+    try {
+      // image quality 70 %
+      const picked = await this.imagePicker.pickImage(source, { quality: 0.7 });
+      if (picked) {
+        const record = new ImageRecord(picked.path, 0);
+        if (this.imageRecords.length === 0) this.imageRecords.push(record);
+        else this.imageRecords[0] = record;
+      }
+    } catch (e) {
+      Utils.showLog(`Pick listener picture failed => ${errorText(e)}`);
     }
     this.update();
   }
