@@ -35,7 +35,14 @@ async function signedInStorage(backend: LocalBackend, account: FixtureAccount): 
     emailVerified: false,
     isAnonymous: false,
     providerData: [
-      { providerId: 'password', uid: account.email, displayName: null, email: account.email, phoneNumber: null, photoURL: null },
+      {
+        providerId: 'password',
+        uid: account.email,
+        displayName: null,
+        email: account.email,
+        phoneNumber: null,
+        photoURL: null,
+      },
     ],
     stsTokenManager: {
       refreshToken: signIn.refreshToken,
@@ -128,7 +135,9 @@ async function tap(page: Page, testID: string): Promise<void> {
     await page.waitForTimeout(120);
   }
   await page.screenshot({ path: `/tmp/lprof/fail-${testID}.png` });
-  throw new Error(`${testID} never came into view: ${JSON.stringify(await reachable(page, testID))} ${JSON.stringify(await page.getByTestId(testID).first().boundingBox())}`);
+  throw new Error(
+    `${testID} never came into view: ${JSON.stringify(await reachable(page, testID))} ${JSON.stringify(await page.getByTestId(testID).first().boundingBox())}`,
+  );
 }
 
 /** Clicks a field and replaces its text by typing, as a person with a keyboard does. */
@@ -158,7 +167,7 @@ async function eventually<T>(read: () => Promise<T>, check: (v: T) => boolean, w
   return value;
 }
 
-test('a listener edits the introduction, a rate and the picture through the image editor, saves, and the new name and picture show in the header, after a reload and in the user side\'s listener list', async () => {
+test("a listener edits the introduction, a rate and the picture through the image editor, saves, and the new name and picture show in the header, after a reload and in the user side's listener list", async () => {
   const { page } = await app.open({ localStorage: await signedInStorage(app.backend, LISTENER) });
   await page.getByTestId('page-/hostBottomBar').waitFor({ timeout: 30000 });
   await tap(page, 'bottom-bar-item-4');
@@ -176,7 +185,11 @@ test('a listener edits the introduction, a rate and the picture through the imag
   await tap(page, 'chooseFromFile');
   const chooser = await chooserShown;
   await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picturePng(60, 40) });
-  await eventually(() => pictureSrc(page, 'listenerDetailImage'), (s) => s.startsWith('blob:'), 'the picked picture');
+  await eventually(
+    () => pictureSrc(page, 'listenerDetailImage'),
+    (s) => s.startsWith('blob:'),
+    'the picked picture',
+  );
 
   await typeInto(page, 'listenerName', 'Aarav Sen');
   await typeInto(page, 'listenerIntro', 'Calm and kind. Ask me anything.');
@@ -219,7 +232,11 @@ test('a listener edits the introduction, a rate and the picture through the imag
   await tap(page, 'previewSave');
   await page.getByTestId('page-/hostEditPreviewProfileScreen').waitFor({ state: 'detached' });
   await page.getByTestId('page-/hostListenersDetailScreen').waitFor({ state: 'detached' });
-  await eventually(() => page.getByTestId('hostProfileName').innerText(), (t) => t === 'Aarav Sen', 'the new name');
+  await eventually(
+    () => page.getByTestId('hostProfileName').innerText(),
+    (t) => t === 'Aarav Sen',
+    'the new name',
+  );
 
   const patches = app.backend.requests
     .slice(from)
@@ -258,19 +275,35 @@ test('a listener edits the introduction, a rate and the picture through the imag
     width: Math.ceil(VIEWPORT.width * 3),
     height: Math.ceil(VIEWPORT.height * 0.38 * 3 - 1e-6),
   });
-  await eventually(() => pictureSrc(page, 'hostProfilePicture'), (s) => s.endsWith(image), 'the new picture');
+  await eventually(
+    () => pictureSrc(page, 'hostProfilePicture'),
+    (s) => s.endsWith(image),
+    'the new picture',
+  );
 
   // after a reload the record comes from the backend again
   await page.reload();
   await page.getByTestId('page-/hostBottomBar').waitFor({ timeout: 30000 });
   await tap(page, 'bottom-bar-item-4');
-  await eventually(() => page.getByTestId('hostProfileName').innerText(), (t) => t === 'Aarav Sen', 'the name');
-  await eventually(() => pictureSrc(page, 'hostProfilePicture'), (s) => s.endsWith(image), 'the picture');
+  await eventually(
+    () => page.getByTestId('hostProfileName').innerText(),
+    (t) => t === 'Aarav Sen',
+    'the name',
+  );
+  await eventually(
+    () => pictureSrc(page, 'hostProfilePicture'),
+    (s) => s.endsWith(image),
+    'the picture',
+  );
 
   // the user side's listener list, as a signed-in user reads it
   const token = app.backend.issueTokenFor(FILLED_USER.uid);
   const list = await fetch(`${app.backend.baseUrl}api/user/listener/fetchTopListeners?start=1&limit=20`, {
-    headers: { key: app.backend.settings.clientApiKey, 'x-auth-token': `Bearer ${token}`, 'x-auth-uid': FILLED_USER.uid },
+    headers: {
+      key: app.backend.settings.clientApiKey,
+      'x-auth-token': `Bearer ${token}`,
+      'x-auth-uid': FILLED_USER.uid,
+    },
   });
   const listed = ((await list.json()) as { data: { _id: string; name: string; image: string }[] }).data;
   expect(listed.find((l) => l._id === LISTENER.listenerId)).toMatchObject({ name: 'Aarav Sen', image });

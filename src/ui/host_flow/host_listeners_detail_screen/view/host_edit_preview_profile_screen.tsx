@@ -36,6 +36,7 @@ function TopImageView(props: { controller: HostListenersDetailController }) {
   return (
     <View testID="previewPicture" style={[styles.picture, { height }]}>
       <ScaleGestureView
+        testID="previewPictureGesture"
         style={styles.fill}
         handlers={{
           claims: (pointers) => pointers > 1 || t.scale > 1,

@@ -24,6 +24,7 @@ export function HostListenersDetailScreen() {
   return (
     <View testID="page-/hostListenersDetailScreen" style={styles.page}>
       <Pressable
+        testID="listenerDetailBackground"
         style={styles.fill}
         onPress={(e) => {
           if (!onTextField(e)) Utils.currentFocus();
