@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PanResponder, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import type { Offset, ScaleUpdate } from '@/ui/user_flow/image_editor/model/image_transform';
+import type { Offset, ScaleUpdate } from '@/custom/zoom/scale_update';
 
 export interface ScaleGestureHandlers {
   onScaleStart: () => void;

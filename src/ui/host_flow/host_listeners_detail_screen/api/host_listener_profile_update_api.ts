@@ -43,6 +43,10 @@ export class HostListenerProfileUpdateApi {
   static async callApi(args: HostListenerProfileUpdate): Promise<HostListenerProfileUpdateModel | undefined> {
     Utils.showLog('Listener Edit Profile Api Calling...');
     const token = (await FirebaseAccessToken.onGet()) ?? '';
+    const path = '/api/listener/modifyListenerProfile';
+    // the id is percent-encoded like every query value; an absent one is written "null"
+    const query = { kind: 'written', pairs: [['listenerId', args.listenerId]] } as const;
+    Utils.showLog(`Listener Edit Profile Api URL => ${ApiClient.loggableUrl(ApiClient.url(path, query))}`);
     const fields: [string, string][] = [
       ['selfIntro', args.selfIntro],
       ['name', args.name],
@@ -70,9 +74,8 @@ export class HostListenerProfileUpdateApi {
     Utils.showLog(`Listener Edit Profile Api Request => ${JSON.stringify(Object.fromEntries(fields))}`);
     return ApiClient.send({
       method: 'PATCH',
-      path: '/api/listener/modifyListenerProfile',
-      // the id is percent-encoded like every query value; an absent one is written "null"
-      query: { kind: 'written', pairs: [['listenerId', args.listenerId]] },
+      path,
+      query,
       headers: 'AuthedJson',
       token,
       multipart: { fields, files },
@@ -82,7 +85,6 @@ export class HostListenerProfileUpdateApi {
         return HostListenerProfileUpdateModel.fromJson(json);
       },
       log: {
-        url: 'Listener Edit Profile Api URL => ',
         statusCode: 'Listener Edit Profile Api Status => ',
         statusCodeAlways: true,
         error: LOG_ERROR,

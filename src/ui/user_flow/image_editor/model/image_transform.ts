@@ -1,16 +1,6 @@
-export interface Offset {
-  x: number;
-  y: number;
-}
+import type { Offset, ScaleUpdate } from '@/custom/zoom/scale_update';
 
-/** One update of a scale gesture. */
-export interface ScaleUpdate {
-  /** The gesture's scale factor relative to its beginning. */
-  scale: number;
-  pointerCount: number;
-  /** The movement of the focal point since the last update. */
-  focalPointDelta: Offset;
-}
+export type { Offset, ScaleUpdate };
 
 // (+ 0 turns a -0 into 0)
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v)) + 0;
