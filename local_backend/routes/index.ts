@@ -5,6 +5,7 @@ import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerListenerListRoutes } from './listener_list_routes';
 import { registerListenerMoneyRoutes } from './listener_money_routes';
+import { registerListenerProfileRoutes } from './listener_profile_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerConfigRoutes } from './config_routes';
@@ -28,6 +29,8 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerTranslationRoutes,
   registerProfileRoutes,
   registerFaqRoutes,
+  // before the media routes: its uploads are served under "/storage/"
+  registerListenerProfileRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
   registerListenerWorkspaceRoutes,

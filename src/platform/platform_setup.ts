@@ -20,10 +20,13 @@ import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { WebDevice } from '@/platform/ports/device/web_device';
+import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
+import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
 
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {
   const links = new ExpoExternalLinks();
+  const localFiles = localFilesBinding();
   AppPlatform.install({
     ...notificationPermissionBindings(),
     storage: new AsyncStorageKeyValue(),
@@ -34,7 +37,10 @@ export function installPlatform(): void {
     datePicker: new DialogDatePicker(),
     links,
     packageInfo: new StandInPackageInfo(Application.applicationId ?? 'app.vesoro.client'),
-    uploadFiles: new FetchUploadFile(),
+    uploadFiles: new FetchUploadFile(localFiles),
+    localFiles,
+    imageCapture: imageCaptureBinding(),
+    clipboard: new ExpoClipboard(),
     // the sign-in SDK sends SMS codes only in a browser; elsewhere the stand-in drives the sign-in emulator
     phone: Platform.OS === 'web' ? new SdkPhoneVerification() : new StandInPhoneVerification(),
     system: {
@@ -54,7 +60,6 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
-    clipboard: new ExpoClipboard(),
   });
 }
 

@@ -21,6 +21,10 @@ import { HostCoinHistoryScreenBinding } from '@/ui/host_flow/host_coin_history_s
 import { HostHelpCenterScreenBinding } from '@/ui/host_flow/host_help_center_screen/binding/host_help_center_screen_binding';
 import { HostHomeScreenBinding } from '@/ui/host_flow/host_home_screen/binding/host_home_screen_binding';
 import { HostListenersDetailBinding } from '@/ui/host_flow/host_listeners_detail_screen/binding/host_listeners_detail_binding';
+import { HostEditPreviewProfileScreen } from '@/ui/host_flow/host_listeners_detail_screen/view/host_edit_preview_profile_screen';
+import { HostListenersDetailScreen } from '@/ui/host_flow/host_listeners_detail_screen/view/host_listeners_detail_screen';
+import { HostProfileDetailScreenView } from '@/ui/host_flow/host_profile_detail_screen/view/host_profile_detail_screen_view';
+import { HostProfileRoutePage } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
 import { HostNotificationBinding } from '@/ui/host_flow/host_notification/binding/host_notification_binding';
 import { HostProfileDetailScreenBinding } from '@/ui/host_flow/host_profile_detail_screen/binding/host_profile_detail_screen_binding';
 import { HostSelectGenderScreenBinding } from '@/ui/host_flow/host_select_gender_screen/binding/host_select_gender_screen_binding';
@@ -208,12 +212,12 @@ export class AppPages {
     },
     {
       name: '/hostListenersDetailScreen',
-      page: PlaceholderPage.named('/hostListenersDetailScreen'),
+      page: HostListenersDetailScreen,
       binding: new HostListenersDetailBinding(),
     },
     {
       name: '/hostProfileDetailScreen',
-      page: PlaceholderPage.named('/hostProfileDetailScreen'),
+      page: HostProfileDetailScreenView,
       binding: new HostProfileDetailScreenBinding(),
     },
     {
@@ -226,11 +230,7 @@ export class AppPages {
       page: PlaceholderPage.named('/hostVerificationListenersDetailScreen'),
       binding: new VoiceCallBinding(),
     },
-    {
-      name: '/hostProfileScreen',
-      page: PlaceholderPage.named('/hostProfileScreen'),
-      binding: new EditProfileScreenBinding(),
-    },
+    { name: '/hostProfileScreen', page: HostProfileRoutePage, binding: new EditProfileScreenBinding() },
     { name: '/hostChatListSearchView', page: HostChatListSearchView, binding: new HostChatListSearchBinding() },
     {
       name: '/hostNotificationView',
@@ -249,7 +249,7 @@ export class AppPages {
     },
     {
       name: '/hostEditPreviewProfileScreen',
-      page: PlaceholderPage.named('/hostEditPreviewProfileScreen'),
+      page: HostEditPreviewProfileScreen,
       binding: new HostListenersDetailBinding(),
     },
     { name: '/BlockUserList', page: BlockedUsersScreen, binding: new UserBlockListBindings() },

@@ -18,9 +18,13 @@ export type ListenerIdUse =
   /** The withdrawal history (the listener record's "_id"). */
   | 'withdrawalHistory'
   /** A withdrawal request (the listener record's "_id"). */
-  | 'withdrawalRequest';
+  | 'withdrawalRequest'
+  /** The profile update and the re-read of the record after it (the listener record's "_id"). */
+  | 'profileUpdate'
+  /** The own-profile page's fresh read of the record (the account's "listenerId"). */
+  | 'ownProfilePage';
 
-const FROM_ACCOUNT: ReadonlySet<ListenerIdUse> = new Set(['profileRead', 'availabilityToggle']);
+const FROM_ACCOUNT: ReadonlySet<ListenerIdUse> = new Set(['profileRead', 'availabilityToggle', 'ownProfilePage']);
 
 export class ListenerIds {
   /**

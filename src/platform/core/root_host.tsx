@@ -110,6 +110,9 @@ export function RootHost(props: {
           <Stack.Navigator
             screenOptions={{
               headerShown: false,
+              // every page keeps the window's height and scrolls inside itself: in the browser the stack would
+              // otherwise let a long page overflow into the document, whose body does not scroll
+              headerMode: 'float',
               cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
               transitionSpec: { open: transition, close: transition },
               gestureEnabled: false,

@@ -18,7 +18,7 @@ export class NotAPictureError extends Error {
 export interface ImagePickerPort {
   /**
    * Completes with the picked picture, or with nothing when the person cancels; fails with `NotAPictureError` when
-   * the picked file is not a picture.
+   * the picked file is not a picture. `quality` runs from 0 to 1.
    */
   pickImage(source: ImageSource, opts: { quality: number }): Promise<PickedImage | undefined>;
 }

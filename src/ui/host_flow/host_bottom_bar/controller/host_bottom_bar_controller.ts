@@ -4,6 +4,7 @@ import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
 import { Utils } from '@/utils/utils';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
+import { HostProfileScreen } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { HostHomeScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
@@ -25,7 +26,7 @@ export class HostBottomBarController extends Controller {
     PlaceholderPage.named('HostCallingScreen'),
     PlaceholderPage.named('HostChatScreen'),
     HostWalletScreen,
-    PlaceholderPage.named('HostProfileScreen'),
+    HostProfileScreen,
   ];
   /** The start and the engine creation in progress (tests wait for them). */
   started: Promise<void> = Promise.resolve();
