@@ -162,6 +162,27 @@ const PICTURES = {
       `<stop offset="0" stop-color="#F1EDFF"/><stop offset="0.5" stop-color="#F7FAFF"/>` +
       `<stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="${s}" height="${h}" fill="url(#g)"/>`,
   },
+  // calls
+  'assets/icons/call_cut.png': plain('phone-off', WHITE),
+  'assets/icons/microPhoneIcon.png': plain('microphone', APP),
+  'assets/images/mic_mute.png': plain('microphone-off', APP),
+  'assets/icons/speaker_on.png': plain('volume', APP),
+  'assets/icons/speaker_off.png': plain('volume-3', APP),
+  'assets/images/video_mute.png': plain('video-off', APP),
+  'assets/icons/circle_more_icon.png': plain('dots-circle-horizontal', APP),
+  'assets/images/receive_call.png': {
+    size: 200,
+    draw: (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.33}" fill="#34C759"/>` +
+      icon('phone', { x: s * 0.33, y: s * 0.33, size: s * 0.34, color: WHITE, stroke: 2 }),
+  },
+  'assets/images/call_ring.png': {
+    size: 440,
+    draw: (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.49}" fill="#F1EDFF"/>` +
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.42}" fill="#E4DEFF"/>` +
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.35}" fill="#D3CBFF"/>`,
+  },
   'assets/images/under_maintenance_image.png': badge('tool'),
   'assets/images/listeners_verification.png': badge('rosette-discount-check'),
 };
