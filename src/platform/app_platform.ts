@@ -27,6 +27,8 @@ import {
   type RealTimeEnginePort,
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
+import { StandInTones, type TonePort } from '@/platform/ports/tones/tone_port';
+import { StandInVibration, type VibrationPort } from '@/platform/ports/vibration/vibration_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import { StandInImageCapture, type ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
@@ -60,6 +62,8 @@ export interface PlatformServices {
   localFiles: LocalFilePort;
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
+  tones: TonePort;
+  vibration: VibrationPort;
 }
 
 export class AppPlatform {
@@ -153,6 +157,14 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
+  static get tones(): TonePort {
+    return AppPlatform.services.tones;
+  }
+
+  static get vibration(): VibrationPort {
+    return AppPlatform.services.vibration;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -182,6 +194,8 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
+      tones: new StandInTones(),
+      vibration: new StandInVibration(),
     };
   }
 }

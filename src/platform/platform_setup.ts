@@ -18,7 +18,10 @@ import { StandInPhoneVerification } from '@/platform/ports/phone_verification/st
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
-import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
+import { toneBinding } from '@/platform/ports/tones/tone_binding';
+import { SystemVibration } from '@/platform/ports/vibration/system_vibration';
+import { SocketEngineSignalling } from '@/socket/socket_engine_signalling';
 import { WebDevice } from '@/platform/ports/device/web_device';
 import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
 import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
@@ -49,8 +52,10 @@ export function installPlatform(): void {
       // the same binding as the other links: a new browser tab on the browser build
       openExternalUrl: (url) => links.open(url),
     },
-    // No native real-time engine runs in this build: calls use the stand-in.
-    engine: new StandInRealTimeEngine(),
+    // The browser's own WebRTC on the browser build; the recording stand-in on a device (no engine SDK yet).
+    engine: realTimeEngineBinding(() => SocketEngineSignalling.current()),
+    tones: toneBinding(),
+    vibration: new SystemVibration(),
     // The browser has no proximity sensor.
     proximity: new StandInProximity(),
     exit: {
