@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ListenerWorkspaceData } from './listener_workspace_data';
+import { CallSessions } from './call_sessions';
 import type { AppAccount, ListenerRecord } from './types';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
@@ -66,6 +67,8 @@ export class DataStore {
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+  /** The calls made since the last reseed, and the engine rooms of the relay. */
+  callSessions = new CallSessions();
 
   constructor() {
     this.reseed();
@@ -84,6 +87,7 @@ export class DataStore {
     this.listenerMoney = readFixture('listener_money.json');
     this.accountPasswords = new Map();
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.callSessions = new CallSessions();
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
 import { registerCallSocketRoutes } from './call_socket_routes';
+import { registerEngineRelayRoutes } from './engine_relay_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerListenerListRoutes } from './listener_list_routes';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerWorkspaceRoutes,
   registerListenerListRoutes,
   registerCallSocketRoutes,
+  registerEngineRelayRoutes,
   registerListenerMoneyRoutes,
 ];
 

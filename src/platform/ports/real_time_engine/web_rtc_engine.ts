@@ -142,8 +142,7 @@ class Peer {
   private async handle(message: Record<string, unknown>): Promise<void> {
     const description = message.description as RTCSessionDescriptionInit | undefined;
     if (isObject(description)) {
-      const collision =
-        description.type === 'offer' && (this.makingOffer || this.pc.signalingState !== 'stable');
+      const collision = description.type === 'offer' && (this.makingOffer || this.pc.signalingState !== 'stable');
       this.ignoreOffer = !this.polite && collision;
       if (this.ignoreOffer) return;
       await this.pc.setRemoteDescription(description);
