@@ -394,11 +394,12 @@ export class SocketListen {
     SocketListen.open('/voiceCallScreen', voice);
   }
 
-  /** "callTimedOut": ends a video call (a voice call runs on). */
+  /** "callTimedOut": ends the running call, video or voice. */
   static handleCallTimedOut(payload: unknown): void {
     Utils.showLog(`Socket Listen => callTimedOut event: ${logged(payload)}`);
     const call = isObject(payload) ? payload : undefined;
     if (Container.isRegistered(VideoCallController)) SocketListen.endCall(Container.find(VideoCallController), call);
+    if (Container.isRegistered(VoiceCallController)) SocketListen.endCall(Container.find(VoiceCallController), call);
   }
 
   /** "callEnded"": the call notification goes away and the incoming-call screen of this call closes. */
@@ -473,13 +474,19 @@ export class SocketListen {
     void Utils.showToast(logged(payload));
   }
 
-  /** "callCoinsDeducted": shows the server's message and ends a video call (a voice call runs on). */
+  /**
+   * "callCoinsDeducted": shows the server's message and ends a video call; a voice call ends too when the notice
+   * reports a failed charge (anything but "status" true).
+   */
   static handleCallCoinsDeducted(payload: unknown): void {
     Utils.showLog(`Socket Listen => callCoinsDeducted: ${logged(payload)}`);
     const call = callMap(payload);
     if (typeof call.message !== 'string') return;
     void Utils.showToast(call.message);
     if (Container.isRegistered(VideoCallController)) SocketListen.endCall(Container.find(VideoCallController), call);
+    if (call.status !== true && Container.isRegistered(VoiceCallController)) {
+      SocketListen.endCall(Container.find(VoiceCallController), call);
+    }
   }
 
   /** "callSummary": fills the call summary, creating its controller when none is registered. */

@@ -179,8 +179,10 @@ describe('on a user account', () => {
     proximity.failNext = new Error('sensor gone');
     emit('callTerminated', { ...CALL, callType: 'audio' });
     await until(() => AppNavigator.currentRoute === '/callCutScreen', 'the summary');
-    expect(voice.isObjectNear).toBe(true);
     expect(capturedLog.lines).toContain('❌ Error deactivating proximity sensor: sensor gone');
+    // the handler kept the flags; the voice screen's own close step switched the lock off again and cleared them
+    await until(() => proximity.calls.filter((c) => c === 'setProximityScreenOff:false').length === 2, 'the close');
+    expect(voice.isObjectNear).toBe(false);
   });
 
   test('"notEnoughCoins" ends the running call with its description and toasts its text', async () => {
@@ -203,13 +205,19 @@ describe('on a user account', () => {
   });
 
   test.each([
-    ['callCoinsDeducted', { ...CALL, callType: 'audio', message: '10 coins deducted' }],
-    ['callTimedOut', { ...CALL, callType: 'audio' }],
-  ])('"%s" during a voice call ends nothing', async (event, payload) => {
-    showCallPage('/voiceCallScreen', { ...CALL, callType: 'audio' }, VoiceCallController);
-    emit(event, payload);
+    ['callCoinsDeducted', 'a failure', { ...CALL, callType: 'audio', status: false, message: 'failed' }, true],
+    ['callCoinsDeducted', 'no status', { ...CALL, callType: 'audio', message: 'failed' }, true],
+    ['callCoinsDeducted', 'a success', { ...CALL, callType: 'audio', status: true, message: '10 deducted' }, false],
+    ['callTimedOut', 'the notice', { ...CALL, callType: 'audio' }, true],
+  ])('"%s" (%s) during a voice call ends it: %s', async (event, _label, payload, ends) => {
+    // a listener's voice call to the user: the user's device sends no charge of its own
+    const call = { ...CALL, callType: 'audio', callerId: LISTENER.listenerId, receiverId: FILLED_USER.accountId };
+    showCallPage('/voiceCallScreen', call, VoiceCallController);
+    emit(event, { ...payload, callerId: call.callerId, receiverId: call.receiverId });
     await settle(env.backend, USER_ROOM);
-    expect(sentByApp('callTerminated')).toEqual([]);
+    expect(sentByApp('callTerminated').map((p) => (p as Record<string, unknown>).callId)).toEqual(
+      ends ? ['call-1'] : [],
+    );
     expect(AppNavigator.currentRoute).toBe('/voiceCallScreen');
   });
 
@@ -231,6 +239,13 @@ describe('on a user account', () => {
   });
 
   test('events of an earlier call never close or end the current one', async () => {
+    // the server knows the running call, so its first charge goes through
+    env.backend.data.callSessions.calls.set('call-1', {
+      callId: 'call-1',
+      description: { ...CALL },
+      state: 'answered',
+      charged: 0,
+    });
     showCallPage('/videoCallScreen', CALL, VideoCallController);
     const old = { ...CALL, callId: 'call-0' };
     emit('callTerminated', old);

@@ -1,26 +1,40 @@
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import { Controller } from '@/platform/core/controller';
-import type { EngineProfile } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { Database } from '@/utils/database';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import type {
+  EngineEventHandlers,
+  EngineMirrorMode,
+  EngineProfile,
+} from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { PermissionHandler } from '@/services/permission_handler/permission_handler';
+import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
+import type { ListenerCoinModel } from '@/ui/host_flow/host_home_screen/model/listener_coin_model';
+import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
+import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { CallDescription } from '@/ui/user_flow/video_call_screen/model/call_description';
+import { describeError, InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 
-/** The in-call controller of a video call; its call description is the route argument it was entered with. */
-export class VideoCallController extends Controller {
-  callerId = '';
-  receiverId = '';
-  callId = '';
-  callType = '';
-  callMode = '';
-  callerRole = '';
-  receiverRole = '';
-  receiverName = '';
-  receiverImage = '';
+function mirrorFor(front: boolean): EngineMirrorMode {
+  return front ? 'BothMirror' : 'NoMirror';
+}
 
-  override onInit(): void {
-    Object.assign(this, CallDescription.fromArgument(AppNavigator.routeArguments));
-  }
+/**
+ * The in-call controller of a video call, on both devices: the permissions, the media sequence, the own balance on
+ * screen, the clock that starts after the first balance answer, the caller's per-minute charge signal, and the
+ * controls (microphone, camera, camera side, more options, end).
+ */
+export class VideoCallController extends InCallController {
+  isFrontCamera = true;
+  isMicMute = false;
+  isCameraOff = false;
+  isRemoteCameraOff = false;
+  isRemoteMicMute = false;
+  callTime = '00:00';
+  userCoinModel: UserCoinModel | undefined;
+  listenerCoinModel: ListenerCoinModel | undefined;
+  private refused = false;
 
   /**
    * The engine profile from a settings record: the app id is "zegoAppId" read as a decimal integer (0 when the
@@ -36,5 +50,192 @@ export class VideoCallController extends Controller {
   /** Creates the real-time engine from the settings held at this moment; completes when the engine call returns. */
   static async createEngine(): Promise<void> {
     await AppPlatform.engine.createEngineWithProfile(VideoCallController.engineProfile(Database.settingApiModel));
+  }
+
+  override onInit(): void {
+    this.started = this.start();
+  }
+
+  private async start(): Promise<void> {
+    const map = this.argumentMap();
+    if (!map) return;
+    this.getDataFromArgs(map);
+    if (!(await this.permissionManager()) || this.isClosed) return;
+    const media = this.startMedia();
+    const balances = this.readBalances();
+    await Promise.all([media, balances]);
+  }
+
+  /**
+   * The microphone (waited for), then the camera (not waited for). A refusal ends the call with "callTerminated",
+   * so the other side is not left waiting, and closes the screen; nothing of the set-up starts after that.
+   */
+  async permissionManager(): Promise<boolean> {
+    let microphone = false;
+    await PermissionHandler.onGetMicrophonePermission(
+      () => {
+        microphone = true;
+        Utils.showLog('Well Done Microphone Permission ');
+      },
+      { onDenied: () => this.onPermissionRefused() },
+    );
+    if (!microphone) return false;
+    void PermissionHandler.onGetCameraPermission(() => Utils.showLog('Well Done Camera Permission '), {
+      onDenied: () => this.onPermissionRefused(),
+    });
+    return true;
+  }
+
+  private onPermissionRefused(): void {
+    if (this.refused || this.isClosed) return;
+    this.refused = true;
+    void this.sendCallTerminated();
+    if (AppNavigator.currentRoute === '/videoCallScreen') AppNavigator.pop();
+  }
+
+  /** Whether the set-up must stop: the screen closed, or a permission was refused meanwhile. */
+  private get stopped(): boolean {
+    return this.isClosed || this.refused;
+  }
+
+  private async startMedia(): Promise<void> {
+    try {
+      await VideoCallController.createEngine();
+    } catch (e) {
+      Utils.showLog(`Video call engine creation failed => ${describeError(e)}`);
+      return;
+    }
+    if (this.stopped) return;
+    const engine = AppPlatform.engine;
+    await engine.muteMicrophone(false);
+    await engine.setAudioRouteToSpeaker(true);
+    if (this.stopped) return;
+    this.startListenEvent();
+    void this.joinRoom();
+    void AppPlatform.device.keepAwake();
+    await this.startTimer();
+  }
+
+  /** Leaves the room first (a left-over log-in of the same call), then logs in. */
+  private async joinRoom(): Promise<void> {
+    try {
+      await this.logoutRoom();
+      if (this.stopped) return;
+      await this.loginRoom();
+    } catch (e) {
+      Utils.showLog(`Video call room log-in failed => ${describeError(e)}`);
+    }
+  }
+
+  protected override onLoggedIn(): void {
+    const engine = AppPlatform.engine;
+    void this.startPreview(() => engine.setVideoMirrorMode(mirrorFor(this.isFrontCamera))).catch((e: unknown) =>
+      Utils.showLog(`Preview failed => ${describeError(e)}`),
+    );
+    void this.startPublish().catch((e: unknown) => Utils.showLog(`Publishing failed => ${describeError(e)}`));
+  }
+
+  /** Both balances, whatever the kind of account. */
+  private async readBalances(): Promise<void> {
+    this.userCoinModel = await UserCoinApi.refreshStored();
+    this.listenerCoinModel = await HostCoinApi.refreshStored();
+    this.update([InCallController.idVideoCall]);
+  }
+
+  /** The own balance: the listener's on a listener account, the user's on any other. */
+  private async readOwnBalance(): Promise<void> {
+    if (Database.fetchLoginUserProfileModel?.user?.isListener === true) {
+      this.listenerCoinModel = await HostCoinApi.refreshStored();
+    } else {
+      this.userCoinModel = await UserCoinApi.refreshStored();
+    }
+  }
+
+  /** The pill's balance: two decimals on a listener account, whole coins on any other. */
+  get coinText(): string {
+    if (Database.fetchLoginUserProfileModel?.user?.isListener === true) {
+      return (this.listenerCoinModel?.coin ?? 0).toFixed(2);
+    }
+    return String(Math.trunc(this.userCoinModel?.coin ?? 0));
+  }
+
+  get localImage(): string {
+    return this.amICaller ? this.callerImage : this.receiverImage;
+  }
+
+  get remoteImage(): string {
+    return this.amICaller ? this.receiverImage : this.callerImage;
+  }
+
+  /** The charge signal at once, the own balance awaited, then the 1 s ticks. */
+  async startTimer(): Promise<void> {
+    Utils.showLog('Video call screen start timer >>>>>>>>>>>>>>>>>>');
+    this.startTime = AppClock.now();
+    this.seconds = 0;
+    this.coinCutEveryOneMinute();
+    await this.readOwnBalance();
+    if (this.isClosed) return;
+    this.update([InCallController.idVideoCall]);
+    this.startClockTicks();
+  }
+
+  protected override setCallTime(text: string): void {
+    this.callTime = text;
+  }
+
+  protected override onFullMinute(): void {
+    super.onFullMinute();
+    void this.readOwnBalance().then(() => this.update([InCallController.idVideoCall]));
+  }
+
+  protected override handlers(): EngineEventHandlers {
+    return {
+      onRoomUserUpdate: (roomID, type, users) => this.onRoomUserUpdate(roomID, type, users, true),
+      onRoomStreamUpdate: (roomID, type, streams) => this.onRoomStreamUpdate(roomID, type, streams),
+      onRemoteCameraStateUpdate: (_streamID, state) => {
+        Utils.showLog(`Camera is :: ${state}`);
+        this.isRemoteCameraOff = state !== 'Open';
+        this.update([InCallController.idVideoCall]);
+      },
+      onRemoteMicStateUpdate: (_streamID, state) => {
+        Utils.showLog(`Mic Mute is :: ${state}`);
+        this.isRemoteMicMute = state === 'Mute';
+        this.update([InCallController.idVideoCall]);
+      },
+      onRoomStateUpdate: (roomID, state, code, data) => this.logRoomState(roomID, state, code, data),
+      onPublisherStateUpdate: (streamID, state, code, data) => this.logPublisherState(streamID, state, code, data),
+    };
+  }
+
+  // ---- controls ----
+
+  onMicMute(): void {
+    this.isMicMute = !this.isMicMute;
+    void AppPlatform.engine.muteMicrophone(this.isMicMute);
+    this.update([InCallController.idVideoCall]);
+  }
+
+  onCameraOff(): void {
+    if (this.isCameraOff) {
+      void AppPlatform.engine.enableCamera(true);
+      this.isCameraOff = false;
+    } else {
+      void AppPlatform.engine.enableCamera(false);
+      this.isCameraOff = true;
+    }
+    this.update([InCallController.idVideoCall]);
+  }
+
+  onCameraTurn(): void {
+    this.isFrontCamera = !this.isFrontCamera;
+    const engine = AppPlatform.engine;
+    void engine.useFrontCamera(this.isFrontCamera);
+    void engine.setVideoMirrorMode(mirrorFor(this.isFrontCamera));
+    this.update([InCallController.idVideoCall]);
+  }
+
+  override onClose(): void {
+    Utils.showLog('video call controller close');
+    this.closeMedia();
   }
 }
