@@ -53,16 +53,21 @@ import { HomeScreenBinding } from '@/ui/user_flow/home_screen/binding/home_scree
 import { HostRequestSentSuccessfullyBinding } from '@/ui/user_flow/host_request_sent_successfully_screen/binding/host_request_sent_successfully_binding';
 import { HostVerificationBinding } from '@/ui/user_flow/host_verification_screen/binding/host_verification_binding';
 import { IncomingCallBinding } from '@/ui/user_flow/incoming_call_screen/binding/incoming_call_binding';
+import { IncomingCallScreen } from '@/ui/user_flow/incoming_call_screen/view/incoming_call_screen';
 import { BlockedListenerListBinding } from '@/ui/user_flow/listener_block_list/binding/blocked_listener_list_binding';
 import { MyWalletScreenBinding } from '@/ui/user_flow/my_wallet_screen/binding/my_wallet_screen_binding';
 import { OutgoingCallBinding } from '@/ui/user_flow/outgoing_call_screen/binding/outgoing_call_binding';
+import { OutgoingAudioCallScreen } from '@/ui/user_flow/outgoing_call_screen/view/outgoing_audio_call_screen';
+import { OutgoingCallScreen } from '@/ui/user_flow/outgoing_call_screen/view/outgoing_call_screen';
 import { ProfileDetailScreenBinding } from '@/ui/user_flow/profile_detail_screen/binding/profile_detail_screen_binding';
 import { RandomCallBinding } from '@/ui/user_flow/random_call_screen/binding/random_call_binding';
 import { SearchScreenBinding } from '@/ui/user_flow/search_screen/binding/search_screen_binding';
 import { TopListenersViewAllBinding } from '@/ui/user_flow/top_listeners_view_all/binding/top_listeners_view_all_binding';
 import { UserNotificationBinding } from '@/ui/user_flow/user_notification/binding/user_notification_binding';
 import { VideoCallBinding } from '@/ui/user_flow/video_call_screen/binding/video_call_binding';
+import { VideoCallScreen } from '@/ui/user_flow/video_call_screen/view/video_call_screen';
 import { VoiceCallBinding } from '@/ui/user_flow/voice_call_screen/binding/voice_call_binding';
+import { VoiceCallScreen } from '@/ui/user_flow/voice_call_screen/view/voice_call_screen';
 import { SplashScreenBinding } from '@/ui/user_flow/splash_screen_page/binding/splash_screen_binding';
 import { SplashScreenView } from '@/ui/user_flow/splash_screen_page/view/splash_screen_view';
 import { AllListenersScreen } from '@/ui/user_flow/all_listeners_screen/view/all_listeners_screen';
@@ -122,21 +127,21 @@ export class AppPages {
     { name: '/personalChatScreen', page: PersonalChatScreen, binding: new PersonalChatScreenBinding() },
     {
       name: '/outgoingCallScreen',
-      page: PlaceholderPage.named('/outgoingCallScreen'),
+      page: OutgoingCallScreen,
       binding: new OutgoingCallBinding(),
     },
     {
       name: '/outgoingAudioCallScreen',
-      page: PlaceholderPage.named('/outgoingAudioCallScreen'),
+      page: OutgoingAudioCallScreen,
       binding: new OutgoingCallBinding(),
     },
     {
       name: '/incomingCallScreen',
-      page: PlaceholderPage.named('/incomingCallScreen'),
+      page: IncomingCallScreen,
       binding: new IncomingCallBinding(),
     },
-    { name: '/videoCallScreen', page: PlaceholderPage.named('/videoCallScreen'), binding: new VideoCallBinding() },
-    { name: '/voiceCallScreen', page: PlaceholderPage.named('/voiceCallScreen'), binding: new VoiceCallBinding() },
+    { name: '/videoCallScreen', page: VideoCallScreen, binding: new VideoCallBinding() },
+    { name: '/voiceCallScreen', page: VoiceCallScreen, binding: new VoiceCallBinding() },
     { name: '/callCutScreen', page: PlaceholderPage.named('/callCutScreen'), binding: new CallCutBinding() },
     { name: '/myProfileScreen', page: MyProfileScreen, binding: new MyProfileScreenBinding() },
     { name: '/editProfileScreen', page: EditProfileScreen, binding: new EditProfileScreenBinding() },

@@ -242,7 +242,7 @@ describe('on a user account', () => {
     // the server knows the running call, so its first charge goes through
     env.backend.data.callSessions.calls.set('call-1', {
       callId: 'call-1',
-      description: { ...CALL },
+      description: { ...CALL, callerId: CALL.callerId ?? '' },
       state: 'answered',
       charged: 0,
     });

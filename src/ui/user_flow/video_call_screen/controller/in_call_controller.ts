@@ -85,7 +85,9 @@ export abstract class InCallController extends Controller {
   /** The route argument as a map, or nothing when it is none. */
   protected argumentMap(): Record<string, unknown> | undefined {
     const arg = AppNavigator.routeArguments;
-    return arg !== null && typeof arg === 'object' && !Array.isArray(arg) ? (arg as Record<string, unknown>) : undefined;
+    return arg !== null && typeof arg === 'object' && !Array.isArray(arg)
+      ? (arg as Record<string, unknown>)
+      : undefined;
   }
 
   getDataFromArgs(map: Record<string, unknown>): void {
@@ -144,7 +146,9 @@ export abstract class InCallController extends Controller {
 
   /** The handler of users joining and leaving: a party leaving ends the call here and closes the top route. */
   protected onRoomUserUpdate(roomID: string, updateType: string, users: EngineUser[], logJoined: boolean): void {
-    Utils.showLog(`onRoomUserUpdate: roomID: ${roomID}, updateType: ${updateType}, users: ${users.map((u) => u.userID).join(', ')}`);
+    Utils.showLog(
+      `onRoomUserUpdate: roomID: ${roomID}, updateType: ${updateType}, users: ${users.map((u) => u.userID).join(', ')}`,
+    );
     if (updateType === 'Delete') {
       if (AppNavigator.stack.length > 1) AppNavigator.pop();
       void this.endCallDueToBackground();
@@ -155,7 +159,9 @@ export abstract class InCallController extends Controller {
   }
 
   protected onRoomStreamUpdate(roomID: string, updateType: string, streams: { streamID: string }[]): void {
-    Utils.showLog(`onRoomStreamUpdate: roomID: ${roomID}, updateType: ${updateType}, streams: ${streams.map((s) => s.streamID).join(', ')}`);
+    Utils.showLog(
+      `onRoomStreamUpdate: roomID: ${roomID}, updateType: ${updateType}, streams: ${streams.map((s) => s.streamID).join(', ')}`,
+    );
     for (const s of streams) {
       if (updateType === 'Add') void this.startPlayStream(s.streamID);
       else void this.stopPlayStream(s.streamID);
