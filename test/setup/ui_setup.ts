@@ -13,3 +13,14 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The app's log lines are not printed, but the guard sees them (and the console) and fails a test that logs a credential.
 Utils.logSink = (line) => logGuard.record('app', line);
 installLogGuard();
+
+// The device sound player has no native module under Jest; the screens' tones go through the tone port anyway.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    play: () => {},
+    pause: () => {},
+    remove: () => {},
+    addListener: () => ({ remove: () => {} }),
+  }),
+  setAudioModeAsync: async () => {},
+}));

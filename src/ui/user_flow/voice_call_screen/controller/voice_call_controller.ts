@@ -35,10 +35,11 @@ export class VoiceCallController extends InCallController {
     const map = this.argumentMap();
     if (!map) return;
     const engine = AppPlatform.engine;
-    // the engine a tab shell created takes the screen's first settings
-    await Promise.all([engine.muteMicrophone(this.isMicMute), engine.setAudioRouteToSpeaker(this.isSpeakerOn)]).catch(
-      (e: unknown) => Utils.showLog(`Voice call device set-up failed => ${describeError(e)}`),
-    );
+    // the engine a tab shell created takes the screen's first settings (the call fields are read right after, so
+    // the socket layer finds them at once)
+    const failed = (e: unknown) => Utils.showLog(`Voice call device set-up failed => ${describeError(e)}`);
+    void engine.muteMicrophone(this.isMicMute).catch(failed);
+    void engine.setAudioRouteToSpeaker(this.isSpeakerOn).catch(failed);
     this.getDataFromArgs(map);
     Utils.showLog(`isSpeakerOn ::${this.isSpeakerOn}`);
     Utils.showLog(`isMicMute ::${this.isMicMute}`);
