@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { AppAccount, ListenerRecord } from './types';
+import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
 export interface SignInProvider {
@@ -54,6 +54,9 @@ export class DataStore {
   translations: TranslationsFixture = { version: '', timestamp: '', texts: {} };
   /** Passwords the backend itself keeps per app account "_id" (set at registration and password reset). */
   accountPasswords = new Map<string, string>();
+  identityProofs: Record<string, unknown>[] = [];
+  talkTopics: Record<string, unknown>[] = [];
+  listenerRequests: ListenerRequestRecord[] = [];
 
   constructor() {
     this.reseed();
@@ -69,6 +72,9 @@ export class DataStore {
     this.languages = readFixture('languages.json');
     this.translations = readFixture('translations.json');
     this.accountPasswords = new Map();
+    this.identityProofs = readFixture('identity_proofs.json');
+    this.talkTopics = readFixture('talk_topics.json');
+    this.listenerRequests = readFixture('listener_requests.json');
   }
 
   accountByFirebaseId(uid: string): AppAccount | undefined {
