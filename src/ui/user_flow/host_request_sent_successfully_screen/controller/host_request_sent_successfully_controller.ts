@@ -1,9 +1,11 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
 import { errorText } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
 import type { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
+import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
 import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
 import type { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 
@@ -45,6 +47,9 @@ export class HostRequestSentSuccessfullyController extends Controller {
     if (become.listenersRequestCheckModel?.data?.status === 2) {
       void Database.onSetIsListeners();
       Utils.showLog(`Database.isListeners :: ${Database.isListeners}`);
+      // The splash of this run still lies at the bottom of the stack: its controller is let go first, so that the
+      // new splash page gets a fresh one and start-up runs again.
+      Container.delete(SplashScreenController);
       void AppNavigator.replaceAllNamed('/splashScreenPage');
     } else if (AppNavigator.pageNames().includes('/bottomBar')) {
       AppNavigator.popUntil('/bottomBar');

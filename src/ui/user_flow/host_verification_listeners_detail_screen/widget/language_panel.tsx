@@ -56,7 +56,7 @@ export function LanguagePanel(props: { controller: HostVerificationController })
                     style={styles.row}
                     onPress={() => c.toggleLanguage(name)}
                   >
-                    <SelectionMarker selected={chosen} />
+                    <SelectionMarker testID={`languageMarker-${name}`} selected={chosen} />
                     <AppText
                       style={[
                         AppFontStyle.fontStyleW500(chosen ? AppColors.appColor : AppColors.black, 14),

@@ -29,7 +29,7 @@ export function TopicRows(props: { controller: HostVerificationController }) {
             >
               {topic.name ?? ''}
             </AppText>
-            <SelectionMarker selected={chosen} />
+            <SelectionMarker testID={`topicMarker-${i}`} selected={chosen} />
           </Pressable>
         );
       })}
