@@ -37,7 +37,7 @@ const TEXT_PARTS = [
 const WAY_IN = ['/splashScreenPage', '/bottomBar', '/myProfileScreen', '/becomeHostScreen'];
 
 /** The picked pictures' bytes by path; any other path cannot be read. */
-const files = new Map<string, Uint8Array>();
+const files = new Map<string, Uint8Array<ArrayBuffer>>();
 const uploads: UploadFilePort = {
   async read(path) {
     const bytes = files.get(path);
