@@ -114,6 +114,9 @@ export function RootHost(props: {
               transitionSpec: { open: transition, close: transition },
               gestureEnabled: false,
               animation: 'fade',
+              // In the browser a page keeps to the window's height and scrolls inside its own scroll views; a
+              // taller page would run past the window, whose document does not scroll.
+              cardStyle: styles.card,
             }}
           >
             {routes.map((r) => (
@@ -212,6 +215,7 @@ function ToastView(props: { item: ToastItem }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  card: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   dialogBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetBox: { flex: 1, justifyContent: 'flex-end' },

@@ -16,7 +16,7 @@ export function BecomeHostScreen() {
     <View style={styles.page} testID="page-/becomeHostScreen">
       <BecomeHostScreenAppBar />
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
-        <ScrollView testID="becomeHostScroll" contentContainerStyle={styles.body}>
+        <ScrollView testID="becomeHostScroll" style={styles.scroll} contentContainerStyle={styles.body}>
           <BecomeHostScreenView controller={controller} />
         </ScrollView>
       </SafeAreaView>
@@ -25,6 +25,7 @@ export function BecomeHostScreen() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingBottom: 24 },
 });

@@ -8,7 +8,6 @@ import { HostRequestSentSuccessfullyController } from '@/ui/user_flow/host_reque
 import { BackHomeButton } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/back_home_button';
 import { InfoView } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/info_view';
 import { TopView } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/top_view';
-import { useStatusPageTestHooks } from '@/ui/user_flow/host_request_sent_successfully_screen/view/use_status_page_test_hooks';
 
 /** Subscribes to the updates made without an id only. */
 const NO_ID: readonly string[] = [];
@@ -31,11 +30,11 @@ function ButtonBar(props: { become: BecomeHostScreenController }) {
 export function HostRequestSentSuccessfullyScreen() {
   useTranslations();
   const [become] = useState(() => Container.find(BecomeHostScreenController));
-  useStatusPageTestHooks(become);
   return (
     <View style={styles.page} testID="page-/hostRequestSentSuccessfullyScreen">
       <ScrollView
         testID="requestStatusScroll"
+        style={styles.scroll}
         contentContainerStyle={styles.body}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void become.onRefresh()} />}
@@ -55,6 +54,7 @@ export function HostRequestSentSuccessfullyScreen() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flexGrow: 1, paddingBottom: 24 },
 });

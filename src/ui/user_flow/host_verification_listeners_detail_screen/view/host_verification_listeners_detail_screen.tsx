@@ -26,6 +26,7 @@ export function HostVerificationListenersDetailScreen() {
         <>
           <ScrollView
             testID="listenersDetailScroll"
+            style={styles.scroll}
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
@@ -44,6 +45,7 @@ export function HostVerificationListenersDetailScreen() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.backGroundColor },
   body: { paddingBottom: 24 },
 });

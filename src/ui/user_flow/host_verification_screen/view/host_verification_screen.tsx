@@ -21,6 +21,7 @@ export function HostVerificationScreen() {
       <HostVerificationAppBar />
       <ScrollView
         testID="hostVerificationScroll"
+        style={styles.scroll}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -38,6 +39,7 @@ export function HostVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.backGroundColor },
   body: { paddingBottom: 24 },
 });
