@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ListenerWorkspaceData } from './listener_workspace_data';
-import type { AppAccount, ListenerRecord } from './types';
+import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
 export interface SignInProvider {
@@ -66,6 +66,8 @@ export class DataStore {
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+  identityProofs: Record<string, unknown>[] = [];
+  listenerRequests: ListenerRequestRecord[] = [];
 
   constructor() {
     this.reseed();
@@ -83,6 +85,8 @@ export class DataStore {
     this.translations = readFixture('translations.json');
     this.listenerMoney = readFixture('listener_money.json');
     this.accountPasswords = new Map();
+    this.identityProofs = readFixture('identity_proofs.json');
+    this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
   }
 

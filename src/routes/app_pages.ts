@@ -41,6 +41,7 @@ import { UserProfileDetailScreen } from '@/ui/host_flow/user_detail_profile_scre
 import { AllListenersBinding } from '@/ui/user_flow/all_listeners_screen/binding/all_listeners_binding';
 import { AllReviewBinding } from '@/ui/user_flow/all_review_screen/binding/all_review_binding';
 import { BecomeHostScreenBinding } from '@/ui/user_flow/become_host_screen/binding/become_host_screen_binding';
+import { BecomeHostScreen } from '@/ui/user_flow/become_host_screen/view/become_host_screen';
 import { BottomBarBinding } from '@/ui/user_flow/bottom_bar/binding/bottom_bar_binding';
 import { BottomBarScreen } from '@/ui/user_flow/bottom_bar/view/bottom_bar_screen';
 import { CallCutBinding } from '@/ui/user_flow/call_cut_screen/binding/call_cut_binding';
@@ -51,7 +52,10 @@ import { FakeOutgoingCallBinding } from '@/ui/user_flow/fake_outgoing_call_scree
 import { FakeVideoCallBinding } from '@/ui/user_flow/fake_video_call_screen/binding/fake_video_call_binding';
 import { HomeScreenBinding } from '@/ui/user_flow/home_screen/binding/home_screen_binding';
 import { HostRequestSentSuccessfullyBinding } from '@/ui/user_flow/host_request_sent_successfully_screen/binding/host_request_sent_successfully_binding';
+import { HostRequestSentSuccessfullyScreen } from '@/ui/user_flow/host_request_sent_successfully_screen/view/host_request_sent_successfully_screen';
 import { HostVerificationBinding } from '@/ui/user_flow/host_verification_screen/binding/host_verification_binding';
+import { HostVerificationScreen } from '@/ui/user_flow/host_verification_screen/view/host_verification_screen';
+import { HostVerificationListenersDetailScreen } from '@/ui/user_flow/host_verification_listeners_detail_screen/view/host_verification_listeners_detail_screen';
 import { IncomingCallBinding } from '@/ui/user_flow/incoming_call_screen/binding/incoming_call_binding';
 import { BlockedListenerListBinding } from '@/ui/user_flow/listener_block_list/binding/blocked_listener_list_binding';
 import { MyWalletScreenBinding } from '@/ui/user_flow/my_wallet_screen/binding/my_wallet_screen_binding';
@@ -151,18 +155,18 @@ export class AppPages {
     { name: '/helpCenterScreen', page: HelpCenterScreen, binding: new HelpCenterScreenBinding() },
     {
       name: '/becomeHostScreen',
-      page: PlaceholderPage.named('/becomeHostScreen'),
+      page: BecomeHostScreen,
       binding: new BecomeHostScreenBinding(),
     },
     { name: '/appLanguageScreen', page: LanguageView, binding: new LanguageBinding() },
     {
       name: '/hostVerificationScreen',
-      page: PlaceholderPage.named('/hostVerificationScreen'),
+      page: HostVerificationScreen,
       binding: new HostVerificationBinding(),
     },
     {
       name: '/hostRequestSentSuccessfullyScreen',
-      page: PlaceholderPage.named('/hostRequestSentSuccessfullyScreen'),
+      page: HostRequestSentSuccessfullyScreen,
       binding: new HostRequestSentSuccessfullyBinding(),
     },
     { name: '/forgotPasswordScreen', page: ForgotPasswordScreen, binding: new ForgotPasswordBinding() },
@@ -227,7 +231,7 @@ export class AppPages {
     },
     {
       name: '/hostVerificationListenersDetailScreen',
-      page: PlaceholderPage.named('/hostVerificationListenersDetailScreen'),
+      page: HostVerificationListenersDetailScreen,
       binding: new VoiceCallBinding(),
     },
     { name: '/hostProfileScreen', page: HostProfileRoutePage, binding: new EditProfileScreenBinding() },

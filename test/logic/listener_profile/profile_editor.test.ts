@@ -111,7 +111,9 @@ describe('the form is filled from the stored record and the settings', () => {
       'Hello',
     ]);
     expect(c.selectedLanguages).toEqual(['English', 'Hindi']);
-    expect(c.allLanguages.slice(0, 2)).toEqual(['English', 'Hindi']);
+    expect(c.allLanguages).toEqual(
+      Object.values(require('../../../assets/all_language.json') as Record<string, string>),
+    );
     // "career" differs in case and "Unknown" is not in the catalogue; a name listed twice is chosen twice
     expect(c.selectedTopicNames).toEqual(['Stress', 'Relationships', 'Stress']);
     expect(c.imageRecords.map((r) => [r.path, r.index])).toEqual([['storage/avatars/aarav.png', 0]]);

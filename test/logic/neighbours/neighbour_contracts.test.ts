@@ -152,7 +152,7 @@ describe('become-a-listener page', () => {
     expect(c.expandedIndex).toBe(-1);
   });
 
-  test('a failed settings read empties the held settings; an application on file is held', async () => {
+  test('a failed settings read keeps the held settings; an application on file is held', async () => {
     await signInAs(FILLED_USER.email, FILLED_USER.password);
     Database.settingApiModel = settingsWith({ zegoAppId: 'old' });
     env.backend.fault('/api/user/setting/fetchAppSettingsData', { status: 500, json: {} });
@@ -163,7 +163,7 @@ describe('become-a-listener page', () => {
     const c = Container.find(BecomeHostScreenController);
     await c.init();
     while (c.isLoading) await new Promise((r) => setTimeout(r, 10));
-    expect(Database.settingApiModel).toBeUndefined();
+    expect(Database.settingApiModel?.data?.zegoAppId).toBe('old');
     expect(c.listenersRequestCheckModel?.data?.status).toBe(1);
   });
 });
