@@ -12,6 +12,7 @@ import { installPlatform, loadFonts } from '@/platform/platform_setup';
 import { RootHost, type LifecycleName } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
 import { AppPages } from '@/routes/app_pages';
+import { AccountSession } from '@/services/account_session/account_session';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
 import { NotificationServices } from '@/services/notification_service/notification_services';
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
@@ -51,6 +52,7 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 /** The entry point: prepares the process-wide services in their fixed order, then runs the root app. */
 export async function main(): Promise<void> {
   installPlatform();
+  AccountSession.install();
   registerRootComponent(AppGate);
   await new Promise((r) => setTimeout(r, 500));
   await step('firebase', () => FirebaseService.init());

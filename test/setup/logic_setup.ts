@@ -1,3 +1,4 @@
+import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 import { capturedLog } from '../support/captured_log';
 
@@ -10,3 +11,6 @@ afterAll(() => {
   const leaks = capturedLog.leaks();
   expect(leaks).toEqual([]);
 });
+
+// As at start-up: the store and the HTTP helper reach the account session.
+AccountSession.install();

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -10,3 +11,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 Utils.logSink = () => {};
+
+// As at start-up: the store and the HTTP helper reach the account session.
+AccountSession.install();

@@ -25,6 +25,17 @@ export interface StackEntry {
 
 export type BackHandler = () => boolean;
 
+/** One open dialog or sheet, closed through its own handle (never "whatever is on top"). */
+export interface OverlayHandle<R = unknown> {
+  readonly key: string;
+  /** Settles when the overlay closes, with the result it was closed with. */
+  readonly closed: Promise<R | undefined>;
+  /** Whether the overlay is still in the stack. */
+  readonly isOpen: boolean;
+  /** Closes this overlay wherever it is in the stack; nothing when it is closed already. */
+  close(result?: R): void;
+}
+
 export interface NavRecord {
   op: string;
   name?: string;
@@ -238,15 +249,16 @@ export class AppNavigator {
   // ---- dialogs and sheets ----
 
   static showDialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return AppNavigator.openOverlay('dialog', render, { barrierDismissible: true, ...options }) as Promise<
-      R | undefined
-    >;
+    return AppNavigator.openDialog<R>(render, options).closed;
+  }
+
+  /** Opens a dialog and hands back its handle, by which its opener closes exactly this dialog. */
+  static openDialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle<R> {
+    return AppNavigator.openOverlay<R>('dialog', render, { barrierDismissible: true, ...options });
   }
 
   static showBottomSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return AppNavigator.openOverlay('sheet', render, { barrierDismissible: true, ...options }) as Promise<
-      R | undefined
-    >;
+    return AppNavigator.openOverlay<R>('sheet', render, { barrierDismissible: true, ...options }).closed;
   }
 
   /** Closes the overlay with this key wherever it is in the stack. */
@@ -296,16 +308,24 @@ export class AppNavigator {
     return done;
   }
 
-  private static openOverlay(kind: EntryKind, render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
+  private static openOverlay<R>(kind: EntryKind, render: () => ReactNode, options: OverlayOptions): OverlayHandle<R> {
     let settle: (r: unknown) => void = () => {};
-    const done = new Promise<unknown>((resolve) => {
-      settle = resolve;
+    const done = new Promise<R | undefined>((resolve) => {
+      settle = resolve as (r: unknown) => void;
     });
-    const entry: StackEntry = { key: `e${nextKey++}`, kind, name: kind, args: undefined, render, options, settle };
+    const key = `e${nextKey++}`;
+    const entry: StackEntry = { key, kind, name: kind, args: undefined, render, options, settle };
     AppNavigator.history.push({ op: kind });
     AppNavigator.entries = [...AppNavigator.entries, entry];
     AppNavigator.changed();
-    return done;
+    return {
+      key,
+      closed: done,
+      get isOpen() {
+        return AppNavigator.entry(key) !== undefined;
+      },
+      close: (result?: R) => AppNavigator.closeEntry(key, result),
+    };
   }
 
   private static release(removed: StackEntry[], result: unknown): void {

@@ -1,60 +1,28 @@
 import { AppRestartDialog } from '@/custom/dialog/app_restart_dialog';
-import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import type {
-  LocalNotificationAction,
-  LocalNotificationButton,
-  LocalNotificationChannel,
-  LocalNotificationContent,
-} from '@/platform/ports/local_notifications/local_notification_port';
+import type { LocalNotificationAction } from '@/platform/ports/local_notifications/local_notification_port';
 import type { PushMessage } from '@/platform/ports/push/push_port';
 import { SocketEmit } from '@/socket/socket_emit';
-import { AppConfig } from '@/utils/app_config';
 import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
 import { PermissionHandler } from '@/services/permission_handler/permission_handler';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
+import {
+  CALL_CHANNEL,
+  CHAT_CHANNEL,
+  dataOf,
+  NOTIFICATION_CHANNELS,
+  NotificationDisplay,
+} from '@/services/notification_service/notification_display';
 
-export const CALL_CHANNEL = 'call_channel';
-export const CHAT_CHANNEL = 'chat_channel';
-
-const CHANNELS: readonly LocalNotificationChannel[] = [
-  {
-    key: CALL_CHANNEL,
-    name: 'Call Channel',
-    description: 'Channel for incoming call notifications',
-    importance: 'max',
-    locked: true,
-    defaultColor: '#4CAF50',
-  },
-  {
-    key: CHAT_CHANNEL,
-    name: 'Chat Channel',
-    description: 'Channel for chat notifications',
-    importance: 'high',
-    locked: false,
-    defaultColor: '#2196F3',
-  },
-];
-
-const CALL_BUTTONS: readonly LocalNotificationButton[] = [
-  { key: 'ACCEPT', label: 'Accept', color: '#4CAF50' },
-  { key: 'DECLINE', label: 'Decline', color: '#F44336' },
-];
+export { CALL_CHANNEL, CHAT_CHANNEL };
 
 const CONVERSATION_ROUTES = ['/personalChatScreen', '/hostPersonalChatScreen'];
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-/** The push's data map with every value as text. */
-function dataOf(message: PushMessage): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(message.data ?? {})) out[k] = typeof v === 'string' ? v : String(v);
-  return out;
 }
 
 /**
@@ -67,7 +35,7 @@ export class NotificationServices {
   static async init(): Promise<void> {
     try {
       const local = AppPlatform.notifications;
-      await local.initialize(CHANNELS);
+      await local.initialize(NOTIFICATION_CHANNELS);
       if (!(await local.isAllowed())) await local.requestPermission();
       local.setActionListener(NotificationServices.onAwesomeNotificationActionReceived);
       await AppPlatform.push.requestPermission();
@@ -141,42 +109,11 @@ export class NotificationServices {
    * Posts a local notification for a push. `state` is the app state the push is handled in (the recorded one in
    * the app; none in the background context): while resumed every type goes to the chat channel without buttons.
    */
-  static async showAwesomeNotification(
+  static showAwesomeNotification(
     message: PushMessage,
     state: AppLifecycleStateName = appLifecycleState.current,
   ): Promise<void> {
-    const data = dataOf(message);
-    const type = data.type ?? '';
-    const call = state !== 'resumed' && type === 'callIncoming';
-    let picture: string | undefined;
-    const image = data.image;
-    if (image !== undefined && image !== '') {
-      picture = image.replace(/\\/g, '/');
-      if (!picture.startsWith('http')) picture = `${AppConfig.baseUrl}${picture}`;
-      Utils.showLog(`Parsed Image URL => ${picture}`);
-    }
-    const a = Math.floor(AppClock.random() * 2000);
-    const b = Math.floor(AppClock.random() * 100);
-    const content: LocalNotificationContent = {
-      id: b < a ? b : b + 1,
-      channelKey: call ? CALL_CHANNEL : CHAT_CHANNEL,
-      category: call ? 'call' : 'message',
-      title: data.title ?? message.notification?.title ?? 'Notification',
-      body: data.body ?? message.notification?.body ?? 'You have a new message',
-      smallIcon: 'resource://mipmap/ic_notification',
-      largeIcon: picture,
-      bigPicture: picture,
-      layout: picture === undefined ? 'default' : 'bigPicture',
-      wakeUpScreen: call,
-      fullScreenIntent: call,
-      criticalAlert: call,
-      autoDismissible: !call,
-      timeoutAfterMs: call ? 10_000 : undefined,
-      displayOnForeground: true,
-      displayOnBackground: true,
-      payload: data,
-    };
-    await AppPlatform.notifications.create(content, call ? CALL_BUTTONS : []);
+    return NotificationDisplay.show(message, state);
   }
 
   /** A press on a local notification: "ACCEPT" / "DECLINE" answer the call, a tap on the body navigates. */

@@ -35,7 +35,7 @@ const TEXT_PARTS = [
   'countryFlag',
 ];
 const germany = CountryList.byCode('DE')!;
-const requestsTo = (path: string) => env.backend.requests.filter((r) => r.path === path);
+const requestsTo = (path: string) => env.backend.requestsTo(path);
 const picker = () => AppPlatform.imagePicker as StandInImagePicker;
 const dates = () => AppPlatform.datePicker as StandInDatePicker;
 // a fixed "today": 10 March 2026, local time

@@ -20,7 +20,7 @@ const env = withLocalBackend();
 const SWITCH = '/api/user/modifyNotificationPermission';
 const DELETE = '/api/user/deleteSelfAccount';
 const FAQ = '/api/user/faq/listFaqs';
-const requestsTo = (path: string) => env.backend.requests.filter((r) => r.path === path);
+const requestsTo = (path: string) => env.backend.requestsTo(path);
 const links = () => AppPlatform.links as StandInExternalLinks;
 
 beforeEach(async () => {

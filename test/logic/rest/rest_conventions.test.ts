@@ -220,7 +220,7 @@ describe('settings and account records', () => {
     env.backend.clearRequests();
     await Database.init('dev-1', 'push-1');
     expect(Database.fetchLoginUserProfileModel?.user?.fullName).toBe(FILLED_USER.fullName);
-    expect(env.backend.requests.filter((r) => r.path === '/api/user/getUserProfile')).toHaveLength(1);
+    expect(env.backend.requestsTo('/api/user/getUserProfile')).toHaveLength(1);
     expect(capturedLog.lines.join('\n')).not.toContain('push-1');
   });
 });

@@ -57,7 +57,7 @@ describe('the user shell', () => {
     const fresh = env.backend.connections[env.backend.connections.length - 1];
     expect(fresh).not.toBe(old);
     expect(fresh.room).toBe(USER_ROOM);
-    expect(env.backend.requests.filter((r) => r.path === SETTINGS_PATH)).toHaveLength(1);
+    expect(env.backend.requestsTo(SETTINGS_PATH)).toHaveLength(1);
     expect(Database.settingApiModel).toBe(shell.settingApiModel);
     expect(shell.settingApiModel?.data?.zegoAppId).toBe('123456789');
 

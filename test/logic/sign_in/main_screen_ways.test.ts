@@ -17,7 +17,7 @@ import { installSignInRoutes } from '../../support/sign_in_routes';
 const env = withLocalBackend();
 const DEVICE = 'device-7f3a';
 const AGREE = 'Please agree to the Privacy Policy to proceed.';
-const requests = (path: string) => env.backend.requests.filter((r) => r.path === path && r.method !== 'OPTIONS');
+const requests = (path: string) => env.backend.requestsTo(path);
 const apiRequests = () => env.backend.requests.filter((r) => r.path.startsWith('/api/'));
 const toasts = () => AppOverlay.shown.map((t) => t.message);
 

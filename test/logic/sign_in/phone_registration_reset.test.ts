@@ -20,7 +20,7 @@ import { capturedLog } from '../../support/captured_log';
 import { installSignInRoutes, settle } from '../../support/sign_in_routes';
 
 const env = withLocalBackend();
-const requests = (path: string) => env.backend.requests.filter((r) => r.path === path);
+const requests = (path: string) => env.backend.requestsTo(path);
 const toasts = () => AppOverlay.shown.map((t) => t.message);
 let phone: StandInPhoneVerification;
 

@@ -1,6 +1,5 @@
-import { LoadingWidget } from '@/custom/dialog/loading_widget';
+import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
 import { AppClock } from '@/platform/core/app_clock';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
 import { Controller } from '@/platform/core/controller';
 import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
@@ -30,6 +29,8 @@ export abstract class ProfileFormController extends Controller {
   pickImageType: string | undefined;
   /** The phone field's message after the last validation. */
   phoneError: string | undefined;
+  /** The loader this form has open, closed through its own handle. */
+  private loader: LoadingHandle | undefined;
 
   setField(field: ProfileField, value: string): void {
     this[`${field}Controller`] = value;
@@ -115,12 +116,14 @@ export abstract class ProfileFormController extends Controller {
 
   /** The blocking loader over the form while the save runs; a tap outside does not close it. */
   protected showLoading(): void {
-    void LoadingWidget.show();
+    this.loader?.close();
+    this.loader = LoadingWidget.show();
   }
 
-  /** Closes the loader, if it is open, and nothing else. */
+  /** Closes the loader this form opened, if it is open, and nothing else. */
   protected closeLoading(): void {
-    if (AppNavigator.isDialogOpen) AppNavigator.pop();
+    this.loader?.close();
+    this.loader = undefined;
   }
 
   protected today(): Date {

@@ -8,7 +8,8 @@ import { Database } from '@/utils/database';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 import { CheckUserExistApi } from '@/ui/user_flow/main_screen/api/check_user_exist_api';
-import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
+import { errorText } from '@/utils/error_text';
 import type { CheckUserExistModel } from '@/ui/user_flow/main_screen/model/check_user_exist_model';
 import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
 import { RESET_PASSWORD_PURPOSE } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
@@ -69,7 +70,7 @@ export class ForgotPasswordController extends Controller {
       void Utils.showToast('Please enter a valid mobile number');
       return;
     }
-    SignInSupport.showLoading({ closesOnBack: false });
+    const loader = LoadingWidget.show({ closesOnBack: false });
     this.checkUserExistModel = isEmail
       ? await CheckUserExistApi.callApi(Database.identity, '4', text)
       : await CheckUserExistApi.callApi(Database.identity, '3');
@@ -82,16 +83,16 @@ export class ForgotPasswordController extends Controller {
               'No account found for this mobile number',
             ),
       );
-      SignInSupport.closeLoading();
+      loader.close();
       return;
     }
     if (isEmail) {
       await this.resetPassword(text);
-      SignInSupport.closeLoading();
+      loader.close();
       AppNavigator.pop();
       return;
     }
-    SignInSupport.closeLoading();
+    loader.close();
     if (await this.checkPossession(text)) void AppNavigator.pushNamed('/createNewPassScreen', text);
   }
 
@@ -100,7 +101,7 @@ export class ForgotPasswordController extends Controller {
       await AuthService.sendPasswordResetEmail(email);
       void Utils.showToast(tr('txtResetLinkSentToYourEmail'));
     } catch (e) {
-      void Utils.showToast(`Error: ${SignInSupport.errorText(e)}`);
+      void Utils.showToast(`Error: ${errorText(e)}`);
     }
   }
 
@@ -112,11 +113,11 @@ export class ForgotPasswordController extends Controller {
     const { dialCode, national } = CountryDialCodes.complete(text, Database.selectedCountryCode);
     return new Promise<boolean>((resolve) => {
       let codeScreen = false;
-      SignInSupport.showLoading();
+      const loader = LoadingWidget.show();
       AppPlatform.phone
         .verifyPhoneNumber(`${dialCode}${national}`, 60, {
           codeSent: (verificationId) => {
-            SignInSupport.closeLoading();
+            loader.close();
             codeScreen = true;
             void AppNavigator.pushNamed<boolean>('/verifyOtp', [
               national,
@@ -126,25 +127,25 @@ export class ForgotPasswordController extends Controller {
             ]).then((proven) => resolve(proven === true));
           },
           verificationFailed: (error) => {
-            SignInSupport.closeLoading();
+            loader.close();
             void Utils.showToast(error.message !== '' ? error.message : 'OTP sending failed');
             resolve(false);
           },
           verificationCompleted: (credential) => {
             AuthService.signInWithPhone(credential).then(
               () => {
-                SignInSupport.closeLoading();
+                loader.close();
                 if (codeScreen && AppNavigator.currentRoute === '/verifyOtp') AppNavigator.pop(true);
                 else resolve(true);
               },
-              (e: unknown) => Utils.showLog(`Phone Auto Sign In Error => ${SignInSupport.errorText(e)}`),
+              (e: unknown) => Utils.showLog(`Phone Auto Sign In Error => ${errorText(e)}`),
             );
           },
           codeAutoRetrievalTimeout: () => {},
         })
         .catch((e: unknown) => {
-          SignInSupport.closeLoading();
-          void Utils.showToast(`OTP process failed: ${SignInSupport.errorText(e)}`);
+          loader.close();
+          void Utils.showToast(`OTP process failed: ${errorText(e)}`);
           resolve(false);
         });
     });

@@ -1,3 +1,4 @@
+import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { Container } from '@/platform/core/container';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -7,11 +8,11 @@ import { AuthService } from '@/platform/ports/auth/auth_service';
 import { Controller } from '@/platform/core/controller';
 import type { PhoneCredential } from '@/platform/ports/phone_verification/phone_verification_port';
 import { tr } from '@/platform/core/translations';
+import { AccountSession } from '@/services/account_session/account_session';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
-import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
-import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
 
 /** The number screen: checks the number and has the sign-in service send the one-time code. */
@@ -76,51 +77,55 @@ export class MobileNumberController extends Controller {
       void Utils.showToast('Enter a valid mobile number');
       return;
     }
-    SignInSupport.showLoading();
+    const loader = LoadingWidget.show();
     this.codeSent = false;
     try {
       await AppPlatform.phone.verifyPhoneNumber(`${dialCode}${number}`, 60, {
         codeSent: (verificationId) => {
           this.codeSent = true;
-          SignInSupport.closeLoading();
+          loader.close();
           void AppNavigator.pushNamed('/verifyOtp', [number, dialCode, verificationId]);
         },
         verificationFailed: (error) => {
-          SignInSupport.closeLoading();
+          loader.close();
           void Utils.showToast(error.message !== '' ? error.message : 'OTP sending failed');
         },
-        verificationCompleted: (credential) => void this.onVerifiedByItself(credential, number),
+        verificationCompleted: (credential) => void this.onVerifiedByItself(credential, number, loader),
         codeAutoRetrievalTimeout: () => Utils.showLog('Phone verification auto retrieval timed out'),
       });
     } catch (e) {
-      SignInSupport.closeLoading();
-      void Utils.showToast(`OTP process failed: ${SignInSupport.errorText(e)}`);
+      loader.close();
+      void Utils.showToast(`OTP process failed: ${errorText(e)}`);
     }
   }
 
   /**
    * The service verified the number by itself. Before any code was sent the loading dialog is still up: close it and
-   * go on with the sign-in; once the code screen is open, only the sign-in service session is taken.
+   * go on with the sign-in (ignored while another sign-in runs); once the code screen is open, only the sign-in
+   * service session is taken.
    */
-  private async onVerifiedByItself(credential: PhoneCredential, number: string): Promise<void> {
+  private async onVerifiedByItself(credential: PhoneCredential, number: string, loader: LoadingHandle): Promise<void> {
     if (this.codeSent) {
       await AuthService.signInWithPhone(credential).catch((e: unknown) =>
-        Utils.showLog(`Phone Auto Sign In Error => ${SignInSupport.errorText(e)}`),
+        Utils.showLog(`Phone Auto Sign In Error => ${errorText(e)}`),
       );
       return;
     }
-    try {
-      const signIn = await AuthService.signInWithPhone(credential);
-      SignInSupport.closeLoading();
-      await Database.onSetDemoListener(false);
-      await SignInSupport.deviceAndPushToken();
-      const main = Container.maybeFind(MainScreenController) ?? new MainScreenController();
-      await VerifyOtpController.signInToBackend(signIn.user.uid, number, main);
-    } catch (e) {
-      SignInSupport.closeLoading();
-      void Utils.showToast(
-        e instanceof AuthFailure ? (e.message !== '' ? e.message : 'Invalid OTP') : 'Something went wrong',
-      );
-    }
+    if (AccountSession.isSigningIn) loader.close();
+    await AccountSession.signInOnce(async () => {
+      try {
+        const signIn = await AuthService.signInWithPhone(credential);
+        loader.close();
+        await Database.onSetDemoListener(false);
+        await AccountSession.deviceAndPushToken();
+        const main = Container.maybeFind(MainScreenController) ?? new MainScreenController();
+        await AccountSession.phoneSignIn(signIn.user.uid, number, (uid) => main.onGetProfile(uid));
+      } catch (e) {
+        loader.close();
+        void Utils.showToast(
+          e instanceof AuthFailure ? (e.message !== '' ? e.message : 'Invalid OTP') : 'Something went wrong',
+        );
+      }
+    });
   }
 }

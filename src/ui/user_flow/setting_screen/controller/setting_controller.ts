@@ -40,9 +40,9 @@ export class SettingController extends Controller {
   /** The confirm action of the deletion dialog. */
   async onDeleteAccount(): Promise<void> {
     if (AppNavigator.isDialogOpen) AppNavigator.pop();
-    void LoadingWidget.show();
+    const loader = LoadingWidget.show();
     this.deleteUserResponseModel = await DeleteUserApi.callApi();
-    if (AppNavigator.isDialogOpen) AppNavigator.pop();
+    loader.close();
     if (this.deleteUserResponseModel?.status === true) {
       void Database.onLogOut();
       Utils.showLog(this.deleteUserResponseModel.message ?? 'User account deleted successfully.');
