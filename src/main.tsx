@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { UiKitTestHooks } from '@/custom/ui_kit_test_hooks';
 import { getLocale } from '@/localization/locale_constant';
@@ -8,7 +7,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
-import { installPlatform, loadFonts } from '@/platform/platform_setup';
+import { installPlatform, loadFonts, registerRoot } from '@/platform/platform_setup';
 import { RootHost, type LifecycleName } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
 import { AppPages } from '@/routes/app_pages';
@@ -53,7 +52,7 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 export async function main(): Promise<void> {
   installPlatform();
   AccountSession.install();
-  registerRootComponent(AppGate);
+  registerRoot(AppGate);
   await new Promise((r) => setTimeout(r, 500));
   await step('firebase', () => FirebaseService.init());
   await step('fonts', loadFonts);

@@ -31,8 +31,8 @@ import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
 
 /**
- * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
- * tests install their own). Nothing outside src/platform/ imports a device or vendor library.
+ * The outside services the app uses, picked once at start-up (`installPlatform` of platform_setup.ts, on the device
+ * and in the browser; tests install their own). Nothing outside src/platform/ imports a device or vendor library.
  */
 export interface PlatformServices {
   storage: KeyValuePort;

@@ -11,9 +11,9 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import {
+import type {
   ProfileFormController,
-  type ProfileField,
+  ProfileField,
 } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { CountryListPicker } from '@/ui/user_flow/edit_profile_screen/widget/country_list_picker';
 
