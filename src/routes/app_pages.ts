@@ -83,7 +83,7 @@ import { VerifyOtpScreen } from '@/ui/user_flow/verify_otp_screen/view/verify_ot
  * not built yet show a page that names their route.
  */
 export class AppPages {
-  static readonly list: readonly AppRoute[] = [
+  static readonly list = [
     { name: '/splashScreenPage', page: SplashScreenView, binding: new SplashScreenBinding() },
     { name: '/fillProfileScreen', page: FillProfileScreen, binding: new FillProfileScreenBinding() },
     { name: '/onBoarding', page: OnBoardingScreen, binding: new OnBoardingBinding() },
@@ -248,5 +248,5 @@ export class AppPages {
       page: PlaceholderPage.named('/blockListenerList'),
       binding: new BlockedListenerListBinding(),
     },
-  ];
+  ] as const satisfies readonly AppRoute[];
 }

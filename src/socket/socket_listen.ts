@@ -3,6 +3,7 @@ import { isValid, parse, parseISO } from 'date-fns';
 import type { Socket } from 'socket.io-client';
 import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import type { RouteArgument, RouteName } from '@/platform/core/app_route';
 import { AppPlatform } from '@/platform/app_platform';
 import { Container, type Type } from '@/platform/core/container';
 import { NowPaymentService } from '@/payment/now_payment_service';
@@ -559,7 +560,7 @@ export class SocketListen {
   }
 
   /** Navigates to `name` with the argument unless it is the current route already. */
-  private static open(name: string, args: unknown): void {
+  private static open<N extends RouteName>(name: N, args: RouteArgument<N>): void {
     if (AppNavigator.currentRoute === name) return;
     void AppNavigator.pushNamed(name, args);
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppRoute } from '@/platform/core/app_route';
+import type { AppRoute, RouteArgument, RouteResult } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -140,9 +140,10 @@ export class AppNavigator {
 
   // ---- pages ----
 
-  static pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  /** Pushes route `name` with its argument (of the type the route table gives it). */
+  static pushNamed<N extends string>(name: N, args?: RouteArgument<N>): Promise<RouteResult<N> | undefined> {
     AppNavigator.history.push({ op: 'push', name, args });
-    return AppNavigator.enter(name, args) as Promise<R | undefined>;
+    return AppNavigator.enter(name, args) as Promise<RouteResult<N> | undefined>;
   }
 
   /**
@@ -155,7 +156,7 @@ export class AppNavigator {
   }
 
   /** Replaces the current page (and any overlay over it) with `name`. */
-  static replaceNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  static replaceNamed<N extends string>(name: N, args?: RouteArgument<N>): Promise<RouteResult<N> | undefined> {
     AppNavigator.history.push({ op: 'replace', name, args });
     const pages = AppNavigator.pages();
     const current = pages[pages.length - 1];
@@ -163,20 +164,24 @@ export class AppNavigator {
     const removed = AppNavigator.entries.slice(from);
     const result = AppNavigator.enter(name, args, from);
     AppNavigator.release(removed, undefined);
-    return result as Promise<R | undefined>;
+    return result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Removes every entry and shows `name` alone. */
-  static replaceAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  static replaceAllNamed<N extends string>(name: N, args?: RouteArgument<N>): Promise<RouteResult<N> | undefined> {
     AppNavigator.history.push({ op: 'replaceAll', name, args });
     const removed = [...AppNavigator.entries];
     const result = AppNavigator.enter(name, args, 0);
     AppNavigator.release(removed, undefined);
-    return result as Promise<R | undefined>;
+    return result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Pushes `name` and removes the pages above the last page named `until` (all pages when none is named so). */
-  static pushNamedAndRemoveUntil<R = unknown>(name: string, until: string, args?: unknown): Promise<R | undefined> {
+  static pushNamedAndRemoveUntil<N extends string>(
+    name: N,
+    until: string,
+    args?: RouteArgument<N>,
+  ): Promise<RouteResult<N> | undefined> {
     AppNavigator.history.push({ op: 'pushRemoveUntil', name, args });
     let keep = 0;
     for (let i = AppNavigator.entries.length - 1; i >= 0; i -= 1) {
@@ -189,7 +194,7 @@ export class AppNavigator {
     const removed = AppNavigator.entries.slice(keep);
     const result = AppNavigator.enter(name, args, keep);
     AppNavigator.release(removed, undefined);
-    return result as Promise<R | undefined>;
+    return result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Closes the top entry (a dialog or sheet before the page under it), settling it with `result`. */

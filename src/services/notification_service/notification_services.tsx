@@ -1,5 +1,6 @@
 import { AppRestartDialog } from '@/custom/dialog/app_restart_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import type { RouteArgument, RouteName } from '@/platform/core/app_route';
 import { AppPlatform } from '@/platform/app_platform';
 import type { LocalNotificationAction } from '@/platform/ports/local_notifications/local_notification_port';
 import type { PushMessage } from '@/platform/ports/push/push_port';
@@ -198,7 +199,7 @@ export class NotificationServices {
         return;
       }
       if (type === 'missed_call') {
-        NotificationServices.open('/profileDetailScreenView', v('callerId'));
+        NotificationServices.open('/profileDetailScreenView', String(data.callerId ?? ''));
         return;
       }
       Utils.showLog(`Redirecting to notification screen: ${type}`);
@@ -208,7 +209,7 @@ export class NotificationServices {
     }
   }
 
-  private static open(route: string, args: unknown): void {
+  private static open<N extends RouteName>(route: N, args: RouteArgument<N>): void {
     if (AppNavigator.pages().length === 0 || AppNavigator.currentRoute === route) return;
     void AppNavigator.pushNamed(route, args);
   }

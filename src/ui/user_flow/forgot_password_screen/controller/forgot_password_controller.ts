@@ -119,7 +119,7 @@ export class ForgotPasswordController extends Controller {
           codeSent: (verificationId) => {
             loader.close();
             codeScreen = true;
-            void AppNavigator.pushNamed<boolean>('/verifyOtp', [
+            void AppNavigator.pushNamed('/verifyOtp', [
               national,
               dialCode,
               verificationId,
