@@ -523,17 +523,7 @@ export class SocketListen {
       Utils.showLog(`Socket Listen => event of call ${eventCallId} ignored: the call ${controller.callId} runs`);
       return;
     }
-    void SocketEmit.emitCallTerminated(
-      controller.callerId,
-      controller.receiverId,
-      controller.callType,
-      controller.callerRole,
-      controller.receiverRole,
-      controller.callId,
-      controller.callMode,
-      controller.receiverName,
-      controller.receiverImage,
-    );
+    void SocketEmit.emitCallTerminated(controller.call);
   }
 
   /**

@@ -131,21 +131,20 @@ export class NotificationServices {
           Utils.showLog('Call notification without "callerId", "receiverId" or "callId": nothing sent');
           return;
         }
-        const answer = (isAccept: boolean) =>
-          SocketEmit.emitCallResponseProcessed(
-            callerId,
-            receiverId,
-            payload.callType ?? 'audio',
-            payload.callerRole ?? '',
-            payload.receiverRole ?? '',
-            callId,
-            payload.receiverName ?? '',
-            payload.receiverImage ?? '',
-            payload.callerfullName ?? '',
-            payload.callerImage ?? '',
-            isAccept,
-            payload.callMode ?? 'private',
-          );
+        const call = {
+          callerId,
+          receiverId,
+          callType: payload.callType ?? 'audio',
+          callerRole: payload.callerRole ?? '',
+          receiverRole: payload.receiverRole ?? '',
+          callId,
+          callMode: payload.callMode ?? 'private',
+          receiverName: payload.receiverName ?? '',
+          receiverImage: payload.receiverImage ?? '',
+          callerName: payload.callerfullName ?? '',
+          callerImage: payload.callerImage ?? '',
+        };
+        const answer = (isAccept: boolean) => SocketEmit.emitCallResponseProcessed(call, isAccept);
         if (!accept) {
           answer(false);
           return;
