@@ -17,6 +17,7 @@ import { NotificationServices } from '@/services/notification_service/notificati
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
+import { errorText } from '@/utils/error_text';
 
 const gate = {
   ready: false,
@@ -44,7 +45,7 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
   try {
     await run();
   } catch (e) {
-    Utils.showLog(`Start-up step "${name}" failed => ${e instanceof Error ? e.message : String(e)}`);
+    Utils.showLog(`Start-up step "${name}" failed => ${errorText(e)}`);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Translations } from '@/platform/core/translations';
 import { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
-import { ApiClient, errorText, type Query } from '@/utils/api_client';
+import { ApiClient, type Query } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { Constant } from '@/utils/constant';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';

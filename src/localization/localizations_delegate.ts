@@ -1,5 +1,5 @@
 import { Constant } from '@/utils/constant';
-import { errorText } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 import {
   currentCountry,

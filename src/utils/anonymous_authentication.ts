@@ -1,5 +1,6 @@
 import { AuthService } from '@/platform/ports/auth/auth_service';
 import { Utils } from '@/utils/utils';
+import { errorText } from '@/utils/error_text';
 
 /** A fresh anonymous account of the sign-in service. */
 export class AnonymousAuthentication {
@@ -9,7 +10,7 @@ export class AnonymousAuthentication {
       await AuthService.signOut();
       await AuthService.signInAnonymously();
     } catch (e) {
-      Utils.showLog(`Anonymous Authentication Error => ${e instanceof Error ? e.message : String(e)}`);
+      Utils.showLog(`Anonymous Authentication Error => ${errorText(e)}`);
     }
   }
 }

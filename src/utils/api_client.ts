@@ -2,9 +2,6 @@ import { AppConfig } from '@/utils/app_config';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
-// Endpoint classes and controllers have long read the error text from here.
-export { errorText };
-
 /** The five header sets of the backend; 'None' (no header at all) for outside services. */
 export type HeaderSet = 'KeyOnly' | 'KeyJson' | 'Authed' | 'AuthedJson' | 'TokenJson' | 'None';
 

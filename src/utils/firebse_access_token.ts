@@ -1,5 +1,6 @@
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
 import { Utils } from '@/utils/utils';
+import { errorText } from '@/utils/error_text';
 
 /** The current ID token of the signed-in account. */
 export class FirebaseAccessToken {
@@ -10,7 +11,7 @@ export class FirebaseAccessToken {
       if (!user) return undefined;
       return await user.getIdToken(false);
     } catch (e) {
-      Utils.showLog(`Firebase Access Token Failed => ${e instanceof Error ? e.message : String(e)}`);
+      Utils.showLog(`Firebase Access Token Failed => ${errorText(e)}`);
       return undefined;
     }
   }

@@ -17,14 +17,11 @@ import {
   NOTIFICATION_CHANNELS,
   NotificationDisplay,
 } from '@/services/notification_service/notification_display';
+import { errorText } from '@/utils/error_text';
 
 export { CALL_CHANNEL, CHAT_CHANNEL };
 
 const CONVERSATION_ROUTES = ['/personalChatScreen', '/hostPersonalChatScreen'];
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Turns push messages into local notifications and back into navigation: decides by the push's "type" and the
@@ -41,7 +38,7 @@ export class NotificationServices {
       local.setActionListener(NotificationServices.onAwesomeNotificationActionReceived);
       await AppPlatform.push.requestPermission();
     } catch (e) {
-      Utils.showLog(`Notification init failed => ${describe(e)}`);
+      Utils.showLog(`Notification init failed => ${errorText(e)}`);
     }
   }
 
@@ -57,7 +54,7 @@ export class NotificationServices {
         NotificationServices.onHandleNotificationNavigation(initial.data);
       }
     } catch (e) {
-      Utils.showLog(`Initial notification failed => ${describe(e)}`);
+      Utils.showLog(`Initial notification failed => ${errorText(e)}`);
     }
     push.setBackgroundMessageHandler(backgroundNotification);
     push.onMessageOpenedApp((m) => {
@@ -102,7 +99,7 @@ export class NotificationServices {
         await NotificationServices.showAwesomeNotification(message);
       }
     } catch (e) {
-      Utils.showLog(`Foreground push failed => ${describe(e)}`);
+      Utils.showLog(`Foreground push failed => ${errorText(e)}`);
     }
   }
 
@@ -157,7 +154,7 @@ export class NotificationServices {
       Utils.showLog('handle notification navigation');
       NotificationServices.onHandleNotificationNavigation(payload);
     } catch (e) {
-      Utils.showLog(`Notification action failed => ${describe(e)}`);
+      Utils.showLog(`Notification action failed => ${errorText(e)}`);
     }
   }
 
@@ -204,7 +201,7 @@ export class NotificationServices {
       Utils.showLog(`Redirecting to notification screen: ${type}`);
       NotificationServices.open(isListener ? '/hostNotificationView' : '/userNotificationView', undefined);
     } catch (e) {
-      Utils.showLog(`Notification navigation failed => ${describe(e)}`);
+      Utils.showLog(`Notification navigation failed => ${errorText(e)}`);
     }
   }
 
@@ -219,7 +216,7 @@ export class NotificationServices {
       await AppPlatform.notifications.cancelChannel(CALL_CHANNEL);
       Utils.showLog('✅ Call notifications dismissed successfully');
     } catch (e) {
-      Utils.showLog(`❌ Error dismissing call notifications: ${describe(e)}`);
+      Utils.showLog(`❌ Error dismissing call notifications: ${errorText(e)}`);
     }
   }
 }

@@ -9,7 +9,7 @@ import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_p
 import { Translations, tr } from '@/platform/core/translations';
 import { AppPages } from '@/routes/app_pages';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
-import { PhoneCountry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
+import { PhoneCountry } from '@/platform/data/phone_country';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';
 import { CountryList } from '@/platform/data/country_list';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';

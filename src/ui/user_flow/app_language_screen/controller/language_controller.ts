@@ -2,7 +2,7 @@ import { LocalizationService } from '@/localization/localization_service';
 import type { LanguageInfo } from '@/localization/models/language_info';
 import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
 import { FetchLanguageApi } from '@/ui/user_flow/app_language_screen/api/fetch_language_api';

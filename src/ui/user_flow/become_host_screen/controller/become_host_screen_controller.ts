@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/core/controller';
 import { Database } from '@/utils/database';
-import { errorText } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';
 import type { Datum } from '@/ui/user_flow/help_center_screen/model/datum';
@@ -49,7 +49,7 @@ export class BecomeHostScreenController extends Controller {
     try {
       this.listenersRequestCheckModel = await ListenersRequestCheckApi.callApi();
     } catch (e) {
-      Utils.showLog(`Listeners Request check failed => ${e instanceof Error ? e.message : String(e)}`);
+      Utils.showLog(`Listeners Request check failed => ${errorText(e)}`);
     } finally {
       this.isLoading = false;
       this.update();

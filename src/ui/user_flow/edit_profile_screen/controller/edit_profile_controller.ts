@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
 import { tr } from '@/platform/core/translations';
-import { errorText } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';

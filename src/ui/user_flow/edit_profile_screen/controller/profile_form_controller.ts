@@ -5,7 +5,7 @@ import { Controller } from '@/platform/core/controller';
 import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
 import { tr } from '@/platform/core/translations';
 import { Database } from '@/utils/database';
-import { PhoneCountry, type PhoneCountryEntry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
+import { PhoneCountry, type PhoneCountryEntry } from '@/platform/data/phone_country';
 
 export type ProfileField =
   'birthDate' | 'nickName' | 'fullName' | 'email' | 'gender' | 'phoneNumber' | 'flag' | 'country';

@@ -4,7 +4,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { AppColors } from '@/utils/app_color';
-import { PhoneCountry, type PhoneCountryEntry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
+import { PhoneCountry, type PhoneCountryEntry } from '@/platform/data/phone_country';
 
 function CountryList(props: { onPick: (c: PhoneCountryEntry) => void; withDialCode: boolean }) {
   const [search, setSearch] = useState('');

@@ -11,7 +11,7 @@ import { CheckUserExistApi } from '@/ui/user_flow/main_screen/api/check_user_exi
 import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { errorText } from '@/utils/error_text';
 import type { CheckUserExistModel } from '@/ui/user_flow/main_screen/model/check_user_exist_model';
-import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
+import { PhoneCountry } from '@/platform/data/phone_country';
 import { RESET_PASSWORD_PURPOSE } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -110,7 +110,7 @@ export class ForgotPasswordController extends Controller {
    * code; by then the code screen is closed, so this screen lies under the next one.
    */
   checkPossession(text: string): Promise<boolean> {
-    const { dialCode, national } = CountryDialCodes.complete(text, Database.selectedCountryCode);
+    const { dialCode, national } = PhoneCountry.complete(text, Database.selectedCountryCode);
     return new Promise<boolean>((resolve) => {
       let codeScreen = false;
       const loader = LoadingWidget.show();

@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
 import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';

@@ -13,7 +13,7 @@ import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
-import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
+import { PhoneCountry } from '@/platform/data/phone_country';
 
 /** The number screen: checks the number and has the sign-in service send the one-time code. */
 export class MobileNumberController extends Controller {
@@ -39,7 +39,7 @@ export class MobileNumberController extends Controller {
   validateNumber(): string | undefined {
     const number = this.numberText;
     if (number === '') return tr('desEnterMobile');
-    const country = CountryDialCodes.byIso(this.countryIso);
+    const country = PhoneCountry.byCodeOrDefault(this.countryIso);
     if (!/^\d+$/.test(number) || number.length < country.minLength || number.length > country.maxLength) {
       return 'Invalid Mobile Number';
     }
@@ -57,7 +57,7 @@ export class MobileNumberController extends Controller {
   onCountryChanged(iso: string): void {
     this.countryIso = iso;
     void Database.onSetSelectedCountryCode(iso);
-    this.onNumberChanged(this.numberText, CountryDialCodes.byIso(iso).dialCode);
+    this.onNumberChanged(this.numberText, PhoneCountry.byCodeOrDefault(iso).dialCode);
   }
 
   async sendOtp(): Promise<void> {

@@ -10,7 +10,7 @@ import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
-import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
+import { PhoneCountry } from '@/platform/data/phone_country';
 
 /** The number screen: the country, the national number and the button that sends the code. */
 export function MobileNumberScreen() {
@@ -26,10 +26,10 @@ export function MobileNumberScreen() {
             <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{tr('txtMobileLoginDescription')}</AppText>
             <UpdateBuilder controller={c} ids={['idMobileNumber']}>
               {(ctl) => {
-                const country = CountryDialCodes.byIso(ctl.countryIso);
+                const country = PhoneCountry.byCodeOrDefault(ctl.countryIso);
                 const next = () => {
-                  const list = CountryDialCodes.list;
-                  ctl.onCountryChanged(list[(list.indexOf(country) + 1) % list.length].iso);
+                  const list = PhoneCountry.all;
+                  ctl.onCountryChanged(list[(list.indexOf(country) + 1) % list.length].code);
                 };
                 return (
                   <CustomTitle
@@ -39,7 +39,7 @@ export function MobileNumberScreen() {
                         <View style={styles.field}>
                           <Pressable testID="mobile-country" onPress={next} style={styles.country}>
                             <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
-                              {`${country.iso} ${country.dialCode}`}
+                              {`${country.code} ${country.dialCode}`}
                             </AppText>
                           </Pressable>
                           <AppTextInput
