@@ -24,8 +24,6 @@ import type { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
 export const AGREE_FIRST = 'Please agree to the Privacy Policy to proceed.';
 const EMAIL_RULE = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
-export type { ProfileLoading };
-
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
