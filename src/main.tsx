@@ -3,21 +3,21 @@ import { UiKitTestHooks } from '@/custom/ui_kit_test_hooks';
 import { getLocale } from '@/localization/locale_constant';
 import { LocalizationService } from '@/localization/localization_service';
 import { AppLanguages } from '@/localization/localizations_delegate';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { FirebaseService } from '@/platform/ports/auth/firebase_service';
-import { installPlatform, loadFonts, registerRoot } from '@/platform/platform_setup';
 import { RootHost, type LifecycleName } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
+import { installPlatform, loadFonts, registerRoot } from '@/platform/platform_setup';
+import { FirebaseService } from '@/platform/ports/auth/firebase_service';
 import { AppPages } from '@/routes/app_pages';
 import { AccountSession } from '@/services/account_session/account_session';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
 import { NotificationServices } from '@/services/notification_service/notification_services';
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
 import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 const gate = {
   ready: false,

@@ -1,6 +1,6 @@
-import { AppConfig } from '@/utils/app_config';
 import { WebViewScreen } from '@/custom/custom_web_view/web_view_screen';
 import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
+import { AppConfig } from '@/utils/app_config';
 
 /** Hooks the end-to-end tests drive the shared pages and dialogs with; installed only in that build. */
 export class UiKitTestHooks {

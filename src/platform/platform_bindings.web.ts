@@ -1,7 +1,7 @@
 import type { BuildBindings } from '@/platform/platform_bindings';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
-import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_phone_verification';
 import { WebPermissions } from '@/platform/ports/permissions/web_permissions';
+import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_phone_verification';
 
 /**
  * The browser build: no local notifications to show (a stand-in), permissions through the browser's media access,

@@ -1,12 +1,12 @@
 import { Container } from '@/platform/core/container';
+import { SocketService } from '@/socket/socket_service';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import type { CallerParty, CallFields, RingingCall } from '@/ui/user_flow/video_call_screen/model/call_description';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
-import { SocketService } from '@/socket/socket_service';
-import type { CallerParty, CallFields, RingingCall } from '@/ui/user_flow/video_call_screen/model/call_description';
 
 /** Every value of a call event goes out as text. */
 function text(v: unknown): string {

@@ -1,9 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { errorText } from '@/utils/error_text';
 
 /**
  * The one Socket.IO connection of the app. Each connect replaces it with a new connection object; a disconnect

@@ -1,6 +1,6 @@
 import { AuthService } from '@/platform/ports/auth/auth_service';
-import { Utils } from '@/utils/utils';
 import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** A fresh anonymous account of the sign-in service. */
 export class AnonymousAuthentication {

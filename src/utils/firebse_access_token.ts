@@ -1,6 +1,6 @@
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
-import { Utils } from '@/utils/utils';
 import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The current ID token of the signed-in account. */
 export class FirebaseAccessToken {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppNavigator, type OverlayHandle } from '@/platform/core/app_navigator';
 import { ThreeArchedCircle } from '@/custom/progress_indicator/three_arched_circle';
+import { AppNavigator, type OverlayHandle } from '@/platform/core/app_navigator';
 
 /** The blocking loader: the loading animation centred on the screen. */
 export function LoadingWidget() {

@@ -1,5 +1,5 @@
-import { AppClock } from '@/platform/core/app_clock';
 import { FieldReader } from '@/localization/models/field_reader';
+import { AppClock } from '@/platform/core/app_clock';
 
 /** The server's translation version; only its text is compared. */
 export class LocalizationVersion {

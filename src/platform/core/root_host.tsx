@@ -5,8 +5,8 @@ import { AppState, BackHandler, Pressable, StyleSheet, View, type AppStateStatus
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AppNavigator, type StackEntry } from '@/platform/core/app_navigator';
-import type { AppRoute } from '@/platform/core/app_route';
 import { AppOverlay, type ToastItem } from '@/platform/core/app_overlay';
+import type { AppRoute } from '@/platform/core/app_route';
 import { AppText } from '@/platform/core/app_text';
 import { RouteEntryContext } from '@/platform/core/route_entry_context';
 import { useTranslations } from '@/platform/core/use_update';

@@ -1,14 +1,9 @@
 import { AppRestartDialog } from '@/custom/dialog/app_restart_dialog';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument, RouteName } from '@/platform/core/app_route';
-import { AppPlatform } from '@/platform/app_platform';
 import type { LocalNotificationAction } from '@/platform/ports/local_notifications/local_notification_port';
 import type { PushMessage } from '@/platform/ports/push/push_port';
-import { SocketEmit } from '@/socket/socket_emit';
-import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
-import { PermissionHandler } from '@/services/permission_handler/permission_handler';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
 import {
   CALL_CHANNEL,
@@ -17,7 +12,12 @@ import {
   NOTIFICATION_CHANNELS,
   NotificationDisplay,
 } from '@/services/notification_service/notification_display';
+import { PermissionHandler } from '@/services/permission_handler/permission_handler';
+import { SocketEmit } from '@/socket/socket_emit';
+import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
+import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 export { CALL_CHANNEL, CHAT_CHANNEL };
 

@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import type { PermissionKind } from '@/platform/ports/permissions/permission_port';
-import { Utils } from '@/utils/utils';
 import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 export type PermissionAction = () => void | Promise<void>;
 

@@ -1,4 +1,3 @@
-import { FILLED_USER, LISTENER, NO_APP_ACCOUNT } from '../../../local_backend/fixture_accounts';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
@@ -9,6 +8,7 @@ import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { FILLED_USER, LISTENER, NO_APP_ACCOUNT } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 

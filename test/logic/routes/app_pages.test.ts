@@ -1,6 +1,6 @@
-import { AppPages } from '@/routes/app_pages';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { AppPages } from '@/routes/app_pages';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 

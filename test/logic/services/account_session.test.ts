@@ -1,4 +1,3 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
@@ -9,6 +8,7 @@ import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { SocketService } from '@/socket/socket_service';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
 import { Database } from '@/utils/database';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { installSignInRoutes, settle } from '../../support/sign_in_routes';

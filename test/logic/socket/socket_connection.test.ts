@@ -1,15 +1,15 @@
-import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
-import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { Container } from '@/platform/core/container';
-import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
-import { AppConfig } from '@/utils/app_config';
-import { Database } from '@/utils/database';
+import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import type { CallFields } from '@/ui/user_flow/video_call_screen/model/call_description';
+import { AppConfig } from '@/utils/app_config';
+import { Database } from '@/utils/database';
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
+import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 

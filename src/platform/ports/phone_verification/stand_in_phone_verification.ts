@@ -1,9 +1,9 @@
-import { AppConfig } from '@/utils/app_config';
 import { AuthFailure } from '@/platform/ports/auth/auth_failure';
 import type {
   PhoneVerificationCallbacks,
   PhoneVerificationPort,
 } from '@/platform/ports/phone_verification/phone_verification_port';
+import { AppConfig } from '@/utils/app_config';
 import { errorText } from '@/utils/error_text';
 
 /**

@@ -1,5 +1,5 @@
-import type { WebPagePort, WebPageViewProps } from '@/platform/ports/web_page/web_page_port';
 import type { ComponentType } from 'react';
+import type { WebPagePort, WebPageViewProps } from '@/platform/ports/web_page/web_page_port';
 
 /**
  * The in-app web page of each build: a sandboxed frame in the browser (real_web_page.web.tsx), the device's web

@@ -1,6 +1,6 @@
+import { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 
 /** Reads the signed-in user's application to become a listener. */
 export class ListenersRequestCheckApi {

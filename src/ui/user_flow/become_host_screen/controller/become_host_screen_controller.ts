@@ -1,12 +1,12 @@
 import { Controller } from '@/platform/core/controller';
-import { Database } from '@/utils/database';
-import { errorText } from '@/utils/error_text';
-import { Utils } from '@/utils/utils';
+import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
+import type { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';
 import type { Datum } from '@/ui/user_flow/help_center_screen/model/datum';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
-import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
-import type { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The page on which a user applies to become a listener: the application's status and the listener FAQ. */
 export class BecomeHostScreenController extends Controller {

@@ -1,11 +1,11 @@
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
-import { Utils } from '@/utils/utils';
-import { Database } from '@/utils/database';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
+import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The start of both tab shells: a fresh socket in the own room, the settings reloaded, the engine created. */
 export class ShellStart {

@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/core/controller';
-import { putInInbox } from '@/ui/user_flow/chat_screen/model/inbox_update';
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
+import { putInInbox } from '@/ui/user_flow/chat_screen/model/inbox_update';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { Database } from '@/utils/database';
 

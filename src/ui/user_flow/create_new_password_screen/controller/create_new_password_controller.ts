@@ -1,12 +1,12 @@
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { FormState } from '@/custom/text_field/form_state';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
-import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { ForgotPasswordApi } from '@/ui/user_flow/forgot_password_screen/api/forgot_password_api';
 import type { ForgotPasswordResponseModel } from '@/ui/user_flow/forgot_password_screen/model/forgot_password_response_model';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** The new-password screen of a reset by mobile number. */
 export class CreateNewPasswordController extends Controller {

@@ -9,9 +9,9 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
+import { CreateNewPasswordController } from '@/ui/user_flow/create_new_password_screen/controller/create_new_password_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { CreateNewPasswordController } from '@/ui/user_flow/create_new_password_screen/controller/create_new_password_controller';
 
 function Eye(props: { hidden: boolean; onTap: () => void; testID: string }) {
   return (

@@ -1,11 +1,11 @@
 import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
-import { AppClock } from '@/platform/core/app_clock';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
-import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
 import { tr } from '@/platform/core/translations';
-import { Database } from '@/utils/database';
 import { PhoneCountry, type PhoneCountryEntry } from '@/platform/data/phone_country';
+import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
+import { Database } from '@/utils/database';
 
 export type ProfileField =
   'birthDate' | 'nickName' | 'fullName' | 'email' | 'gender' | 'phoneNumber' | 'flag' | 'country';

@@ -8,10 +8,10 @@ import { Container } from '@/platform/core/container';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { Utils } from '@/utils/utils';
 import { ProfileFormFields, ProfileImagePicker } from '@/ui/user_flow/edit_profile_screen/widget/profile_form_fields';
 import { ProfileSaveButton } from '@/ui/user_flow/edit_profile_screen/widget/profile_save_button';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
+import { Utils } from '@/utils/utils';
 
 /** Profile filling of a new account; left only by logging out or by a successful save. */
 export function FillProfileScreen() {

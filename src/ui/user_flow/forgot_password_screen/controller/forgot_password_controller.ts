@@ -1,18 +1,18 @@
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import { AuthService } from '@/platform/ports/auth/auth_service';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
+import { PhoneCountry } from '@/platform/data/phone_country';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { CheckUserExistApi } from '@/ui/user_flow/main_screen/api/check_user_exist_api';
+import type { CheckUserExistModel } from '@/ui/user_flow/main_screen/model/check_user_exist_model';
+import { RESET_PASSWORD_PURPOSE } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
-import { CheckUserExistApi } from '@/ui/user_flow/main_screen/api/check_user_exist_api';
-import { LoadingWidget } from '@/custom/dialog/loading_widget';
-import { errorText } from '@/utils/error_text';
-import type { CheckUserExistModel } from '@/ui/user_flow/main_screen/model/check_user_exist_model';
-import { PhoneCountry } from '@/platform/data/phone_country';
-import { RESET_PASSWORD_PURPOSE } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 

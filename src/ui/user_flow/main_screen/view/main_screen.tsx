@@ -9,11 +9,11 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations, useUpdate } from '@/platform/core/use_update';
+import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
+import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
-import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
 
 MainScreenController.openWebPage = (url, title) => {
   void WebViewScreen.open(url, title);

@@ -1,19 +1,19 @@
 import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
-import { Container } from '@/platform/core/container';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
+import { PhoneCountry } from '@/platform/data/phone_country';
 import { AuthFailure } from '@/platform/ports/auth/auth_failure';
 import { AuthService } from '@/platform/ports/auth/auth_service';
-import { Controller } from '@/platform/core/controller';
 import type { PhoneCredential } from '@/platform/ports/phone_verification/phone_verification_port';
-import { tr } from '@/platform/core/translations';
 import { AccountSession } from '@/services/account_session/account_session';
+import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
-import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
-import { PhoneCountry } from '@/platform/data/phone_country';
 
 /** The number screen: checks the number and has the sign-in service send the one-time code. */
 export class MobileNumberController extends Controller {

@@ -7,10 +7,10 @@ import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { PhoneCountry } from '@/platform/data/phone_country';
+import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
-import { PhoneCountry } from '@/platform/data/phone_country';
 
 /** The number screen: the country, the national number and the button that sends the code. */
 export function MobileNumberScreen() {

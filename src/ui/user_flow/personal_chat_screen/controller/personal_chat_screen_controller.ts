@@ -1,10 +1,10 @@
 import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
-import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_arguments';
-import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { putInConversation } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
+import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
+import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_arguments';
 import { Database } from '@/utils/database';
 
 /** The user's open conversation with one listener. */

@@ -1,16 +1,16 @@
+import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
 import { FormState } from '@/custom/text_field/form_state';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
-import { AuthFailure } from '@/platform/ports/auth/auth_failure';
-import { AuthService } from '@/platform/ports/auth/auth_service';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
+import { AuthFailure } from '@/platform/ports/auth/auth_failure';
+import { AuthService } from '@/platform/ports/auth/auth_service';
 import { AccountSession } from '@/services/account_session/account_session';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { LoginApi } from '@/ui/user_flow/main_screen/api/login_api';
 import type { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
+import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 
 const EMAIL_RULE = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 const SPECIAL = /[!@#$&*~%^()_+\-=[\]{};:\\|,.<>/?"]/;

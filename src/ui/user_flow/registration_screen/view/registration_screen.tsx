@@ -10,9 +10,9 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
+import { RegistrationController } from '@/ui/user_flow/registration_screen/controller/registration_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { RegistrationController } from '@/ui/user_flow/registration_screen/controller/registration_controller';
 
 const upperCase = [new UpperCaseTextFormatter()];
 

@@ -1,14 +1,14 @@
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
-import { Database } from '@/utils/database';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
-import { LoadingWidget } from '@/custom/dialog/loading_widget';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { DeleteUserApi } from '@/ui/user_flow/setting_screen/api/delete_user_api';
 import { UserNotificationUpdateApi } from '@/ui/user_flow/setting_screen/api/user_notification_update_api';
 import type { DeleteUserResponseModel } from '@/ui/user_flow/setting_screen/model/delete_user_response_model';
+import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
+import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { Database } from '@/utils/database';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** The settings page: the notification switch, account deletion and logout. */
 export class SettingController extends Controller {

@@ -1,19 +1,19 @@
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppPlatform } from '@/platform/app_platform';
 import type { Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppPlatform } from '@/platform/app_platform';
-import { AuthFailure } from '@/platform/ports/auth/auth_failure';
-import { AuthService } from '@/platform/ports/auth/auth_service';
 import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
+import { AuthFailure } from '@/platform/ports/auth/auth_failure';
+import { AuthService } from '@/platform/ports/auth/auth_service';
 import { AccountSession } from '@/services/account_session/account_session';
-import { Database } from '@/utils/database';
-import { errorText } from '@/utils/error_text';
-import { Utils } from '@/utils/utils';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
 import type { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
 import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** Marks a code screen opened by the password reset: a right code only proves the number. */
 export const RESET_PASSWORD_PURPOSE = 'resetPassword';

@@ -7,9 +7,9 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 
 /** The code screen: the six-digit code, the resend countdown and the submit button. */
 export function VerifyOtpScreen() {

@@ -1,8 +1,8 @@
 import { AppPlatform } from '@/platform/app_platform';
 import type { EngineProfile } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { Database } from '@/utils/database';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { CallScreenController } from '@/ui/user_flow/video_call_screen/controller/call_screen_controller';
+import { Database } from '@/utils/database';
 
 /** The in-call controller of a video call; its call description is the route argument it was entered with. */
 export class VideoCallController extends CallScreenController {
