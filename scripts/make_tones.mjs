@@ -1,6 +1,7 @@
 // Writes the call tones (assets/audio/*.wav) as small 16-bit mono PCM files: the browser build plays WAV (no
 // proprietary codecs there) and the device players take it too. Run it after changing a tone:
 // `node scripts/make_tones.mjs`.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -5,7 +5,7 @@ import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
 import { PermissionHandler } from '@/services/permission_handler/permission_handler';
 import { SocketEmit } from '@/socket/socket_emit';
-import { RingingCall } from '@/ui/user_flow/outgoing_call_screen/model/ringing_call';
+import { RingingScreenCall } from '@/ui/user_flow/outgoing_call_screen/model/ringing_screen_call';
 import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
 import { Utils } from '@/utils/utils';
 
@@ -61,7 +61,7 @@ export class IncomingCallController extends Controller {
   }
 
   getDataFromArgs(): void {
-    const call = RingingCall.fromMap(this.args);
+    const call = RingingScreenCall.fromMap(this.args);
     Object.assign(this, call);
     for (const [key, value] of Object.entries(call)) Utils.showLog(`Incoming call ${key} => ${value ?? ''}`);
   }
@@ -218,19 +218,15 @@ export class IncomingCallController extends Controller {
 
   private send(isAccept: boolean): void {
     const callerIsUser = this.callerRole === 'user';
+    const call = RingingScreenCall.fromMap(this.args);
+    Object.assign(call, { callerName: this.callerName });
     SocketEmit.emitCallResponseProcessed(
-      this.callerId ?? '',
-      this.receiverId ?? '',
-      this.callType ?? '',
-      callerIsUser ? 'user' : 'listener',
-      callerIsUser ? 'listener' : 'user',
-      this.callId ?? '',
-      this.receiverName ?? '',
-      this.receiverImage ?? '',
-      this.callerName ?? '',
-      this.callerImage ?? '',
+      {
+        ...call.toSend(),
+        callerRole: callerIsUser ? 'user' : 'listener',
+        receiverRole: callerIsUser ? 'listener' : 'user',
+      },
       isAccept,
-      this.callMode ?? '',
     );
   }
 

@@ -3,7 +3,7 @@ import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { SocketEmit } from '@/socket/socket_emit';
-import { RingingCall } from '@/ui/user_flow/outgoing_call_screen/model/ringing_call';
+import { RingingScreenCall } from '@/ui/user_flow/outgoing_call_screen/model/ringing_screen_call';
 import { Utils } from '@/utils/utils';
 
 const ringback = require('../../../../../assets/audio/retro_ring_24.wav') as number;
@@ -61,7 +61,7 @@ export class OutgoingCallController extends Controller {
   }
 
   getDataFromArgs(): void {
-    const call = RingingCall.fromMap(this.args);
+    const call = RingingScreenCall.fromMap(this.args);
     Object.assign(this, call);
     for (const [key, value] of Object.entries(call)) Utils.showLog(`Outgoing call ${key} => ${value ?? ''}`);
   }
@@ -102,31 +102,32 @@ export class OutgoingCallController extends Controller {
   emitCallTerminated(): void {
     const { callerId, receiverId, callId, callType, callMode } = this;
     if (!callerId || !receiverId || !callId || !callType || !callMode) return;
-    SocketEmit.emitCallerCallCut(
-      callerId,
-      receiverId,
-      callId,
-      callType,
-      callMode,
-      this.callerRole ?? '',
-      this.receiverRole ?? '',
-    );
+    SocketEmit.emitCallerCallCut(this.sendable());
     Utils.showLog('Call Terminated Event Emitted');
     AppNavigator.pop();
   }
 
   /** The end button of both screens: "callRejected" with empty texts for what is missing, and the screen closes. */
   onEndCall(): void {
-    SocketEmit.emitCallerCallCut(
-      this.callerId ?? '',
-      this.receiverId ?? '',
-      this.callId ?? '',
-      this.callType ?? '',
-      this.callMode ?? '',
-      this.callerRole ?? '',
-      this.receiverRole ?? '',
-    );
+    SocketEmit.emitCallerCallCut(this.sendable());
     AppNavigator.pop();
+  }
+
+  /** The call fields as the fields hold them now, an empty text for each value missing. */
+  private sendable() {
+    const call = new RingingScreenCall();
+    Object.assign(call, {
+      callerId: this.callerId,
+      receiverId: this.receiverId,
+      callId: this.callId,
+      callType: this.callType,
+      callMode: this.callMode,
+      callerRole: this.callerRole,
+      receiverRole: this.receiverRole,
+      receiverName: this.receiverName,
+      receiverImage: this.receiverImage,
+    });
+    return call.toSend();
   }
 
   /** The audio screen's mute toggle: only what the screen shows (nothing is captured while it rings). */

@@ -1,7 +1,6 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { Controller } from '@/platform/core/controller';
 import type {
   EngineCanvas,
   EngineEventHandlers,
@@ -10,6 +9,7 @@ import type {
   EngineView,
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { SocketEmit } from '@/socket/socket_emit';
+import { CallScreenController } from '@/ui/user_flow/video_call_screen/controller/call_screen_controller';
 import { Database } from '@/utils/database';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
@@ -54,19 +54,10 @@ function resetHandlers(): EngineEventHandlers {
  * sequence over the real-time engine (handlers, room log-in, preview, publishing, playing, leaving), the 1 s clock
  * and the caller's per-minute charge signal. Each screen adds its own start order and controls.
  */
-export abstract class InCallController extends Controller {
+export abstract class InCallController extends CallScreenController {
   static readonly idVideoCall = 'idVideoCall';
 
-  callId = '';
-  callerId = '';
-  receiverId = '';
-  receiverName = '';
-  receiverImage = '';
   callerImage = '';
-  callType = '';
-  callMode = '';
-  callerRole = '';
-  receiverRole = '';
   callerName = '';
   /** A room token the server offered with the call ("token"), else empty. */
   roomToken = '';
@@ -287,15 +278,7 @@ export abstract class InCallController extends Controller {
   coinCutEveryOneMinute(): void {
     Utils.showLog(`coinCutEveryOneMinute callerId >>>>> ${this.callerId} :: ${Database.loginUserId}`);
     if (this.callerId !== Database.loginUserId) return;
-    SocketEmit.callCoinsDeducted(
-      this.callerId,
-      this.receiverId,
-      this.callId,
-      this.callType,
-      this.callMode,
-      this.callerRole,
-      this.receiverRole,
-    );
+    SocketEmit.callCoinsDeducted(this.call);
   }
 
   /** One second of the clock: the text, the charge at every full minute, then `afterTick`. */
@@ -337,17 +320,7 @@ export abstract class InCallController extends Controller {
   }
 
   sendCallTerminated(): Promise<void> {
-    return SocketEmit.emitCallTerminated(
-      this.callerId,
-      this.receiverId,
-      this.callType,
-      this.callerRole,
-      this.receiverRole,
-      this.callId,
-      this.callMode,
-      this.receiverName,
-      this.receiverImage,
-    );
+    return SocketEmit.emitCallTerminated(this.call);
   }
 
   /** The end button. */

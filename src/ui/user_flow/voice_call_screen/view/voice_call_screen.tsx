@@ -13,8 +13,8 @@ import {
 import { InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
 
 const micMuteIcon = require('../../../../../assets/images/mic_mute.png') as number;
 const micIcon = require('../../../../../assets/icons/microPhoneIcon.png') as number;

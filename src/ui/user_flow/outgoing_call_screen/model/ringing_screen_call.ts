@@ -1,3 +1,5 @@
+import type { CallerParty, CallFields } from '@/ui/user_flow/video_call_screen/model/call_description';
+
 /** A value of the call map as text; absent, null and an empty text give no value. */
 function optionalText(map: Record<string, unknown>, key: string): string | undefined {
   const v = map[key];
@@ -10,7 +12,7 @@ function optionalText(map: Record<string, unknown>, key: string): string | undef
  * The eleven call keys the ringing screens read of "callEstablished" and "incomingCall": each a text, or no value
  * when the key is missing or empty. The caller's name is "callerfullName", or "callernickName" when that has none.
  */
-export class RingingCall {
+export class RingingScreenCall {
   callerId: string | undefined;
   receiverId: string | undefined;
   callerImage: string | undefined;
@@ -23,8 +25,25 @@ export class RingingCall {
   callMode: string | undefined;
   callerRole: string | undefined;
 
-  static fromMap(map: Record<string, unknown>): RingingCall {
-    const c = new RingingCall();
+  /** The nine call fields and the caller's name and picture to send, an empty text for each value missing. */
+  toSend(): CallFields & CallerParty {
+    return {
+      callerId: this.callerId ?? '',
+      receiverId: this.receiverId ?? '',
+      callId: this.callId ?? '',
+      callType: this.callType ?? '',
+      callMode: this.callMode ?? '',
+      callerRole: this.callerRole ?? '',
+      receiverRole: this.receiverRole ?? '',
+      receiverName: this.receiverName ?? '',
+      receiverImage: this.receiverImage ?? '',
+      callerName: this.callerName ?? '',
+      callerImage: this.callerImage ?? '',
+    };
+  }
+
+  static fromMap(map: Record<string, unknown>): RingingScreenCall {
+    const c = new RingingScreenCall();
     c.callerId = optionalText(map, 'callerId');
     c.receiverId = optionalText(map, 'receiverId');
     c.callerImage = optionalText(map, 'callerImage');
