@@ -349,7 +349,9 @@ describe('on a listener account', () => {
     home.subscribe(['idCoinUpdate'], () => flags.push(home.isCoinLoading));
     showCallPage('/videoCallScreen', CALL, VideoCallController);
     emit('callTerminated', CALL, LISTENER_ROOM);
-    await until(() => Database.listenerCoin === '37.50', 'the listener balance');
+    // the call screen reads the balance too: wait for the handler's own re-read (its busy flag set, then cleared)
+    await until(() => flags.length === 2, 'the handler\'s balance re-read');
+    expect(Database.listenerCoin).toBe('37.50');
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/hostBottomBar']);
     expect(flags).toEqual([true, false]);
     expect(env.backend.requests.some((r) => r.path === '/api/user/retrieveUserCoinBalance')).toBe(true);
