@@ -3,10 +3,10 @@
  * each in a browser profile of its own. Shared by the call browser test and the bench's call figure.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
-import type { LocalBackend } from '../../local_backend/local_backend';
 import { person } from './person';
 import { signedInStorage } from './preamble';
+import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
+import type { LocalBackend } from '../../local_backend/local_backend';
 
 /**
  * Counts, in the page, the kinds of the tracks the page's WebRTC connections send (`window.__sentKinds`), so a test
