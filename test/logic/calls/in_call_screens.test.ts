@@ -88,7 +88,7 @@ describe('video call', () => {
     expect(c.callTime).toBe('00:02');
   });
 
-  test('the receiver\'s device never sends the charge', async () => {
+  test("the receiver's device never sends the charge", async () => {
     await openVideo({ ...CALL, callerId: 'listener-1', receiverId: 'user-1' });
     await seconds(121);
     expect(sentAs(world, 'callCoinsDeducted')).toEqual([]);

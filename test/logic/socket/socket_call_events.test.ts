@@ -350,7 +350,7 @@ describe('on a listener account', () => {
     showCallPage('/videoCallScreen', CALL, VideoCallController);
     emit('callTerminated', CALL, LISTENER_ROOM);
     // the call screen reads the balance too: wait for the handler's own re-read (its busy flag set, then cleared)
-    await until(() => flags.length === 2, 'the handler\'s balance re-read');
+    await until(() => flags.length === 2, "the handler's balance re-read");
     expect(Database.listenerCoin).toBe('37.50');
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/hostBottomBar']);
     expect(flags).toEqual([true, false]);
