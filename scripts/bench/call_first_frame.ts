@@ -1,9 +1,9 @@
-import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
-import { bothReady, listenerFirst, openParty, placeCall, untilRemoteFrame } from '../../e2e/support/call_roads';
-import { person } from '../../e2e/support/person';
 import type { BenchContext } from './bench_context';
 import { median } from './bench_context';
 import type { FigureGroup } from './figure';
+import { bothReady, listenerFirst, openParty, placeCall, untilRemoteFrame } from '../../e2e/support/call_roads';
+import { person } from '../../e2e/support/person';
+import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
 
 const CALLS = 5;
 

@@ -192,7 +192,7 @@ describe('video call', () => {
   });
 
   test('a route argument that is no map starts nothing', async () => {
-    void AppNavigator.pushNamed('/videoCallScreen', ['not', 'a', 'map']);
+    void AppNavigator.pushNamed('/videoCallScreen', ['not', 'a', 'map'] as never);
     Container.find(VideoCallController);
     await seconds(2);
     expect(world.permissions.requests).toEqual([]);

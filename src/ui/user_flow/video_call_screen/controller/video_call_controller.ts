@@ -234,11 +234,6 @@ export class VideoCallController extends InCallController {
     this.update([InCallController.idVideoCall]);
   }
 
-  /** The more-options control: the block and report actions of the other side. */
-  onMoreOptions(): void {
-    Utils.showLog('Video call more options');
-  }
-
   override onClose(): void {
     Utils.showLog('video call controller close');
     this.closeMedia();
