@@ -3,6 +3,7 @@ import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
 import { bothReady, listenerFirst, openParty, placeCall, untilRemoteFrame } from './support/call_roads';
 import { person } from './support/person';
 import { browserApp, waitUntil } from './support/preamble';
+import { capturedLog } from '../test/support/captured_log';
 
 const app = browserApp({ timeout: 150000 });
 
@@ -17,6 +18,9 @@ function terminations(): number {
 beforeEach(() => {
   app.backend.reset();
   listenerFirst(app.backend);
+  // the engine's app sign of the settings must never show in either browser's console
+  const sign = app.backend.data.settings.zegoAppSignIn;
+  if (typeof sign === 'string' && sign !== '') capturedLog.secrets.add(sign);
 });
 
 test('a video call from a card: the listener accepts, each side sees the other, the user hangs up', async () => {

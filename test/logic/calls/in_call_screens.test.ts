@@ -3,9 +3,12 @@ import { Container } from '@/platform/core/container';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
+import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
+import { Database } from '@/utils/database';
 import { CALL, callWorld, flush, seconds, sentAs, type CallWorld } from './call_support';
+import { capturedLog } from '../../support/captured_log';
 
 let world: CallWorld;
 let userReads: number;
@@ -189,6 +192,19 @@ describe('video call', () => {
     // the clock stopped with the screen
     await seconds(61);
     expect(sentAs(world, 'callCoinsDeducted')).toHaveLength(1);
+  });
+
+  test('the engine gets the app id and sign of the settings, and the sign never reaches the log', async () => {
+    const sign = 'f00dfeedf00dfeedf00dfeedf00dfeed';
+    capturedLog.secrets.add(sign);
+    Database.settingApiModel = SettingApiModel.fromJson({ data: { zegoAppId: '123456', zegoAppSignIn: sign } });
+    await openVideo();
+    await seconds(2);
+    AppNavigator.pop();
+    await flush();
+    expect(world.engine.profile).toEqual({ appID: 123456, appSign: sign, scenario: 'Default' });
+    expect(capturedLog.lines.some((l) => l.includes(sign))).toBe(false);
+    Database.settingApiModel = undefined;
   });
 
   test('a route argument that is no map starts nothing', async () => {

@@ -221,6 +221,14 @@ describe('on a user account', () => {
     expect(AppNavigator.currentRoute).toBe('/voiceCallScreen');
   });
 
+  test('"notEnoughCoins" on a page that only registers the voice controller builds none and sends nothing', async () => {
+    void AppNavigator.pushNamed('/hostVerificationListenersDetailScreen', {} as never);
+    emit('notEnoughCoins', 'You have not enough coins.');
+    await settle(env.backend, USER_ROOM);
+    expect(Container.isPrepared(VoiceCallController)).toBe(false);
+    expect(sentByApp('callTerminated')).toEqual([]);
+  });
+
   test('"notEnoughCoins" during a voice call ends it as well', async () => {
     showCallPage('/voiceCallScreen', { ...CALL, callType: 'audio' }, VoiceCallController);
     emit('notEnoughCoins', 'You have not enough coins.');
