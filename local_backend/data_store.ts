@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ListenerWorkspaceData } from './listener_workspace_data';
+import { UserDiscoveryData } from './user_discovery_data';
 import type { AppAccount, ListenerRecord } from './types';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
@@ -66,6 +67,8 @@ export class DataStore {
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+  /** Reviews, the users' blocks of listeners, reports and the users' notifications. */
+  userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -84,6 +87,7 @@ export class DataStore {
     this.listenerMoney = readFixture('listener_money.json');
     this.accountPasswords = new Map();
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
   }
 
   /**

@@ -69,6 +69,10 @@ import { AllListenersScreen } from '@/ui/user_flow/all_listeners_screen/view/all
 import { HomeScreenRoutePage } from '@/ui/user_flow/home_screen/view/home_screen';
 import { SearchScreenView } from '@/ui/user_flow/search_screen/view/search_screen_view';
 import { TopListenersViewAllScreen } from '@/ui/user_flow/top_listeners_view_all/view/top_listeners_view_all_screen';
+import { ProfileDetailScreenView } from '@/ui/user_flow/profile_detail_screen/view/profile_detail_screen_view';
+import { AllReviewScreen } from '@/ui/user_flow/all_review_screen/view/all_review_screen';
+import { UserNotificationScreen } from '@/ui/user_flow/user_notification/view/user_notification_screen';
+import { ListenerBlockListView } from '@/ui/user_flow/listener_block_list/view/listener_block_list_view';
 
 import { PersonalChatScreen } from '@/ui/user_flow/personal_chat_screen/view/personal_chat_screen';
 import { PersonalChatScreenBinding } from '@/ui/user_flow/personal_chat_screen/binding/personal_chat_screen_binding';
@@ -116,7 +120,7 @@ export class AppPages {
     { name: '/searchScreen', page: SearchScreenView, binding: new SearchScreenBinding() },
     {
       name: '/profileDetailScreenView',
-      page: PlaceholderPage.named('/profileDetailScreenView'),
+      page: ProfileDetailScreenView,
       binding: new ProfileDetailScreenBinding(),
     },
     { name: '/personalChatScreen', page: PersonalChatScreen, binding: new PersonalChatScreenBinding() },
@@ -176,7 +180,7 @@ export class AppPages {
     },
     { name: '/fakeVideoCall', page: PlaceholderPage.named('/fakeVideoCall'), binding: new FakeVideoCallBinding() },
     { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
-    { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
+    { name: '/allReviewScreen', page: AllReviewScreen, binding: new AllReviewBinding() },
     { name: '/hostHomeScreen', page: HostHomeRouteScreen, binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
     { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
@@ -222,7 +226,7 @@ export class AppPages {
     },
     {
       name: '/userNotificationView',
-      page: PlaceholderPage.named('/userNotificationView'),
+      page: UserNotificationScreen,
       binding: new UserNotificationBinding(),
     },
     {
@@ -255,7 +259,7 @@ export class AppPages {
     { name: '/BlockUserList', page: BlockedUsersScreen, binding: new UserBlockListBindings() },
     {
       name: '/blockListenerList',
-      page: PlaceholderPage.named('/blockListenerList'),
+      page: ListenerBlockListView,
       binding: new BlockedListenerListBinding(),
     },
   ];

@@ -4,6 +4,28 @@ import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments'
 import { Database } from '@/utils/database';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 
+/**
+ * The fields of a listener the card actions read; the list record and the profile record both carry them (an empty
+ * record stands for a profile that did not load).
+ */
+export type ListenerActionFields = Partial<
+  Pick<
+    TopListeners,
+    | '_id'
+    | 'name'
+    | 'statusLabel'
+    | 'image'
+    | 'ratePrivateAudioCall'
+    | 'ratePrivateVideoCall'
+    | 'isFake'
+    | 'video'
+    | 'isAvailableForPrivateVideoCall'
+    | 'isAvailableForPrivateAudioCall'
+    | 'isOnCall'
+    | 'audio'
+  >
+>;
+
 function text(v: unknown): string {
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : String(v);
@@ -26,7 +48,7 @@ export class ListenerCardActions {
   }
 
   /** The talk-now button shows when either private call kind is taken, or for a demo listener. */
-  static showsTalkNow(record: TopListeners): boolean {
+  static showsTalkNow(record: ListenerActionFields): boolean {
     return (
       record.isAvailableForPrivateAudioCall === true ||
       record.isAvailableForPrivateVideoCall === true ||
@@ -35,7 +57,7 @@ export class ListenerCardActions {
   }
 
   /** The conversation's argument list: the record's values unchanged, in their eleven positions. */
-  static chatArguments(record: TopListeners): unknown[] {
+  static chatArguments(record: ListenerActionFields): unknown[] {
     return [
       record._id,
       record.name,
@@ -52,7 +74,7 @@ export class ListenerCardActions {
   }
 
   /** The sheet's arguments: the signed-in account as the caller, the record as the called side. */
-  static talkNowArguments(record: TopListeners): TalkNowArguments {
+  static talkNowArguments(record: ListenerActionFields): TalkNowArguments {
     const user = Database.fetchLoginUserProfileModel?.user;
     const isListener = user?.isListener === true;
     return {
@@ -76,7 +98,7 @@ export class ListenerCardActions {
     };
   }
 
-  static openTalkNow(record: TopListeners): void {
+  static openTalkNow(record: ListenerActionFields): void {
     void TalkNowButtonBottomSheet.show(ListenerCardActions.talkNowArguments(record));
   }
 
