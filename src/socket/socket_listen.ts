@@ -14,7 +14,6 @@ import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/contro
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
 import { ListenerChatList } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
-import { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { ChatScreenController } from '@/ui/user_flow/chat_screen/controller/chat_screen_controller';
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
@@ -22,7 +21,6 @@ import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_scree
 import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
-import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { Database } from '@/utils/database';
@@ -33,15 +31,6 @@ import { SocketService } from '@/socket/socket_service';
 /** A received event's handler: takes the payload as it came. */
 export type SocketEventHandler = (payload: unknown) => void | Promise<void>;
 
-/** The fields the open-conversation merge reads of a message record. */
-interface MessageRecord {
-  _id?: string;
-  senderId?: string;
-  message?: string;
-  messageType?: number;
-  image?: string;
-}
-
 /** The fields the inbox update reads and writes of a row. */
 interface InboxRow {
   chatTopicId?: string;
@@ -51,11 +40,6 @@ interface InboxRow {
   lastChatMessageTime?: Date;
   unreadCount?: number;
 }
-
-const PICTURE = 2;
-const VOICE_NOTE = 3;
-/** A local echo's id: the 13 digits of the epoch milliseconds at which the conversation screen made it. */
-const ECHO_ID_LENGTH = 13;
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -224,10 +208,7 @@ export class SocketListen {
         Utils.showLog(`Incoming chatTopicId => ${topic}, ${chat.chatTopicId}`);
         if (chat.chatTopicId === topic) {
           const listenerId = Database.fetchListenerProfileModel?.data?._id;
-          SocketListen.mergeIntoConversation(chat, ListenerChat.fromJson(raw), message, {
-            voiceNoteOwnId: listenerId ?? '',
-            echoOwnId: listenerId ?? Database.loginUserId,
-          });
+          chat.onLiveMessage(message, raw);
           SocketListen.scheduleSeen(payload.messageId, message, topic, listenerId ?? '');
           return;
         }
@@ -237,10 +218,7 @@ export class SocketListen {
         const chat = Container.find(PersonalChatScreenController);
         Utils.showLog(`Incoming User chatTopicId => ${topic}, ${chat.chatTopicId}`);
         if (chat.chatTopicId === topic) {
-          SocketListen.mergeIntoConversation(chat, PersonalChat.fromJson(raw), message, {
-            voiceNoteOwnId: Database.loginUserId,
-            echoOwnId: Database.loginUserId,
-          });
+          chat.onLiveMessage(message, raw);
           const seenOwnId = Database.fetchLoginUserProfileModel?.user?._id ?? '';
           SocketListen.scheduleSeen(payload.messageId, message, topic, seenOwnId);
           return;
@@ -302,36 +280,6 @@ export class SocketListen {
     else if (fromOther) row.unreadCount = (row.unreadCount ?? 0) + 1;
     rows.splice(at, 1);
     rows.unshift(row);
-  }
-
-  private static mergeIntoConversation<M extends MessageRecord>(
-    chat: {
-      messageList: M[];
-      isUploadingVoiceNote: boolean;
-      update(ids?: readonly string[]): void;
-      onScrollDown(): void;
-    },
-    record: M,
-    message: ChatMessagePayload,
-    own: { voiceNoteOwnId: string; echoOwnId: string },
-  ): void {
-    const list = chat.messageList;
-    if (message.senderId === own.voiceNoteOwnId && message.messageType === VOICE_NOTE) list.shift();
-    chat.isUploadingVoiceNote = false;
-    const at = list.findIndex((e) => SocketListen.matches(e, record, own.echoOwnId));
-    if (at >= 0) list[at] = record;
-    else list.unshift(record);
-    chat.update(['idGetOldChat']);
-    chat.onScrollDown();
-  }
-
-  /** Whether the item `e` of the open conversation is the message `n` (or its local echo). */
-  private static matches(e: MessageRecord, n: MessageRecord, ownId: string): boolean {
-    if (e._id !== undefined && e._id === n._id) return true;
-    if (e.senderId !== ownId) return false;
-    const echo = e._id?.length === ECHO_ID_LENGTH;
-    if (e.message === n.message && echo) return true;
-    return e.messageType === PICTURE && n.messageType === PICTURE && (echo || e.image === n.image);
   }
 
   // ---- call signalling, charging and purchases ----
