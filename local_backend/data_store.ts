@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { ChatData } from './chat_data';
 import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord } from './types';
 
@@ -66,6 +67,8 @@ export class DataStore {
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+  /** The conversations between users and listeners, and the users' blocks of listeners. */
+  chats = new ChatData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -84,6 +87,7 @@ export class DataStore {
     this.listenerMoney = readFixture('listener_money.json');
     this.accountPasswords = new Map();
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.chats = new ChatData(FIXTURES_DIR);
   }
 
   /**

@@ -210,6 +210,14 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     }
   }
 
+  /** The view lends its list while it is shown; gives the release. */
+  attachScroller(scroller: MessageListScroller): () => void {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = undefined;
+    };
+  }
+
   /** After the next frame, animates the list to the newest message (300 ms) when the list is shown. */
   onScrollDown(): void {
     try {
