@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ChatData } from './chat_data';
 import { ListenerWorkspaceData } from './listener_workspace_data';
-import type { AppAccount, ListenerRecord } from './types';
+import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
 export interface SignInProvider {
@@ -69,6 +69,8 @@ export class DataStore {
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
   /** The conversations between users and listeners, and the users' blocks of listeners. */
   chats = new ChatData(FIXTURES_DIR);
+  identityProofs: Record<string, unknown>[] = [];
+  listenerRequests: ListenerRequestRecord[] = [];
 
   constructor() {
     this.reseed();
@@ -86,6 +88,8 @@ export class DataStore {
     this.translations = readFixture('translations.json');
     this.listenerMoney = readFixture('listener_money.json');
     this.accountPasswords = new Map();
+    this.identityProofs = readFixture('identity_proofs.json');
+    this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
     this.chats = new ChatData(FIXTURES_DIR);
   }

@@ -65,4 +65,29 @@ export const NO_APP_ACCOUNT: FixtureAccount = {
   uid: 'fbuid-no-app-account-0000005',
 };
 
-export const FIXTURE_ACCOUNTS = { NEW_USER, FILLED_USER, LISTENER, PAYOUT_LISTENER, BLOCKED_USER, NO_APP_ACCOUNT };
+/** A user whose application to become a listener waits for review. */
+export const PENDING_APPLICANT: FixtureAccount = {
+  email: 'pending.applicant@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-pending-applicant-000006',
+  accountId: '660000000000000000000008',
+};
+
+/** A user whose application to become a listener was declined, with a reason. */
+export const DECLINED_APPLICANT: FixtureAccount = {
+  email: 'declined.applicant@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-declined-applicant-00007',
+  accountId: '660000000000000000000009',
+};
+
+export const FIXTURE_ACCOUNTS = {
+  NEW_USER,
+  FILLED_USER,
+  LISTENER,
+  PAYOUT_LISTENER,
+  BLOCKED_USER,
+  NO_APP_ACCOUNT,
+  PENDING_APPLICANT,
+  DECLINED_APPLICANT,
+};

@@ -2,12 +2,12 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
-import { FILLED_USER } from '../../local_backend/fixture_accounts';
-import type { ChatMessageRecord } from '../../local_backend/chat_data';
-import { person } from '../../e2e/support/person';
-import { signedInStorage } from '../../e2e/support/preamble';
 import { median, ROOT, type BenchContext } from './bench_context';
 import type { FigureGroup } from './figure';
+import { person } from '../../e2e/support/person';
+import { signedInStorage } from '../../e2e/support/preamble';
+import type { ChatMessageRecord } from '../../local_backend/chat_data';
+import { FILLED_USER } from '../../local_backend/fixture_accounts';
 
 const SIZE = 5000;
 const AARAV = '670000000000000000000101';

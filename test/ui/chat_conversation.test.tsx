@@ -13,8 +13,8 @@ import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
-import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
+import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { personalChatBubble } from '@/ui/user_flow/personal_chat_screen/widget/personal_chat_screen_widget';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
@@ -96,7 +96,7 @@ async function open(route: '/personalChatScreen' | '/hostPersonalChatScreen', it
   const routes = [...AppPages.list, { name: '/start', page: PlaceholderPage.named('/start') }];
   render(<RootHost title="VesOro App" routes={routes} initialRoute="/start" />);
   await act(async () => {
-    void AppNavigator.pushNamed(route, items);
+    void AppNavigator.pushNamed(route, items as never);
   });
   await screen.findByTestId(`page-${route}`);
 }

@@ -4,8 +4,8 @@ import { ConversationController, type ChatRecord } from '@/custom/chat/conversat
 import { MessageList } from '@/custom/chat/message_list';
 import { AppImage } from '@/platform/core/app_image';
 import { useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { PersonalChatScreenShimmer } from '@/ui/user_flow/personal_chat_screen/shimmer/personal_chat_screen_shimmer';
+import { AppColors } from '@/utils/app_color';
 
 const background = require('../../../assets/images/chat_background.png') as number;
 

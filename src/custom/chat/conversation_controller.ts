@@ -1,12 +1,13 @@
-import { AppClock } from '@/platform/core/app_clock';
-import { Controller } from '@/platform/core/controller';
-import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
 import { ChatText } from '@/custom/chat/chat_text';
+import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppClock } from '@/platform/core/app_clock';
+import { Controller } from '@/platform/core/controller';
 import { SocketEmit } from '@/socket/socket_emit';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
-import { errorText } from '@/utils/api_client';
+import { putInConversation, type OwnIds } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 /** The fields of a conversation message that the conversation works on (both sides' records have them). */
@@ -29,12 +30,7 @@ export interface HistoryPage<M> {
 }
 
 /** Whose ids a live message is compared with. */
-export interface LiveOwnIds {
-  /** The own id whose voice note, shown while it uploads, the confirmed one replaces. */
-  voiceNoteOwnId: string;
-  /** The own id of the local echoes. */
-  echoOwnId: string;
-}
+export type LiveOwnIds = OwnIds;
 
 export const MessageType = { text: 1, picture: 2, voiceNote: 3, audioCall: 4, videoCall: 5 } as const;
 
@@ -46,17 +42,6 @@ export const PAGING_DISTANCE = 200;
 export const MAX_TEXT_LENGTH = 1000;
 /** A local echo's id: the 13 digits of the epoch milliseconds at which it was made. */
 export const ECHO_ID_LENGTH = 13;
-
-/** Whether the item `e` of the open conversation is the message `n` (or its local echo). */
-function sameMessage(e: ChatRecord, n: ChatRecord, ownId: string): boolean {
-  if (e._id !== undefined && e._id === n._id) return true;
-  if (e.senderId !== ownId) return false;
-  const echo = e._id?.length === ECHO_ID_LENGTH;
-  if (e.message === n.message && echo) return true;
-  return (
-    e.messageType === MessageType.picture && n.messageType === MessageType.picture && (echo || e.image === n.image)
-  );
-}
 
 /**
  * What the user's and the listener's open conversations share: the history pages newest first, paging towards the
@@ -287,14 +272,8 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
    * the confirmed one; the list rebuilds and scrolls to the newest message.
    */
   onLiveMessage(message: ChatMessagePayload, data: unknown): void {
-    const record = this.recordOf(data);
-    const own = this.liveOwnIds();
-    const list = this.messageList;
-    if (message.senderId === own.voiceNoteOwnId && message.messageType === MessageType.voiceNote) list.shift();
+    putInConversation(this.messageList, this.recordOf(data), message, this.liveOwnIds());
     this.isAudioUploading = false;
-    const at = list.findIndex((e) => sameMessage(e, record, own.echoOwnId));
-    if (at >= 0) list[at] = record;
-    else list.unshift(record);
     this.update([ConversationController.idGetOldChat]);
     this.onScrollDown();
   }

@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScaleGestureView, type ScaleGestureHandlers } from '@/custom/zoom/scale_gesture_view';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { AppColors } from '@/utils/app_color';
 
 const closeIcon = require('../../../assets/icons/close_icon.png') as number;

@@ -1,5 +1,3 @@
-import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
-import type { ChatMessageRecord } from '../../../local_backend/chat_data';
 import { ChatText } from '@/custom/chat/chat_text';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -12,6 +10,8 @@ import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_c
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { ApiClient } from '@/utils/api_client';
+import type { ChatMessageRecord } from '../../../local_backend/chat_data';
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { signInListener, signInUser, until } from '../../support/shell_session';
@@ -67,7 +67,8 @@ async function connectSocket(): Promise<void> {
 async function openUserConversation(items: unknown = userItems()): Promise<PersonalChatScreenController> {
   AppNavigator.setRoutes(AppPages.list);
   void AppNavigator.pushNamed('/bottomBar');
-  void AppNavigator.pushNamed('/personalChatScreen', items);
+  // the lists as they arrive, also the short and the wrong ones
+  void AppNavigator.pushNamed('/personalChatScreen', items as never);
   const c = Container.find(PersonalChatScreenController);
   await c.loaded;
   return c;
@@ -233,7 +234,7 @@ describe('route items', () => {
     await signInListener();
     env.backend.clearRequests();
     AppNavigator.setRoutes(AppPages.list);
-    void AppNavigator.pushNamed('/hostPersonalChatScreen', [USER_ID, 'Riya Sharma', 'false', '']);
+    void AppNavigator.pushNamed('/hostPersonalChatScreen', [USER_ID, 'Riya Sharma', 'false', ''] as never);
     const c = Container.find(HostPersonalChatScreenController);
     await c.loaded;
     expect([c.receiverId, c.statusLabel, c.isOnCall]).toEqual([USER_ID, 'false', undefined]);

@@ -1,7 +1,6 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { NowPaymentService } from '@/payment/now_payment_service';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { AppPages } from '@/routes/app_pages';
@@ -16,6 +15,7 @@ import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { Database } from '@/utils/database';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 
 const env = withLocalBackend();
@@ -152,7 +152,7 @@ describe('become-a-listener page', () => {
     expect(c.expandedIndex).toBe(-1);
   });
 
-  test('a failed settings read empties the held settings; an application on file is held', async () => {
+  test('a failed settings read keeps the held settings; an application on file is held', async () => {
     await signInAs(FILLED_USER.email, FILLED_USER.password);
     Database.settingApiModel = settingsWith({ zegoAppId: 'old' });
     env.backend.fault('/api/user/setting/fetchAppSettingsData', { status: 500, json: {} });
@@ -163,7 +163,7 @@ describe('become-a-listener page', () => {
     const c = Container.find(BecomeHostScreenController);
     await c.init();
     while (c.isLoading) await new Promise((r) => setTimeout(r, 10));
-    expect(Database.settingApiModel).toBeUndefined();
+    expect(Database.settingApiModel?.data?.zegoAppId).toBe('old');
     expect(c.listenersRequestCheckModel?.data?.status).toBe(1);
   });
 });

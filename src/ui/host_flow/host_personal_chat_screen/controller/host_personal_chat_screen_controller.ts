@@ -9,8 +9,8 @@ import { HostPersonalChatArguments } from '@/ui/host_flow/host_personal_chat_scr
 import type { HostPersonalChatModel } from '@/ui/host_flow/host_personal_chat_screen/model/host_personal_chat_model';
 import { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
 import { senderRoleOfAccount } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
-import { errorText } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
 

@@ -1,6 +1,6 @@
 import { ChatComposer } from '@/custom/chat/chat_composer';
-import { AppColors } from '@/utils/app_color';
 import type { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
+import { AppColors } from '@/utils/app_color';
 
 /** The listener conversation's composer. */
 export function HostPersonalChatBottomView(props: { controller: HostPersonalChatScreenController }) {

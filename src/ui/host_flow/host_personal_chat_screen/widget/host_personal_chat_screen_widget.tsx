@@ -1,19 +1,19 @@
 import { View } from 'react-native';
+import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
+import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import { CallRecordBubble, PictureBubble, TextBubble } from '@/custom/chat/chat_bubbles';
 import { ChatHeader } from '@/custom/chat/chat_header';
 import { showChatMoreSheet } from '@/custom/chat/chat_more_sheet';
 import { MessageType } from '@/custom/chat/conversation_controller';
 import { listenerStatusKind } from '@/custom/chat/status_chip';
-import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
-import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { DeleteChatDialog } from '@/custom/dialog/delete_chat_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { Database } from '@/utils/database';
 import type { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import type { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
 import { FullScreenImageView } from '@/ui/host_flow/host_personal_chat_screen/widget/host_full_screen_image_view';
 import { SendMessageImage } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image';
+import { Database } from '@/utils/database';
 
 /** The talk-now sheet's inputs from the listener's conversation: the listener calls the user, both kinds offered. */
 export function hostTalkNowArguments(c: HostPersonalChatScreenController): TalkNowArguments {

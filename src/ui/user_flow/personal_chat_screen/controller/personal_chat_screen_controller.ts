@@ -8,8 +8,8 @@ import { PersonalChatApi } from '@/ui/user_flow/personal_chat_screen/api/persona
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_arguments';
 import type { PersonalChatModel } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_model';
-import { errorText } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 /** "user" for a user account, "listener" otherwise (also before the account record is loaded). */
