@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { CallSessions } from './call_sessions';
+import { ChatData } from './chat_data';
 import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
+import { UserDiscoveryData } from './user_discovery_data';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
 export interface SignInProvider {
@@ -69,8 +71,12 @@ export class DataStore {
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
   /** The calls made since the last reseed, and the engine rooms of the relay. */
   callSessions = new CallSessions();
+  /** The conversations between users and listeners, and the users' blocks of listeners. */
+  chats = new ChatData(FIXTURES_DIR);
   identityProofs: Record<string, unknown>[] = [];
   listenerRequests: ListenerRequestRecord[] = [];
+  /** Reviews, the users' blocks of listeners, reports and the users' notifications. */
+  userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -92,6 +98,8 @@ export class DataStore {
     this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
     this.callSessions = new CallSessions();
+    this.userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
+    this.chats = new ChatData(FIXTURES_DIR);
   }
 
   /**
