@@ -1,8 +1,10 @@
+import { ReportBottomSheetUi } from '@/custom/bottom_sheet/report_bottom_sheet';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
+import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
@@ -205,6 +207,50 @@ describe('video call', () => {
     expect(world.engine.profile).toEqual({ appID: 123456, appSign: sign, scenario: 'Default' });
     expect(capturedLog.lines.some((l) => l.includes(sign))).toBe(false);
     Database.settingApiModel = undefined;
+  });
+
+  test("block on a user's device in a call a listener placed: the call ends and that listener is blocked", async () => {
+    const blocked: string[] = [];
+    jest.spyOn(ListenerBlockApi, 'callApi').mockImplementation(async (id) => {
+      blocked.push(id);
+      return undefined;
+    });
+    const c = await openVideo({
+      ...CALL,
+      callerId: 'listener-1',
+      callerRole: 'listener',
+      receiverId: 'user-1',
+      receiverRole: 'user',
+    });
+    c.onMoreOptions();
+    expect(AppNavigator.isBottomSheetOpen).toBe(true);
+    AppNavigator.pop();
+    c.onBlock();
+    expect(AppNavigator.isDialogOpen).toBe(true);
+    c.onBlockConfirmed();
+    await flush();
+    expect(AppNavigator.isDialogOpen).toBe(false);
+    expect(AppNavigator.currentRoute).toBe('/videoCallScreen');
+    expect(sentAs(world, 'callTerminated')).toHaveLength(1);
+    expect(blocked).toEqual(['listener-1']);
+  });
+
+  test.each([
+    ['the caller', CALL, ['user', 'listener-1', 'listener']],
+    [
+      'the receiver',
+      { ...CALL, callerId: 'listener-1', callerRole: 'listener', receiverId: 'user-1', receiverRole: 'user' },
+      ['user', 'listener-1', 'listener'],
+    ],
+    ['a listener called by a user', { ...CALL, callerId: 'user-9' }, ['listener', 'user-9', 'user']],
+  ])('the report of %s names the other side', async (_who, call, expected) => {
+    const shown: string[][] = [];
+    jest.spyOn(ReportBottomSheetUi, 'show').mockImplementation(async (...args) => {
+      shown.push(args);
+    });
+    const c = await openVideo(call);
+    c.onReport();
+    expect(shown).toEqual([expected]);
   });
 
   test('a route argument that is no map starts nothing', async () => {

@@ -1,6 +1,10 @@
+import { showMoreOptionsBottomSheet } from '@/custom/bottom_sheet/report_block_ui_bottom_sheet';
+import { ReportBottomSheetUi } from '@/custom/bottom_sheet/report_bottom_sheet';
+import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
 import type {
   EngineEventHandlers,
   EngineMirrorMode,
@@ -9,11 +13,14 @@ import type {
 import { PermissionHandler } from '@/services/permission_handler/permission_handler';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import type { ListenerCoinModel } from '@/ui/host_flow/host_home_screen/model/listener_coin_model';
+import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
+import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { describeError, InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
 import { Database } from '@/utils/database';
+import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
 
 function mirrorFor(front: boolean): EngineMirrorMode {
@@ -232,6 +239,51 @@ export class VideoCallController extends InCallController {
     void engine.useFrontCamera(this.isFrontCamera);
     void engine.setVideoMirrorMode(mirrorFor(this.isFrontCamera));
     this.update([InCallController.idVideoCall]);
+  }
+
+  /** The other side of the call, for the report and block actions, and the own role. */
+  get otherSide(): { id: string; role: string; ownRole: string } {
+    if (Database.loginUserId === this.callerId) {
+      return { id: this.receiverId, role: this.receiverRole, ownRole: this.callerRole };
+    }
+    return { id: this.callerId, role: this.callerRole, ownRole: this.receiverRole };
+  }
+
+  /** The more-options control: block or report the other side. */
+  onMoreOptions(): void {
+    showMoreOptionsBottomSheet(
+      () => this.onBlock(),
+      () => this.onReport(),
+    );
+  }
+
+  onReport(): void {
+    const other = this.otherSide;
+    void ReportBottomSheetUi.show(other.ownRole, other.id, other.role);
+  }
+
+  /** The block confirmation: a listener to block on a user account (no listener record), a user otherwise. */
+  onBlock(): void {
+    const targetIsListener = (ListenerIds.ofRecord() ?? '') === '';
+    void BlockDialog.show({ targetIsListener, isBlocked: false, onConfirm: () => this.onBlockConfirmed() });
+  }
+
+  /** Ends the call, starts the block of the other side (its answer toasts by itself) and closes the dialog. */
+  onBlockConfirmed(): void {
+    void this.sendCallTerminated();
+    const other = this.otherSide;
+    if (Database.fetchLoginUserProfileModel?.user?.isListener === true) {
+      const chat = Container.isRegistered(HostPersonalChatScreenController)
+        ? Container.find(HostPersonalChatScreenController)
+        : Container.put(HostPersonalChatScreenController, new HostPersonalChatScreenController([]));
+      void chat.blockUser({ listenerId: ListenerIds.ofAccount() ?? '', userId: other.id });
+    } else {
+      const chat = Container.isRegistered(PersonalChatScreenController)
+        ? Container.find(PersonalChatScreenController)
+        : Container.put(PersonalChatScreenController, new PersonalChatScreenController([]));
+      void chat.blockListener({ listenerId: other.id });
+    }
+    AppNavigator.pop();
   }
 
   override onClose(): void {

@@ -17,6 +17,7 @@ const micIcon = require('../../../../../assets/icons/microPhoneIcon.png') as num
 const videoMuteIcon = require('../../../../../assets/images/video_mute.png') as number;
 const videoIcon = require('../../../../../assets/icons/video_call_icon.png') as number;
 const flipIcon = require('../../../../../assets/icons/camera_flip_icon.png') as number;
+const moreIcon = require('../../../../../assets/icons/circle_more_icon.png') as number;
 const callCutIcon = require('../../../../../assets/icons/call_cut.png') as number;
 const starCoin = require('../../../../../assets/icons/star_coin.png') as number;
 
@@ -136,7 +137,12 @@ export function VideoCallScreen() {
                 background={AppColors.white}
                 onTap={() => c.onCameraTurn()}
               />
-              {/* the more-options control (block, report) joins here with the more-options and report sheets */}
+              <ControlButton
+                testID="videoCallMore"
+                icon={moreIcon}
+                background={AppColors.white}
+                onTap={() => c.onMoreOptions()}
+              />
               <ControlButton
                 testID="videoCallEnd"
                 icon={callCutIcon}
