@@ -1,0 +1,159 @@
+import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
+import { useTranslations } from '@/platform/core/use_update';
+import { QrCodeView } from '@/platform/qr/qr_code_view';
+import type { ObservableValue } from '@/payment/observable_value';
+import type { StatusModel } from '@/payment/status_model';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { NumberText } from '@/utils/number_text';
+
+/** How far down a drag must go before the sheet closes. */
+const CLOSE_DRAG = 80;
+const MONOSPACE = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
+
+/** The content of a crypto payment QR code: the TRON address with the amount to send. */
+export function cryptoPaymentUri(payAddress: string, payAmount: number): string {
+  return `tron:${payAddress}?amount=${payAmount}`;
+}
+
+/** The status pill: a dot and the label in the status colours, redrawn whenever the status is replaced. */
+function StatusPill(props: { status: ObservableValue<StatusModel> }) {
+  const { status } = props;
+  const look = useSyncExternalStore(
+    (fn) => status.subscribe(fn),
+    () => status.value,
+    () => status.value,
+  );
+  return (
+    <View testID="nowPaymentStatus" style={[styles.pill, { backgroundColor: AppColors.fromArgb(look.backgroundColor) }]}>
+      <View style={[styles.dot, { backgroundColor: AppColors.fromArgb(look.dotColor) }]} />
+      <AppText
+        testID="nowPaymentStatusLabel"
+        style={AppFontStyle.fontStyleW600(AppColors.fromArgb(look.textColor), 13)}
+      >
+        {look.label}
+      </AppText>
+    </View>
+  );
+}
+
+export interface NowPaymentBottomSheetProps {
+  /** The plan's price as the wallet passed it. */
+  price: number;
+  payAmount: number;
+  payAddress: string;
+  payCurrency?: string;
+  network?: string;
+  status: ObservableValue<StatusModel>;
+  onDragDown: () => void;
+}
+
+/**
+ * The crypto payment sheet: the status, the plan's price, the exact amount with its currency and network, the
+ * address and its QR code. Its top part follows a finger or the mouse down; far enough, the sheet closes.
+ */
+export function NowPaymentBottomSheet(props: NowPaymentBottomSheetProps) {
+  useTranslations();
+  const window = useWindowDimensions();
+  const { onDragDown } = props;
+  const offset = useRef(new Animated.Value(0)).current;
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > CLOSE_DRAG) onDragDown();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [offset, onDragDown],
+  );
+  const currency = props.payCurrency ? props.payCurrency.toUpperCase() : 'USDT';
+  const network = props.network ? props.network.toUpperCase() : 'TRC20';
+  return (
+    <Animated.View
+      testID="nowPaymentSheet"
+      style={[styles.sheet, { maxHeight: window.height * 0.9, transform: [{ translateY: offset }] }]}
+    >
+      <View testID="nowPaymentDragArea" style={styles.dragArea} {...drag.panHandlers}>
+        <View style={styles.handle} />
+        <StatusPill status={props.status} />
+        <AppText testID="nowPaymentPrice" style={[AppFontStyle.fontStyleW700(AppColors.black, 20), styles.price]}>
+          {`${NumberText.real(props.price)} ${tr('txtCoin')}`}
+        </AppText>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <AppText style={styles.caption}>{tr('txtSendExactly').toUpperCase()}</AppText>
+          <View style={styles.amountRow}>
+            <AppText testID="nowPaymentAmount" style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>
+              {`${props.payAmount} ${currency}`}
+            </AppText>
+            <View style={styles.chip}>
+              <AppText testID="nowPaymentNetwork" style={AppFontStyle.fontStyleW600(AppColors.purple, 11)}>
+                {network}
+              </AppText>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <AppText style={styles.caption}>{'To This Address'.toUpperCase()}</AppText>
+          <AppText testID="nowPaymentAddress" selectable style={styles.address}>
+            {props.payAddress}
+          </AppText>
+          <View style={styles.divider} />
+          <View style={styles.qrBox}>
+            <QrCodeView
+              testID="nowPaymentQr"
+              value={cryptoPaymentUri(props.payAddress, props.payAmount)}
+              size={170}
+              backgroundColor={AppColors.lightPurple}
+            />
+          </View>
+          <AppText style={styles.scan}>Scan with any crypto wallet</AppText>
+        </View>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  dragArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: AppColors.lightGrey200, marginBottom: 14 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  price: { marginTop: 12 },
+  body: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+  card: { borderWidth: 1, borderColor: AppColors.borderColor, borderRadius: 16, padding: 16 },
+  caption: { ...AppFontStyle.fontStyleW500(AppColors.appTextColor, 11), letterSpacing: 0.6 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
+  chip: { backgroundColor: AppColors.lightPurple1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  divider: { height: 1, backgroundColor: AppColors.historyDivider, marginVertical: 14 },
+  address: { fontFamily: MONOSPACE, fontSize: 13, color: AppColors.black, marginTop: 6 },
+  qrBox: {
+    alignSelf: 'center',
+    padding: 10,
+    borderWidth: 1,
+    borderColor: AppColors.borderColor,
+    borderRadius: 12,
+    backgroundColor: AppColors.lightPurple,
+  },
+  scan: { ...AppFontStyle.fontStyleW400(AppColors.appTextColor, 12), textAlign: 'center', marginTop: 10 },
+});
