@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord } from './types';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
@@ -54,6 +55,8 @@ export class DataStore {
   translations: TranslationsFixture = { version: '', timestamp: '', texts: {} };
   /** Passwords the backend itself keeps per app account "_id" (set at registration and password reset). */
   accountPasswords = new Map<string, string>();
+  /** The listeners' notifications and blocks. */
+  listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -69,6 +72,7 @@ export class DataStore {
     this.languages = readFixture('languages.json');
     this.translations = readFixture('translations.json');
     this.accountPasswords = new Map();
+    this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
   }
 
   accountByFirebaseId(uid: string): AppAccount | undefined {

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ListenerPagesTestHooks } from '@/custom/listener_pages_test_hooks';
 import { UiKitTestHooks } from '@/custom/ui_kit_test_hooks';
 import { getLocale } from '@/localization/locale_constant';
 import { LocalizationService } from '@/localization/localization_service';
@@ -80,6 +81,7 @@ export async function main(): Promise<void> {
     await Container.find(LocalizationService).init();
   });
   UiKitTestHooks.install();
+  ListenerPagesTestHooks.install();
   gate.open();
 }
 

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
+import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerFaqRoutes } from './faq_routes';
 import { registerMediaRoutes } from './media_routes';
@@ -26,6 +27,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerFaqRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
+  registerListenerWorkspaceRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

@@ -1,6 +1,7 @@
 import { StandInDatePicker, type DatePickerPort } from '@/platform/ports/date_picker/date_picker_port';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
 import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
+import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
 import type { DevicePort } from '@/platform/ports/device/device_port';
 import { StandInExternalLinks, type ExternalLinkPort } from '@/platform/ports/external_links/external_link_port';
@@ -54,6 +55,7 @@ export interface PlatformServices {
   webPage: WebPagePort;
   countryPicker: CountryPickerPort;
   rangePicker: RangePickerPort;
+  clipboard: ClipboardPort;
 }
 
 export class AppPlatform {
@@ -135,6 +137,10 @@ export class AppPlatform {
     return AppPlatform.services.rangePicker;
   }
 
+  static get clipboard(): ClipboardPort {
+    return AppPlatform.services.clipboard;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -160,6 +166,7 @@ export class AppPlatform {
       webPage: new StandInWebPage(),
       countryPicker: new SheetCountryPicker(),
       rangePicker: new CalendarRangePicker(),
+      clipboard: new StandInClipboard(),
     };
   }
 }

@@ -7,6 +7,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { notificationPermissionBindings } from '@/platform/notification_permission_bindings';
 import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
 import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
+import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
 import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
 import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
@@ -58,6 +59,7 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
+    clipboard: new ExpoClipboard(),
   });
 }
 

@@ -27,6 +27,13 @@ import { HostSelectGenderScreenBinding } from '@/ui/host_flow/host_select_gender
 import { HostSettingBinding } from '@/ui/host_flow/host_setting_screen/binding/host_setting_binding';
 import { HostWithdrawCoinBinding } from '@/ui/host_flow/host_withdraw_coin_screen/binding/host_withdraw_coin_binding';
 import { UserBlockListBindings } from '@/ui/host_flow/user_block_list/binding/user_block_list_bindings';
+import { HostAppLanguageScreen } from '@/ui/host_flow/host_app_language_screen/view/host_app_language_screen';
+import { HostHelpCenterScreen } from '@/ui/host_flow/host_help_center_screen/view/host_help_center_screen';
+import { HostNotificationScreen } from '@/ui/host_flow/host_notification/view/host_notification_screen';
+import { HostSelectGenderScreen } from '@/ui/host_flow/host_select_gender_screen/view/host_select_gender_screen';
+import { HostSettingScreen } from '@/ui/host_flow/host_setting_screen/view/host_setting_screen';
+import { BlockedUsersScreen } from '@/ui/host_flow/user_block_list/view/blocked_users_screen';
+import { UserProfileDetailScreen } from '@/ui/host_flow/user_detail_profile_screen/view/user_profile_detail_screen';
 import { AllListenersBinding } from '@/ui/user_flow/all_listeners_screen/binding/all_listeners_binding';
 import { AllReviewBinding } from '@/ui/user_flow/all_review_screen/binding/all_review_binding';
 import { BecomeHostScreenBinding } from '@/ui/user_flow/become_host_screen/binding/become_host_screen_binding';
@@ -178,22 +185,22 @@ export class AppPages {
     },
     {
       name: '/hostSettingScreen',
-      page: PlaceholderPage.named('/hostSettingScreen'),
+      page: HostSettingScreen,
       binding: new HostSettingBinding(),
     },
     {
       name: '/hostHelpCenterScreen',
-      page: PlaceholderPage.named('/hostHelpCenterScreen'),
+      page: HostHelpCenterScreen,
       binding: new HostHelpCenterScreenBinding(),
     },
     {
       name: '/hostSelectGenderScreen',
-      page: PlaceholderPage.named('/hostSelectGenderScreen'),
+      page: HostSelectGenderScreen,
       binding: new HostSelectGenderScreenBinding(),
     },
     {
       name: '/hostAppLanguageScreen',
-      page: PlaceholderPage.named('/hostAppLanguageScreen'),
+      page: HostAppLanguageScreen,
       binding: new HostAppLanguageScreenBinding(),
     },
     {
@@ -224,12 +231,12 @@ export class AppPages {
     { name: '/hostChatListSearchView', page: HostChatListSearchView, binding: new HostChatListSearchBinding() },
     {
       name: '/hostNotificationView',
-      page: PlaceholderPage.named('/hostNotificationView'),
+      page: HostNotificationScreen,
       binding: new HostNotificationBinding(),
     },
     {
       name: '/userProfileDetailScreen',
-      page: PlaceholderPage.named('/userProfileDetailScreen'),
+      page: UserProfileDetailScreen,
       binding: new HostNotificationBinding(),
     },
     {
@@ -242,7 +249,7 @@ export class AppPages {
       page: PlaceholderPage.named('/hostEditPreviewProfileScreen'),
       binding: new HostListenersDetailBinding(),
     },
-    { name: '/BlockUserList', page: PlaceholderPage.named('/BlockUserList'), binding: new UserBlockListBindings() },
+    { name: '/BlockUserList', page: BlockedUsersScreen, binding: new UserBlockListBindings() },
     {
       name: '/blockListenerList',
       page: PlaceholderPage.named('/blockListenerList'),

@@ -8,7 +8,8 @@ import { AppColors } from '@/utils/app_color';
 import type { LanguageInfo } from '@/localization/models/language_info';
 import { LanguageController } from '@/ui/user_flow/app_language_screen/controller/language_controller';
 
-function LanguageShimmer() {
+/** The placeholder of the language pages: eight grey rows. */
+export function LanguageShimmer() {
   return (
     <View testID="languageShimmer">
       {Array.from({ length: 8 }, (_, i) => (

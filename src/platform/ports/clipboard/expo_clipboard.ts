@@ -1,0 +1,9 @@
+import * as Clipboard from 'expo-clipboard';
+import type { ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
+
+/** The device's and the browser's clipboard. */
+export class ExpoClipboard implements ClipboardPort {
+  async setText(text: string): Promise<void> {
+    await Clipboard.setStringAsync(text);
+  }
+}
