@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ListenerWorkspaceData } from './listener_workspace_data';
+import { UserWalletData } from './user_wallet_data';
 import type { AppAccount, ListenerRecord } from './types';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
@@ -57,6 +58,8 @@ export class DataStore {
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+  /** The users' coin plans, purchases, coin movements and crypto orders. */
+  userWallet = new UserWalletData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -73,6 +76,7 @@ export class DataStore {
     this.translations = readFixture('translations.json');
     this.accountPasswords = new Map();
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.userWallet = new UserWalletData(FIXTURES_DIR);
   }
 
   accountByFirebaseId(uid: string): AppAccount | undefined {

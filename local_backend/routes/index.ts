@@ -12,6 +12,7 @@ import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
 import { registerTranslationRoutes } from './translation_routes';
+import { registerUserWalletRoutes } from './user_wallet_routes';
 
 /** Every feature's routes; a new feature adds its module here. */
 export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
@@ -27,6 +28,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerFaqRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
+  registerUserWalletRoutes,
   registerListenerWorkspaceRoutes,
 ];
 

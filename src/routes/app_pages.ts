@@ -41,7 +41,9 @@ import { BottomBarBinding } from '@/ui/user_flow/bottom_bar/binding/bottom_bar_b
 import { BottomBarScreen } from '@/ui/user_flow/bottom_bar/view/bottom_bar_screen';
 import { CallCutBinding } from '@/ui/user_flow/call_cut_screen/binding/call_cut_binding';
 import { CoinHistoryScreenBinding } from '@/ui/user_flow/coin_history_screen/binding/coin_history_screen_binding';
+import { CoinHistoryScreen } from '@/ui/user_flow/coin_history_screen/view/coin_history_screen';
 import { CoinPurchaseScreenBinding } from '@/ui/user_flow/coin_purchase_screen/binding/coin_purchase_screen_binding';
+import { CoinPurchaseScreen } from '@/ui/user_flow/coin_purchase_screen/view/coin_purchase_screen';
 import { FakeAudioCallBinding } from '@/ui/user_flow/fake_audio_call_screen/binding/fake_audio_call_binding';
 import { FakeOutgoingCallBinding } from '@/ui/user_flow/fake_outgoing_call_screen/binding/fake_outgoing_call_binding';
 import { FakeVideoCallBinding } from '@/ui/user_flow/fake_video_call_screen/binding/fake_video_call_binding';
@@ -51,6 +53,7 @@ import { HostVerificationBinding } from '@/ui/user_flow/host_verification_screen
 import { IncomingCallBinding } from '@/ui/user_flow/incoming_call_screen/binding/incoming_call_binding';
 import { BlockedListenerListBinding } from '@/ui/user_flow/listener_block_list/binding/blocked_listener_list_binding';
 import { MyWalletScreenBinding } from '@/ui/user_flow/my_wallet_screen/binding/my_wallet_screen_binding';
+import { MyWalletScreen } from '@/ui/user_flow/my_wallet_screen/view/my_wallet_screen';
 import { OutgoingCallBinding } from '@/ui/user_flow/outgoing_call_screen/binding/outgoing_call_binding';
 import { ProfileDetailScreenBinding } from '@/ui/user_flow/profile_detail_screen/binding/profile_detail_screen_binding';
 import { RandomCallBinding } from '@/ui/user_flow/random_call_screen/binding/random_call_binding';
@@ -134,12 +137,8 @@ export class AppPages {
     { name: '/myProfileScreen', page: MyProfileScreen, binding: new MyProfileScreenBinding() },
     { name: '/editProfileScreen', page: EditProfileScreen, binding: new EditProfileScreenBinding() },
     { name: '/selectGenderScreen', page: SelectGenderScreen, binding: new SelectGenderScreenBinding() },
-    { name: '/myWalletScreen', page: PlaceholderPage.named('/myWalletScreen'), binding: new MyWalletScreenBinding() },
-    {
-      name: '/coinHistoryScreen',
-      page: PlaceholderPage.named('/coinHistoryScreen'),
-      binding: new CoinHistoryScreenBinding(),
-    },
+    { name: '/myWalletScreen', page: MyWalletScreen, binding: new MyWalletScreenBinding() },
+    { name: '/coinHistoryScreen', page: CoinHistoryScreen, binding: new CoinHistoryScreenBinding() },
     { name: '/settingScreen', page: SettingScreen, binding: new SettingBinding() },
     { name: '/helpCenterScreen', page: HelpCenterScreen, binding: new HelpCenterScreenBinding() },
     {
@@ -239,11 +238,7 @@ export class AppPages {
       page: UserProfileDetailScreen,
       binding: new HostNotificationBinding(),
     },
-    {
-      name: '/coinPurchaseScreen',
-      page: PlaceholderPage.named('/coinPurchaseScreen'),
-      binding: new CoinPurchaseScreenBinding(),
-    },
+    { name: '/coinPurchaseScreen', page: CoinPurchaseScreen, binding: new CoinPurchaseScreenBinding() },
     {
       name: '/hostEditPreviewProfileScreen',
       page: PlaceholderPage.named('/hostEditPreviewProfileScreen'),

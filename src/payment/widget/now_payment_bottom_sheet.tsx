@@ -1,5 +1,6 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { DragDownSheet } from '@/custom/bottom_sheet/drag_down_sheet';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
@@ -10,8 +11,6 @@ import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { NumberText } from '@/utils/number_text';
 
-/** How far down a drag must go before the sheet closes. */
-const CLOSE_DRAG = 80;
 const MONOSPACE = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
 
 /** The content of a crypto payment QR code: the TRON address with the amount to send. */
@@ -28,7 +27,10 @@ function StatusPill(props: { status: ObservableValue<StatusModel> }) {
     () => status.value,
   );
   return (
-    <View testID="nowPaymentStatus" style={[styles.pill, { backgroundColor: AppColors.fromArgb(look.backgroundColor) }]}>
+    <View
+      testID="nowPaymentStatus"
+      style={[styles.pill, { backgroundColor: AppColors.fromArgb(look.backgroundColor) }]}
+    >
       <View style={[styles.dot, { backgroundColor: AppColors.fromArgb(look.dotColor) }]} />
       <AppText
         testID="nowPaymentStatusLabel"
@@ -53,41 +55,26 @@ export interface NowPaymentBottomSheetProps {
 
 /**
  * The crypto payment sheet: the status, the plan's price, the exact amount with its currency and network, the
- * address and its QR code. Its top part follows a finger or the mouse down; far enough, the sheet closes.
+ * address and its QR code. Dragged down by its top part, it closes.
  */
 export function NowPaymentBottomSheet(props: NowPaymentBottomSheetProps) {
   useTranslations();
-  const window = useWindowDimensions();
-  const { onDragDown } = props;
-  const offset = useRef(new Animated.Value(0)).current;
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > CLOSE_DRAG) onDragDown();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [offset, onDragDown],
-  );
   const currency = props.payCurrency ? props.payCurrency.toUpperCase() : 'USDT';
   const network = props.network ? props.network.toUpperCase() : 'TRC20';
   return (
-    <Animated.View
+    <DragDownSheet
       testID="nowPaymentSheet"
-      style={[styles.sheet, { maxHeight: window.height * 0.9, transform: [{ translateY: offset }] }]}
+      handleTestID="nowPaymentDragArea"
+      onDragDown={props.onDragDown}
+      header={
+        <>
+          <StatusPill status={props.status} />
+          <AppText testID="nowPaymentPrice" style={[AppFontStyle.fontStyleW700(AppColors.black, 20), styles.price]}>
+            {`${NumberText.real(props.price)} ${tr('txtCoin')}`}
+          </AppText>
+        </>
+      }
     >
-      <View testID="nowPaymentDragArea" style={styles.dragArea} {...drag.panHandlers}>
-        <View style={styles.handle} />
-        <StatusPill status={props.status} />
-        <AppText testID="nowPaymentPrice" style={[AppFontStyle.fontStyleW700(AppColors.black, 20), styles.price]}>
-          {`${NumberText.real(props.price)} ${tr('txtCoin')}`}
-        </AppText>
-      </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <AppText style={styles.caption}>{tr('txtSendExactly').toUpperCase()}</AppText>
@@ -118,19 +105,11 @@ export function NowPaymentBottomSheet(props: NowPaymentBottomSheetProps) {
           <AppText style={styles.scan}>Scan with any crypto wallet</AppText>
         </View>
       </ScrollView>
-    </Animated.View>
+    </DragDownSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  dragArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: AppColors.lightGrey200, marginBottom: 14 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

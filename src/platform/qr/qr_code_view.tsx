@@ -1,4 +1,4 @@
-import qrcode from 'qrcode-generator';
+import makeQrCode from 'qrcode-generator';
 import { useMemo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -7,7 +7,7 @@ const QUIET_ZONE = 2;
 
 /** The modules of `text` as a QR code (error correction M, the smallest version that holds it): true is dark. */
 export function qrModules(text: string): boolean[][] {
-  const qr = qrcode(0, 'M');
+  const qr = makeQrCode(0, 'M');
   qr.addData(text, 'Byte');
   qr.make();
   const n = qr.getModuleCount();
@@ -39,13 +39,7 @@ export function QrCodeView(props: {
     return { path: modulePath(modules), extent: modules.length + 2 * QUIET_ZONE };
   }, [value]);
   return (
-    <Svg
-      testID={props.testID}
-      width={props.size}
-      height={props.size}
-      viewBox={`0 0 ${extent} ${extent}`}
-      shapeRendering="crispEdges"
-    >
+    <Svg testID={props.testID} width={props.size} height={props.size} viewBox={`0 0 ${extent} ${extent}`}>
       <Rect x={0} y={0} width={extent} height={extent} fill={props.backgroundColor ?? '#FFFFFF'} />
       <Path d={path} fill={props.color ?? '#000000'} />
     </Svg>
