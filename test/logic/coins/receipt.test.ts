@@ -43,6 +43,8 @@ test('the other entries as texts; missing ones none; no argument at all gives "I
   void AppNavigator.replaceAllNamed('/bottomBar');
   const c = receipt({ date: '3/5/2025, 10:04:11 PM', amount: 4.99, paymentMode: 'Razorpay', transactionId: 'pay_1' });
   expect([c.amount, c.paymentMode, c.transactionId]).toEqual(['4.99', 'Razorpay', 'pay_1']);
+  AppNavigator.pop();
+  expect(receipt({ amount: 99 }).amount).toBe('99.0');
   expect(capturedLog.lines.some((l) => l.startsWith('purchase coin plan arguments :: {"date"'))).toBe(true);
   AppNavigator.pop();
   const bare = receipt();

@@ -4,6 +4,7 @@ import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
+import { NumberText } from '@/utils/number_text';
 import { Utils } from '@/utils/utils';
 
 const SHELL = '/bottomBar';
@@ -29,7 +30,8 @@ export class CoinPurchaseScreenController extends Controller {
     const map: Record<string, unknown> = isMap(args) ? args : {};
     Utils.showLog(`purchase coin plan arguments :: ${JSON.stringify(map)}`);
     this.date = this.formatToCustomDate(String(map.date ?? null));
-    this.amount = textOf(map.amount);
+    // the amount paid is a real number: 99 reads 99.0
+    this.amount = typeof map.amount === 'number' ? NumberText.real(map.amount) : textOf(map.amount);
     this.paymentMode = textOf(map.paymentMode);
     this.transactionId = textOf(map.transactionId);
     super.onInit();
