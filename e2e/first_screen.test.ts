@@ -1,20 +1,10 @@
-import { startHarness, type AppHarness } from './support/harness';
+import { onPage, START_TIMEOUT, browserApp } from './support/preamble';
 
-// a browser start under a full parallel run can take longer than the default 5 s
-jest.setTimeout(60000);
+const app = browserApp();
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startHarness();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-test('the built app opens in the browser and shows its first screen', async () => {
+test('the built app opens in the browser and shows its first screen, its background over the whole window', async () => {
   const { page } = await app.open();
-  await page.getByTestId('page-/splashScreenPage').waitFor({ timeout: 30000 });
+  await onPage(page, '/splashScreenPage', START_TIMEOUT);
   expect(await page.title()).toBe('VesOro App');
-}, 45000);
+  expect(await page.getByTestId('splash-background').boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 860 });
+});

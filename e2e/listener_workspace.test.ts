@@ -166,8 +166,11 @@ test('a listener finds a blocked user in the settings, sees the profile, unblock
     callerRole: 'listener',
     receiverRole: 'user',
   });
-  await tap(page, page.getByTestId('talkNowClose'));
+  // The server places the call: the sheet gives way to the ringing page; the called user declines.
   await page.getByTestId('talkNowSheet').waitFor({ state: 'detached' });
+  await page.getByTestId('page-/outgoingAudioCallScreen').waitFor();
+  backend.emitToRoom(`globalRoom:${LISTENER.listenerId}`, 'callDeclined', { callType: 'audio' });
+  await page.getByTestId('page-/outgoingAudioCallScreen').waitFor({ state: 'detached' });
   await tap(page, page.getByTestId('userProfileBack'));
   await page.getByTestId('page-/userProfileDetailScreen').waitFor({ state: 'detached' });
 

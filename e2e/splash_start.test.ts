@@ -1,18 +1,10 @@
-import { startHarness, type AppHarness } from './support/harness';
+import { onPage, START_TIMEOUT, browserApp } from './support/preamble';
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startHarness();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserApp();
 
 test('a fresh browser profile reads its start-up data and lands on onboarding', async () => {
   const { page } = await app.open();
-  await page.getByTestId('page-/onBoarding').waitFor({ timeout: 30000 });
+  await onPage(page, '/onBoarding', START_TIMEOUT);
   const paths = app.backend.requests.map((r) => r.path);
   expect(paths).toEqual(
     expect.arrayContaining([
@@ -26,4 +18,4 @@ test('a fresh browser profile reads its start-up data and lands on onboarding', 
     paths.indexOf('/api/user/setting/fetchAppSettingsData'),
   );
   expect(await page.getByTestId('page-/splashScreenPage').count()).toBe(0);
-}, 45000);
+});

@@ -1,21 +1,13 @@
-import { startHarness, type AppHarness } from './support/harness';
+import { person } from './support/person';
+import { onPage, START_TIMEOUT, browserApp } from './support/preamble';
 
-let app: AppHarness;
-jest.setTimeout(60000);
-
-beforeAll(async () => {
-  app = await startHarness();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserApp();
 
 type Hooks = { __vesoroUiKit?: { openWebPage(url: string, title: string): void; showExitDialog(): void } };
 
 test('a fresh browser downloads the translations before the first screen and shows translated text', async () => {
   const { page } = await app.open();
-  await page.getByTestId('page-/splashScreenPage').waitFor({ timeout: 30000 });
+  await onPage(page, '/splashScreenPage', START_TIMEOUT);
   const paths = app.backend.requests
     .filter((r) => r.method === 'GET' && r.path.includes('/translation/'))
     .map((r) => r.path);
@@ -32,7 +24,7 @@ test('a fresh browser downloads the translations before the first screen and sho
 
 test('the in-app web page runs no script of the page it shows, and back closes it', async () => {
   const { page } = await app.open();
-  await page.getByTestId('page-/splashScreenPage').waitFor({ timeout: 30000 });
+  await onPage(page, '/splashScreenPage', START_TIMEOUT);
   const url = `${app.backend.baseUrl}storage/pages/script_probe.html`;
   await page.evaluate(([u]) => (globalThis as Hooks).__vesoroUiKit!.openWebPage(u, 'Privacy Policy'), [url]);
   await page.getByTestId('web-view-screen').waitFor();
@@ -40,6 +32,6 @@ test('the in-app web page runs no script of the page it shows, and back closes i
   await frame.locator('#probe').waitFor();
   expect(await frame.locator('#probe').innerText()).toBe('script did not run');
   await page.getByTestId('web-view-loading').waitFor({ state: 'detached' });
-  await page.getByTestId('app-bar-back').click();
+  await person.tap(page, 'app-bar-back');
   await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
 });

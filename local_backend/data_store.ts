@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ListenerWorkspaceData } from './listener_workspace_data';
+import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
 import { UserWalletData } from './user_wallet_data';
-import type { AppAccount, ListenerRecord } from './types';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
 export interface SignInProvider {
@@ -38,6 +38,13 @@ export interface TranslationsFixture {
   texts: Record<string, Record<string, string>>;
 }
 
+/** The listener money side: payout channels, and per listener id its coin history and withdrawal records. */
+export interface ListenerMoneyFixture {
+  paymentOptions: Record<string, unknown>[];
+  coinHistory: Record<string, Record<string, unknown>[]>;
+  withdrawals: Record<string, Record<string, unknown>[]>;
+}
+
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
 function readFixture<T>(name: string): T {
@@ -51,13 +58,17 @@ export class DataStore {
   ipLookup: Record<string, unknown> = {};
   accounts: AppAccount[] = [];
   listeners: ListenerRecord[] = [];
+  talkTopics: Record<string, unknown>[] = [];
   signInAccounts: SignInAccount[] = [];
   languages: LanguageEntry[] = [];
   translations: TranslationsFixture = { version: '', timestamp: '', texts: {} };
+  listenerMoney: ListenerMoneyFixture = { paymentOptions: [], coinHistory: {}, withdrawals: {} };
   /** Passwords the backend itself keeps per app account "_id" (set at registration and password reset). */
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+  identityProofs: Record<string, unknown>[] = [];
+  listenerRequests: ListenerRequestRecord[] = [];
   /** The users' coin plans, purchases, coin movements and crypto orders. */
   userWallet = new UserWalletData(FIXTURES_DIR);
 
@@ -71,12 +82,29 @@ export class DataStore {
     this.ipLookup = readFixture('ip_lookup.json');
     this.accounts = readFixture('accounts.json');
     this.listeners = readFixture('listeners.json');
+    this.talkTopics = readFixture('talk_topics.json');
     this.signInAccounts = readFixture('sign_in_accounts.json');
     this.languages = readFixture('languages.json');
     this.translations = readFixture('translations.json');
+    this.listenerMoney = readFixture('listener_money.json');
     this.accountPasswords = new Map();
+    this.identityProofs = readFixture('identity_proofs.json');
+    this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
     this.userWallet = new UserWalletData(FIXTURES_DIR);
+  }
+
+  /**
+   * Keeps on the active-language list only the languages whose table holds every text of the English one: what
+   * the demo offers a person is whole. (Tests keep the full list, which pages past 20 and has languages without
+   * texts.)
+   */
+  offerOnlyTranslatedLanguages(): void {
+    const keys = Object.keys(this.translations.texts.en ?? {});
+    this.languages = this.languages.filter((l) => {
+      const table = this.translations.texts[l.languageCode];
+      return table !== undefined && keys.every((k) => typeof table[k] === 'string' && table[k] !== '');
+    });
   }
 
   accountByFirebaseId(uid: string): AppAccount | undefined {

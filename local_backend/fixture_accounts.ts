@@ -41,6 +41,16 @@ export const LISTENER: FixtureAccount & { listenerId: string; currentCoinBalance
   currentCoinBalance: 37.5,
 };
 
+/** A second listener, not the demo one, with a balance above the payout minimum and no withdrawals yet. */
+export const PAYOUT_LISTENER: FixtureAccount & { listenerId: string; currentCoinBalance: number } = {
+  email: 'payout.listener@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-payout-listener-0000006',
+  accountId: '660000000000000000000006',
+  listenerId: '670000000000000000000902',
+  currentCoinBalance: 750.5,
+};
+
 export const BLOCKED_USER: FixtureAccount = {
   email: 'blocked.user@vesoro.test',
   password: FIXTURE_PASSWORD,
@@ -55,4 +65,29 @@ export const NO_APP_ACCOUNT: FixtureAccount = {
   uid: 'fbuid-no-app-account-0000005',
 };
 
-export const FIXTURE_ACCOUNTS = { NEW_USER, FILLED_USER, LISTENER, BLOCKED_USER, NO_APP_ACCOUNT };
+/** A user whose application to become a listener waits for review. */
+export const PENDING_APPLICANT: FixtureAccount = {
+  email: 'pending.applicant@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-pending-applicant-000006',
+  accountId: '660000000000000000000008',
+};
+
+/** A user whose application to become a listener was declined, with a reason. */
+export const DECLINED_APPLICANT: FixtureAccount = {
+  email: 'declined.applicant@vesoro.test',
+  password: FIXTURE_PASSWORD,
+  uid: 'fbuid-declined-applicant-00007',
+  accountId: '660000000000000000000009',
+};
+
+export const FIXTURE_ACCOUNTS = {
+  NEW_USER,
+  FILLED_USER,
+  LISTENER,
+  PAYOUT_LISTENER,
+  BLOCKED_USER,
+  NO_APP_ACCOUNT,
+  PENDING_APPLICANT,
+  DECLINED_APPLICANT,
+};

@@ -38,6 +38,14 @@ export type AppAccount = Record<string, unknown> & { _id: string; firebaseId: st
 /** A listener record (the keys of the listener answer). */
 export type ListenerRecord = Record<string, unknown> & { _id: string };
 
+/** An application to become a listener: the submitted parts, its state (1 pending, 2 accepted, 3 declined), its files. */
+export type ListenerRequestRecord = Record<string, unknown> & {
+  _id: string;
+  accountId: string;
+  status: number;
+  files?: MultipartFile[];
+};
+
 export interface RouteContext {
   req: RecordedRequest;
   /** The query pairs, form-decoded. */

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ListenerPagesTestHooks } from '@/custom/listener_pages_test_hooks';
 import { UiKitTestHooks } from '@/custom/ui_kit_test_hooks';
+import { ListenerApplicationTestHooks } from '@/ui/user_flow/host_request_sent_successfully_screen/view/listener_application_test_hooks';
 import { getLocale } from '@/localization/locale_constant';
 import { LocalizationService } from '@/localization/localization_service';
 import { AppLanguages } from '@/localization/localizations_delegate';
@@ -82,6 +83,7 @@ export async function main(): Promise<void> {
   });
   UiKitTestHooks.install();
   ListenerPagesTestHooks.install();
+  ListenerApplicationTestHooks.install();
   gate.open();
 }
 

@@ -59,6 +59,15 @@ export function watchConsole(context: BrowserContext): void {
   context.on('weberror', (error) => logGuard.record('browser', String(error.error())));
 }
 
+export interface OpenOptions {
+  media?: boolean;
+  localStorage?: Record<string, string>;
+  /** The window's size; 412×860 unless told. */
+  viewport?: { width: number; height: number };
+  /** A touch screen (finger taps and swipes), as on a phone. */
+  touch?: boolean;
+}
+
 export interface AppHarness {
   backend: LocalBackend;
   appUrl: string;
@@ -67,10 +76,7 @@ export interface AppHarness {
    * A fresh browser profile with the app open; `localStorage` entries are written before the app first loads
    * (a state left by an earlier run of the app, such as a signed-in account).
    */
-  open(opts?: {
-    media?: boolean;
-    localStorage?: Record<string, string>;
-  }): Promise<{ context: BrowserContext; page: Page }>;
+  open(opts?: OpenOptions): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -94,9 +100,18 @@ export async function startHarness(): Promise<AppHarness> {
     appUrl: site.url,
     browser,
     async open(opts = {}) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({
+        viewport: opts.viewport ?? { width: 412, height: 860 },
+        hasTouch: opts.touch ?? false,
+      });
       contexts.push(context);
       watchConsole(context);
+      // nothing leaves this machine: a page outside it (a store page opened in a new tab, a picture address) gets
+      // a small local stand-in answer
+      await context.route(
+        (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+        (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>outside</body></html>' }),
+      );
       await context.addInitScript((base: string) => {
         (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = base;
       }, backend.baseUrl);

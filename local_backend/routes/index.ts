@@ -1,7 +1,11 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
+import { registerCallSocketRoutes } from './call_socket_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
+import { registerListenerListRoutes } from './listener_list_routes';
+import { registerListenerMoneyRoutes } from './listener_money_routes';
+import { registerListenerProfileRoutes } from './listener_profile_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerConfigRoutes } from './config_routes';
@@ -26,10 +30,15 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerTranslationRoutes,
   registerProfileRoutes,
   registerFaqRoutes,
+  // before the media routes: its uploads are served under "/storage/"
+  registerListenerProfileRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
   registerUserWalletRoutes,
   registerListenerWorkspaceRoutes,
+  registerListenerListRoutes,
+  registerCallSocketRoutes,
+  registerListenerMoneyRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

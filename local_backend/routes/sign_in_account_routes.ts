@@ -14,6 +14,15 @@ function digits(value: unknown): string {
   return typeof value === 'string' ? value.replace(/\D/g, '') : '';
 }
 
+/**
+ * Two numbers name the same phone when one is the other with a dial code (or trunk digits) in front: the stored
+ * national number and a number typed with "+91", "0091" or spaces all match.
+ */
+function sameNumber(a: string, b: string): boolean {
+  if (a.length < 7 || b.length < 7) return false;
+  return a.endsWith(b) || b.endsWith(a);
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -193,13 +202,13 @@ export function registerSignInAccountRoutes(backend: LocalBackend): void {
       const number = digits(email);
       const account =
         data().accounts.find((a) => textOf(a.email)?.toLowerCase() === email.trim().toLowerCase()) ??
-        (number.length >= 7 ? data().accounts.find((a) => digits(a.phoneNumber).endsWith(number)) : undefined);
+        (number.length >= 7 ? data().accounts.find((a) => sameNumber(digits(a.phoneNumber), number)) : undefined);
       if (!account) return ctx.reply(200, { status: false, message: 'User not found.' });
       // The number's owner proves it with the ID token of a phone sign-in to that number.
       const issued = backend.auth.verifyIdToken(bearer(ctx));
       const verifiedPhone = issued ? digits(data().signInAccountByUid(issued.uid)?.phoneNumber) : '';
       const owner = digits(account.phoneNumber);
-      if (verifiedPhone === '' || owner === '' || !(verifiedPhone.endsWith(owner) || owner.endsWith(verifiedPhone))) {
+      if (!sameNumber(verifiedPhone, owner)) {
         return ctx.reply(401, { status: false, message: 'Phone verification is required.' });
       }
       data().accountPasswords.set(account._id, newPassword);

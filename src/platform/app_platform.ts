@@ -29,6 +29,8 @@ import {
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
+import { StandInImageCapture, type ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
+import { MemoryLocalFiles, type LocalFilePort } from '@/platform/ports/local_files/local_file_port';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
 
 /**
@@ -55,6 +57,8 @@ export interface PlatformServices {
   webPage: WebPagePort;
   countryPicker: CountryPickerPort;
   rangePicker: RangePickerPort;
+  localFiles: LocalFilePort;
+  imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
 }
 
@@ -137,6 +141,14 @@ export class AppPlatform {
     return AppPlatform.services.rangePicker;
   }
 
+  static get localFiles(): LocalFilePort {
+    return AppPlatform.services.localFiles;
+  }
+
+  static get imageCapture(): ImageCapturePort {
+    return AppPlatform.services.imageCapture;
+  }
+
   static get clipboard(): ClipboardPort {
     return AppPlatform.services.clipboard;
   }
@@ -146,6 +158,7 @@ export class AppPlatform {
   }
 
   static standIns(): PlatformServices {
+    const localFiles = new MemoryLocalFiles();
     return {
       storage: new MemoryKeyValue(),
       device: new StandInDevice('test-device-id', '1.0.0'),
@@ -156,7 +169,7 @@ export class AppPlatform {
       datePicker: new StandInDatePicker(),
       links: new StandInExternalLinks(),
       packageInfo: new StandInPackageInfo(),
-      uploadFiles: new FetchUploadFile(),
+      uploadFiles: new FetchUploadFile(localFiles),
       phone: new StandInPhoneVerification(),
       engine: new StandInRealTimeEngine(),
       proximity: new StandInProximity(),
@@ -166,6 +179,8 @@ export class AppPlatform {
       webPage: new StandInWebPage(),
       countryPicker: new SheetCountryPicker(),
       rangePicker: new CalendarRangePicker(),
+      localFiles,
+      imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
     };
   }

@@ -1,13 +1,13 @@
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
-import { BackHandler, Keyboard, Linking, Platform } from 'react-native';
+import { BackHandler, Keyboard, Platform } from 'react-native';
 import { AppConfig } from '@/utils/app_config';
 import { AppFonts } from '@/utils/app_fonts';
 import { AppPlatform } from '@/platform/app_platform';
 import { notificationPermissionBindings } from '@/platform/notification_permission_bindings';
 import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
-import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
 import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
+import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
 import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
 import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
@@ -20,9 +20,13 @@ import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { WebDevice } from '@/platform/ports/device/web_device';
+import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
+import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
 
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {
+  const links = new ExpoExternalLinks();
+  const localFiles = localFilesBinding();
   AppPlatform.install({
     ...notificationPermissionBindings(),
     storage: new AsyncStorageKeyValue(),
@@ -31,22 +35,19 @@ export function installPlatform(): void {
     google: new StandInGoogleSignIn(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new DialogDatePicker(),
-    links: new ExpoExternalLinks(),
+    links,
     packageInfo: new StandInPackageInfo(Application.applicationId ?? 'app.vesoro.client'),
-    uploadFiles: new FetchUploadFile(),
+    uploadFiles: new FetchUploadFile(localFiles),
+    localFiles,
+    imageCapture: imageCaptureBinding(),
+    clipboard: new ExpoClipboard(),
     // the sign-in SDK sends SMS codes only in a browser; elsewhere the stand-in drives the sign-in emulator
     phone: Platform.OS === 'web' ? new SdkPhoneVerification() : new StandInPhoneVerification(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
-      openExternalUrl: async (url) => {
-        try {
-          await Linking.openURL(url);
-          return true;
-        } catch {
-          return false;
-        }
-      },
+      // the same binding as the other links: a new browser tab on the browser build
+      openExternalUrl: (url) => links.open(url),
     },
     // No native real-time engine runs in this build: calls use the stand-in.
     engine: new StandInRealTimeEngine(),
@@ -59,7 +60,6 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
-    clipboard: new ExpoClipboard(),
   });
 }
 

@@ -21,6 +21,10 @@ import { HostCoinHistoryScreenBinding } from '@/ui/host_flow/host_coin_history_s
 import { HostHelpCenterScreenBinding } from '@/ui/host_flow/host_help_center_screen/binding/host_help_center_screen_binding';
 import { HostHomeScreenBinding } from '@/ui/host_flow/host_home_screen/binding/host_home_screen_binding';
 import { HostListenersDetailBinding } from '@/ui/host_flow/host_listeners_detail_screen/binding/host_listeners_detail_binding';
+import { HostEditPreviewProfileScreen } from '@/ui/host_flow/host_listeners_detail_screen/view/host_edit_preview_profile_screen';
+import { HostListenersDetailScreen } from '@/ui/host_flow/host_listeners_detail_screen/view/host_listeners_detail_screen';
+import { HostProfileDetailScreenView } from '@/ui/host_flow/host_profile_detail_screen/view/host_profile_detail_screen_view';
+import { HostProfileRoutePage } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
 import { HostNotificationBinding } from '@/ui/host_flow/host_notification/binding/host_notification_binding';
 import { HostProfileDetailScreenBinding } from '@/ui/host_flow/host_profile_detail_screen/binding/host_profile_detail_screen_binding';
 import { HostSelectGenderScreenBinding } from '@/ui/host_flow/host_select_gender_screen/binding/host_select_gender_screen_binding';
@@ -37,6 +41,7 @@ import { UserProfileDetailScreen } from '@/ui/host_flow/user_detail_profile_scre
 import { AllListenersBinding } from '@/ui/user_flow/all_listeners_screen/binding/all_listeners_binding';
 import { AllReviewBinding } from '@/ui/user_flow/all_review_screen/binding/all_review_binding';
 import { BecomeHostScreenBinding } from '@/ui/user_flow/become_host_screen/binding/become_host_screen_binding';
+import { BecomeHostScreen } from '@/ui/user_flow/become_host_screen/view/become_host_screen';
 import { BottomBarBinding } from '@/ui/user_flow/bottom_bar/binding/bottom_bar_binding';
 import { BottomBarScreen } from '@/ui/user_flow/bottom_bar/view/bottom_bar_screen';
 import { CallCutBinding } from '@/ui/user_flow/call_cut_screen/binding/call_cut_binding';
@@ -49,7 +54,10 @@ import { FakeOutgoingCallBinding } from '@/ui/user_flow/fake_outgoing_call_scree
 import { FakeVideoCallBinding } from '@/ui/user_flow/fake_video_call_screen/binding/fake_video_call_binding';
 import { HomeScreenBinding } from '@/ui/user_flow/home_screen/binding/home_screen_binding';
 import { HostRequestSentSuccessfullyBinding } from '@/ui/user_flow/host_request_sent_successfully_screen/binding/host_request_sent_successfully_binding';
+import { HostRequestSentSuccessfullyScreen } from '@/ui/user_flow/host_request_sent_successfully_screen/view/host_request_sent_successfully_screen';
 import { HostVerificationBinding } from '@/ui/user_flow/host_verification_screen/binding/host_verification_binding';
+import { HostVerificationScreen } from '@/ui/user_flow/host_verification_screen/view/host_verification_screen';
+import { HostVerificationListenersDetailScreen } from '@/ui/user_flow/host_verification_listeners_detail_screen/view/host_verification_listeners_detail_screen';
 import { IncomingCallBinding } from '@/ui/user_flow/incoming_call_screen/binding/incoming_call_binding';
 import { BlockedListenerListBinding } from '@/ui/user_flow/listener_block_list/binding/blocked_listener_list_binding';
 import { MyWalletScreenBinding } from '@/ui/user_flow/my_wallet_screen/binding/my_wallet_screen_binding';
@@ -64,6 +72,10 @@ import { VideoCallBinding } from '@/ui/user_flow/video_call_screen/binding/video
 import { VoiceCallBinding } from '@/ui/user_flow/voice_call_screen/binding/voice_call_binding';
 import { SplashScreenBinding } from '@/ui/user_flow/splash_screen_page/binding/splash_screen_binding';
 import { SplashScreenView } from '@/ui/user_flow/splash_screen_page/view/splash_screen_view';
+import { AllListenersScreen } from '@/ui/user_flow/all_listeners_screen/view/all_listeners_screen';
+import { HomeScreenRoutePage } from '@/ui/user_flow/home_screen/view/home_screen';
+import { SearchScreenView } from '@/ui/user_flow/search_screen/view/search_screen_view';
+import { TopListenersViewAllScreen } from '@/ui/user_flow/top_listeners_view_all/view/top_listeners_view_all_screen';
 
 import { PersonalChatScreen } from '@/ui/user_flow/personal_chat_screen/view/personal_chat_screen';
 import { PersonalChatScreenBinding } from '@/ui/user_flow/personal_chat_screen/binding/personal_chat_screen_binding';
@@ -73,6 +85,9 @@ import { HostPersonalChatScreen } from '@/ui/host_flow/host_personal_chat_screen
 import { HostPersonalChatScreenBinding } from '@/ui/host_flow/host_personal_chat_screen/binding/host_personal_chat_screen_binding';
 import { HostChatListSearchView } from '@/ui/host_flow/host_chat_list_search_view/view/host_chat_list_search_view';
 import { HostChatListSearchBinding } from '@/ui/host_flow/host_chat_list_search_view/binding/host_chat_list_search_binding';
+import { HostCoinHistoryScreen } from '@/ui/host_flow/host_coin_history_screen/view/host_coin_history_screen';
+import { HostHomeRouteScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
+import { HostWithdrawCoinScreen } from '@/ui/host_flow/host_withdraw_coin_screen/view/host_withdraw_coin_screen';
 import { CreateNewPasswordBinding } from '@/ui/user_flow/create_new_password_screen/binding/create_new_password_binding';
 import { CreateNewPasswordScreen } from '@/ui/user_flow/create_new_password_screen/view/create_new_password_screen';
 import { ForgotPasswordBinding } from '@/ui/user_flow/forgot_password_screen/binding/forgot_password_binding';
@@ -102,14 +117,10 @@ export class AppPages {
     { name: '/mobileLogIn', page: MobileNumberScreen, binding: new MobileNumberBinding() },
     { name: '/verifyOtp', page: VerifyOtpScreen, binding: new VerifyOtpBinding() },
     { name: '/bottomBar', page: BottomBarScreen, binding: new BottomBarBinding() },
-    { name: '/homeScreen', page: PlaceholderPage.named('/homeScreen'), binding: new HomeScreenBinding() },
-    {
-      name: '/topListenersViewAll',
-      page: PlaceholderPage.named('/topListenersViewAll'),
-      binding: new TopListenersViewAllBinding(),
-    },
-    { name: '/allListeners', page: PlaceholderPage.named('/allListeners'), binding: new AllListenersBinding() },
-    { name: '/searchScreen', page: PlaceholderPage.named('/searchScreen'), binding: new SearchScreenBinding() },
+    { name: '/homeScreen', page: HomeScreenRoutePage, binding: new HomeScreenBinding() },
+    { name: '/topListenersViewAll', page: TopListenersViewAllScreen, binding: new TopListenersViewAllBinding() },
+    { name: '/allListeners', page: AllListenersScreen, binding: new AllListenersBinding() },
+    { name: '/searchScreen', page: SearchScreenView, binding: new SearchScreenBinding() },
     {
       name: '/profileDetailScreenView',
       page: PlaceholderPage.named('/profileDetailScreenView'),
@@ -143,18 +154,18 @@ export class AppPages {
     { name: '/helpCenterScreen', page: HelpCenterScreen, binding: new HelpCenterScreenBinding() },
     {
       name: '/becomeHostScreen',
-      page: PlaceholderPage.named('/becomeHostScreen'),
+      page: BecomeHostScreen,
       binding: new BecomeHostScreenBinding(),
     },
     { name: '/appLanguageScreen', page: LanguageView, binding: new LanguageBinding() },
     {
       name: '/hostVerificationScreen',
-      page: PlaceholderPage.named('/hostVerificationScreen'),
+      page: HostVerificationScreen,
       binding: new HostVerificationBinding(),
     },
     {
       name: '/hostRequestSentSuccessfullyScreen',
-      page: PlaceholderPage.named('/hostRequestSentSuccessfullyScreen'),
+      page: HostRequestSentSuccessfullyScreen,
       binding: new HostRequestSentSuccessfullyBinding(),
     },
     { name: '/forgotPasswordScreen', page: ForgotPasswordScreen, binding: new ForgotPasswordBinding() },
@@ -169,17 +180,17 @@ export class AppPages {
     { name: '/fakeVideoCall', page: PlaceholderPage.named('/fakeVideoCall'), binding: new FakeVideoCallBinding() },
     { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
     { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
-    { name: '/hostHomeScreen', page: PlaceholderPage.named('/hostHomeScreen'), binding: new HostHomeScreenBinding() },
+    { name: '/hostHomeScreen', page: HostHomeRouteScreen, binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
     { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
     {
       name: '/hostViewCoinHistory',
-      page: PlaceholderPage.named('/hostViewCoinHistory'),
+      page: HostCoinHistoryScreen,
       binding: new HostCoinHistoryScreenBinding(),
     },
     {
       name: '/hostWithdrawCoinScreen',
-      page: PlaceholderPage.named('/hostWithdrawCoinScreen'),
+      page: HostWithdrawCoinScreen,
       binding: new HostWithdrawCoinBinding(),
     },
     {
@@ -204,12 +215,12 @@ export class AppPages {
     },
     {
       name: '/hostListenersDetailScreen',
-      page: PlaceholderPage.named('/hostListenersDetailScreen'),
+      page: HostListenersDetailScreen,
       binding: new HostListenersDetailBinding(),
     },
     {
       name: '/hostProfileDetailScreen',
-      page: PlaceholderPage.named('/hostProfileDetailScreen'),
+      page: HostProfileDetailScreenView,
       binding: new HostProfileDetailScreenBinding(),
     },
     {
@@ -219,14 +230,10 @@ export class AppPages {
     },
     {
       name: '/hostVerificationListenersDetailScreen',
-      page: PlaceholderPage.named('/hostVerificationListenersDetailScreen'),
+      page: HostVerificationListenersDetailScreen,
       binding: new VoiceCallBinding(),
     },
-    {
-      name: '/hostProfileScreen',
-      page: PlaceholderPage.named('/hostProfileScreen'),
-      binding: new EditProfileScreenBinding(),
-    },
+    { name: '/hostProfileScreen', page: HostProfileRoutePage, binding: new EditProfileScreenBinding() },
     { name: '/hostChatListSearchView', page: HostChatListSearchView, binding: new HostChatListSearchBinding() },
     {
       name: '/hostNotificationView',
@@ -241,7 +248,7 @@ export class AppPages {
     { name: '/coinPurchaseScreen', page: CoinPurchaseScreen, binding: new CoinPurchaseScreenBinding() },
     {
       name: '/hostEditPreviewProfileScreen',
-      page: PlaceholderPage.named('/hostEditPreviewProfileScreen'),
+      page: HostEditPreviewProfileScreen,
       binding: new HostListenersDetailBinding(),
     },
     { name: '/BlockUserList', page: BlockedUsersScreen, binding: new UserBlockListBindings() },

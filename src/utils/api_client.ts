@@ -54,6 +54,8 @@ export interface ApiLog {
   badStatusAsError?: boolean;
   /** Prefix of the error line. */
   error: string;
+  /** Keys whose values are masked wherever they occur in a logged JSON body (contact and credential fields). */
+  hiddenKeys?: readonly string[];
 }
 
 export interface ApiRequest<T> {
@@ -134,6 +136,24 @@ export class ApiClient {
     return `${url.slice(0, i)}?${masked}`;
   }
 
+  /** A JSON body as it may be logged: the values of `keys`, at any depth, replaced by "***". Other text as it is. */
+  static maskKeys(body: string, keys: readonly string[]): string {
+    let json: unknown;
+    try {
+      json = JSON.parse(body);
+    } catch {
+      return body;
+    }
+    const mask = (v: unknown): unknown => {
+      if (Array.isArray(v)) return v.map(mask);
+      if (v === null || typeof v !== 'object') return v;
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(v)) out[k] = keys.includes(k) ? '***' : mask(x);
+      return out;
+    };
+    return JSON.stringify(mask(json));
+  }
+
   static headers(set: HeaderSet, token = '', uid?: string): Record<string, string> {
     if (set === 'None') return {};
     const h: Record<string, string> = { key: AppConfig.apiKey };
@@ -171,8 +191,9 @@ export class ApiClient {
       }
       const res = await ApiClient.fetchImpl(url, { method: req.method, headers, body });
       const text = await res.text();
-      if (log.response && (!log.responseOnlyOn200 || res.status === 200)) Utils.showLog(log.response + text);
-      if (log.statusAndBody) Utils.showLog(`${log.statusAndBody}${res.status} \n RESPONSE :: ${text}`);
+      const logged = log.hiddenKeys ? ApiClient.maskKeys(text, log.hiddenKeys) : text;
+      if (log.response && (!log.responseOnlyOn200 || res.status === 200)) Utils.showLog(log.response + logged);
+      if (log.statusAndBody) Utils.showLog(`${log.statusAndBody}${res.status} \n RESPONSE :: ${logged}`);
       const rule = req.rule ?? 'only200';
       if (log.statusCode && (log.statusCodeAlways || res.status === 200)) {
         Utils.showLog(log.statusCode + String(res.status));

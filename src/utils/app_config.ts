@@ -32,6 +32,8 @@ export class AppConfig {
   )
     .split(',')
     .map((s) => s.trim());
+  /** The app store whose details page ("/store/apps/details?id=<package>") the share cards open. */
+  static storeUrl = env(process.env.EXPO_PUBLIC_STORE_URL, 'https://play.google.com');
   /** The installed version where the platform has none (the browser build). */
   static appVersion = env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
 

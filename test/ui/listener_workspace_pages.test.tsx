@@ -131,7 +131,7 @@ describe("a user's profile", () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('userProfileIdChip'));
     });
-    expect(clipboard.copied).toEqual(['482915', '482915']);
+    expect(clipboard.writes).toEqual(['482915', '482915']);
     expect(AppOverlay.lastToast).toBe('ID copied to clipboard');
 
     await act(async () => {

@@ -5,121 +5,38 @@ import { AppText } from '@/platform/core/app_text';
 import { gradientStyle } from '@/platform/core/gradient_style';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { PermissionHandler } from '@/services/permission_handler/permission_handler';
-import { SocketEmit } from '@/socket/socket_emit';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
-import { Utils } from '@/utils/utils';
+import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
+import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_actions';
 
-const pictures = {
-  close: require('../../../assets/icons/close_fill_icon.png') as number,
-  audio: require('../../../assets/icons/call_icon.png') as number,
-  video: require('../../../assets/icons/video_call_icon.png') as number,
-  chat: require('../../../assets/icons/chat.png') as number,
-  coin: require('../../../assets/images/dimondCoin.png') as number,
-};
+const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
+const callIcon = require('../../../assets/icons/call_icon.png') as number;
+const videoIcon = require('../../../assets/icons/video_call_icon.png') as number;
+const chatIcon = require('../../../assets/icons/chat.png') as number;
+const coinImage = require('../../../assets/images/dimondCoin.png') as number;
 
-/** What the opener hands the sheet: who calls, who is called, the rates, the availability and the demo data. */
-export interface TalkNowButtonBottomSheetProps {
-  callerId: string;
-  callerName: string;
-  callerImage: string;
-  /** "user" or "listener"; "user" switches the coin check on. */
-  callerRole: string;
-  receiverId: string;
-  receiverName: string;
-  receiverImage: string;
-  receiverRole: string;
-  /** Coins per minute as text (empty when a listener calls). */
-  ratePrivateAudioCall: string;
-  ratePrivateVideoCall: string;
-  isFake: boolean;
-  video: readonly string[];
-  audio: string;
-  isAvailableForPrivateAudioCall: boolean;
-  isAvailableForPrivateVideoCall: boolean;
-  onChatTap?: () => void;
-  showChatButton: boolean;
+const AUDIO_GRADIENT = ['#FFB21E', '#FE6E0E'];
+const VIDEO_GRADIENT = ['#B109FF', '#7E11F6'];
+const CHAT_GRADIENT = ['#1499F1', '#3A5BF0'];
+
+/** Which call buttons show: both for a demo listener, else as the called side takes them. */
+export function callButtonsOf(args: TalkNowArguments): { audio: boolean; video: boolean } {
+  if (args.isFake || (args.isAvailableForPrivateAudioCall && args.isAvailableForPrivateVideoCall)) {
+    return { audio: true, video: true };
+  }
+  if (args.isAvailableForPrivateAudioCall) return { audio: true, video: false };
+  if (args.isAvailableForPrivateVideoCall) return { audio: false, video: true };
+  return { audio: false, video: false };
 }
 
-/** A coin text read as a number; what cannot be read counts as 0. */
-function coins(text: string): number {
-  const n = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
-/** The signed-in account is a user (its record is loaded and is not a listener). */
-function signedInAsUser(): boolean {
-  return Database.fetchLoginUserProfileModel?.user?.isListener === false;
-}
-
-/**
- * The talk-now sheet, the one place where a private call starts: a demo listener gets the simulated call, a user
- * caller's stored balance is checked against the rate, and after the permissions "callOutgoingRinging" goes out.
- * The sheet stays open after sending; the server's answer closes it.
- */
-export class TalkNowActions {
-  static ring(p: TalkNowButtonBottomSheetProps, callType: 'audio' | 'video'): void {
-    SocketEmit.emitCallOutgoingRinging(
-      p.callerId,
-      p.receiverId,
-      callType,
-      p.callerRole,
-      p.receiverRole,
-      p.receiverName,
-      p.receiverImage,
-      p.callerName,
-      p.callerImage,
-    );
-  }
-
-  /** True (after closing the sheet, opening the wallet and the toast) when a user caller has too few coins. */
-  private static short(p: TalkNowButtonBottomSheetProps, rate: string, toast: string): boolean {
-    if (p.callerRole !== 'user' || coins(Database.userCoin) >= coins(rate)) return false;
-    AppNavigator.back();
-    void AppNavigator.pushNamed('/myWalletScreen');
-    void Utils.showToast(toast);
-    return true;
-  }
-
-  static async onAudioCall(p: TalkNowButtonBottomSheetProps): Promise<void> {
-    if (p.isFake) {
-      AppNavigator.back();
-      void AppNavigator.pushNamed('/fakeOutgoingCall', [
-        p.receiverName,
-        p.receiverImage,
-        [...p.video],
-        p.audio,
-        'audio',
-      ]);
-      return;
-    }
-    if (TalkNowActions.short(p, p.ratePrivateAudioCall, 'You have not enough coins.')) return;
-    await PermissionHandler.onGetMicrophonePermission(() => TalkNowActions.ring(p, 'audio'));
-  }
-
-  static async onVideoCall(p: TalkNowButtonBottomSheetProps): Promise<void> {
-    if (p.isFake) {
-      AppNavigator.back();
-      await PermissionHandler.onGetCameraPermission(() =>
-        PermissionHandler.onGetMicrophonePermission(() => {
-          void AppNavigator.pushNamed('/fakeOutgoingCall', [
-            p.receiverName,
-            p.receiverImage,
-            [...p.video],
-            p.audio,
-            'video',
-          ]);
-        }),
-      );
-      return;
-    }
-    if (TalkNowActions.short(p, p.ratePrivateVideoCall, 'You have not enough coins')) return;
-    await PermissionHandler.onGetCameraPermission(() =>
-      PermissionHandler.onGetMicrophonePermission(() => TalkNowActions.ring(p, 'video')),
-    );
-  }
+function IconDisc(props: { icon: number }) {
+  return (
+    <View style={styles.disc}>
+      <AppImage source={props.icon} fit="contain" tintColor={AppColors.white} style={styles.discIcon} />
+    </View>
+  );
 }
 
 function CallButton(props: {
@@ -127,25 +44,26 @@ function CallButton(props: {
   icon: number;
   label: string;
   rate: string;
-  colors: readonly string[];
+  gradient: readonly string[];
   onTap: () => void;
 }) {
+  const showsCoins = Database.fetchLoginUserProfileModel?.user?.isListener !== true;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onTap}
-      style={[styles.callButton, gradientStyle(props.colors, 'toRight')]}
+      style={[styles.callButton, gradientStyle(props.gradient, 'toRight')]}
     >
-      <View style={styles.disc}>
-        <AppImage source={props.icon} fit="contain" style={styles.discIcon} />
-      </View>
-      <View>
+      <IconDisc icon={props.icon} />
+      <View style={styles.callText}>
         <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 14)}>{props.label}</AppText>
-        {signedInAsUser() ? (
-          <View style={styles.rate}>
-            <AppImage source={pictures.coin} fit="contain" style={styles.coin} />
-            <AppText style={AppFontStyle.fontStyleW500(AppColors.white, 12)}>{`${props.rate} Coin`}</AppText>
+        {showsCoins ? (
+          <View style={styles.coinRow}>
+            <AppImage source={coinImage} fit="contain" style={styles.coin} />
+            <AppText testID={`${props.testID}-rate`} style={AppFontStyle.fontStyleW600(AppColors.white, 12)}>
+              {`${props.rate} Coin`}
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -153,55 +71,57 @@ function CallButton(props: {
   );
 }
 
-/** The sheet's surface: the title with its close icon, the call buttons, the chat button and the note. */
-export function TalkNowButtonBottomSheet(props: TalkNowButtonBottomSheetProps) {
+/**
+ * The call-type sheet: audio and video as the called side takes them (both for a demo listener), the chat button
+ * when asked for, and a note. A call button starts the call through `TalkNowSheetActions`.
+ */
+export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
   useTranslations();
-  const both = (props.isAvailableForPrivateAudioCall && props.isAvailableForPrivateVideoCall) || props.isFake;
-  const audio = both || props.isAvailableForPrivateAudioCall;
-  const video = both || (!props.isAvailableForPrivateAudioCall && props.isAvailableForPrivateVideoCall);
+  const { args } = props;
+  const buttons = callButtonsOf(args);
   return (
-    <View testID="talkNowSheet" style={styles.sheet}>
+    <View style={styles.sheet} testID="talkNowSheet">
       <View style={styles.header}>
-        <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 18), styles.title]}>
-          {tr('txtSelectCallType')}
-        </AppText>
-        <Pressable testID="talkNowClose" accessibilityRole="button" onPress={() => AppNavigator.back()}>
-          <AppImage source={pictures.close} fit="contain" style={styles.close} />
+        <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtSelectCallType')}</AppText>
+        <Pressable testID="talkNowClose" accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+          <AppImage source={closeIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>
-      <View style={styles.buttons}>
-        {audio ? (
-          <CallButton
-            testID="talkNowAudio"
-            icon={pictures.audio}
-            label={tr('txtAudioCall')}
-            rate={props.ratePrivateAudioCall}
-            colors={['#3AB0FF', '#2F6BFF']}
-            onTap={() => void TalkNowActions.onAudioCall(props)}
-          />
-        ) : null}
-        {video ? (
-          <CallButton
-            testID="talkNowVideo"
-            icon={pictures.video}
-            label={tr('txtVideoCall')}
-            rate={props.ratePrivateVideoCall}
-            colors={['#FF6FA8', '#B109FF']}
-            onTap={() => void TalkNowActions.onVideoCall(props)}
-          />
-        ) : null}
-      </View>
-      {props.showChatButton ? (
+      {buttons.audio || buttons.video ? (
+        <View style={styles.callRow}>
+          {buttons.audio ? (
+            <CallButton
+              testID="talkNowAudio"
+              icon={callIcon}
+              label={tr('txtAudioCall')}
+              rate={args.ratePrivateAudioCall}
+              gradient={AUDIO_GRADIENT}
+              onTap={() => void TalkNowSheetActions.onAudioCall(args)}
+            />
+          ) : null}
+          {buttons.video ? (
+            <CallButton
+              testID="talkNowVideo"
+              icon={videoIcon}
+              label={tr('txtVideoCall')}
+              rate={args.ratePrivateVideoCall}
+              gradient={VIDEO_GRADIENT}
+              onTap={() => void TalkNowSheetActions.onVideoCall(args)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {args.showChatButton ? (
         <Pressable
           testID="talkNowChat"
           accessibilityRole="button"
-          onPress={props.onChatTap}
-          style={[styles.chatButton, gradientStyle(['#FFB21E', '#FE6E0E'], 'toRight')]}
+          onPress={args.onChatTap}
+          style={[styles.chatButton, gradientStyle(CHAT_GRADIENT, 'toRight')]}
         >
-          <View style={styles.disc}>
-            <AppImage source={pictures.chat} fit="contain" style={styles.discIcon} />
-          </View>
-          <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 14)}>{tr('txtMessages')}</AppText>
+          <IconDisc icon={chatIcon} />
+          <AppText style={[AppFontStyle.fontStyleW700(AppColors.white, 14), styles.chatLabel]}>
+            {tr('txtMessages')}
+          </AppText>
         </Pressable>
       ) : null}
       <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 13), styles.note]}>{tr('txtNote')}</AppText>
@@ -210,9 +130,11 @@ export function TalkNowButtonBottomSheet(props: TalkNowButtonBottomSheetProps) {
   );
 }
 
-/** Opens the sheet over the current page; only its rounded surface is drawn, on a transparent background. */
-TalkNowButtonBottomSheet.show = (props: TalkNowButtonBottomSheetProps): Promise<unknown> =>
-  AppNavigator.showBottomSheet(() => <TalkNowButtonBottomSheet {...props} />);
+/** Opens the sheet over the current page on a transparent background. */
+TalkNowButtonBottomSheet.show = (args: TalkNowArguments): Promise<unknown> =>
+  AppNavigator.showBottomSheet(() => <TalkNowButtonBottomSheet args={args} />, {
+    barrierColor: AppColors.transparent,
+  });
 
 const styles = StyleSheet.create({
   sheet: {
@@ -220,40 +142,39 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
-    boxShadow: '0px -2px 12px rgba(0,0,0,0.12)',
+    boxShadow: '0px -2px 12px rgba(0,0,0,0.15)',
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  title: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   close: { width: 26, height: 26 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  callRow: { flexDirection: 'row', gap: 12 },
   callButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
     borderRadius: 30,
-    paddingHorizontal: 10,
     paddingVertical: 8,
+    paddingHorizontal: 10,
   },
+  callText: { marginLeft: 8, flexShrink: 1 },
+  coinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  coin: { width: 14, height: 14, marginRight: 4 },
   disc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discIcon: { width: 29, height: 29 },
-  rate: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  coin: { width: 14, height: 14 },
+  discIcon: { width: 22, height: 29 },
   chatButton: {
     height: 54,
     borderRadius: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
     paddingHorizontal: 8,
     marginTop: 12,
   },
+  chatLabel: { marginLeft: 10 },
   note: { marginTop: 16, marginBottom: 4 },
 });

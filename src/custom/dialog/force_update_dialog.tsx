@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
@@ -37,10 +38,11 @@ export function ForceUpdateDialog() {
   return (
     <Animated.View style={[styles.card, { transform: [{ scale: entry }] }]} testID="force-update-dialog">
       <Animated.View style={[styles.badge, { transform: [{ scale: badgeScale }] }]}>
-        <AppText style={styles.badgeIcon}>⟳</AppText>
+        <AppImage source={ICONS.update} fit="contain" style={styles.badgeIcon} />
       </Animated.View>
       <View style={styles.pill}>
-        <AppText style={styles.pillText}>✦ New Version</AppText>
+        <AppImage source={ICONS.sparkle} fit="contain" style={styles.pillIcon} />
+        <AppText style={styles.pillText}>New Version</AppText>
       </View>
       <AppText style={styles.title}>Update Required</AppText>
       <AppText style={styles.body} numberOfLines={3}>
@@ -51,9 +53,13 @@ export function ForceUpdateDialog() {
           testID="force-update-now"
           height={52}
           borderRadius={26}
-          text="⤓ Update Now"
-          textStyle={styles.buttonText}
-          widget={<AppText style={styles.buttonText}>→</AppText>}
+          child={
+            <View style={styles.buttonRow}>
+              <AppImage source={ICONS.download} fit="contain" style={styles.buttonIcon} />
+              <AppText style={styles.buttonText}>Update Now</AppText>
+              <AppImage source={ICONS.arrow} fit="contain" style={styles.buttonIcon} />
+            </View>
+          }
           onTap={openStore}
         />
       </View>
@@ -61,6 +67,13 @@ export function ForceUpdateDialog() {
     </Animated.View>
   );
 }
+
+const ICONS = {
+  update: require('../../../assets/icons/update_icon.png') as number,
+  sparkle: require('../../../assets/icons/sparkle_icon.png') as number,
+  download: require('../../../assets/icons/download_icon.png') as number,
+  arrow: require('../../../assets/icons/arrow_right.png') as number,
+};
 
 const styles = StyleSheet.create({
   card: {
@@ -79,8 +92,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeIcon: { color: AppColors.white, fontSize: 40 },
+  badgeIcon: { width: 40, height: 40 },
+  pillIcon: { width: 14, height: 14, marginRight: 4 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttonIcon: { width: 18, height: 18 },
   pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
     marginTop: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,

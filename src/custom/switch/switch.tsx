@@ -1,5 +1,11 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
+/** The platform's system colours of the light scheme that every switch of the app passes. */
+export const CupertinoColors = {
+  systemGreen: '#34C759',
+  systemRed: '#FF3B30',
+} as const;
+
 export interface CommonCupertinoSwitchProps {
   value: boolean;
   onChanged: (value: boolean) => void;

@@ -1,5 +1,12 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInput,
+} from 'react-native';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
@@ -24,12 +31,16 @@ export interface CustomTextFieldProps {
   /** Runs when the enclosing form is validated: a message shows under the field. */
   validator?: (text: string) => string | undefined;
   onTap?: () => void;
+  /** The keyboard's action key (also on a field of several lines, where it then adds no line). */
+  onSubmitted?: () => void;
+  /** Receives the input when it is mounted (null when it goes), e.g. to move the focus to it. */
+  onInput?: (input: TextInput | null) => void;
   testID?: string;
 }
 
 /** The form text field of the app, bound to its controller. */
 export function CustomTextField(props: CustomTextFieldProps) {
-  const { controller } = props;
+  const { controller, onInput } = props;
   const form = useContext(FormContext);
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
@@ -54,6 +65,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const readOnly = props.readOnly ?? false;
   const input = (
     <AppTextInput
+      ref={onInput}
       testID={props.testID}
       value={value.text}
       onChangeText={onChange}
@@ -66,6 +78,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
       cursorColor={props.cursorColor}
       selectionColor={props.cursorColor}
       returnKeyType={props.textInputAction}
+      onSubmitEditing={props.onSubmitted}
+      submitBehavior={props.onSubmitted ? 'submit' : undefined}
+      blurOnSubmit={props.onSubmitted && multiline ? true : undefined}
       keyboardType={props.textInputType}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -111,7 +126,8 @@ const styles = StyleSheet.create({
   },
   focus: { borderWidth: 1.2 },
   fill: { flex: 1 },
-  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, textAlignVertical: 'center' },
+  // minWidth 0: a browser input otherwise keeps its own default width and pushes past a narrow row
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 12, textAlignVertical: 'center' },
   suffix: { paddingRight: 12 },
   error: { marginTop: 4, marginLeft: 12 },
 });

@@ -156,13 +156,17 @@ export class AppNavigator {
     return result as Promise<R | undefined>;
   }
 
-  /** Removes every entry and shows `name` alone. */
+  /**
+   * Removes every entry and shows `name` alone. The removed routes release their controllers before the new route
+   * registers its own, so the new route starts clean even when it is one of the removed (a sign-in screen after
+   * logout, the splash that lay under a shell).
+   */
   static replaceAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     keepRecent(AppNavigator.history, { op: 'replaceAll', name, args });
     const removed = [...AppNavigator.entries];
-    const result = AppNavigator.enter(name, args, 0);
+    AppNavigator.entries = [];
     AppNavigator.release(removed, undefined);
-    return result as Promise<R | undefined>;
+    return AppNavigator.enter(name, args, 0) as Promise<R | undefined>;
   }
 
   /** Pushes `name` and removes the pages above the last page named `until` (all pages when none is named so). */

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { AppState, BackHandler, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Pressable, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AppNavigator, type StackEntry } from '@/platform/core/app_navigator';
 import { GestureRoot } from '@/platform/core/gesture_root';
@@ -110,10 +110,16 @@ export function RootHost(props: {
           <Stack.Navigator
             screenOptions={{
               headerShown: false,
+              // every page keeps the window's height and scrolls inside itself: in the browser the stack would
+              // otherwise let a long page overflow into the document, whose body does not scroll
+              headerMode: 'float',
               cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
               transitionSpec: { open: transition, close: transition },
               gestureEnabled: false,
               animation: 'fade',
+              // every page is exactly as high as the window and scrolls inside itself (in the browser the stack
+              // would otherwise grow a page to its content and leave the document to scroll)
+              cardStyle: styles.card,
             }}
           >
             {routes.map((r) => (
@@ -170,9 +176,24 @@ function OverlayLayer(props: { entry: StackEntry }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
         onPress={dismiss}
       />
-      <View pointerEvents="box-none" style={entry.kind === 'dialog' ? styles.dialogBox : styles.sheetBox}>
-        {entry.render?.()}
-      </View>
+      {entry.kind === 'dialog' ? (
+        <View pointerEvents="box-none" style={styles.dialogBox}>
+          {entry.render?.()}
+        </View>
+      ) : (
+        <View pointerEvents="box-none" style={styles.sheetBox}>
+          {/* a sheet taller than the window scrolls inside itself */}
+          <ScrollView
+            style={styles.sheetScroll}
+            contentContainerStyle={styles.sheetContent}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            testID="sheet-scroll"
+          >
+            {entry.render?.()}
+          </ScrollView>
+        </View>
+      )}
     </View>
   );
 }
@@ -212,9 +233,12 @@ function ToastView(props: { item: ToastItem }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   dialogBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetBox: { flex: 1, justifyContent: 'flex-end' },
+  sheetScroll: { flexGrow: 0, flexShrink: 1 },
+  sheetContent: { flexGrow: 1, justifyContent: 'flex-end' },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, top: 0, alignItems: 'center' },
   toast: {
     position: 'absolute',

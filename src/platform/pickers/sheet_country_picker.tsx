@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { CountryList, type Country } from '@/platform/data/country_list';
 import type { CountryListTexts, CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
+
+const SEARCH = require('../../../assets/icons/search_icon.png') as number;
 
 function CountrySheet(props: { texts: CountryListTexts; onTap: (country: Country) => void }) {
   const [query, setQuery] = useState('');
@@ -12,7 +15,7 @@ function CountrySheet(props: { texts: CountryListTexts; onTap: (country: Country
   return (
     <View testID="country-sheet" style={[styles.sheet, { height: screen.height / 1.5 }]}>
       <View style={styles.search}>
-        <AppText style={styles.searchIcon}>⌕</AppText>
+        <AppImage source={SEARCH} fit="contain" tintColor="#000000" style={styles.searchIcon} />
         <View style={styles.fill}>
           <AppText style={styles.label}>{props.texts.searchLabel}</AppText>
           <AppTextInput
@@ -78,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  searchIcon: { fontSize: 20, color: '#000000', marginRight: 8 },
+  searchIcon: { width: 20, height: 20, marginRight: 8 },
   label: { fontSize: 10, color: '#000000', fontWeight: '400' },
   input: { fontSize: 14, color: '#000000', fontWeight: '400', padding: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

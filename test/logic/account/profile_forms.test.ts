@@ -15,6 +15,7 @@ import { CountryList } from '@/platform/data/country_list';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
 import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { Database } from '@/utils/database';
+import { NOT_A_PICTURE } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { PlaceholderPage } from '@/custom/placeholder_page';
@@ -244,6 +245,28 @@ describe('profile editing', () => {
     await c.onSaveProfile();
     expect(AppOverlay.lastToast).toBe('Please fill all details');
     expect(requestsTo(PROFILE)).toHaveLength(0);
+  });
+
+  test('a picked file that is no picture is refused with a message and the earlier pick stays', async () => {
+    const c = await editor();
+    picker().answers.push({ path: 'blob:a', mimeType: 'image/png' }, { path: 'blob:b', mimeType: 'application/pdf' });
+    await c.getImageFromGallery();
+    await c.getImageFromGallery();
+    expect(AppOverlay.lastToast).toBe(NOT_A_PICTURE);
+    expect(c.pickImagePath).toBe('blob:a');
+  });
+
+  test.each([
+    ['+91 98765 43210', '9876543210'],
+    ['0091 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['9198765432', '9198765432'],
+    ['98765-43210', '9876543210'],
+  ])('the phone field keeps %s as the national number %s under +91', async (typed, kept) => {
+    const c = await editor();
+    await Database.onSetSelectedCountryCode('IN');
+    c.onTypePhone(typed);
+    expect(c.phoneNumberController).toBe(kept);
   });
 
   test('an unreadable picture gives no answer and the generic toast', async () => {

@@ -1,5 +1,5 @@
 import { BLOCKED_USER, FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
-import { TalkNowActions } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
+import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_actions';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { AppPlatform } from '@/platform/app_platform';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
@@ -73,7 +73,7 @@ describe("a user's profile", () => {
     AppPlatform.install({ permissions });
     const c = await profileOf(FILLED_USER.accountId);
     const ringing = env.backend.waitForSocketEvent('callOutgoingRinging');
-    await TalkNowActions.onAudioCall(c.talkNowArguments());
+    await TalkNowSheetActions.onAudioCall(c.talkNowArguments());
     const event = await ringing;
     expect(permissions.requests).toEqual(['microphone']);
     expect(event.room).toBe(`globalRoom:${LISTENER.listenerId}`);

@@ -253,7 +253,10 @@ describe('fixture accounts', () => {
 });
 
 describe('translations and look-ups', () => {
-  test('the language list pages by position and German lacks "txtHome"', async () => {
+  test('the language list pages by position; a table that lacks a text answers without it', async () => {
+    const german = backend.data.translations.texts.de;
+    const { txtHome: _home, ...withoutHome } = german;
+    backend.data.translations.texts.de = withoutHome;
     const page = await get('/api/user/translation/getActiveLanguages?start=2&limit=1');
     expect(page.json).toMatchObject({ status: true, total: 25, docs: [{ languageCode: 'de', name: 'German' }] });
     const de = await get('/api/user/translation/getOneLanguageTranslations?languageCode=de&module=app');
@@ -269,6 +272,19 @@ describe('translations and look-ups', () => {
     expect(await get('/api/user/translation/getVersionOfTranslations')).toMatchObject({
       json: { status: true, data: '1.0.3' },
     });
+    backend.data.translations.texts.de = german;
+  });
+
+  test('the demo offers only languages whose table holds every English text', () => {
+    const saved = backend.data.languages;
+    backend.data.offerOnlyTranslatedLanguages();
+    const offered = backend.data.languages.map((l) => l.languageCode);
+    backend.data.languages = saved;
+    expect(offered).toEqual(['en', 'de', 'hi']);
+    const english = Object.keys(backend.data.translations.texts.en);
+    for (const code of offered) {
+      expect(english.filter((k) => !backend.data.translations.texts[code][k])).toEqual([]);
+    }
   });
 
   test('the IP look-up needs no key and follows the data store', async () => {

@@ -114,6 +114,7 @@ describe('start-up', () => {
 
 describe('lookup', () => {
   test('current language "de" lacks "txtHome": it shows as the key, not the English text', async () => {
+    delete env.backend.data.translations.texts.de.txtHome;
     await Database.onSetSelectedLanguage('de');
     await new LocalizationService().init();
     await (await restart()).init();

@@ -118,9 +118,9 @@ describe('home, profile and listener home', () => {
     let rebuilds = 0;
     host.subscribe(['idCoinUpdate'], () => (rebuilds += 1));
     host.setBalanceLoading(true);
-    expect(host.isBalanceLoading).toBe(true);
+    expect(host.isCoinLoading).toBe(true);
     host.setBalanceLoading(false);
-    expect([host.isBalanceLoading, rebuilds]).toEqual([false, 2]);
+    expect([host.isCoinLoading, rebuilds]).toEqual([false, 2]);
   });
 });
 
@@ -152,7 +152,7 @@ describe('become-a-listener page', () => {
     expect(c.expandedIndex).toBe(-1);
   });
 
-  test('a failed settings read empties the held settings; an application on file is held', async () => {
+  test('a failed settings read keeps the held settings; an application on file is held', async () => {
     await signInAs(FILLED_USER.email, FILLED_USER.password);
     Database.settingApiModel = settingsWith({ zegoAppId: 'old' });
     env.backend.fault('/api/user/setting/fetchAppSettingsData', { status: 500, json: {} });
@@ -163,7 +163,7 @@ describe('become-a-listener page', () => {
     const c = Container.find(BecomeHostScreenController);
     await c.init();
     while (c.isLoading) await new Promise((r) => setTimeout(r, 10));
-    expect(Database.settingApiModel).toBeUndefined();
+    expect(Database.settingApiModel?.data?.zegoAppId).toBe('old');
     expect(c.listenersRequestCheckModel?.data?.status).toBe(1);
   });
 });
@@ -178,6 +178,8 @@ describe('crypto purchase completion', () => {
     await Database.onSetUserCoin('10');
     void AppNavigator.pushNamed('/homeScreen');
     const home = Container.find(HomeScreenController);
+    // the home tab's own first balance read is not part of the purchase
+    await home.started;
     let homeRebuilds = 0;
     home.subscribe(['idCoinUpdate'], () => (homeRebuilds += 1));
     void AppNavigator.pushNamed('/myWalletScreen');

@@ -119,6 +119,22 @@ describe('container and route stack', () => {
     expect(AppNavigator.pageNames()).toEqual(['/shell']);
   });
 
+  test('replacing all routes closes the old controllers before the new route registers: a route met again starts fresh', () => {
+    void AppNavigator.pushNamed('/detail');
+    const before = Container.find(DetailController);
+    void AppNavigator.pushNamed('/shell');
+    Container.find(ShellController);
+    void AppNavigator.replaceAllNamed('/detail');
+    expect(events).toEqual(['shell:init', 'shell:close', 'detail:close']);
+    expect(before.isClosed).toBe(true);
+    const after = Container.find(DetailController);
+    expect(after).not.toBe(before);
+    expect(after.isClosed).toBe(false);
+    // the fresh instance belongs to the new route and goes with it
+    void AppNavigator.replaceAllNamed('/other');
+    expect(after.isClosed).toBe(true);
+  });
+
   test('one step back closes the top dialog or sheet before it pops a page', async () => {
     void AppNavigator.pushNamed('/first');
     const detailResult = AppNavigator.pushNamed('/detail');

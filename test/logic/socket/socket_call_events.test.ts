@@ -328,10 +328,11 @@ describe('on a listener account', () => {
   });
 
   test('"callTerminated" opens no summary, even for "callerRole" "user", and re-reads both balances', async () => {
-    await Database.onSetListenerCoin('1.00');
     const home = Container.find(HostHomeScreenController);
+    await home.coinLoaded;
+    await Database.onSetListenerCoin('1.00');
     const flags: boolean[] = [];
-    home.subscribe(['idCoinUpdate'], () => flags.push(home.isBalanceLoading));
+    home.subscribe(['idCoinUpdate'], () => flags.push(home.isCoinLoading));
     showCallPage('/videoCallScreen', CALL, VideoCallController);
     emit('callTerminated', CALL, LISTENER_ROOM);
     await until(() => Database.listenerCoin === '37.50', 'the listener balance');

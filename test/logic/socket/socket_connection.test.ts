@@ -272,6 +272,9 @@ describe('sending', () => {
     await connectAs(LISTENER.accountId ?? '');
     Container.lazyPut(HomeScreenController, () => new HomeScreenController());
     const home = Container.find(HomeScreenController);
+    // the home tab's own first loads are not part of the call end
+    await home.started;
+    ctx.backend.clearRequests();
     const told = jest.fn();
     home.subscribe([HomeScreenController.idCoinUpdate], told);
     await SocketEmit.emitCallTerminated('c', 'r', 'audio', 'user', 'listener', 'call-1', 'private', 'n', 'i');

@@ -1,13 +1,14 @@
-/** The system clipboard: the app only writes texts to it. */
+/** The system clipboard. */
 export interface ClipboardPort {
+  /** Puts a text on the clipboard. */
   setText(text: string): Promise<void>;
 }
 
-/** Keeps what was copied (tests, builds without a clipboard). */
+/** A clipboard that keeps what it was given, in order (tests read it). */
 export class StandInClipboard implements ClipboardPort {
-  readonly copied: string[] = [];
+  readonly writes: string[] = [];
 
   async setText(text: string): Promise<void> {
-    this.copied.push(text);
+    this.writes.push(text);
   }
 }

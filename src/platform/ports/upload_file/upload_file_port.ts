@@ -11,9 +11,16 @@ export interface UploadFilePort {
   read(path: string, mimeType: string): Promise<UploadSource>;
 }
 
-/** Fetches the file (blob:, data: and http addresses in the browser and in Node). */
+/**
+ * Fetches the file (blob:, data: and http addresses in the browser and in Node); a file the app wrote itself comes
+ * from the app's files when they keep it in memory.
+ */
 export class FetchUploadFile implements UploadFilePort {
+  constructor(private readonly written?: { blobOf(path: string): Blob | undefined }) {}
+
   async read(path: string): Promise<UploadSource> {
+    const kept = this.written?.blobOf(path);
+    if (kept) return { blob: kept };
     const res = await fetch(path);
     if (!res.ok) throw new Error(`Cannot read the file ${path}`);
     return { blob: await res.blob() };

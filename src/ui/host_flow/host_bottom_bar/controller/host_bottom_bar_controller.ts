@@ -4,7 +4,11 @@ import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
 import { Utils } from '@/utils/utils';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
+import { HostProfileScreen } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
+import { HostHomeScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
+import { HostWalletScreen } from '@/ui/host_flow/host_wallet_screen/view/host_wallet_screen';
 
 /**
  * The listener shell: the selected tab of home, recent calls, chat, wallet and profile. When it is created it
@@ -18,17 +22,18 @@ export class HostBottomBarController extends Controller {
   settingApiModel: SettingApiModel | undefined;
   /** The five tab pages, in tab order, made once per controller. */
   readonly bottomBarPages: readonly ComponentType[] = [
-    PlaceholderPage.named('HostHomeScreen'),
+    HostHomeScreen,
     PlaceholderPage.named('HostCallingScreen'),
     PlaceholderPage.named('HostChatScreen'),
-    PlaceholderPage.named('HostWalletScreen'),
-    PlaceholderPage.named('HostProfileScreen'),
+    HostWalletScreen,
+    HostProfileScreen,
   ];
   /** The start and the engine creation in progress (tests wait for them). */
   started: Promise<void> = Promise.resolve();
   engineCreated: Promise<void> = Promise.resolve();
 
   override onInit(): void {
+    HostHomeScreenController.selectShellTab = (index) => void this.onClick(index);
     this.started = this.init();
     this.engineCreated = ShellStart.createEngine();
     super.onInit();

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { ListenerIds } from '@/utils/listener_ids';
 import { ListenerCoinModel } from '@/ui/host_flow/host_home_screen/model/listener_coin_model';
 
 /** Reads the listener's coin balance by the held listener record's id. */
@@ -10,7 +11,7 @@ export class HostCoinApi {
     return ApiClient.send({
       method: 'GET',
       path: '/api/listener/getListenerCoinBalance',
-      query: { kind: 'pairs', pairs: [['listenerId', Database.fetchListenerProfileModel?.data?._id]] },
+      query: { kind: 'pairs', pairs: [['listenerId', ListenerIds.forUse('coinBalance')]] },
       headers: 'Authed',
       token,
       read: (json) => ListenerCoinModel.fromJson(json),

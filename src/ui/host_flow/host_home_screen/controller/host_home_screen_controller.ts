@@ -1,17 +1,216 @@
+import { AppPlatform } from '@/platform/app_platform';
 import { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
+import { PermissionHandler } from '@/services/permission_handler/permission_handler';
+import { Database } from '@/utils/database';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
+import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
+import { UpdateRandomCallStatusApi } from '@/ui/host_flow/host_home_screen/api/update_random_call_status_api';
+import type { ListenerCoinModel } from '@/ui/host_flow/host_home_screen/model/listener_coin_model';
+import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
+import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+
+/** The four availability fields of the listener record, in the order of the switches on the page. */
+export const AVAILABILITY_FIELDS = [
+  'isAvailableForRandomAudioCall',
+  'isAvailableForRandomVideoCall',
+  'isAvailableForPrivateAudioCall',
+  'isAvailableForPrivateVideoCall',
+] as const;
+
+export type AvailabilityField = (typeof AVAILABILITY_FIELDS)[number];
+
+type RateKey = 'rateRandomAudioCall' | 'rateRandomVideoCall' | 'ratePrivateAudioCall' | 'ratePrivateVideoCall';
+
+/** Per field: the switch label, the rate it shows, and the toasts of an accepted switch (on, off). */
+export const AVAILABILITY_SWITCHES: Record<
+  AvailabilityField,
+  { label: string; rate: RateKey; onToast: string; offToast: string }
+> = {
+  isAvailableForRandomAudioCall: {
+    label: 'txtRanAudioCallConnect',
+    rate: 'rateRandomAudioCall',
+    onToast: 'txtListenerAvailableForRandomAudioCall',
+    offToast: 'txtListenerDisableForRandomAudioCall',
+  },
+  isAvailableForRandomVideoCall: {
+    label: 'txtRandomVideoCallConnect',
+    rate: 'rateRandomVideoCall',
+    onToast: 'txtListenerAvailableForRandomVideoCall',
+    offToast: 'txtListenerDisableForRandomVideoCall',
+  },
+  isAvailableForPrivateAudioCall: {
+    label: 'txtAvailableForAudioCall',
+    rate: 'ratePrivateAudioCall',
+    onToast: 'txtListenerAvailableForPrivateAudioCall',
+    offToast: 'txtListenerDisableForPrivateAudioCall',
+  },
+  isAvailableForPrivateVideoCall: {
+    label: 'txtAvailableForVideoCall',
+    rate: 'ratePrivateVideoCall',
+    onToast: 'txtListenerAvailableForPrivateVideoCall',
+    offToast: 'txtListenerDisableForPrivateVideoCall',
+  },
+};
+
+const VIDEO_FIELDS: readonly string[] = ['isAvailableForPrivateVideoCall', 'isAvailableForRandomVideoCall'];
+const AUDIO_FIELDS: readonly string[] = ['isAvailableForPrivateAudioCall', 'isAvailableForRandomAudioCall'];
+
+/** How long a copy of the ID locks the chip. */
+const COPY_LOCK_MS = 3000;
+
+function isAvailabilityField(field: string): field is AvailabilityField {
+  return (AVAILABILITY_FIELDS as readonly string[]).includes(field);
+}
 
 /**
- * The listener's home tab. Its balance chip shows the stored "listenerCoin"; while `isBalanceLoading` is set it
- * shows that value under a shimmer. The chip rebuilds on "idCoinUpdate".
+ * The listener's home tab: picture, name, ID and balance in the header, the picture carousel, and the four
+ * availability switches. The balance chip rebuilds on "idCoinUpdate" and shows the stored "listenerCoin"; while
+ * `isCoinLoading` is set it shimmers.
  */
 export class HostHomeScreenController extends Controller {
   static readonly idCoinUpdate = 'idCoinUpdate';
 
-  isBalanceLoading = false;
+  /**
+   * Selects a tab of the listener shell; the shell installs it when it starts (the home's header opens the profile
+   * tab with it), so this tab does not depend on the shell that shows it.
+   */
+  static selectShellTab: (index: number) => void = () => {};
 
-  /** Sets or clears the balance-loading flag and rebuilds the chip. */
+  isAvailableForRandomAudioCall: boolean;
+  isAvailableForRandomVideoCall: boolean;
+  isAvailableForPrivateAudioCall: boolean;
+  isAvailableForPrivateVideoCall: boolean;
+  isCopied = false;
+  readonly imageList: readonly string[] = [
+    'assets/images/homeCallPerson.png',
+    'assets/images/homeCallPerson.png',
+    'assets/images/homeCallPerson.png',
+  ];
+  isCoinLoading = false;
+  currentIndex = 0;
+  profileModel: FetchListenerProfileModel | undefined;
+  coinModel: ListenerCoinModel | undefined;
+  /** The balance read of the init step (tests wait for it). */
+  coinLoaded: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    const data = Database.fetchListenerProfileModel?.data;
+    this.isAvailableForRandomAudioCall = data?.isAvailableForRandomAudioCall ?? false;
+    this.isAvailableForRandomVideoCall = data?.isAvailableForRandomVideoCall ?? false;
+    this.isAvailableForPrivateAudioCall = data?.isAvailableForPrivateAudioCall ?? false;
+    this.isAvailableForPrivateVideoCall = data?.isAvailableForPrivateVideoCall ?? false;
+  }
+
+  override onInit(): void {
+    this.coinLoaded = this.hostCoin();
+    super.onInit();
+  }
+
+  /** Sets or clears the balance-loading flag and rebuilds the chip (used by the call-end balance re-read). */
   setBalanceLoading(loading: boolean): void {
-    this.isBalanceLoading = loading;
+    this.isCoinLoading = loading;
     this.update([HostHomeScreenController.idCoinUpdate]);
+  }
+
+  /** Reads and stores the balance; a failed read keeps the stored text ("0.00" when none is stored yet). */
+  async hostCoin(): Promise<void> {
+    this.coinModel = await HostCoinApi.refreshStored();
+    this.update([HostHomeScreenController.idCoinUpdate]);
+  }
+
+  /** Pull to refresh: the listener record, then the balance. The switches keep their positions. */
+  async onRefresh(): Promise<void> {
+    const listenerId = ListenerIds.forUse('profileRead');
+    this.keepRecord(await FetchListenerProfileAPi.callApi(listenerId));
+    this.setBalanceLoading(true);
+    this.coinModel = await HostCoinApi.refreshStored();
+    this.setBalanceLoading(false);
+    Utils.showLog(`Listener Coin => ${this.coinModel?.coin ?? ''}`);
+    this.update();
+  }
+
+  onPageChanged(index: number, _reason: 'timed' | 'manual'): void {
+    this.currentIndex = index;
+    this.update();
+  }
+
+  /** The ID chip: copies the shown ID once per 3 s. */
+  async onCopyId(): Promise<void> {
+    if (this.isCopied) return;
+    this.isCopied = true;
+    this.timer(COPY_LOCK_MS, () => {
+      this.isCopied = false;
+    });
+    await AppPlatform.clipboard.setText(Database.fetchListenerProfileModel?.data?.uniqueId ?? '');
+    void Utils.showToast('ID copied to clipboard');
+  }
+
+  /** The header picture opens the profile tab of the shell. */
+  onOpenProfile(): void {
+    HostHomeScreenController.selectShellTab(4);
+  }
+
+  flag(field: AvailabilityField): boolean {
+    return this[field];
+  }
+
+  /** A switch moved to `value`: switching a call kind on asks for its permissions first. */
+  async permissionSwitch(value: boolean, field: string): Promise<void> {
+    if (value && (VIDEO_FIELDS.includes(field) || AUDIO_FIELDS.includes(field))) {
+      let granted = false;
+      const onMicrophone = () =>
+        PermissionHandler.onGetMicrophonePermission(() => {
+          granted = true;
+        });
+      if (VIDEO_FIELDS.includes(field)) await PermissionHandler.onGetCameraPermission(onMicrophone);
+      else await onMicrophone();
+      if (!granted) {
+        this.update();
+        return;
+      }
+    }
+    await this._proceedWithPermissionSwitch(value, field);
+  }
+
+  /**
+   * Moves the switch at once and asks the server to flip the field; a refusal or a failure moves it back without a
+   * word. Then the listener record is re-read and carries the switch positions.
+   */
+  async _proceedWithPermissionSwitch(value: boolean, field: string): Promise<void> {
+    if (!isAvailabilityField(field)) return;
+    this[field] = value;
+    this.update();
+    const listenerId = ListenerIds.forUse('availabilityToggle');
+    const answer = await UpdateRandomCallStatusApi.callApi(listenerId, field);
+    if (answer?.status !== true) {
+      this[field] = !value;
+    } else {
+      this[field] = value;
+      const texts = AVAILABILITY_SWITCHES[field];
+      void Utils.showToast(tr(value ? texts.onToast : texts.offToast), 'short');
+    }
+    const record = await FetchListenerProfileAPi.callApi(listenerId);
+    this.keepRecord(record);
+    if (record?.status === false) Utils.showLog(record.message ?? '');
+    const data = Database.fetchListenerProfileModel?.data;
+    if (data) {
+      data.isAvailableForRandomVideoCall = this.isAvailableForRandomVideoCall;
+      data.isAvailableForRandomAudioCall = this.isAvailableForRandomAudioCall;
+      data.isAvailableForPrivateVideoCall = this.isAvailableForPrivateVideoCall;
+      data.isAvailableForPrivateAudioCall = this.isAvailableForPrivateAudioCall;
+    }
+    this.update();
+  }
+
+  /**
+   * Keeps a re-read listener record; a read that brought no record leaves the last one in place, since every
+   * listener id of the app comes from it.
+   */
+  private keepRecord(record: FetchListenerProfileModel | undefined): void {
+    this.profileModel = record;
+    if (record?.data) Database.fetchListenerProfileModel = record;
   }
 }

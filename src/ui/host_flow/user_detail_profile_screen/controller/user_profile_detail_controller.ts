@@ -4,7 +4,7 @@ import { errorText } from '@/utils/api_client';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
-import type { TalkNowButtonBottomSheetProps } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
+import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { UserProfileApi } from '@/ui/host_flow/user_detail_profile_screen/api/user_profile_api';
 import type { UserProfileModel } from '@/ui/host_flow/user_detail_profile_screen/model/user_profile_model';
 
@@ -51,7 +51,7 @@ export class UserProfileDetailController extends Controller {
   }
 
   /** The talk-now sheet's inputs: the listener calls the viewed user back; no rates, no demo, both call kinds. */
-  talkNowArguments(): TalkNowButtonBottomSheetProps {
+  talkNowArguments(): TalkNowArguments {
     const listener = Database.fetchListenerProfileModel?.data;
     const user = this.userProfileModel?.user;
     return {

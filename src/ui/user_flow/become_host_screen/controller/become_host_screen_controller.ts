@@ -1,58 +1,81 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 import { Controller } from '@/platform/core/controller';
+import { AppClock } from '@/platform/core/app_clock';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/api_client';
 import { Utils } from '@/utils/utils';
 import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';
 import type { Datum } from '@/ui/user_flow/help_center_screen/model/datum';
+import type { FaqModel } from '@/ui/user_flow/help_center_screen/model/faq_model';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
 import type { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 
-/** The page on which a user applies to become a listener: the application's status and the listener FAQ. */
+/** How the server writes the date of an application (7/5/2025, 3:04:05 PM). */
+const SERVER_DATE = 'M/d/yyyy, h:mm:ss a';
+
+/**
+ * The page on which a user applies to become a listener, and the status page that follows an application: the
+ * application's status and the listener FAQ. An update without id rebuilds the verification card and the status
+ * page; "idFAQListeners" rebuilds the FAQ list.
+ */
 export class BecomeHostScreenController extends Controller {
   static readonly idFAQListeners = 'idFAQListeners';
 
   /** The last status answer; none before the first answer and after a failed check. */
   listenersRequestCheckModel: ListenersRequestCheckModel | undefined;
+  /** Shared by the status check and the FAQ load: whichever ends first clears it. */
   isLoading = false;
+  faqModel: FaqModel | undefined;
   faqList: Datum[] = [];
   /** The open FAQ entry, -1 when none is open. */
   expandedIndex = -1;
 
   override onInit(): void {
     void this.listenersRequestCheck();
-    void this.getFaq();
+    void this.getFaqData();
     void this.init();
   }
 
-  /** Loads the questions and answers of the category "Listener"; a failed load leaves the list empty. */
-  async getFaq(): Promise<void> {
-    try {
-      const answer = await GetFaqApi.callApi('Listener');
-      this.faqList = answer?.data ?? [];
-    } catch (e) {
-      Utils.showLog(`Error fetching FAQ: ${errorText(e)}`);
-    } finally {
-      this.update([BecomeHostScreenController.idFAQListeners]);
-    }
-  }
-
-  /** Re-reads the server settings into the process-wide record (nothing when the read fails). */
+  /**
+   * Re-reads the server settings into the process-wide record. A failed read keeps the record held so far: emptying
+   * it would switch off every setting the app reads from it (the payment gateways among them).
+   */
   async init(): Promise<void> {
-    Database.settingApiModel = await SettingApi.callApi();
+    const settings = await SettingApi.callApi();
+    if (settings !== undefined) Database.settingApiModel = settings;
+    else Utils.showLog('Settings re-read failed: the settings held so far stay');
   }
 
-  /** Checks whether the signed-in user has an application; rebuilds the page before and after. */
+  /** Checks whether the signed-in user has an application; rebuilds the card before and after. */
   async listenersRequestCheck(): Promise<void> {
     this.isLoading = true;
     this.update();
     try {
       this.listenersRequestCheckModel = await ListenersRequestCheckApi.callApi();
     } catch (e) {
-      Utils.showLog(`Listeners Request check failed => ${e instanceof Error ? e.message : String(e)}`);
+      Utils.showLog(`Listeners Request check failed => ${errorText(e)}`);
     } finally {
       this.isLoading = false;
       this.update();
+    }
+  }
+
+  /** Loads the questions and answers of the category "Listener"; a failed load leaves the list empty. */
+  async getFaqData(): Promise<void> {
+    this.isLoading = true;
+    this.update([BecomeHostScreenController.idFAQListeners]);
+    try {
+      this.faqModel = await GetFaqApi.callApi('Listener');
+      this.faqList = this.faqModel?.data ?? [];
+    } catch (e) {
+      Utils.showLog(`Error fetching FAQ: ${errorText(e)}`);
+    } finally {
+      this.isLoading = false;
+      this.update([BecomeHostScreenController.idFAQListeners]);
     }
   }
 
@@ -60,5 +83,25 @@ export class BecomeHostScreenController extends Controller {
   toggleExpanded(index: number): void {
     this.expandedIndex = this.expandedIndex === index ? -1 : index;
     this.update([BecomeHostScreenController.idFAQListeners]);
+  }
+
+  /** The status page's pull: starts a new status check and ends at once. */
+  async onRefresh(): Promise<void> {
+    void this.listenersRequestCheck();
+    this.update();
+  }
+
+  /** Splits the server's date of an application into "date" (MM/dd/yyyy) and "time" (hh:mm:ss a); empty when unreadable. */
+  getFormattedDateParts(text: string | undefined): { date: string; time: string } {
+    if (text === undefined || text === '') return { date: '', time: '' };
+    const moment = parse(text, SERVER_DATE, new Date(AppClock.now()), { locale: enUS });
+    if (!isValid(moment)) {
+      Utils.showLog(`Error parsing date: FormatException: Trying to read ${SERVER_DATE} from ${text}`);
+      return { date: '', time: '' };
+    }
+    return {
+      date: format(moment, 'MM/dd/yyyy', { locale: enUS }),
+      time: format(moment, 'hh:mm:ss a', { locale: enUS }),
+    };
   }
 }

@@ -14,6 +14,9 @@ const dataShape = {
 };
 const dataReader = J.model(dataShape, () => new Data());
 
+/** The fields of an application that hold the applicant's personal data. */
+const PERSONAL = ['name', 'email', 'selfIntro', 'image', 'location'] as const;
+
 /** A listener application as the server keeps it (status 1 pending, 2 accepted, 3 declined). */
 export class Data {
   _id?: string;
@@ -34,6 +37,13 @@ export class Data {
   toJson(): Record<string, unknown> {
     return writeJson(this, dataShape);
   }
+
+  /** `toJson` with the personal fields masked: what may be written to the log. */
+  toLoggableJson(): Record<string, unknown> {
+    const json = this.toJson();
+    for (const key of PERSONAL) if (json[key] !== null) json[key] = '***';
+    return json;
+  }
 }
 
 const shape = { status: J.flag(), message: J.text(), data: J.record(dataReader) };
@@ -51,5 +61,9 @@ export class ListenersRequestCheckModel {
 
   toJson(): Record<string, unknown> {
     return writeJson(this, shape);
+  }
+
+  toLoggableJson(): Record<string, unknown> {
+    return { ...this.toJson(), data: this.data?.toLoggableJson() ?? null };
   }
 }

@@ -5,6 +5,8 @@ import { Controller } from '@/platform/core/controller';
 import { Utils } from '@/utils/utils';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
+import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
+import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
 
 /**
  * The user shell: the selected tab of home, listeners, random call, chat and call history. When it is created it
@@ -17,8 +19,8 @@ export class BottomBarController extends Controller {
   settingApiModel: SettingApiModel | undefined;
   /** The five tab pages, in tab order, made once per controller. */
   readonly bottomBarPages: readonly ComponentType[] = [
-    PlaceholderPage.named('HomeScreen'),
-    PlaceholderPage.named('ListenersScreen'),
+    HomeScreen,
+    ListenersScreen,
     PlaceholderPage.named('RandomCallScreen'),
     PlaceholderPage.named('ChatScreen'),
     PlaceholderPage.named('CallingScreen'),

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
-import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
+import { PasswordTextField } from '@/custom/text_field/password_text_field';
 import { FormContext } from '@/custom/text_field/form_state';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText } from '@/platform/core/app_text';
@@ -12,14 +13,6 @@ import { useTranslations, useUpdate } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { CreateNewPasswordController } from '@/ui/user_flow/create_new_password_screen/controller/create_new_password_controller';
-
-function Eye(props: { hidden: boolean; onTap: () => void; testID: string }) {
-  return (
-    <Pressable testID={props.testID} onPress={props.onTap}>
-      <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{props.hidden ? 'Show' : 'Hide'}</AppText>
-    </Pressable>
-  );
-}
 
 /** The new-password screen of a reset by mobile number. */
 export function CreateNewPasswordScreen() {
@@ -31,35 +24,33 @@ export function CreateNewPasswordScreen() {
       child={
         <View style={styles.page} testID="page-/createNewPassScreen">
           <CustomAppBar title={tr('txtCreatePassword')} showBackButton />
-          <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtForgotYourPassword')}</AppText>
             <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{tr('txtMobileLoginDescription')}</AppText>
             <FormContext.Provider value={c.formKey}>
               <CustomTitle
                 title={tr('txtPassword')}
                 child={
-                  <CustomTextField
+                  <PasswordTextField
                     testID="new-password"
+                    eyeTestID="new-password-eye"
                     controller={c.newPasswordController}
-                    maxLines={1}
-                    obscureText={c.isObscure}
+                    hidden={c.isObscure}
+                    onToggle={() => c.onClickObscure()}
                     validator={(t) => c.validatePassword(t)}
-                    suffixIcon={<Eye testID="new-password-eye" hidden={c.isObscure} onTap={() => c.onClickObscure()} />}
                   />
                 }
               />
               <CustomTitle
                 title={tr('txtConfirmPassword')}
                 child={
-                  <CustomTextField
+                  <PasswordTextField
                     testID="new-password-confirm"
+                    eyeTestID="new-password-confirm-eye"
                     controller={c.confirmPasswordController}
-                    maxLines={1}
-                    obscureText={c.isObscure1}
+                    hidden={c.isObscure1}
+                    onToggle={() => c.onClickObscure1()}
                     validator={(t) => c.validateConfirmPassword(t)}
-                    suffixIcon={
-                      <Eye testID="new-password-confirm-eye" hidden={c.isObscure1} onTap={() => c.onClickObscure1()} />
-                    }
                   />
                 }
               />
@@ -67,11 +58,12 @@ export function CreateNewPasswordScreen() {
             <PrimaryAppButton
               testID="new-password-submit"
               height={52}
-              text={`${tr('txtSubmit')}  ↑`}
+              text={tr('txtSubmit')}
+              widget={<ArrowUpIcon />}
               textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
               onTap={() => void c.handleForgotPassword()}
             />
-          </View>
+          </ScrollView>
         </View>
       }
     />

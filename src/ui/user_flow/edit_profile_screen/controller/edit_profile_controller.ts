@@ -29,7 +29,7 @@ export class EditProfileController extends ProfileFormController {
     this.emailController = Database.loginUserEmail;
     this.nickNameController = Database.loginUserNickName;
     this.genderController = Database.loginUserGender;
-    this.phoneNumberController = Database.loginUserPhoneNumber;
+    this.phoneNumberController = ProfileFormController.nationalNumber(Database.loginUserPhoneNumber, this.phoneCountry);
     this.countryController = Database.country;
     this.flagController = Database.countryFlag;
     this.profileImage = Database.loginUserProfilePic;

@@ -3,13 +3,17 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
 import { Controller } from '@/platform/core/controller';
-import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
+import { NotAPictureError, type ImageSource, type PickedImage } from '@/platform/ports/image_picker/image_picker_port';
 import { tr } from '@/platform/core/translations';
 import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 import { PhoneCountry, type PhoneCountryEntry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
 
 export type ProfileField =
   'birthDate' | 'nickName' | 'fullName' | 'email' | 'gender' | 'phoneNumber' | 'flag' | 'country';
+
+/** Shown when the picked file is not a picture; the earlier pick stays. */
+export const NOT_A_PICTURE = 'The chosen file is not a picture. Please choose a JPG, PNG or other image file.';
 
 /** Holds the text fields, the picked picture and the phone rules that the profile page and profile filling share. */
 export abstract class ProfileFormController extends Controller {
@@ -39,11 +43,35 @@ export abstract class ProfileFormController extends Controller {
     }
   }
 
-  /** The phone field validates while the person types; only digits are kept. */
+  /** The phone field validates while the person types; only digits are kept, without a repeated dial code. */
   onTypePhone(text: string): void {
-    this.phoneNumberController = text.replace(/\D/g, '');
+    this.phoneNumberController = ProfileFormController.nationalNumber(text, this.phoneCountry);
     this.phoneError = this.validatePhone(this.phoneNumberController);
     this.update();
+  }
+
+  /**
+   * The digits of a phone text as the national number under the chosen dial code: a leading dial code that repeats
+   * the chosen one is dropped when it is written as such ("+91 98…", "0091 98…"), or when the number is too long
+   * for the country without it and of the right length with it gone.
+   */
+  static nationalNumber(text: string, country: PhoneCountryEntry | undefined): string {
+    const digits = text.replace(/\D/g, '');
+    if (!country) return digits;
+    const dial = country.dialCode.replace(/\D/g, '');
+    const written = text.trim();
+    if (written.startsWith('+') && digits.startsWith(dial)) return digits.slice(dial.length);
+    if (written.startsWith('00') && digits.startsWith(`00${dial}`)) return digits.slice(dial.length + 2);
+    const rest = digits.length - dial.length;
+    if (
+      digits.length > country.maxLength &&
+      digits.startsWith(dial) &&
+      rest >= country.minLength &&
+      rest <= country.maxLength
+    ) {
+      return digits.slice(dial.length);
+    }
+    return digits;
   }
 
   fieldValue(field: ProfileField): string {
@@ -59,7 +87,17 @@ export abstract class ProfileFormController extends Controller {
   }
 
   private async pick(source: ImageSource): Promise<void> {
-    const image = await AppPlatform.imagePicker.pickImage(source, { quality: 1 });
+    let image: PickedImage | undefined;
+    try {
+      image = await AppPlatform.imagePicker.pickImage(source, { quality: 1 });
+      if (image?.mimeType !== undefined && !image.mimeType.startsWith('image/'))
+        throw new NotAPictureError(image.mimeType);
+    } catch (e) {
+      // a file chooser may hand back any file; only a picture can be the profile picture, and the earlier pick stays
+      if (e instanceof NotAPictureError) Utils.showToast(NOT_A_PICTURE);
+      else Utils.showLog(`Pick Image Error => ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
     if (image) {
       this.pickImagePath = image.path;
       this.pickImageType = image.mimeType;

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { TapOutsideDismiss } from '@/custom/tap_outside/tap_outside_dismiss';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
@@ -31,7 +32,7 @@ export function EditProfileScreen() {
           AppNavigator.back();
         }}
       />
-      <Pressable style={styles.fill} onPress={() => Utils.currentFocus()} accessible={false}>
+      <TapOutsideDismiss style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <ProfileImagePicker c={c} />
           <ProfileFormFields
@@ -41,7 +42,7 @@ export function EditProfileScreen() {
             onCountry={() => c.onChangeCountry()}
           />
         </ScrollView>
-      </Pressable>
+      </TapOutsideDismiss>
       <ProfileSaveButton onSave={() => void c.onSaveProfile()} />
     </View>
   );

@@ -47,7 +47,7 @@ export class FillProfileScreenController extends ProfileFormController {
     const user = Database.fetchLoginUserProfileModel?.user;
     this.fullNameController = user?.fullName ?? '';
     this.emailController = user?.email ?? '';
-    this.phoneNumberController = user?.phoneNumber ?? '';
+    this.phoneNumberController = ProfileFormController.nationalNumber(user?.phoneNumber ?? '', this.phoneCountry);
     this.profileImage = user?.profilePic ?? '';
   }
 

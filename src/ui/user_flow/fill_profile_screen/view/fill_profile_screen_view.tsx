@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { TapOutsideDismiss } from '@/custom/tap_outside/tap_outside_dismiss';
 import { CustomEditeProfileSelectGenderBottomSheet } from '@/custom/custom_select_gender_bottom_sheet/custom_select_gender_bottom_sheet';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { Utils } from '@/utils/utils';
 import { ProfileFormFields, ProfileImagePicker } from '@/ui/user_flow/edit_profile_screen/widget/profile_form_fields';
 import { ProfileSaveButton } from '@/ui/user_flow/edit_profile_screen/widget/profile_save_button';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
@@ -33,7 +33,7 @@ export function FillProfileScreen() {
         backgroundColor="transparent"
         onBack={() => void c.onLogOut()}
       />
-      <Pressable style={styles.fill} onPress={() => Utils.currentFocus()} accessible={false}>
+      <TapOutsideDismiss style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <ProfileImagePicker c={c} />
           <ProfileFormFields
@@ -48,7 +48,7 @@ export function FillProfileScreen() {
             onCountry={() => c.onChangeCountry()}
           />
         </ScrollView>
-      </Pressable>
+      </TapOutsideDismiss>
       <ProfileSaveButton onSave={() => void c.onSaveProfile()} />
     </View>
   );

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import { CustomTitle } from '@/custom/title/custom_title';
@@ -21,7 +22,7 @@ export function ForgotPasswordScreen() {
       child={
         <View style={styles.page} testID="page-/forgotPasswordScreen">
           <CustomAppBar title={tr('txtForgotPassword')} showBackButton />
-          <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtForgotYourPassword')}</AppText>
             <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>
               {tr('txtForgetPasswordDescription')}
@@ -33,11 +34,12 @@ export function ForgotPasswordScreen() {
             <PrimaryAppButton
               testID="forgot-verify"
               height={52}
-              text={`${tr('txtVerify')}  ↑`}
+              text={tr('txtVerify')}
+              widget={<ArrowUpIcon />}
               textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
               onTap={() => void c.onForgotPassword()}
             />
-          </View>
+          </ScrollView>
         </View>
       }
     />

@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { WebViewScreen } from '@/custom/custom_web_view/web_view_screen';
+import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { PasswordTextField } from '@/custom/text_field/password_text_field';
+import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
@@ -31,12 +34,23 @@ function Link(props: { text: string; onTap: () => void; testID: string }) {
   );
 }
 
-function WayButton(props: { text: string; mark: string; onTap: () => void; testID: string }): ReactNode {
+const pictures = {
+  quick: require('../../../../../assets/icons/quick_login_icon.png') as number,
+  demo: require('../../../../../assets/images/demo_listener.png') as number,
+  mobile: require('../../../../../assets/images/mobile.png') as number,
+  google: require('../../../../../assets/icons/google_icon.png') as number,
+};
+
+function WayButton(props: {
+  text: string;
+  picture: number;
+  round?: boolean;
+  onTap: () => void;
+  testID: string;
+}): ReactNode {
   return (
     <Pressable testID={props.testID} onPress={props.onTap} style={styles.way} accessibilityRole="button">
-      <View style={styles.wayIcon}>
-        <AppText style={AppFontStyle.fontStyleW700(AppColors.appColor, 14)}>{props.mark}</AppText>
-      </View>
+      <AppImage source={props.picture} fit="contain" style={props.round ? styles.wayRound : styles.wayIcon} />
       <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>{props.text}</AppText>
     </Pressable>
   );
@@ -62,19 +76,13 @@ export function MainScreen() {
             textInputType="email-address"
           />
           <Label text={tr('txtEnterPassword')} />
-          <CustomTextField
+          <PasswordTextField
             testID="main-password"
+            eyeTestID="main-password-eye"
             controller={c.passwordController}
             hintText="Password"
-            maxLines={1}
-            obscureText={c.isObscure}
-            suffixIcon={
-              <Pressable testID="main-password-eye" onPress={() => c.onClickObscure()}>
-                <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>
-                  {c.isObscure ? 'Show' : 'Hide'}
-                </AppText>
-              </Pressable>
-            }
+            hidden={c.isObscure}
+            onToggle={() => c.onClickObscure()}
           />
           <View style={styles.right}>
             <Link testID="main-forgot-password" text={tr('forgotPassword')} onTap={() => c.onClickForgotPassword()} />
@@ -82,7 +90,8 @@ export function MainScreen() {
           <PrimaryAppButton
             testID="main-continue"
             height={52}
-            text={`${tr('txtContinue')}  ↑`}
+            text={tr('txtContinue')}
+            widget={<ArrowUpIcon />}
             textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
             onTap={() => {
               if (c.validateLogin()) void c.onClickSignIn();
@@ -99,26 +108,28 @@ export function MainScreen() {
           <View style={styles.divider} />
           <WayButton
             testID="main-quick-login"
-            mark="⚡"
+            picture={pictures.quick}
+            round
             text={tr('txtQuickLogin')}
             onTap={() => void c.onQuickLogin()}
           />
           <WayButton
             testID="main-demo-listener"
-            mark="🎧"
+            picture={pictures.demo}
+            round
             text="Demo Listener"
             onTap={() => void c.onClickDemoListenerLogin()}
           />
           <View style={styles.row}>
             <WayButton
               testID="main-mobile-login"
-              mark="📱"
+              picture={pictures.mobile}
               text={tr('txtMobileLogin')}
               onTap={() => c.onClickMobileLogin()}
             />
             <WayButton
               testID="main-google-login"
-              mark="G"
+              picture={pictures.google}
               text={tr('txtGoogleLogin')}
               onTap={() => void c.onGoogleLogin()}
             />
@@ -131,6 +142,7 @@ export function MainScreen() {
                   onPress={() => ctl.toggleValue()}
                   style={styles.row}
                   accessibilityRole="checkbox"
+                  accessibilityState={{ checked: ctl.agreement === 1 }}
                 >
                   <View style={[styles.radio, ctl.agreement === 1 ? styles.radioOn : null]} />
                   <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 12)}>
@@ -169,14 +181,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightGrey200,
   },
-  wayIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.lightGrey,
-  },
+  wayIcon: { width: 24, height: 24 },
+  wayRound: { width: 32, height: 32, borderRadius: 16 },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.grey },
   radioOn: { backgroundColor: AppColors.appColor, borderColor: AppColors.appColor },
 });

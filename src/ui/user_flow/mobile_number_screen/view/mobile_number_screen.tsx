@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
@@ -21,7 +22,7 @@ export function MobileNumberScreen() {
       child={
         <View style={styles.page} testID="page-/mobileLogIn">
           <CustomAppBar title={tr('txtLogIn')} showBackButton />
-          <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtLogInWithMobile')}</AppText>
             <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{tr('txtMobileLoginDescription')}</AppText>
             <UpdateBuilder controller={c} ids={['idMobileNumber']}>
@@ -64,11 +65,12 @@ export function MobileNumberScreen() {
             <PrimaryAppButton
               testID="mobile-get-otp"
               height={52}
-              text={`${tr('txtGetOtp')}  ↑`}
+              text={tr('txtGetOtp')}
+              widget={<ArrowUpIcon />}
               textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
               onTap={() => void c.sendOtp()}
             />
-          </View>
+          </ScrollView>
         </View>
       }
     />

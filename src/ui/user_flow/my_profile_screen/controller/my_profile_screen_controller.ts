@@ -1,14 +1,16 @@
 import { WebViewScreen } from '@/custom/custom_web_view/web_view_screen';
 import { AppPlatform } from '@/platform/app_platform';
 import { Controller } from '@/platform/core/controller';
+import { ApiClient } from '@/utils/api_client';
+import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
 
 /** The profile menu's link actions. */
 export class MyProfileScreenController extends Controller {
-  /** The Google Play details page of this app. */
+  /** The store's details page of this app (the store's address is a deployment setting). */
   static storeLink(packageName: string): string {
-    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
+    return `${ApiClient.join(AppConfig.storeUrl, '/store/apps/details')}?id=${encodeURIComponent(packageName)}`;
   }
 
   async onClickPrivacyPolicy(): Promise<void> {

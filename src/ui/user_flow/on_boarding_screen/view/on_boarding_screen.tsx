@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppImage } from '@/platform/core/app_image';
 import { Container } from '@/platform/core/container';
 import { AppText } from '@/platform/core/app_text';
 import { UpdateBuilder } from '@/platform/core/use_update';
@@ -15,8 +16,14 @@ export function OnBoardingScreen() {
   const scroller = useRef<ScrollView>(null);
   useExitOnBack();
   const pager = controller.pageController;
+  // the page the arrow is moving to: the pages passed on the way there are not reported
+  const heading = useRef<number | undefined>(undefined);
   useEffect(
-    () => pager.attach((page) => scroller.current?.scrollTo({ x: page * width, animated: true })),
+    () =>
+      pager.attach((page) => {
+        heading.current = page;
+        scroller.current?.scrollTo({ x: page * width, animated: true });
+      }),
     [pager, width],
   );
   return (
@@ -26,13 +33,25 @@ export function OnBoardingScreen() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => controller.onPageChanged(Math.round(e.nativeEvent.contentOffset.x / width))}
+        scrollEventThrottle={16}
+        // the dots and the arrow follow the page that fills most of the view, whether a finger or the arrow moved it
+        onScroll={(e) => {
+          const page = Math.round(e.nativeEvent.contentOffset.x / width);
+          if (heading.current !== undefined) {
+            if (Math.abs(e.nativeEvent.contentOffset.x - heading.current * width) < 1) heading.current = undefined;
+            return;
+          }
+          if (page !== controller.currentIndex && page >= 0 && page < controller.pageCount) {
+            controller.onPageChanged(page);
+          }
+        }}
         style={styles.pages}
+        testID="on-boarding-pages"
       >
         {controller.titles.map((title, i) => (
           <View key={title + String(i)} style={[styles.item, { width }]} testID={`on-boarding-page-${i}`}>
             <View style={styles.flex} />
-            <View style={styles.picture} />
+            <AppImage source={PICTURES[i]} fit="contain" style={styles.picture} testID={`on-boarding-picture-${i}`} />
             <AppText
               style={[AppFontStyle.fontStyleW800(AppColors.black, 40), styles.center, { letterSpacing: width * 0.013 }]}
             >
@@ -66,7 +85,7 @@ export function OnBoardingScreen() {
               style={styles.arrow}
               onPress={() => void c.onPageScroll(c.currentIndex)}
             >
-              <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 36)}>→</AppText>
+              <AppImage source={ARROW} fit="contain" style={styles.arrowPicture} />
             </Pressable>
           </View>
         )}
@@ -75,22 +94,23 @@ export function OnBoardingScreen() {
   );
 }
 
+const PICTURES = [
+  require('../../../../../assets/images/onBoarding1.png') as number,
+  require('../../../../../assets/images/onBoarding2.png') as number,
+  require('../../../../../assets/images/onBoarding3.png') as number,
+];
+const ARROW = require('../../../../../assets/images/on_boarding_arrow.png') as number;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   pages: { flex: 1 },
   flex: { flex: 1 },
   item: { paddingHorizontal: 20, paddingBottom: 20 },
-  picture: { height: 360 },
+  picture: { height: 360, width: '100%' },
   center: { textAlign: 'center' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 20 },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { height: 4, borderRadius: 10 },
-  arrow: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: AppColors.appColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  arrow: { width: 100, height: 100 },
+  arrowPicture: { width: 100, height: 100 },
 });

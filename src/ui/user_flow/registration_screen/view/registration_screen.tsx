@@ -1,12 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { PasswordTextField } from '@/custom/text_field/password_text_field';
 import { FormContext } from '@/custom/text_field/form_state';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { UpperCaseTextFormatter } from '@/custom/upper_case_formatter/upper_case_formatter_class';
-import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
@@ -15,14 +16,6 @@ import { AppFontStyle } from '@/utils/font_style';
 import { RegistrationController } from '@/ui/user_flow/registration_screen/controller/registration_controller';
 
 const upperCase = [new UpperCaseTextFormatter()];
-
-function Eye(props: { hidden: boolean; onTap: () => void; testID: string }) {
-  return (
-    <Pressable testID={props.testID} onPress={props.onTap}>
-      <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{props.hidden ? 'Show' : 'Hide'}</AppText>
-    </Pressable>
-  );
-}
 
 /** E-mail registration: full name, e-mail, password and its confirmation. */
 export function RegistrationScreen() {
@@ -63,30 +56,26 @@ export function RegistrationScreen() {
               <CustomTitle
                 title={tr('txtPassword')}
                 child={
-                  <CustomTextField
+                  <PasswordTextField
                     testID="register-password"
+                    eyeTestID="register-password-eye"
                     controller={c.passwordController}
-                    maxLines={1}
-                    obscureText={c.isObscure}
+                    hidden={c.isObscure}
+                    onToggle={() => c.onClickObscure()}
                     validator={() => c.validateField('password')}
-                    suffixIcon={
-                      <Eye testID="register-password-eye" hidden={c.isObscure} onTap={() => c.onClickObscure()} />
-                    }
                   />
                 }
               />
               <CustomTitle
                 title={tr('txtConfirmPassword')}
                 child={
-                  <CustomTextField
+                  <PasswordTextField
                     testID="register-confirm-password"
+                    eyeTestID="register-confirm-eye"
                     controller={c.confirmPasswordController}
-                    maxLines={1}
-                    obscureText={c.isObscure1}
+                    hidden={c.isObscure1}
+                    onToggle={() => c.onClickObscure1()}
                     validator={() => c.validateField('confirmPassword')}
-                    suffixIcon={
-                      <Eye testID="register-confirm-eye" hidden={c.isObscure1} onTap={() => c.onClickObscure1()} />
-                    }
                   />
                 }
               />
@@ -95,7 +84,8 @@ export function RegistrationScreen() {
               testID="register-submit"
               height={52}
               color={AppColors.appColor}
-              text={`${tr('txtSubmit')}  ↑`}
+              text={tr('txtSubmit')}
+              widget={<ArrowUpIcon />}
               textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
               onTap={() => void c.onSubmit()}
             />

@@ -3,13 +3,12 @@ import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { DeleteAccountDialog } from '@/custom/dialog/delete_account_dialog';
 import { SettingMainMenu, SettingMenu } from '@/custom/setting_menu_ui/setting_menu';
-import { CommonCupertinoSwitch } from '@/custom/switch/switch';
+import { CommonCupertinoSwitch, CupertinoColors } from '@/custom/switch/switch';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { Utils } from '@/utils/utils';
 import { SettingController } from '@/ui/user_flow/setting_screen/controller/setting_controller';
 import { LogoutDialog } from '@/ui/user_flow/setting_screen/widget/logout_dialog';
@@ -61,8 +60,8 @@ export function SettingScreen() {
                       testID="notificationSwitch"
                       value={c.isNotification}
                       onChanged={(v) => void c.onSwitchNotification(v)}
-                      activeColor={AppColors.appColor}
-                      inactiveColor={AppColors.lightGrey200}
+                      activeColor={CupertinoColors.systemGreen}
+                      inactiveColor={CupertinoColors.systemRed}
                       scale={0.8}
                     />
                   </View>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppImage } from '@/platform/core/app_image';
 import { AppClock } from '@/platform/core/app_clock';
 import { Container } from '@/platform/core/container';
 import { AppText } from '@/platform/core/app_text';
@@ -29,12 +30,14 @@ export function SplashScreenView() {
   useUpdate(controller);
   Utils.onChangeStatusBar('dark');
   return (
-    <ImageBackground
-      source={require('../../../../../assets/images/splash_bg.png')}
-      resizeMode="cover"
-      style={styles.page}
-      testID="page-/splashScreenPage"
-    >
+    <View style={styles.page} testID="page-/splashScreenPage">
+      {/* the background picture covers the whole window, whatever the picture's own size */}
+      <AppImage
+        source={require('../../../../../assets/images/splash_bg.png')}
+        fit="cover"
+        style={styles.background}
+        testID="splash-background"
+      />
       <View style={styles.space} />
       <Image source={require('../../../../../assets/images/splash_logo.png')} style={styles.logo} />
       <View style={styles.space} />
@@ -42,12 +45,13 @@ export function SplashScreenView() {
       <AppText style={styles.tagline}>Connect & establish meaningful connections</AppText>
       <WavingDots />
       <View style={styles.bottom} />
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   space: { flex: 1 },
   logo: { width: 170, height: 170 },
   name: { color: AppColors.black, fontSize: 29, fontWeight: '700' },

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
-import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
+import { PinCodeField } from '@/custom/pin_code/pin_code_field';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
@@ -20,7 +21,7 @@ export function VerifyOtpScreen() {
       child={
         <View style={styles.page} testID="page-/verifyOtp">
           <CustomAppBar title={tr('txtEnterOtp')} showBackButton />
-          <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>
               {tr('txtEnterOtpWithRegisterNumber')}
             </AppText>
@@ -29,12 +30,7 @@ export function VerifyOtpScreen() {
               {(ctl) => (
                 <View style={styles.gap}>
                   <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 13)}>{tr('txtEnterOtp')}</AppText>
-                  <CustomTextField
-                    testID="otp-code"
-                    controller={ctl.codeController}
-                    textInputType="number-pad"
-                    maxLines={1}
-                  />
+                  <PinCodeField testID="otp-code" controller={ctl.codeController} />
                   <AppText testID="otp-countdown" style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
                     {ctl.formattedCountdown}
                   </AppText>
@@ -68,14 +64,14 @@ export function VerifyOtpScreen() {
                       {ctl.busy ? (
                         <ActivityIndicator testID="otp-busy" size="small" color={AppColors.white} />
                       ) : (
-                        <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 16)}>↑</AppText>
+                        <ArrowUpIcon />
                       )}
                     </View>
                   }
                 />
               )}
             </UpdateBuilder>
-          </View>
+          </ScrollView>
         </View>
       }
     />

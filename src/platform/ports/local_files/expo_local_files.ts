@@ -1,0 +1,31 @@
+import { File, Paths } from 'expo-file-system';
+import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
+
+/** A device's files through expo-file-system: the cache directory serves as the temporary directory. */
+export class ExpoLocalFiles implements LocalFilePort {
+  async temporaryDirectory(): Promise<string> {
+    return Paths.cache.uri.replace(/\/+$/, '');
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(path);
+    file.create({ overwrite: true });
+    file.write(bytes);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      return new File(path).exists;
+    } catch {
+      return false;
+    }
+  }
+
+  displayUri(path: string): string {
+    return path;
+  }
+
+  blobOf(): Blob | undefined {
+    return undefined;
+  }
+}

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from '@/platform/core/app_image';
+import { AppText } from '@/platform/core/app_text';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import type { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
+
+const BADGES: Record<string, number> = {
+  'assets/icons/secure_payment.png': require('../../../../../assets/icons/secure_payment.png') as number,
+  'assets/icons/guaranted_chat.png': require('../../../../../assets/icons/guaranted_chat.png') as number,
+  'assets/icons/payments.png': require('../../../../../assets/icons/payments.png') as number,
+  'assets/icons/users.png': require('../../../../../assets/icons/users.png') as number,
+};
+
+/** The four trust badges, evenly spaced: each its tinted picture over its name. */
+export function BottomView(props: { controller: HostWalletScreenController }) {
+  return (
+    <View style={styles.row}>
+      {props.controller.trustBadgeList.map((badge, i) => (
+        <View key={badge.image} style={styles.badge} testID={`wallet-badge-${i}`}>
+          {BADGES[badge.image] !== undefined ? (
+            <AppImage source={BADGES[badge.image]} fit="contain" tintColor={AppColors.resetColor} style={styles.icon} />
+          ) : null}
+          <AppText style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 11), styles.name]}>{badge.name}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: 8, marginVertical: 12 },
+  badge: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  icon: { width: 36, height: 36, marginBottom: 6 },
+  name: { textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { AppImage } from '@/platform/core/app_image';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
+
+const images = {
+  background: require('../../../../../assets/images/wallet_bg.png') as number,
+  wallet: require('../../../../../assets/images/wallet_cross.png') as number,
+  arrow: require('../../../../../assets/icons/arrow_right.png') as number,
+};
+
+/** The wallet header: the stored balance as it is when the header is built, and the link to the coin history. */
+export function HostWalletScreenTopView() {
+  return (
+    <ImageBackground source={images.background} resizeMode="cover" style={styles.box}>
+      <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 20), styles.title]}>{tr('txtMyWallet')}</AppText>
+      <View style={styles.card}>
+        <AppImage source={images.wallet} fit="contain" style={styles.wallet} />
+        <View style={styles.column}>
+          <AppText style={AppFontStyle.fontStyleW500(AppColors.appTextColor, 13, { textDecoration: 'underline' })}>
+            {tr('txtCurrentCoinBalance')}
+          </AppText>
+          <AppText testID="wallet-balance" style={AppFontStyle.fontStyleW800(AppColors.black, 30)}>
+            {Database.listenerCoin}
+          </AppText>
+          <Pressable
+            testID="wallet-view-history"
+            accessibilityRole="button"
+            style={styles.chip}
+            onPress={() => void AppNavigator.pushNamed('/hostViewCoinHistory')}
+          >
+            <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 12)}>{tr('txtViewCoinHistory')}</AppText>
+            <AppImage source={images.arrow} fit="contain" tintColor={AppColors.white} style={styles.arrow} />
+          </Pressable>
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 56, paddingBottom: 18, paddingHorizontal: 16 },
+  title: { textAlign: 'center', marginBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  wallet: { width: 90, height: 90, marginRight: 14 },
+  column: { flex: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: AppColors.appColor,
+  },
+  arrow: { width: 12, height: 12, marginLeft: 6 },
+});

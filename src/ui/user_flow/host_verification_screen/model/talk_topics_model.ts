@@ -1,0 +1,24 @@
+import { J, writeJson } from '@/utils/json_readers';
+import { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
+
+const shape = {
+  status: J.flag(),
+  message: J.text(),
+  talkTopics: J.list(TalkTopic.reader, { emptyWhenAbsent: true }),
+};
+const reader = J.model(shape, () => new TalkTopicsModel());
+
+/** The talk topics the backend keeps, in its order. */
+export class TalkTopicsModel {
+  status?: boolean;
+  message?: string;
+  talkTopics: TalkTopic[] = [];
+
+  static fromJson(json: unknown): TalkTopicsModel {
+    return reader.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeJson(this, shape);
+  }
+}

@@ -1,0 +1,203 @@
+import { useMemo, useState } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppImage } from '@/platform/core/app_image';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText, AppTextInput } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { UpdateBuilder } from '@/platform/core/use_update';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
+
+const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
+const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
+const searchIcon = require('../../../../../assets/icons/search_icon.png') as number;
+const selectIcon = require('../../../../../assets/icons/select_icon.png') as number;
+
+const OPEN = 0.7;
+const MIN = 0.4;
+const MAX = 0.95;
+
+/** Where a drag of the sheet stands: its height now and at the start of the drag. */
+class SheetDrag {
+  start: number;
+  current: number;
+
+  constructor(height: number) {
+    this.start = height;
+    this.current = height;
+  }
+
+  grant(): void {
+    this.start = this.current;
+  }
+
+  move(dy: number, min: number, max: number): number {
+    this.current = Math.min(max, Math.max(min, this.start - dy));
+    return this.current;
+  }
+}
+
+/** The language sheet's height as dragged: opens at 70 %, held between 40 % and 95 %; below that it closes. */
+function useDraggedHeight(screenHeight: number) {
+  const [height, setHeight] = useState(screenHeight * OPEN);
+  const [drag] = useState(() => new SheetDrag(screenHeight * OPEN));
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4,
+        onPanResponderGrant: () => drag.grant(),
+        onPanResponderMove: (_, g) => setHeight(drag.move(g.dy, screenHeight * MIN, screenHeight * MAX)),
+        onPanResponderRelease: (_, g) => {
+          if (drag.start - g.dy < screenHeight * MIN - 60) AppNavigator.pop();
+        },
+      }),
+    [drag, screenHeight],
+  );
+  return { height, handlers: responder.panHandlers };
+}
+
+/** The language filter: a searchable two-column grid of languages, one of them chosen, submit and clear. */
+export function AppLanguageBottomSheet() {
+  const c = Container.find(ListenersScreenController);
+  const screen = useWindowDimensions();
+  const { height, handlers } = useDraggedHeight(screen.height);
+  const [query, setQuery] = useState(c.languageSearchQuery);
+  const tileWidth = (screen.width - 40 - 12) / 2;
+  return (
+    <UpdateBuilder controller={c}>
+      {() => (
+        <View testID="languageSheet" style={[styles.sheet, { height }]}>
+          <View {...handlers} testID="languageSheetHandle">
+            <View style={styles.grip} />
+            <View style={styles.header}>
+              <AppImage source={speakingIcon} fit="contain" tintColor={AppColors.orange} style={styles.headerIcon} />
+              <AppText style={[AppFontStyle.fontStyleW700(AppColors.orange, 17), styles.headerTitle]}>
+                {tr('txtAPPLanguage')}
+              </AppText>
+              <Pressable testID="languageClose" accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+                <AppImage source={closeIcon} fit="contain" style={styles.close} />
+              </Pressable>
+            </View>
+            <AppText style={AppFontStyle.fontStyleW400(AppColors.appTextColor, 12)}>
+              {tr('txtSelectAppLanguageTxt')}
+            </AppText>
+          </View>
+          <View style={styles.search}>
+            <AppImage source={searchIcon} fit="contain" style={styles.searchIcon} />
+            <AppTextInput
+              testID="languageSearch"
+              value={query}
+              onChangeText={(t) => {
+                setQuery(t);
+                c.updateLanguageSearchQuery(t);
+              }}
+              placeholder={tr('txtSearchLanguage')}
+              placeholderTextColor={AppColors.grey}
+              style={[AppFontStyle.fontStyleW500(AppColors.black, 13), styles.searchInput]}
+            />
+          </View>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.grid} keyboardShouldPersistTaps="handled">
+            {c.filteredLanguages.map((language) => {
+              const selected = c.isSelected(language);
+              return (
+                <Pressable
+                  key={language}
+                  testID={`language-${language}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => c.toggleLanguage(language)}
+                  style={[
+                    styles.tile,
+                    { width: tileWidth, height: tileWidth / 2.8 },
+                    { borderColor: selected ? AppColors.black : AppColors.lightGrey200 },
+                  ]}
+                >
+                  <AppText numberOfLines={2} style={[AppFontStyle.fontStyleW700(AppColors.black, 13), styles.center]}>
+                    {language}
+                  </AppText>
+                  {selected ? <AppImage source={selectIcon} fit="contain" style={styles.selected} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="languageSubmit"
+              accessibilityRole="button"
+              style={[styles.button, styles.submit]}
+              onPress={() => {
+                void c.filterListenerByLanguage();
+                AppNavigator.pop();
+              }}
+            >
+              <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 14)}>{tr('txtSubmit')}</AppText>
+            </Pressable>
+            {c.selectedLanguages.length > 0 ? (
+              <Pressable
+                testID="languageClear"
+                accessibilityRole="button"
+                style={[styles.button, styles.clear]}
+                onPress={() => c.clearSelectedLanguages()}
+              >
+                <AppText style={AppFontStyle.fontStyleW600(AppColors.appColor, 14)}>{tr('txtClear')}</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      )}
+    </UpdateBuilder>
+  );
+}
+
+/** Opens the language sheet; when it goes away, by any way, the search text is emptied. */
+AppLanguageBottomSheet.show = (): Promise<void> =>
+  AppNavigator.showBottomSheet(() => <AppLanguageBottomSheet />, { barrierColor: AppColors.transparent }).then(() => {
+    if (Container.isRegistered(ListenersScreenController)) {
+      Container.find(ListenersScreenController).languageSearchQuery = '';
+    }
+  });
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    boxShadow: '0px -2px 12px rgba(0,0,0,0.15)',
+  },
+  fill: { flex: 1 },
+  grip: {
+    width: 44,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.lightGrey200,
+    alignSelf: 'center',
+    marginVertical: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  headerIcon: { width: 22, height: 22 },
+  headerTitle: { flex: 1, marginLeft: 8 },
+  close: { width: 26, height: 26 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey200,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    marginVertical: 12,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  searchInput: { flex: 1, paddingVertical: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingBottom: 12 },
+  tile: { borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  center: { textAlign: 'center' },
+  selected: { position: 'absolute', top: -6, right: -6, width: 18, height: 18 },
+  buttons: { flexDirection: 'row', gap: 12, paddingTop: 8 },
+  button: { flex: 1, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  submit: { backgroundColor: AppColors.appColor },
+  clear: { borderWidth: 1, borderColor: AppColors.appColor },
+});

@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { AppPlatform } from '@/platform/app_platform';
+import { Container } from '@/platform/core/container';
+import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
+import { StandInImageCapture } from '@/platform/ports/image_capture/image_capture_port';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
+import { RootHost } from '@/platform/core/root_host';
+import { Translations } from '@/platform/core/translations';
+import { AppPages } from '@/routes/app_pages';
+import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
+import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
+import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { ApiClient } from '@/utils/api_client';
+import { Database } from '@/utils/database';
+
+const RECORD = {
+  _id: 'listener-1',
+  name: 'Aarav Mehta',
+  nickName: 'aarav',
+  uniqueId: '730114',
+  selfIntro: 'Here to listen.',
+  language: ['English'],
+  talkTopics: ['Career'],
+  image: 'storage/avatars/aarav.png',
+  ratePrivateVideoCall: 60,
+  ratePrivateAudioCall: 30,
+  rateRandomVideoCall: 40,
+  rateRandomAudioCall: 20,
+};
+
+/** The backend as these screens see it: requests are recorded, answers given per path. */
+let requests: { method: string; url: string }[] = [];
+let served: Record<string, unknown> = { ...RECORD };
+function backend(): void {
+  requests = [];
+  ApiClient.fetchImpl = async (input, init) => {
+    const url = String(input);
+    requests.push({ method: init?.method ?? 'GET', url });
+    const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
+    if (url.includes('/api/user/talkTopic/getTalkTopics')) {
+      return json(200, {
+        status: true,
+        talkTopics: [
+          { _id: 't1', name: 'Career' },
+          { _id: 't2', name: 'Stress' },
+        ],
+      });
+    }
+    if (url.includes('/api/listener/modifyListenerProfile')) return json(400, { status: true, message: 'ok' });
+    if (url.includes('/api/listener/fetchListenerProfile')) return json(200, { status: true, data: served });
+    return new Promise<Response>(() => {});
+  };
+}
+const patches = () => requests.filter((r) => r.method === 'PATCH');
+/** The address a picture shows (the image view keeps its source as a list). */
+const shownUri = (testID: string): string => {
+  const source = screen.getByTestId(testID).props.source as { uri: string } | { uri: string }[];
+  return Array.isArray(source) ? source[0].uri : source.uri;
+};
+
+let clipboard: StandInClipboard;
+
+beforeEach(async () => {
+  AppNavigator.reset();
+  Container.reset();
+  AppOverlay.reset();
+  clipboard = new StandInClipboard();
+  let written = 0;
+  const files = new MemoryLocalFiles(
+    '/tmp',
+    () => `memory:${(written += 1)}`,
+    () => {},
+  );
+  AppPlatform.install({
+    engine: new StandInRealTimeEngine(),
+    system: new StandInSystemUi(),
+    clipboard,
+    localFiles: files,
+    imageCapture: new StandInImageCapture(),
+  });
+  await Database.open();
+  // no own id: the shell opens no socket, and the settings read answers nothing
+  await Database.onSetLoginUserId('');
+  await Database.onSetLoginUserEmail('listener@vesoro.test');
+  await Database.onSetLoginUserNickName('quiet-owl');
+  await Database.onSetLoginType(4);
+  await Database.onSetDemoListener(false);
+  jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);
+  Database.settingApiModel = SettingApiModel.fromJson({ data: { videoCallRatePrivate: 10 } });
+  Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({ status: true, data: RECORD });
+  served = { ...RECORD };
+  Translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+  Translations.putTables({ en_US: { txtDEmoListenerText: 'Demo listener', txtProfileUpdateSuccessfully: 'Saved' } });
+  backend();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function openTab(): Promise<void> {
+  render(<RootHost title="VesOro App" routes={AppPages.list} initialRoute="/hostBottomBar" />);
+  await screen.findByTestId('bottom-bar-item-4');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('bottom-bar-item-4'));
+  });
+  await screen.findByTestId('page-HostProfileScreen');
+}
+
+async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+async function openEditor(): Promise<void> {
+  await openTab();
+  await press('hostMenuListener');
+  await screen.findByTestId('page-/hostListenersDetailScreen');
+}
+
+test('the header shows the record and the second line by login type; a saved edit shows at once', async () => {
+  await openTab();
+  expect(screen.getByTestId('hostProfileName').props.children).toBe('Aarav Mehta');
+  expect(screen.getByTestId('hostProfileSecondLine').props.children).toBe('listener@vesoro.test');
+  expect(shownUri('hostProfileImage')).toMatch(/\/storage\/avatars\/aarav\.png$/);
+
+  await press('hostMenuListener');
+  await screen.findByTestId('page-/hostListenersDetailScreen');
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('listenerName'), 'Aarav M.');
+  });
+  served = { ...RECORD, name: 'Aarav M.', image: 'storage/listener_uploads/new.png' };
+  await press('listenerDetailSave');
+  expect(AppNavigator.pageNames()).toEqual(['/hostBottomBar']);
+  expect(screen.getByTestId('hostProfileName').props.children).toBe('Aarav M.');
+  expect(shownUri('hostProfileImage')).toMatch(/\/storage\/listener_uploads\/new\.png$/);
+  expect(AppOverlay.lastToast).toBe('Saved');
+});
+
+test('the quick anonymous account sees its nick name; the editor state goes when another tab is shown', async () => {
+  await Database.onSetLoginType(2);
+  await openTab();
+  expect(screen.getByTestId('hostProfileSecondLine').props.children).toBe('quiet-owl');
+  const first = Container.find(HostListenersDetailController);
+  first.nameController.text = 'not saved';
+  await press('bottom-bar-item-0');
+  expect(first.isClosed).toBe(true);
+  await press('bottom-bar-item-4');
+  const second = Container.find(HostListenersDetailController);
+  expect(second).not.toBe(first);
+  expect(second.nameController.text).toBe('Aarav Mehta');
+});
+
+test('the rate fields keep only digits; the form is prefilled with the minimum', async () => {
+  await openEditor();
+  const field = () => screen.getByTestId('ratePrivateVideo');
+  expect(field().props.value).toBe('60');
+  await act(async () => {
+    fireEvent.changeText(field(), '60a');
+  });
+  expect(field().props.value).toBe('60');
+  await act(async () => {
+    fireEvent.changeText(field(), '6,05');
+  });
+  expect(field().props.value).toBe('605');
+});
+
+test("the demo listener's save buttons only toast and send nothing; the preview still opens", async () => {
+  await Database.onSetDemoListener(true);
+  await openEditor();
+  await press('listenerDetailSave');
+  await press('listenerDetailPreview');
+  await screen.findByTestId('page-/hostEditPreviewProfileScreen');
+  await press('previewSave');
+  expect(AppOverlay.shown.map((t) => t.message)).toEqual(['Demo listener', 'Demo listener']);
+  expect(patches()).toEqual([]);
+  expect(AppNavigator.pageNames()).toEqual([
+    '/hostBottomBar',
+    '/hostListenersDetailScreen',
+    '/hostEditPreviewProfileScreen',
+  ]);
+});
+
+test('three taps on the ID chip within 3 s copy once with one toast', async () => {
+  await openEditor();
+  await press('listenerDetailPreview');
+  await screen.findByTestId('page-/hostEditPreviewProfileScreen');
+  expect(screen.getByTestId('previewName').props.children).toBe('Aarav Mehta');
+  for (let i = 0; i < 3; i += 1) await press('previewIdChip');
+  expect(clipboard.writes).toEqual(['730114']);
+  expect(AppOverlay.shown.map((t) => t.message)).toEqual(['ID copied to clipboard']);
+});
+
+test('the image editor writes the picture the preview then shows; without a picture its button is inactive', async () => {
+  await openEditor();
+  await press('listenerDetailPreview');
+  await screen.findByTestId('page-/hostEditPreviewProfileScreen');
+  await press('previewImageEditor');
+  await screen.findByTestId('imageEditorApply');
+  await press('imageEditorApply');
+  await press('imageEditorSave');
+  await screen.findByTestId('page-/hostEditPreviewProfileScreen');
+  const c = Container.find(HostListenersDetailController);
+  const path = c.imageRecords[0].path;
+  expect(path).toMatch(/^\/tmp\/capture_\d+\.png$/);
+  expect(shownUri('previewImage')).toBe(AppPlatform.localFiles.displayUri(path));
+  expect(shownUri('previewImage')).toMatch(/^memory:/);
+
+  // a record without a picture, and none picked
+  c.imageRecords = [];
+  await act(async () => c.update());
+  expect(screen.getByTestId('previewImageEditor').props.accessibilityState).toEqual(
+    expect.objectContaining({ disabled: true }),
+  );
+  await press('previewImageEditor');
+  expect(AppNavigator.pageNames()).toEqual([
+    '/hostBottomBar',
+    '/hostListenersDetailScreen',
+    '/hostEditPreviewProfileScreen',
+  ]);
+});
+
+test('the own-profile page shows the fresh record: "4.0", "3+", one chip per topic; back closes it', async () => {
+  Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
+    status: true,
+    user: { _id: 'account-1', listenerId: 'listener-1' },
+  });
+  served = { ...RECORD, rating: 4, experience: '3', callCount: 12, talkTopics: ['Career', 'Stress', 'Family'] };
+  await openTab();
+  await act(async () => {
+    void AppNavigator.pushNamed('/hostProfileDetailScreen');
+  });
+  await screen.findByTestId('hostDetailStatus');
+  expect(requests.filter((r) => r.url.includes('fetchListenerProfile')).map((r) => r.url)).toEqual([
+    expect.stringMatching(/\?listenerId=listener-1$/),
+  ]);
+  expect([0, 1, 2].map((i) => screen.getByTestId(`hostDetailStatus-count-${i}`).props.children)).toEqual([
+    '12',
+    '4.0',
+    '3+',
+  ]);
+  expect(screen.getByTestId('hostDetailTopic-2')).toBeTruthy();
+  expect(screen.queryByTestId('hostDetailTopic-3')).toBeNull();
+  await press('hostDetailTalkNow');
+  expect(AppNavigator.pageNames()).toEqual(['/hostBottomBar', '/hostProfileDetailScreen']);
+  await press('hostDetailBack');
+  expect(AppNavigator.pageNames()).toEqual(['/hostBottomBar']);
+});
