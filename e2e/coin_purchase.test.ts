@@ -1,9 +1,9 @@
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
-import { CRYPTO_ORDERS_PAGE } from '../local_backend/routes/user_wallet_routes';
 import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
+import { CRYPTO_ORDERS_PAGE } from '../local_backend/routes/user_wallet_routes';
 
 const app = browserApp({ timeout: 150000 });
 const ORDER = '/api/user/coinplan/createCoinPlanNowPaymentOrder';

@@ -1,19 +1,19 @@
 import { createElement } from 'react';
 import { LoadingWidget } from '@/custom/dialog/loading_widget';
-import { AppClock } from '@/platform/core/app_clock';
-import { AppNavigator } from '@/platform/core/app_navigator';
-import { Container } from '@/platform/core/container';
-import { tr } from '@/platform/core/translations';
 import { PurchaseCoinPlanNowPaymentApi } from '@/payment/api/purchase_coin_plan_now_payment_api';
 import type { CreateNowPaymentOrderModel } from '@/payment/model/create_now_payment_order_model';
 import { ObservableValue } from '@/payment/observable_value';
 import { StatusModel } from '@/payment/status_model';
 import { NowPaymentBottomSheet } from '@/payment/widget/now_payment_bottom_sheet';
-import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
+import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
-import { errorText } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import jsQR from 'jsqr';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { MyApp } from '@/main';
 import { NowPaymentService } from '@/payment/now_payment_service';
 import { AppClock } from '@/platform/core/app_clock';

@@ -1,6 +1,6 @@
+import { CreateNowPaymentOrderModel } from '@/payment/model/create_now_payment_order_model';
 import { ApiClient } from '@/utils/api_client';
 import { Utils } from '@/utils/utils';
-import { CreateNowPaymentOrderModel } from '@/payment/model/create_now_payment_order_model';
 
 const PATH = '/api/user/coinplan/createCoinPlanNowPaymentOrder';
 

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { NowPaymentData } from '@/payment/model/now_payment_data';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), data: J.record(NowPaymentData.reader) };
 const reader = J.model(shape, () => new CreateNowPaymentOrderModel());

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { DragDownSheet } from '@/custom/bottom_sheet/drag_down_sheet';
+import type { ObservableValue } from '@/payment/observable_value';
+import type { StatusModel } from '@/payment/status_model';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { QrCodeView } from '@/platform/qr/qr_code_view';
-import type { ObservableValue } from '@/payment/observable_value';
-import type { StatusModel } from '@/payment/status_model';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { NumberText } from '@/utils/number_text';

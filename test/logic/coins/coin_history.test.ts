@@ -1,5 +1,3 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
-import type { UserHistoryRecord } from '../../../local_backend/user_wallet_data';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { AppPages } from '@/routes/app_pages';
@@ -8,6 +6,8 @@ import { CoinHistoryScreenController } from '@/ui/user_flow/coin_history_screen/
 import { coinAmountText, coinHistoryKind } from '@/ui/user_flow/coin_history_screen/model/coin_history_kind';
 import { CoinHistoryModel } from '@/ui/user_flow/coin_history_screen/model/coin_history_model';
 import { GetPurchaseCoinPlanModel } from '@/ui/user_flow/coin_history_screen/model/get_purchase_coin_plan_model';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
+import type { UserHistoryRecord } from '../../../local_backend/user_wallet_data';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 

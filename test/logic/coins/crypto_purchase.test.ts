@@ -1,7 +1,5 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
-import { completeCryptoOrder } from '../../../local_backend/routes/user_wallet_routes';
-import { NowPaymentService } from '@/payment/now_payment_service';
 import { CreateNowPaymentOrderModel } from '@/payment/model/create_now_payment_order_model';
+import { NowPaymentService } from '@/payment/now_payment_service';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
@@ -10,6 +8,8 @@ import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { PaymentIndex } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
 import { Database } from '@/utils/database';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
+import { completeCryptoOrder } from '../../../local_backend/routes/user_wallet_routes';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { enterUserShell, signInUser, until } from '../../support/shell_session';

@@ -21,7 +21,7 @@ beforeEach(() => {
   ]);
 });
 
-function receipt(args?: unknown): CoinPurchaseScreenController {
+function receipt(args?: { readonly [key: string]: unknown }): CoinPurchaseScreenController {
   void AppNavigator.pushNamed('/coinPurchaseScreen', args);
   return Container.find(CoinPurchaseScreenController);
 }

@@ -1,4 +1,3 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { NowPaymentService } from '@/payment/now_payment_service';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
@@ -11,6 +10,7 @@ import { enabledPaymentChannels } from '@/ui/user_flow/my_wallet_screen/model/pa
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { NumberText } from '@/utils/number_text';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 

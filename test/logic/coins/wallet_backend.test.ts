@@ -1,8 +1,8 @@
 import { io as connectSocket } from 'socket.io-client';
-import { BLOCKED_USER, FILLED_USER } from '../../../local_backend/fixture_accounts';
-import { completeCryptoOrder } from '../../../local_backend/routes/user_wallet_routes';
 import { AppConfig } from '@/utils/app_config';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { BLOCKED_USER, FILLED_USER } from '../../../local_backend/fixture_accounts';
+import { completeCryptoOrder } from '../../../local_backend/routes/user_wallet_routes';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 
 const env = withLocalBackend();

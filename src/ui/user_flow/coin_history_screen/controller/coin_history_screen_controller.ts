@@ -1,12 +1,12 @@
 import { CustomRangePicker, type DateRange } from '@/custom/range_picker/custom_range_picker';
 import { Controller } from '@/platform/core/controller';
-import { Utils } from '@/utils/utils';
 import { CoinHistoryApi } from '@/ui/user_flow/coin_history_screen/api/coin_history_api';
 import { PurchaseCoinGetPlanApi } from '@/ui/user_flow/coin_history_screen/api/purchase_coin_get_plan_api';
 import type { CoinHistory } from '@/ui/user_flow/coin_history_screen/model/coin_history';
 import type { CoinHistoryModel } from '@/ui/user_flow/coin_history_screen/model/coin_history_model';
 import type { Datum } from '@/ui/user_flow/coin_history_screen/model/datum';
 import type { GetPurchaseCoinPlanModel } from '@/ui/user_flow/coin_history_screen/model/get_purchase_coin_plan_model';
+import { Utils } from '@/utils/utils';
 
 /** A list's scroll position: its offset and the largest offset its content allows. */
 export interface ListScroll {

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { CoinHistory } from '@/ui/user_flow/coin_history_screen/model/coin_history';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), data: J.list(CoinHistory.reader, { emptyWhenAbsent: true }) };
 const reader = J.model(shape, () => new CoinHistoryModel());

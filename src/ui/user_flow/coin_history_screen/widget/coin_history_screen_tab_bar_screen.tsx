@@ -14,10 +14,6 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { Database } from '@/utils/database';
-import { AppFontStyle } from '@/utils/font_style';
-import { NumberText } from '@/utils/number_text';
 import {
   CoinHistoryScreenController,
   type ListScroll,
@@ -27,6 +23,10 @@ import { coinAmountText, coinHistoryKind } from '@/ui/user_flow/coin_history_scr
 import type { Datum } from '@/ui/user_flow/coin_history_screen/model/datum';
 import { CoinHistoryShimmer } from '@/ui/user_flow/coin_history_screen/shimmer/coin_history_shimmer';
 import { PaymentHistoryShimmer } from '@/ui/user_flow/coin_history_screen/shimmer/payment_history_shimmer';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
+import { NumberText } from '@/utils/number_text';
 
 const ICONS: Record<string, number> = {
   'assets/icons/login_bonus_icon.png': require('../../../../../assets/icons/login_bonus_icon.png') as number,

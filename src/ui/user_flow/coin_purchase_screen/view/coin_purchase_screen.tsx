@@ -4,11 +4,11 @@ import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { CoinPurchaseScreenController } from '@/ui/user_flow/coin_purchase_screen/controller/coin_purchase_screen_controller';
 import { CoinPurchaseTopView } from '@/ui/user_flow/coin_purchase_screen/widget/coin_purchase_top_view';
 import { CoinPurchaseView } from '@/ui/user_flow/coin_purchase_screen/widget/coin_purchase_view';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** The purchase receipt ("/coinPurchaseScreen"): what was bought, then Done. */
 export function CoinPurchaseScreen() {

@@ -3,11 +3,11 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import type { CoinPurchaseScreenController } from '@/ui/user_flow/coin_purchase_screen/controller/coin_purchase_screen_controller';
+import { CoinPurchaseDetailContainer } from '@/ui/user_flow/coin_purchase_screen/widget/coin_purchase_detail_container';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
-import type { CoinPurchaseScreenController } from '@/ui/user_flow/coin_purchase_screen/controller/coin_purchase_screen_controller';
-import { CoinPurchaseDetailContainer } from '@/ui/user_flow/coin_purchase_screen/widget/coin_purchase_detail_container';
 
 const wallet = require('../../../../../assets/images/wallet.png') as number;
 const calendar = require('../../../../../assets/icons/calendar.png') as number;

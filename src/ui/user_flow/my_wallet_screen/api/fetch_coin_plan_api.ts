@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { FetchCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/fetch_coin_plan';
+import { ApiClient } from '@/utils/api_client';
 
 /** Reads the coin plans on offer and the user's balance (no content type: a GET without a body). */
 export class FetchCoinPlanApi {

@@ -1,13 +1,13 @@
+import { NowPaymentService } from '@/payment/now_payment_service';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { NowPaymentService } from '@/payment/now_payment_service';
-import { Database } from '@/utils/database';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
 import { FetchCoinPlanApi } from '@/ui/user_flow/my_wallet_screen/api/fetch_coin_plan_api';
 import type { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 import type { FetchCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/fetch_coin_plan';
 import { PAYMENT_CHANNELS, PaymentIndex } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
+import { Database } from '@/utils/database';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** What Pay starts for one payment channel: the plan's price, its id and the selected plan's store product id. */
 type PayFlow = (price: number, planId: string, productId: string) => Promise<void>;

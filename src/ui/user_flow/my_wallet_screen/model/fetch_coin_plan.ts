@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = {
   status: J.flag(),

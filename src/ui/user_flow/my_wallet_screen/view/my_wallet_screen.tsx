@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { CoinPlanWidget } from '@/ui/user_flow/my_wallet_screen/widget/coin_plan_widget';
 import { MyWalletScreenTopView } from '@/ui/user_flow/my_wallet_screen/widget/my_wallet_screen_top_view';
 import { WalletGuideView } from '@/ui/user_flow/my_wallet_screen/widget/wallet_guide_view';
+import { AppColors } from '@/utils/app_color';
 
 /** The user's wallet ("/myWalletScreen"): the balance header, then the plans and the guide under a pull to refresh. */
 export function MyWalletScreen() {

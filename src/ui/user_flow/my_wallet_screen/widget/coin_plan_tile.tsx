@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import type { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { NumberText } from '@/utils/number_text';
-import type { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 
 const coinIcon = require('../../../../../assets/icons/star_coin.png') as number;
 

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { CoinPlanShimmer } from '@/ui/user_flow/my_wallet_screen/shimmer/coin_plan_shimmer';
 import { CoinPlanTile } from '@/ui/user_flow/my_wallet_screen/widget/coin_plan_tile';
 import { PaymentOptionBottomSheet } from '@/ui/user_flow/my_wallet_screen/widget/payment_option_bottom_sheet';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** The plan list: the title, then the placeholder while loading or one tappable tile per plan, in answer order. */
 export function CoinPlanWidget(props: { controller: MyWalletController }) {

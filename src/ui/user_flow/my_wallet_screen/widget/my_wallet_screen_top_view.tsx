@@ -4,9 +4,9 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 
 const background = require('../../../../../assets/images/wallet_bg.png') as number;
 const walletCross = require('../../../../../assets/images/wallet_cross.png') as number;

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DragDownSheet } from '@/custom/bottom_sheet/drag_down_sheet';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { DragDownSheet } from '@/custom/bottom_sheet/drag_down_sheet';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { Database } from '@/utils/database';
-import { AppFontStyle } from '@/utils/font_style';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { enabledPaymentChannels } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
 import { PaymentOptionTile } from '@/ui/user_flow/my_wallet_screen/widget/payment_option_tile';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
 
 /**
  * The payment-method sheet of the plan at `planIndex`: one row per channel the settings switch on (exactly true),
