@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
+import { UserDiscoveryData } from './user_discovery_data';
 import { UserWalletData } from './user_wallet_data';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
@@ -69,6 +70,8 @@ export class DataStore {
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
   identityProofs: Record<string, unknown>[] = [];
   listenerRequests: ListenerRequestRecord[] = [];
+  /** Reviews, the users' blocks of listeners, reports and the users' notifications. */
+  userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
   /** The users' coin plans, purchases, coin movements and crypto orders. */
   userWallet = new UserWalletData(FIXTURES_DIR);
 
@@ -91,6 +94,7 @@ export class DataStore {
     this.identityProofs = readFixture('identity_proofs.json');
     this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
     this.userWallet = new UserWalletData(FIXTURES_DIR);
   }
 

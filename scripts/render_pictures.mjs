@@ -163,6 +163,35 @@ const PICTURES = {
       `<stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="${s}" height="${h}" fill="url(#g)"/>`,
   },
   'assets/images/under_maintenance_image.png': badge('tool'),
+  // listener profile, more-options sheet and reviews (drawn here, tinted by the app)
+  'assets/icons/circle_more_icon.png': {
+    size: 96,
+    draw: (s) =>
+      [0.25, 0.5, 0.75].map((x) => `<circle cx="${s * x}" cy="${s / 2}" r="${s * 0.08}" fill="${BLACK}"/>`).join(''),
+  },
+  'assets/icons/ban_icon.png': {
+    size: 96,
+    draw: (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.38}" fill="none" stroke="${BLACK}" stroke-width="${s * 0.09}"/>` +
+      `<line x1="${s * 0.23}" y1="${s * 0.23}" x2="${s * 0.77}" y2="${s * 0.77}" stroke="${BLACK}" stroke-width="${s * 0.09}"/>`,
+  },
+  'assets/icons/report_icon.png': {
+    size: 96,
+    draw: (s) =>
+      `<line x1="${s * 0.22}" y1="${s * 0.12}" x2="${s * 0.22}" y2="${s * 0.9}" stroke="${BLACK}" stroke-width="${s * 0.08}" stroke-linecap="round"/>` +
+      `<path d="M${s * 0.22} ${s * 0.14} H${s * 0.8} L${s * 0.66} ${s * 0.35} L${s * 0.8} ${s * 0.56} H${s * 0.22} Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="${s * 0.04}" stroke-linejoin="round"/>`,
+  },
+  'assets/icons/star_icon.png': {
+    size: 96,
+    draw: (s) => {
+      const points = Array.from({ length: 10 }, (_, i) => {
+        const r = i % 2 === 0 ? s * 0.46 : s * 0.2;
+        const a = (Math.PI / 5) * i - Math.PI / 2;
+        return `${s / 2 + r * Math.cos(a)},${s * 0.53 + r * Math.sin(a)}`;
+      }).join(' ');
+      return `<polygon points="${points}" fill="${BLACK}" stroke="${BLACK}" stroke-width="${s * 0.06}" stroke-linejoin="round"/>`;
+    },
+  },
   'assets/images/listeners_verification.png': badge('rosette-discount-check'),
 };
 

@@ -5,6 +5,7 @@ import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerFaqRoutes } from './faq_routes';
+import { registerListenerDetailRoutes } from './listener_detail_routes';
 import { registerListenerListRoutes } from './listener_list_routes';
 import { registerListenerMoneyRoutes } from './listener_money_routes';
 import { registerListenerProfileRoutes } from './listener_profile_routes';
@@ -16,6 +17,7 @@ import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
 import { registerTranslationRoutes } from './translation_routes';
+import { registerUserNotificationRoutes } from './user_notification_routes';
 import { registerUserWalletRoutes } from './user_wallet_routes';
 
 /** Every feature's routes; a new feature adds its module here. */
@@ -39,6 +41,8 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerListRoutes,
   registerCallSocketRoutes,
   registerListenerMoneyRoutes,
+  registerListenerDetailRoutes,
+  registerUserNotificationRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {
