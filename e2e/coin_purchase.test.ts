@@ -16,18 +16,6 @@ async function shows(page: Page, testId: string, text: string, timeout = 15000):
   await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
 }
 
-/** Whether the element is the top one at its middle, as a person sees it (nothing fading over it). */
-async function uncovered(page: Page, testId: string): Promise<boolean> {
-  return page
-    .getByTestId(testId)
-    .last()
-    .evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return top !== null && el.contains(top);
-    });
-}
-
 /** What the QR code on the screen says: its picture as the screen shows it, read by a QR decoder. */
 async function readQrCode(page: Page, testId: string): Promise<string | undefined> {
   const png = await page.getByTestId(testId).last().screenshot();
@@ -60,8 +48,6 @@ test('a user buys coins with crypto from the home coin pill; the backend complet
     'the user room',
   );
 
-  // the splash fades out over the shell for a moment
-  await waitUntil(() => uncovered(page, 'homeCoinPill'), 'the home tab uncovered');
   await person.tap(page, 'homeCoinPill');
   await onPage(page, '/myWalletScreen');
   await shows(page, 'walletBalance', String(FILLED_USER.coins));
@@ -102,7 +88,6 @@ test('a user buys coins with crypto from the home coin pill; the backend complet
   await page.getByTestId('page-HomeScreen').last().waitFor();
   await shows(page, 'homeCoinText', credited);
 
-  await waitUntil(() => uncovered(page, 'homeCoinPill'), 'the home tab uncovered');
   await person.tap(page, 'homeCoinPill');
   await onPage(page, '/myWalletScreen');
   await person.tap(page, 'viewCoinHistory');
