@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { ChatData } from './chat_data';
 import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
 import { UserDiscoveryData } from './user_discovery_data';
@@ -68,6 +69,8 @@ export class DataStore {
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+  /** The conversations between users and listeners, and the users' blocks of listeners. */
+  chats = new ChatData(FIXTURES_DIR);
   identityProofs: Record<string, unknown>[] = [];
   listenerRequests: ListenerRequestRecord[] = [];
   /** Reviews, the users' blocks of listeners, reports and the users' notifications. */
@@ -95,6 +98,7 @@ export class DataStore {
     this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
     this.userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
+    this.chats = new ChatData(FIXTURES_DIR);
     this.userWallet = new UserWalletData(FIXTURES_DIR);
   }
 

@@ -192,6 +192,30 @@ const PICTURES = {
       return `<polygon points="${points}" fill="${BLACK}" stroke="${BLACK}" stroke-width="${s * 0.06}" stroke-linejoin="round"/>`;
     },
   },
+  // conversations
+  'assets/icons/msg_send_icon.png': plain('send', WHITE),
+  'assets/icons/microPhoneIcon.png': plain('microphone', WHITE),
+  'assets/icons/ic_circle_more_black.png': plain('dots-circle-horizontal', BLACK),
+  'assets/icons/unread_msg_icon.png': plain('checks', WHITE),
+  'assets/icons/clock_icon.png': plain('clock'),
+  'assets/icons/missed_audio_call.png': plain('phone-x'),
+  'assets/icons/chat_video_call_icon.png': plain('video', '#9848FF'),
+  'assets/icons/missed_video_call.png': plain('video-off', RED),
+  'assets/images/chat_background.png': {
+    size: 400,
+    height: 800,
+    draw: (s, h) => {
+      let marks = '';
+      for (let row = 0; row < 8; row += 1) {
+        for (let col = 0; col < 4; col += 1) {
+          const x = col * 100 + (row % 2) * 50 + 20;
+          const y = row * 100 + 25;
+          marks += `<g opacity="0.08">${icon(row % 2 ? 'messages' : 'message-circle', { x, y, size: 44, color: APP, stroke: 1.4 })}</g>`;
+        }
+      }
+      return `<rect width="${s}" height="${h}" fill="#F7F5FF"/>${marks}`;
+    },
+  },
   'assets/images/listeners_verification.png': badge('rosette-discount-check'),
 };
 

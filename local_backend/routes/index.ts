@@ -1,6 +1,7 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
 import { registerCallSocketRoutes } from './call_socket_routes';
+import { registerChatRoutes } from './chat_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerConfigRoutes } from './config_routes';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerProfileRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
+  registerChatRoutes,
   registerUserWalletRoutes,
   registerListenerWorkspaceRoutes,
   registerListenerListRoutes,
