@@ -5,6 +5,7 @@ import { ChatData } from './chat_data';
 import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
 import { UserDiscoveryData } from './user_discovery_data';
+import { UserWalletData } from './user_wallet_data';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
 export interface SignInProvider {
@@ -77,6 +78,8 @@ export class DataStore {
   listenerRequests: ListenerRequestRecord[] = [];
   /** Reviews, the users' blocks of listeners, reports and the users' notifications. */
   userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
+  /** The users' coin plans, purchases, coin movements and crypto orders. */
+  userWallet = new UserWalletData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -100,6 +103,7 @@ export class DataStore {
     this.callSessions = new CallSessions();
     this.userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
     this.chats = new ChatData(FIXTURES_DIR);
+    this.userWallet = new UserWalletData(FIXTURES_DIR);
   }
 
   /**

@@ -20,6 +20,7 @@ import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
 import { registerTranslationRoutes } from './translation_routes';
 import { registerUserNotificationRoutes } from './user_notification_routes';
+import { registerUserWalletRoutes } from './user_wallet_routes';
 
 /** Every feature's routes; a new feature adds its module here. */
 export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
@@ -38,6 +39,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerMediaRoutes,
   registerChatSocketRoutes,
   registerChatRoutes,
+  registerUserWalletRoutes,
   registerListenerWorkspaceRoutes,
   registerListenerListRoutes,
   registerCallSocketRoutes,

@@ -45,7 +45,9 @@ import { CallCutBinding } from '@/ui/user_flow/call_cut_screen/binding/call_cut_
 import { ChatListSearchBinding } from '@/ui/user_flow/chat_list_search_view/binding/chat_list_search_binding';
 import { ChatListSearchView } from '@/ui/user_flow/chat_list_search_view/view/chat_list_search_view';
 import { CoinHistoryScreenBinding } from '@/ui/user_flow/coin_history_screen/binding/coin_history_screen_binding';
+import { CoinHistoryScreen } from '@/ui/user_flow/coin_history_screen/view/coin_history_screen';
 import { CoinPurchaseScreenBinding } from '@/ui/user_flow/coin_purchase_screen/binding/coin_purchase_screen_binding';
+import { CoinPurchaseScreen } from '@/ui/user_flow/coin_purchase_screen/view/coin_purchase_screen';
 import { CreateNewPasswordBinding } from '@/ui/user_flow/create_new_password_screen/binding/create_new_password_binding';
 import { CreateNewPasswordScreen } from '@/ui/user_flow/create_new_password_screen/view/create_new_password_screen';
 import { EditProfileScreenBinding } from '@/ui/user_flow/edit_profile_screen/binding/edit_profile_screen_binding';
@@ -77,6 +79,7 @@ import { MobileNumberScreen } from '@/ui/user_flow/mobile_number_screen/view/mob
 import { MyProfileScreenBinding } from '@/ui/user_flow/my_profile_screen/binding/my_profile_screen_binding';
 import { MyProfileScreen } from '@/ui/user_flow/my_profile_screen/view/my_profile_screen';
 import { MyWalletScreenBinding } from '@/ui/user_flow/my_wallet_screen/binding/my_wallet_screen_binding';
+import { MyWalletScreen } from '@/ui/user_flow/my_wallet_screen/view/my_wallet_screen';
 import { OnBoardingBinding } from '@/ui/user_flow/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '@/ui/user_flow/on_boarding_screen/view/on_boarding_screen';
 import { OutgoingCallBinding } from '@/ui/user_flow/outgoing_call_screen/binding/outgoing_call_binding';
@@ -153,12 +156,8 @@ export class AppPages {
     { name: '/myProfileScreen', page: MyProfileScreen, binding: new MyProfileScreenBinding() },
     { name: '/editProfileScreen', page: EditProfileScreen, binding: new EditProfileScreenBinding() },
     { name: '/selectGenderScreen', page: SelectGenderScreen, binding: new SelectGenderScreenBinding() },
-    { name: '/myWalletScreen', page: PlaceholderPage.named('/myWalletScreen'), binding: new MyWalletScreenBinding() },
-    {
-      name: '/coinHistoryScreen',
-      page: PlaceholderPage.named('/coinHistoryScreen'),
-      binding: new CoinHistoryScreenBinding(),
-    },
+    { name: '/myWalletScreen', page: MyWalletScreen, binding: new MyWalletScreenBinding() },
+    { name: '/coinHistoryScreen', page: CoinHistoryScreen, binding: new CoinHistoryScreenBinding() },
     { name: '/settingScreen', page: SettingScreen, binding: new SettingBinding() },
     { name: '/helpCenterScreen', page: HelpCenterScreen, binding: new HelpCenterScreenBinding() },
     {
@@ -254,11 +253,7 @@ export class AppPages {
       page: UserProfileDetailScreen,
       binding: new HostNotificationBinding(),
     },
-    {
-      name: '/coinPurchaseScreen',
-      page: PlaceholderPage.named('/coinPurchaseScreen'),
-      binding: new CoinPurchaseScreenBinding(),
-    },
+    { name: '/coinPurchaseScreen', page: CoinPurchaseScreen, binding: new CoinPurchaseScreenBinding() },
     {
       name: '/hostEditPreviewProfileScreen',
       page: HostEditPreviewProfileScreen,

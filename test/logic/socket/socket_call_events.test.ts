@@ -332,6 +332,7 @@ describe('on a user account', () => {
     expect(NowPaymentService.paymentStatusRx.value.label).toBe('Waiting for payment');
 
     env.backend.clearRequests();
+    NowPaymentService.isPurchasePending = true;
     emit('coinPlanPurchaseCompleted', { orderId: 'o-1' });
     await until(() => NowPaymentService.paymentStatusRx.value.label === 'Payment Success', 'the completed purchase');
     // After its second the completion re-reads the balance.
