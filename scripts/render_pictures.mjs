@@ -31,6 +31,14 @@ function icon(name, { x = 0, y = 0, size = 24, color = BLACK, stroke = 2 } = {})
   );
 }
 
+/** An icon drawn here from its stroke paths (24 by 24), on a transparent square. */
+const stroked = (paths, color = BLACK) => ({
+  size: 96,
+  draw: (s) =>
+    `<svg width="${s}" height="${s}" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="2" ` +
+    `stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`,
+});
+
 /** A plain icon on a transparent square (the app tints most of them). */
 const plain = (name, color = BLACK, stroke = 2) => ({ size: 96, draw: (s) => icon(name, { size: s, color, stroke }) });
 
@@ -164,6 +172,29 @@ const PICTURES = {
   },
   'assets/images/under_maintenance_image.png': badge('tool'),
   'assets/images/listeners_verification.png': badge('rosette-discount-check'),
+  // chat: inbox, search and the demo conversation (drawn here, stroke style of the icon set)
+  'assets/icons/microPhoneIcon.png': stroked(
+    '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5 11a7 7 0 0 0 14 0"/><path d="M12 18v3"/>',
+  ),
+  'assets/icons/msg_send_icon.png': stroked(
+    '<path d="M10 14l11 -11"/><path d="M21 3l-6.5 18l-4.5 -7l-7 -4.5z"/>',
+    WHITE,
+  ),
+  'assets/icons/chat_video_call_icon.png': stroked(
+    '<rect x="3" y="6" width="12" height="12" rx="2"/><path d="M15 10l5 -3v10l-5 -3z"/>',
+  ),
+  'assets/icons/missed_video_call.png': stroked(
+    '<rect x="3" y="6" width="12" height="12" rx="2"/><path d="M15 10l5 -3v10l-5 -3z"/><path d="M3 3l18 18"/>',
+  ),
+  'assets/images/no_chat_list.png': {
+    size: 240,
+    draw: (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="${SOFT}"/>` +
+      `<g transform="translate(${s * 0.22} ${s * 0.22}) scale(${(s * 0.56) / 24})" fill="none" stroke="${MUTED}" ` +
+      `stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">` +
+      '<path d="M21 14l-3 -3h-7a1 1 0 0 1 -1 -1v-6a1 1 0 0 1 1 -1h9a1 1 0 0 1 1 1v10"/>' +
+      '<path d="M14 15v2a1 1 0 0 1 -1 1h-7l-3 3v-10a1 1 0 0 1 1 -1h2"/></g>',
+  },
 };
 
 function findChromium() {

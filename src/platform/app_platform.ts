@@ -32,6 +32,9 @@ import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import { StandInImageCapture, type ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
 import { MemoryLocalFiles, type LocalFilePort } from '@/platform/ports/local_files/local_file_port';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
+import { StandInAudioPlayers, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
+import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
+import { StandInHaptics, type HapticsPort } from '@/platform/ports/haptics/haptics_port';
 
 /**
  * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
@@ -60,6 +63,9 @@ export interface PlatformServices {
   localFiles: LocalFilePort;
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
+  audioPlayers: AudioPlayerPort;
+  audioRecorder: AudioRecorderPort;
+  haptics: HapticsPort;
 }
 
 export class AppPlatform {
@@ -153,6 +159,18 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
+  static get audioPlayers(): AudioPlayerPort {
+    return AppPlatform.services.audioPlayers;
+  }
+
+  static get audioRecorder(): AudioRecorderPort {
+    return AppPlatform.services.audioRecorder;
+  }
+
+  static get haptics(): HapticsPort {
+    return AppPlatform.services.haptics;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -182,6 +200,9 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
+      audioPlayers: new StandInAudioPlayers(),
+      audioRecorder: new StandInAudioRecorder(localFiles),
+      haptics: new StandInHaptics(),
     };
   }
 }

@@ -22,6 +22,9 @@ import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_ti
 import { WebDevice } from '@/platform/ports/device/web_device';
 import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
 import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
+import { audioPlayerBinding } from '@/platform/ports/audio_player/audio_player_binding';
+import { audioRecorderBinding } from '@/platform/ports/audio_recorder/audio_recorder_binding';
+import { DeviceHaptics } from '@/platform/ports/haptics/device_haptics';
 
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {
@@ -41,6 +44,9 @@ export function installPlatform(): void {
     localFiles,
     imageCapture: imageCaptureBinding(),
     clipboard: new ExpoClipboard(),
+    audioPlayers: audioPlayerBinding(localFiles),
+    audioRecorder: audioRecorderBinding(localFiles),
+    haptics: new DeviceHaptics(),
     // the sign-in SDK sends SMS codes only in a browser; elsewhere the stand-in drives the sign-in emulator
     phone: Platform.OS === 'web' ? new SdkPhoneVerification() : new StandInPhoneVerification(),
     system: {
