@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { ChatData } from './chat_data';
 import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
 
@@ -68,6 +69,8 @@ export class DataStore {
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
   identityProofs: Record<string, unknown>[] = [];
   listenerRequests: ListenerRequestRecord[] = [];
+  /** The conversations between users and listeners, and the users' blocks of listeners. */
+  chats = new ChatData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -88,6 +91,7 @@ export class DataStore {
     this.identityProofs = readFixture('identity_proofs.json');
     this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.chats = new ChatData(FIXTURES_DIR);
   }
 
   /**

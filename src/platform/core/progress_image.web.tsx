@@ -12,7 +12,9 @@ export function ProgressImage(props: ProgressImageProps) {
   const { uri, cache } = props;
   // the callbacks change with every render of the caller; the fetch runs once per address
   const report = useRef({ onProgress: props.onProgress, onError: props.onError });
-  report.current = { onProgress: props.onProgress, onError: props.onError };
+  useEffect(() => {
+    report.current = { onProgress: props.onProgress, onError: props.onError };
+  });
   const [shown, setShown] = useState<{ uri: string; address: string } | undefined>(undefined);
   useEffect(() => {
     let cancelled = false;

@@ -9,6 +9,7 @@ import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/se
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { HostHomeScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
 import { HostWalletScreen } from '@/ui/host_flow/host_wallet_screen/view/host_wallet_screen';
+import { HostChatScreen } from '@/ui/host_flow/host_chat_screen/view/host_chat_screen';
 
 /**
  * The listener shell: the selected tab of home, recent calls, chat, wallet and profile. When it is created it
@@ -24,7 +25,7 @@ export class HostBottomBarController extends Controller {
   readonly bottomBarPages: readonly ComponentType[] = [
     HostHomeScreen,
     PlaceholderPage.named('HostCallingScreen'),
-    PlaceholderPage.named('HostChatScreen'),
+    HostChatScreen,
     HostWalletScreen,
     HostProfileScreen,
   ];

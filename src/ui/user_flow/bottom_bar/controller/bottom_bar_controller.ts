@@ -7,6 +7,7 @@ import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/se
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
 import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
+import { ChatScreen } from '@/ui/user_flow/chat_screen/view/chat_screen';
 
 /**
  * The user shell: the selected tab of home, listeners, random call, chat and call history. When it is created it
@@ -22,7 +23,7 @@ export class BottomBarController extends Controller {
     HomeScreen,
     ListenersScreen,
     PlaceholderPage.named('RandomCallScreen'),
-    PlaceholderPage.named('ChatScreen'),
+    ChatScreen,
     PlaceholderPage.named('CallingScreen'),
   ];
   /** The start in progress (tests wait for it). */
