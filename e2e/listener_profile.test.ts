@@ -1,8 +1,8 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { pngSize } from '@/platform/ports/image_capture/png_encoder';
 import { FILLED_USER, LISTENER, type FixtureAccount } from '../local_backend/fixture_accounts';
 import type { LocalBackend } from '../local_backend/local_backend';
-import { pngSize } from '@/platform/ports/image_capture/png_encoder';
 import { startHarness, type AppHarness } from './support/harness';
 
 let app: AppHarness;

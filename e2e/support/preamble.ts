@@ -9,10 +9,10 @@
  *   });
  */
 import type { Page } from 'playwright-core';
-import type { FixtureAccount } from '../../local_backend/fixture_accounts';
-import type { LocalBackend } from '../../local_backend/local_backend';
 import { startHarness, type AppHarness, type OpenOptions } from './harness';
 import { person } from './person';
+import type { FixtureAccount } from '../../local_backend/fixture_accounts';
+import type { LocalBackend } from '../../local_backend/local_backend';
 
 /** A browser start under a full parallel run can take far longer than Jest's default 5 s. */
 export const BROWSER_TEST_TIMEOUT = 90000;

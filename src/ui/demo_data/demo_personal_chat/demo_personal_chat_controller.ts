@@ -5,7 +5,7 @@ import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
-import { errorText } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 /** The kinds of demo message, in this order. */

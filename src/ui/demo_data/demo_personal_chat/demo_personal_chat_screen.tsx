@@ -9,9 +9,8 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_audio_time';
+import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { ScaleGestureView } from '@/custom/zoom/scale_gesture_view';
 import type { ScaleUpdate } from '@/custom/zoom/scale_update';
 import { AppPlatform } from '@/platform/app_platform';
@@ -21,6 +20,7 @@ import type { AppRoute } from '@/platform/core/app_route';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { ProgressImage } from '@/platform/core/progress_image';
+import { SafeAreaView } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import type { AudioPlayer, AudioSource } from '@/platform/ports/audio_player/audio_player_port';
@@ -32,9 +32,9 @@ import {
   DemoPersonalChatController,
   type DemoMessage,
 } from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_controller';
-import { errorText } from '@/utils/api_client';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
 

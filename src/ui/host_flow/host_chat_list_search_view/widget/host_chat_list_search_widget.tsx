@@ -1,9 +1,9 @@
+import type { HostChatListSearchController } from '@/ui/host_flow/host_chat_list_search_view/controller/host_chat_list_search_controller';
+import type { HostSearchChatList } from '@/ui/host_flow/host_chat_screen/model/host_search_chat_list';
 import {
   InboxSearchPage,
   SearchChatViewItem,
 } from '@/ui/user_flow/chat_list_search_view/widget/chat_list_search_widget';
-import type { HostChatListSearchController } from '@/ui/host_flow/host_chat_list_search_view/controller/host_chat_list_search_controller';
-import type { HostSearchChatList } from '@/ui/host_flow/host_chat_screen/model/host_search_chat_list';
 
 /** The listener's search page. */
 export function HostChatListSearchWidget(props: { c: HostChatListSearchController }) {

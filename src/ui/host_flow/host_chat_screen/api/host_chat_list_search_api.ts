@@ -1,8 +1,8 @@
+import { HostChatListSearchModel } from '@/ui/host_flow/host_chat_screen/model/host_chat_list_search_model';
+import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
-import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
-import { HostChatListSearchModel } from '@/ui/host_flow/host_chat_screen/model/host_chat_list_search_model';
 
 /**
  * The listener's inbox search: the users of the listener's conversations whose name matches the text. It goes as

@@ -1,7 +1,7 @@
+import { ListenerChatListModel } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list_model';
+import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
-import { ListenerChatListModel } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list_model';
 
 /** One page (20 rows) of the listener's inbox. */
 export class ListenerChatListApi {

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { ListenerChatList } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = {
   status: J.flag(),

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomFormatChatTime } from '@/custom/custom_chat_time/custom_format_chat_time';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
+import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
+import type { ListenerChatList } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list';
+import { HostChatScreenAppBarView } from '@/ui/host_flow/host_chat_screen/widget/host_chat_screen_widget';
 import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
 import { ChatListShimmer } from '@/ui/user_flow/chat_screen/shimmer/chat_list_shimmer';
 import { InboxList, type InboxEntry } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
 import { SampleChatList } from '@/ui/user_flow/chat_screen/widget/sample_chat_list_view';
-import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
-import type { ListenerChatList } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list';
-import { HostChatScreenAppBarView } from '@/ui/host_flow/host_chat_screen/widget/host_chat_screen_widget';
+import { AppColors } from '@/utils/app_color';
 
 const entry: InboxEntry<ListenerChatList> = (r) => ({
   id: r.chatTopicId ?? '',

@@ -1,18 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomFormatChatTime } from '@/custom/custom_chat_time/custom_format_chat_time';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
+import { SafeAreaView } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
+import { type ChatListSearchController } from '@/ui/user_flow/chat_list_search_view/controller/chat_list_search_controller';
+import type { InboxSearchController } from '@/ui/user_flow/chat_list_search_view/controller/inbox_search_controller';
+import type { ChatListSearch } from '@/ui/user_flow/chat_screen/model/chat_list_search';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { InboxSearchController } from '@/ui/user_flow/chat_list_search_view/controller/inbox_search_controller';
-import { ChatListSearchController } from '@/ui/user_flow/chat_list_search_view/controller/chat_list_search_controller';
-import type { ChatListSearch } from '@/ui/user_flow/chat_screen/model/chat_list_search';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const searchIcon = require('../../../../../assets/icons/search_icon.png') as number;

@@ -1,7 +1,7 @@
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
 import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
 import { ChatListResponseModel } from '@/ui/user_flow/chat_screen/model/chat_list_response_model';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** One page (20 rows) of the user's inbox. */
 export class ChatListApi {

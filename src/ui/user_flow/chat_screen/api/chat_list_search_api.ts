@@ -1,7 +1,7 @@
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
 import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
 import { ChatListSearchModel } from '@/ui/user_flow/chat_screen/model/chat_list_search_model';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** The user's inbox search: the listeners of the user's conversations whose name matches the text. */
 export class ChatListSearchApi {

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), chatList: J.list(ChatList.reader, { emptyWhenAbsent: true }) };
 const reader = J.model(shape, () => new ChatListResponseModel());

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { ChatListSearch } from '@/ui/user_flow/chat_screen/model/chat_list_search';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), data: J.list(ChatListSearch.reader, { emptyWhenAbsent: true }) };
 const reader = J.model(shape, () => new ChatListSearchModel());

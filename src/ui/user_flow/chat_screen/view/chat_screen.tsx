@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomFormatChatTime } from '@/custom/custom_chat_time/custom_format_chat_time';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
 import { ChatScreenController } from '@/ui/user_flow/chat_screen/controller/chat_screen_controller';
 import type { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
 import { ChatListShimmer } from '@/ui/user_flow/chat_screen/shimmer/chat_list_shimmer';
-import { SampleChatList } from '@/ui/user_flow/chat_screen/widget/sample_chat_list_view';
 import { ChatScreenAppBarView, InboxList, type InboxEntry } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
+import { SampleChatList } from '@/ui/user_flow/chat_screen/widget/sample_chat_list_view';
+import { AppColors } from '@/utils/app_color';
 
 const entry: InboxEntry<ChatList> = (r) => ({
   id: r.chatTopicId ?? '',
