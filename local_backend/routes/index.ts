@@ -5,6 +5,7 @@ import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerFaqRoutes } from './faq_routes';
+import { registerInboxRoutes } from './inbox_routes';
 import { registerListenerListRoutes } from './listener_list_routes';
 import { registerListenerMoneyRoutes } from './listener_money_routes';
 import { registerListenerProfileRoutes } from './listener_profile_routes';
@@ -33,6 +34,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerProfileRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
+  registerInboxRoutes,
   registerListenerWorkspaceRoutes,
   registerListenerListRoutes,
   registerCallSocketRoutes,
