@@ -6,14 +6,14 @@
 export type SampleChatRow = Readonly<Record<string, string | number | boolean>>;
 
 const rows: [fullName: string, nickName: string, picture: string, message: string, time: string, unread: number][] = [
-  ['Ananya Sharma', 'Anu', 'women/44', 'Thank you, that really helped today 😊', '11:48', 0],
-  ['Rohan Kapoor', '', 'men/32', '📷 Photo', '11:31', 2],
-  ['Meera Nair', 'Meeru', 'women/68', '🎤 Voice message (0:42)', '11:09', 1],
-  ['Daniel Brooks', '', 'men/75', '📄 sleep_diary.pdf', '10:52', 0],
+  ['Ananya Sharma', 'Anu', 'women/44', 'Thank you, that really helped today', '11:48', 0],
+  ['Rohan Kapoor', '', 'men/32', 'Photo', '11:31', 2],
+  ['Meera Nair', 'Meeru', 'women/68', 'Voice message (0:42)', '11:09', 1],
+  ['Daniel Brooks', '', 'men/75', 'File: sleep_diary.pdf', '10:52', 0],
   ['Sara Khan', 'Saru', 'women/12', 'Can we talk again this evening?', '10:37', 3],
-  ['Vikram Rao', '', 'men/41', '📞 Audio call · 12:05', '10:15', 1],
-  ['Emily Clarke', 'Em', 'women/29', '🎥 Video call · 08:40', '09:58', 0],
-  ['Arjun Mehta', '', 'men/18', '📞 Missed audio call', '09:36', 4],
+  ['Vikram Rao', '', 'men/41', 'Audio call, 12:05', '10:15', 1],
+  ['Emily Clarke', 'Em', 'women/29', 'Video call, 08:40', '09:58', 0],
+  ['Arjun Mehta', '', 'men/18', 'Missed audio call', '09:36', 4],
   ['Priya Das', 'Pri', 'women/57', 'I tried the breathing exercise you shared', '09:14', 0],
   ['Lucas Martin', '', 'men/86', 'https://example.org/calm-breathing-guide', '08:52', 2],
   ['Nisha Verma', '', 'women/90', 'Good morning! Feeling a bit better now', '08:27', 0],
