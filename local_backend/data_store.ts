@@ -3,6 +3,7 @@ import path from 'node:path';
 import { ChatData } from './chat_data';
 import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
+import { UserDiscoveryData } from './user_discovery_data';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
 export interface SignInProvider {
@@ -67,10 +68,12 @@ export class DataStore {
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
-  identityProofs: Record<string, unknown>[] = [];
-  listenerRequests: ListenerRequestRecord[] = [];
   /** The conversations between users and listeners, and the users' blocks of listeners. */
   chats = new ChatData(FIXTURES_DIR);
+  identityProofs: Record<string, unknown>[] = [];
+  listenerRequests: ListenerRequestRecord[] = [];
+  /** Reviews, the users' blocks of listeners, reports and the users' notifications. */
+  userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -91,6 +94,7 @@ export class DataStore {
     this.identityProofs = readFixture('identity_proofs.json');
     this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
     this.chats = new ChatData(FIXTURES_DIR);
   }
 

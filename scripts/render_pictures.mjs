@@ -31,14 +31,6 @@ function icon(name, { x = 0, y = 0, size = 24, color = BLACK, stroke = 2 } = {})
   );
 }
 
-/** An icon drawn here from its stroke paths (24 by 24), on a transparent square. */
-const stroked = (paths, color = BLACK) => ({
-  size: 96,
-  draw: (s) =>
-    `<svg width="${s}" height="${s}" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="2" ` +
-    `stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`,
-});
-
 /** A plain icon on a transparent square (the app tints most of them). */
 const plain = (name, color = BLACK, stroke = 2) => ({ size: 96, draw: (s) => icon(name, { size: s, color, stroke }) });
 
@@ -171,30 +163,62 @@ const PICTURES = {
       `<stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="${s}" height="${h}" fill="url(#g)"/>`,
   },
   'assets/images/under_maintenance_image.png': badge('tool'),
-  'assets/images/listeners_verification.png': badge('rosette-discount-check'),
-  // chat: inbox, search and the demo conversation (drawn here, stroke style of the icon set)
-  'assets/icons/microPhoneIcon.png': stroked(
-    '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5 11a7 7 0 0 0 14 0"/><path d="M12 18v3"/>',
-  ),
-  'assets/icons/msg_send_icon.png': stroked(
-    '<path d="M10 14l11 -11"/><path d="M21 3l-6.5 18l-4.5 -7l-7 -4.5z"/>',
-    WHITE,
-  ),
-  'assets/icons/chat_video_call_icon.png': stroked(
-    '<rect x="3" y="6" width="12" height="12" rx="2"/><path d="M15 10l5 -3v10l-5 -3z"/>',
-  ),
-  'assets/icons/missed_video_call.png': stroked(
-    '<rect x="3" y="6" width="12" height="12" rx="2"/><path d="M15 10l5 -3v10l-5 -3z"/><path d="M3 3l18 18"/>',
-  ),
-  'assets/images/no_chat_list.png': {
-    size: 240,
+  // listener profile, more-options sheet and reviews (drawn here, tinted by the app)
+  'assets/icons/circle_more_icon.png': {
+    size: 96,
     draw: (s) =>
-      `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="${SOFT}"/>` +
-      `<g transform="translate(${s * 0.22} ${s * 0.22}) scale(${(s * 0.56) / 24})" fill="none" stroke="${MUTED}" ` +
-      `stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">` +
-      '<path d="M21 14l-3 -3h-7a1 1 0 0 1 -1 -1v-6a1 1 0 0 1 1 -1h9a1 1 0 0 1 1 1v10"/>' +
-      '<path d="M14 15v2a1 1 0 0 1 -1 1h-7l-3 3v-10a1 1 0 0 1 1 -1h2"/></g>',
+      [0.25, 0.5, 0.75].map((x) => `<circle cx="${s * x}" cy="${s / 2}" r="${s * 0.08}" fill="${BLACK}"/>`).join(''),
   },
+  'assets/icons/ban_icon.png': {
+    size: 96,
+    draw: (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.38}" fill="none" stroke="${BLACK}" stroke-width="${s * 0.09}"/>` +
+      `<line x1="${s * 0.23}" y1="${s * 0.23}" x2="${s * 0.77}" y2="${s * 0.77}" stroke="${BLACK}" stroke-width="${s * 0.09}"/>`,
+  },
+  'assets/icons/report_icon.png': {
+    size: 96,
+    draw: (s) =>
+      `<line x1="${s * 0.22}" y1="${s * 0.12}" x2="${s * 0.22}" y2="${s * 0.9}" stroke="${BLACK}" stroke-width="${s * 0.08}" stroke-linecap="round"/>` +
+      `<path d="M${s * 0.22} ${s * 0.14} H${s * 0.8} L${s * 0.66} ${s * 0.35} L${s * 0.8} ${s * 0.56} H${s * 0.22} Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="${s * 0.04}" stroke-linejoin="round"/>`,
+  },
+  'assets/icons/star_icon.png': {
+    size: 96,
+    draw: (s) => {
+      const points = Array.from({ length: 10 }, (_, i) => {
+        const r = i % 2 === 0 ? s * 0.46 : s * 0.2;
+        const a = (Math.PI / 5) * i - Math.PI / 2;
+        return `${s / 2 + r * Math.cos(a)},${s * 0.53 + r * Math.sin(a)}`;
+      }).join(' ');
+      return `<polygon points="${points}" fill="${BLACK}" stroke="${BLACK}" stroke-width="${s * 0.06}" stroke-linejoin="round"/>`;
+    },
+  },
+  // conversations
+  'assets/icons/msg_send_icon.png': plain('send', WHITE),
+  'assets/icons/microPhoneIcon.png': plain('microphone', WHITE),
+  'assets/icons/ic_circle_more_black.png': plain('dots-circle-horizontal', BLACK),
+  'assets/icons/unread_msg_icon.png': plain('checks', WHITE),
+  'assets/icons/clock_icon.png': plain('clock'),
+  'assets/icons/missed_audio_call.png': plain('phone-x'),
+  'assets/icons/chat_video_call_icon.png': plain('video', '#9848FF'),
+  'assets/icons/missed_video_call.png': plain('video-off', RED),
+  'assets/images/chat_background.png': {
+    size: 400,
+    height: 800,
+    draw: (s, h) => {
+      let marks = '';
+      for (let row = 0; row < 8; row += 1) {
+        for (let col = 0; col < 4; col += 1) {
+          const x = col * 100 + (row % 2) * 50 + 20;
+          const y = row * 100 + 25;
+          marks += `<g opacity="0.08">${icon(row % 2 ? 'messages' : 'message-circle', { x, y, size: 44, color: APP, stroke: 1.4 })}</g>`;
+        }
+      }
+      return `<rect width="${s}" height="${h}" fill="#F7F5FF"/>${marks}`;
+    },
+  },
+  'assets/images/listeners_verification.png': badge('rosette-discount-check'),
+  // the inbox search without rows
+  'assets/images/no_chat_list.png': badge('messages', MUTED),
 };
 
 function findChromium() {

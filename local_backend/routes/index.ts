@@ -1,11 +1,13 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
 import { registerCallSocketRoutes } from './call_socket_routes';
+import { registerChatRoutes } from './chat_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerFaqRoutes } from './faq_routes';
 import { registerInboxRoutes } from './inbox_routes';
+import { registerListenerDetailRoutes } from './listener_detail_routes';
 import { registerListenerListRoutes } from './listener_list_routes';
 import { registerListenerMoneyRoutes } from './listener_money_routes';
 import { registerListenerProfileRoutes } from './listener_profile_routes';
@@ -17,6 +19,7 @@ import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
 import { registerTranslationRoutes } from './translation_routes';
+import { registerUserNotificationRoutes } from './user_notification_routes';
 
 /** Every feature's routes; a new feature adds its module here. */
 export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
@@ -35,10 +38,13 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerMediaRoutes,
   registerChatSocketRoutes,
   registerInboxRoutes,
+  registerChatRoutes,
   registerListenerWorkspaceRoutes,
   registerListenerListRoutes,
   registerCallSocketRoutes,
   registerListenerMoneyRoutes,
+  registerListenerDetailRoutes,
+  registerUserNotificationRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

@@ -1,7 +1,8 @@
 import { bundleSize } from './bundle_size';
+import { conversation } from './conversation';
 import type { FigureGroup } from './figure';
 import { firstFrameTime } from './first_frame';
 import { inboxFigures } from './inbox';
 
 /** Every figure group of `npm run bench`, in print order: a new figure is a file under scripts/bench/ and a line here. */
-export const FIGURE_GROUPS: readonly FigureGroup[] = [bundleSize, firstFrameTime, inboxFigures];
+export const FIGURE_GROUPS: readonly FigureGroup[] = [bundleSize, firstFrameTime, conversation, inboxFigures];

@@ -3,11 +3,11 @@ import { Controller } from '@/platform/core/controller';
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
 import { putInInbox } from '@/ui/user_flow/chat_screen/model/inbox_update';
 import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
-import { FILLED_USER } from '../../local_backend/fixture_accounts';
-import { signedInStorage } from '../../e2e/support/preamble';
 import type { BenchContext } from './bench_context';
 import { median } from './bench_context';
 import type { FigureGroup } from './figure';
+import { signedInStorage } from '../../e2e/support/preamble';
+import { FILLED_USER } from '../../local_backend/fixture_accounts';
 
 const ROWS = 5000;
 const MERGES = 100;

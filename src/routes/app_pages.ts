@@ -34,6 +34,7 @@ import { UserProfileDetailScreen } from '@/ui/host_flow/user_detail_profile_scre
 import { AllListenersBinding } from '@/ui/user_flow/all_listeners_screen/binding/all_listeners_binding';
 import { AllListenersScreen } from '@/ui/user_flow/all_listeners_screen/view/all_listeners_screen';
 import { AllReviewBinding } from '@/ui/user_flow/all_review_screen/binding/all_review_binding';
+import { AllReviewScreen } from '@/ui/user_flow/all_review_screen/view/all_review_screen';
 import { LanguageBinding } from '@/ui/user_flow/app_language_screen/binding/language_binding';
 import { LanguageView } from '@/ui/user_flow/app_language_screen/view/language_view';
 import { BecomeHostScreenBinding } from '@/ui/user_flow/become_host_screen/binding/become_host_screen_binding';
@@ -67,6 +68,7 @@ import { HostVerificationBinding } from '@/ui/user_flow/host_verification_screen
 import { HostVerificationScreen } from '@/ui/user_flow/host_verification_screen/view/host_verification_screen';
 import { IncomingCallBinding } from '@/ui/user_flow/incoming_call_screen/binding/incoming_call_binding';
 import { BlockedListenerListBinding } from '@/ui/user_flow/listener_block_list/binding/blocked_listener_list_binding';
+import { ListenerBlockListView } from '@/ui/user_flow/listener_block_list/view/listener_block_list_view';
 import { MainScreenBinding } from '@/ui/user_flow/main_screen/binding/main_screen_binding';
 import { MainScreen } from '@/ui/user_flow/main_screen/view/main_screen';
 import { MobileNumberBinding } from '@/ui/user_flow/mobile_number_screen/binding/mobile_number_binding';
@@ -80,6 +82,7 @@ import { OutgoingCallBinding } from '@/ui/user_flow/outgoing_call_screen/binding
 import { PersonalChatScreenBinding } from '@/ui/user_flow/personal_chat_screen/binding/personal_chat_screen_binding';
 import { PersonalChatScreen } from '@/ui/user_flow/personal_chat_screen/view/personal_chat_screen';
 import { ProfileDetailScreenBinding } from '@/ui/user_flow/profile_detail_screen/binding/profile_detail_screen_binding';
+import { ProfileDetailScreenView } from '@/ui/user_flow/profile_detail_screen/view/profile_detail_screen_view';
 import { RandomCallBinding } from '@/ui/user_flow/random_call_screen/binding/random_call_binding';
 import { RegistrationBinding } from '@/ui/user_flow/registration_screen/binding/registration_binding';
 import { RegistrationScreen } from '@/ui/user_flow/registration_screen/view/registration_screen';
@@ -94,6 +97,7 @@ import { SplashScreenView } from '@/ui/user_flow/splash_screen_page/view/splash_
 import { TopListenersViewAllBinding } from '@/ui/user_flow/top_listeners_view_all/binding/top_listeners_view_all_binding';
 import { TopListenersViewAllScreen } from '@/ui/user_flow/top_listeners_view_all/view/top_listeners_view_all_screen';
 import { UserNotificationBinding } from '@/ui/user_flow/user_notification/binding/user_notification_binding';
+import { UserNotificationScreen } from '@/ui/user_flow/user_notification/view/user_notification_screen';
 import { VerifyOtpBinding } from '@/ui/user_flow/verify_otp_screen/binding/verify_otp_binding';
 import { VerifyOtpScreen } from '@/ui/user_flow/verify_otp_screen/view/verify_otp_screen';
 import { VideoCallBinding } from '@/ui/user_flow/video_call_screen/binding/video_call_binding';
@@ -119,7 +123,7 @@ export class AppPages {
     { name: '/searchScreen', page: SearchScreenView, binding: new SearchScreenBinding() },
     {
       name: '/profileDetailScreenView',
-      page: PlaceholderPage.named('/profileDetailScreenView'),
+      page: ProfileDetailScreenView,
       binding: new ProfileDetailScreenBinding(),
     },
     { name: '/personalChatScreen', page: PersonalChatScreen, binding: new PersonalChatScreenBinding() },
@@ -179,7 +183,7 @@ export class AppPages {
     },
     { name: '/fakeVideoCall', page: PlaceholderPage.named('/fakeVideoCall'), binding: new FakeVideoCallBinding() },
     { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
-    { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
+    { name: '/allReviewScreen', page: AllReviewScreen, binding: new AllReviewBinding() },
     { name: '/hostHomeScreen', page: HostHomeRouteScreen, binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
     { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
@@ -225,7 +229,7 @@ export class AppPages {
     },
     {
       name: '/userNotificationView',
-      page: PlaceholderPage.named('/userNotificationView'),
+      page: UserNotificationScreen,
       binding: new UserNotificationBinding(),
     },
     {
@@ -258,7 +262,7 @@ export class AppPages {
     { name: '/BlockUserList', page: BlockedUsersScreen, binding: new UserBlockListBindings() },
     {
       name: '/blockListenerList',
-      page: PlaceholderPage.named('/blockListenerList'),
+      page: ListenerBlockListView,
       binding: new BlockedListenerListBinding(),
     },
   ] as const satisfies readonly AppRoute[];

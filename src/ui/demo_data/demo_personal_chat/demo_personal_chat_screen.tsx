@@ -9,10 +9,9 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { FullScreenImageFrame } from '@/custom/chat/full_screen_image_frame';
 import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_audio_time';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
-import { ScaleGestureView } from '@/custom/zoom/scale_gesture_view';
-import type { ScaleUpdate } from '@/custom/zoom/scale_update';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -47,7 +46,6 @@ const chatIcon = require('../../../../assets/icons/chat.png') as number;
 const videoCallIcon = require('../../../../assets/icons/chat_video_call_icon.png') as number;
 const missedVideoIcon = require('../../../../assets/icons/missed_video_call.png') as number;
 const audioCallIcon = require('../../../../assets/icons/call_icon.png') as number;
-const closeIcon = require('../../../../assets/icons/close_icon.png') as number;
 
 const DEMO_ROUTE = '/DemoPersonalChatScreen';
 
@@ -405,16 +403,18 @@ function AudioBubbleWithAvatar(props: { message: DemoMessage; peerImage?: string
   );
 }
 
-/** The demo's full-screen picture: black, pinch to zoom and drag to pan, a close button, a drag down dismisses. */
+/**
+ * The demo's full-screen picture in the shared frame (black, pinch to zoom, drag down or the close button to go
+ * back): a URL from the network without the image cache, a path from the device, the broken-picture mark when it
+ * cannot be had.
+ */
 function DemoFullScreenImageView() {
-  const imagePath = typeof AppNavigator.routeArguments === 'string' ? AppNavigator.routeArguments : '';
-  const [path] = useState(imagePath);
-  const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
+  const [path] = useState(() => (typeof AppNavigator.routeArguments === 'string' ? AppNavigator.routeArguments : ''));
   const [failed, setFailed] = useState(false);
   const [fileAddress, setFileAddress] = useState<string | undefined>(undefined);
   const url = isDemoUrl(path);
   useEffect(() => {
-    if (url) return;
+    if (url) return undefined;
     let live = true;
     void AppPlatform.localFiles.exists(path).then((exists) => {
       if (!live) return;
@@ -425,75 +425,32 @@ function DemoFullScreenImageView() {
       live = false;
     };
   }, [path, url]);
-  const gesture = useRef({ startScale: 1 });
-  const handlers = {
-    onScaleStart: () => {
-      gesture.current.startScale = view.scale;
-    },
-    onScaleUpdate: (u: ScaleUpdate) => {
-      setView((v) => {
-        const scale = Math.min(4, Math.max(1, gesture.current.startScale * u.scale));
-        if (scale === 1 && u.pointerCount === 1) return { scale, x: 0, y: Math.max(0, v.y + u.focalPointDelta.y) };
-        return { scale, x: v.x + u.focalPointDelta.x, y: v.y + u.focalPointDelta.y };
-      });
-    },
-    onScaleEnd: () => {
-      setView((v) => {
-        if (v.scale === 1 && v.y > 120) {
-          AppNavigator.back();
-          return v;
-        }
-        return v.scale === 1 ? { scale: 1, x: 0, y: 0 } : v;
-      });
-    },
-  };
-  const dragShrink = view.scale === 1 ? Math.max(0.85, 1 - view.y / 1500) : view.scale;
   return (
-    <View testID="page-/DemoFullScreenImageView" style={styles.fullPage}>
-      <ScaleGestureView handlers={handlers} style={styles.fullPage} testID="demoFullScreenPicture">
-        <View
-          style={[
-            styles.fullPage,
-            { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: dragShrink }] },
-          ]}
-        >
-          {failed ? (
-            <AppText testID="demoFullScreenBroken" style={styles.broken}>
-              ⊘
-            </AppText>
-          ) : url ? (
-            <DemoFullScreenWebPicture uri={path} onError={() => setFailed(true)} />
-          ) : fileAddress !== undefined ? (
-            <AppImage
-              source={{ uri: fileAddress }}
-              fit="contain"
-              style={styles.fullPage}
-              onError={() => setFailed(true)}
-            />
-          ) : null}
+    <FullScreenImageFrame testID="demoFullScreenImage">
+      {failed ? (
+        <View style={styles.centre}>
+          <AppText testID="demoFullScreenBroken" style={styles.broken}>
+            ⊘
+          </AppText>
         </View>
-      </ScaleGestureView>
-      <Pressable
-        testID="demoFullScreenClose"
-        accessibilityRole="button"
-        onPress={() => AppNavigator.back()}
-        style={styles.fullClose}
-      >
-        <AppImage source={closeIcon} fit="contain" tintColor={AppColors.white} style={styles.fullCloseIcon} />
-      </Pressable>
-    </View>
+      ) : url ? (
+        <DemoFullScreenWebPicture uri={path} onError={() => setFailed(true)} />
+      ) : fileAddress !== undefined ? (
+        <AppImage source={{ uri: fileAddress }} fit="contain" style={styles.fill} onError={() => setFailed(true)} />
+      ) : null}
+    </FullScreenImageFrame>
   );
 }
 
 function DemoFullScreenWebPicture(props: { uri: string; onError: () => void }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={styles.fullPage}>
+    <View style={styles.fill}>
       <ProgressImage
         uri={props.uri}
         cache={false}
         fit="contain"
-        style={[styles.fullPage, loaded ? null : styles.hidden]}
+        style={[styles.fill, loaded ? null : styles.hidden]}
         onLoad={() => setLoaded(true)}
         onError={props.onError}
       />
@@ -752,6 +709,7 @@ DemoPersonalChatScreen.open = (args?: readonly unknown[]): Promise<unknown> => A
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
   body: { flex: 1 },
   hidden: { opacity: 0 },
   centre: {
@@ -903,19 +861,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.15)',
   },
-  fullPage: { flex: 1, backgroundColor: AppColors.black, alignItems: 'center', justifyContent: 'center' },
-  fullClose: {
-    position: 'absolute',
-    top: 48,
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fullCloseIcon: { width: 20, height: 20 },
   broken: { color: AppColors.grey, fontSize: 48 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 18, marginHorizontal: 32 },
   dialogTitle: { textAlign: 'center', marginBottom: 12 },
