@@ -7,6 +7,10 @@ const app = browserApp({ timeout: 150000 });
 /** A user with no conversation yet: Jonas Becker. */
 const JONAS = DECLINED_APPLICANT;
 
+beforeEach(() => {
+  app.backend.reset();
+});
+
 /** The test ids of the inbox rows shown, top to bottom. */
 async function rowsShown(page: Page): Promise<string[]> {
   return page
@@ -80,6 +84,11 @@ test("a new conversation reaches the listener's inbox live, on top and unread; o
 
   // the user's search over the inbox finds Aarav by a part of the name
   await person.tap(user.page, 'chat-back');
+  // the talk-now sheet the chat was opened from is still over the list
+  await person.tap(user.page, 'talkNowClose');
+  await onPage(user.page, '/topListenersViewAll');
+  await person.tap(user.page, 'app-bar-back');
+  await onPage(user.page, '/bottomBar');
   await person.tap(user.page, 'bottom-bar-item-3');
   await onPage(user.page, 'ChatScreen');
   await person.tap(user.page, 'chatSearchButton');
