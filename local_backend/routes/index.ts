@@ -1,5 +1,6 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
+import { registerCallHistoryRoutes } from './call_history_routes';
 import { registerCallSocketRoutes } from './call_socket_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerListRoutes,
   registerCallSocketRoutes,
   registerListenerMoneyRoutes,
+  registerCallHistoryRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {
