@@ -38,19 +38,16 @@ export class CallCutController extends Controller {
   proximitySubscription: (() => void) | undefined;
   /** True while a rating request is under way; the submit button waits for it. */
   isSubmitting = false;
-  /**
-   * False when the controller was made for a summary that came before its screen: the screen then hands over its
-   * own route argument when it opens.
-   */
-  hasRouteArgument = false;
+  /** False when a "callSummary" made this controller before its screen opened. */
+  madeOnSummary = false;
 
   override onInit(): void {
     this.callId = '';
     this.duration = '';
     this.date = '';
     this.balanceUsed = '';
-    const fromScreen = AppNavigator.currentRoute === '/callCutScreen';
-    void this.getDataFromArgs(fromScreen ? AppNavigator.routeArguments : undefined);
+    this.madeOnSummary = AppNavigator.currentRoute === '/callCutScreen';
+    void this.getDataFromArgs(this.madeOnSummary ? AppNavigator.routeArguments : undefined);
   }
 
   /** Reads the listener's name, picture and id from the route argument, then quiets the proximity sensor. */
@@ -73,8 +70,6 @@ export class CallCutController extends Controller {
     this.receiverName = textOf(map.receiverName) ?? '';
     this.receiverImage = textOf(map.receiverImage) ?? '';
     this.receiverId = textOf(map.receiverId) ?? '';
-    this.hasRouteArgument = true;
-    this.update();
   }
 
   /** Takes the server's summary: each of "callId", "date", "balanceUsed" and "duration" as text (absent: no value). */
@@ -139,7 +134,8 @@ export class CallCutController extends Controller {
     }
     void Utils.showToast(answer.message ?? 'Rating submitted successfully');
     void ListenerReviewApi.callApi(this.receiverId);
-    AppNavigator.closeRoutes(2);
+    // the sheet and the summary under it; the page below the summary stays
+    AppNavigator.closeRoutes(AppNavigator.isBottomSheetOpen ? 2 : 1);
   }
 
   /** Opens the app's page in the store, in another application. */

@@ -30,11 +30,9 @@ export function CallCutScreen() {
   useEffect(() => {
     Utils.onChangeStatusBar('light');
     if (!entry) return undefined;
-    // a summary that came before this page made the controller: the listener comes from this page's argument
-    if (!c.hasRouteArgument) c.takeRouteArgument(entry.args);
     // the system back does nothing here: the summary is left by skipping or by rating
     return AppNavigator.addBackHandler(entry.key, () => true);
-  }, [entry, c]);
+  }, [entry]);
   return (
     <View style={styles.page} testID="page-/callCutScreen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="callCutScroll">
