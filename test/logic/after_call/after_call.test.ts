@@ -3,6 +3,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { AppPages } from '@/routes/app_pages';
+import { CallEvents } from '@/socket/call_events';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';
 import { HostCallingHistoryApi } from '@/ui/host_flow/host_calling_screen/api/host_calling_history_api';
@@ -175,6 +177,19 @@ describe('after a call', () => {
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar']);
     expect(summary.isClosed).toBe(true);
     expect(Container.find(BottomBarController)).toBe(shell);
+  });
+
+  test('a summary that comes before its screen: the screen takes it over, and it goes with the screen', () => {
+    AppNavigator.setRoutes(AppPages.list);
+    void AppNavigator.replaceAllNamed('/myWalletScreen');
+    CallEvents.handleCallCutData({ callId: 'c7', duration: 61 });
+    const early = Container.find(CallCutController);
+    void AppNavigator.pushNamed('/callCutScreen', { receiverName: 'Aarav', receiverId: LISTENER.listenerId });
+    expect(Container.find(CallCutController)).toBe(early);
+    expect([early.receiverName, early.callId, early.duration]).toEqual(['Aarav', 'c7', '61']);
+    AppNavigator.pop();
+    expect(early.isClosed).toBe(true);
+    expect(Container.isRegistered(CallCutController)).toBe(false);
   });
 
   test('the server refuses a rating of a listener the user never talked to', async () => {
