@@ -1,5 +1,6 @@
 import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
+import { registerCallHistoryRoutes } from './call_history_routes';
 import { registerCallSocketRoutes } from './call_socket_routes';
 import { registerChatRoutes } from './chat_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
@@ -49,6 +50,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerMoneyRoutes,
   registerListenerDetailRoutes,
   registerUserNotificationRoutes,
+  registerCallHistoryRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

@@ -42,6 +42,7 @@ import { BecomeHostScreen } from '@/ui/user_flow/become_host_screen/view/become_
 import { BottomBarBinding } from '@/ui/user_flow/bottom_bar/binding/bottom_bar_binding';
 import { BottomBarScreen } from '@/ui/user_flow/bottom_bar/view/bottom_bar_screen';
 import { CallCutBinding } from '@/ui/user_flow/call_cut_screen/binding/call_cut_binding';
+import { CallCutScreen } from '@/ui/user_flow/call_cut_screen/view/call_cut_screen';
 import { ChatListSearchBinding } from '@/ui/user_flow/chat_list_search_view/binding/chat_list_search_binding';
 import { ChatListSearchView } from '@/ui/user_flow/chat_list_search_view/view/chat_list_search_view';
 import { CoinHistoryScreenBinding } from '@/ui/user_flow/coin_history_screen/binding/coin_history_screen_binding';
@@ -152,7 +153,7 @@ export class AppPages {
     },
     { name: '/videoCallScreen', page: VideoCallScreen, binding: new VideoCallBinding() },
     { name: '/voiceCallScreen', page: VoiceCallScreen, binding: new VoiceCallBinding() },
-    { name: '/callCutScreen', page: PlaceholderPage.named('/callCutScreen'), binding: new CallCutBinding() },
+    { name: '/callCutScreen', page: CallCutScreen, binding: new CallCutBinding() },
     { name: '/myProfileScreen', page: MyProfileScreen, binding: new MyProfileScreenBinding() },
     { name: '/editProfileScreen', page: EditProfileScreen, binding: new EditProfileScreenBinding() },
     { name: '/selectGenderScreen', page: SelectGenderScreen, binding: new SelectGenderScreenBinding() },

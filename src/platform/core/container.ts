@@ -55,6 +55,18 @@ export class Container {
     return Container.find(type);
   }
 
+  /**
+   * The built instance of `type` now belongs to the current page alone: it is released when that page leaves the
+   * stack, not with the pages that held it before.
+   */
+  static adopt<T>(type: Type<T>): void {
+    const reg = Container.regs.get(type);
+    const owner = Container.currentOwner();
+    if (!reg || reg.instance === undefined || reg.permanent || owner === undefined) return;
+    reg.owners = new Set([owner]);
+    reg.registeredBy = owner;
+  }
+
   static isRegistered<T>(type: Type<T>): boolean {
     return Container.regs.has(type);
   }

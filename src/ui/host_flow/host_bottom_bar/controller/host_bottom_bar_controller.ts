@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
+import { HostCallingScreen } from '@/ui/host_flow/host_calling_screen/view/host_calling_screen';
 import { HostChatScreen } from '@/ui/host_flow/host_chat_screen/view/host_chat_screen';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { HostHomeScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
@@ -24,7 +24,7 @@ export class HostBottomBarController extends Controller {
   /** The five tab pages, in tab order, made once per controller. */
   readonly bottomBarPages: readonly ComponentType[] = [
     HostHomeScreen,
-    PlaceholderPage.named('HostCallingScreen'),
+    HostCallingScreen,
     HostChatScreen,
     HostWalletScreen,
     HostProfileScreen,

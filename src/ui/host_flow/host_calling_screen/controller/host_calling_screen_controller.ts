@@ -1,4 +1,21 @@
-import { Controller } from '@/platform/core/controller';
+import { HostCallingHistoryApi } from '@/ui/host_flow/host_calling_screen/api/host_calling_history_api';
+import type { HostCallHistory } from '@/ui/host_flow/host_calling_screen/model/host_call_history';
+import type { HostCallingHistoryModel } from '@/ui/host_flow/host_calling_screen/model/host_calling_history_model';
+import { CallHistoryPaging } from '@/ui/user_flow/calling_screen/controller/call_history_paging';
+import { Database } from '@/utils/database';
 
-/** The controller of the listener's recent-calls tab; its screen fills it in. */
-export class HostCallingScreenController extends Controller {}
+/** The listener's recent-calls tab: the listener's past calls page by page, or the demo rows when there are none. */
+export class HostCallingScreenController extends CallHistoryPaging<HostCallHistory> {
+  hostCallingHistoryModel: HostCallingHistoryModel | undefined;
+
+  protected resetPage(): void {
+    HostCallingHistoryApi.startPagination = 0;
+  }
+
+  protected async fetchPage(): Promise<HostCallHistory[]> {
+    // read anew for every page: the listener record may have been reloaded meanwhile
+    const listenerId = Database.fetchListenerProfileModel?.data?._id ?? '';
+    this.hostCallingHistoryModel = await HostCallingHistoryApi.callApi(listenerId);
+    return this.hostCallingHistoryModel?.data ?? [];
+  }
+}

@@ -3,6 +3,7 @@ import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
 import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
+import { CallingScreen } from '@/ui/user_flow/calling_screen/view/calling_screen';
 import { ChatScreen } from '@/ui/user_flow/chat_screen/view/chat_screen';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
 import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
@@ -24,7 +25,7 @@ export class BottomBarController extends Controller {
     ListenersScreen,
     PlaceholderPage.named('RandomCallScreen'),
     ChatScreen,
-    PlaceholderPage.named('CallingScreen'),
+    CallingScreen,
   ];
   /** The start in progress (tests wait for it). */
   started: Promise<void> = Promise.resolve();
