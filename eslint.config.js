@@ -34,4 +34,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // the payment component is a closed folder: it imports libraries and itself, nothing of the app
+    files: ['src/quorvex_payment/**/*.ts', 'src/quorvex_payment/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function by its path ('date-fns/format')." },
+            { name: 'date-fns/locale', message: "Import the one locale by its path ('date-fns/locale/en-US')." },
+          ],
+          patterns: [
+            {
+              regex: '^(?!@/quorvex_payment/)(@/|\\.)',
+              message: 'The payment component imports nothing of the app: only libraries and @/quorvex_payment/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
