@@ -11,6 +11,7 @@ import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerFaqRoutes } from './faq_routes';
 import { registerMediaRoutes } from './media_routes';
+import { registerPaymentGatewayRoutes } from './payment_gateway_routes';
 import { registerProfileRoutes } from './profile_routes';
 import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerListRoutes,
   registerCallSocketRoutes,
   registerListenerMoneyRoutes,
+  registerPaymentGatewayRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

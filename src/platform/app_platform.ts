@@ -32,6 +32,11 @@ import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import { StandInImageCapture, type ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
 import { MemoryLocalFiles, type LocalFilePort } from '@/platform/ports/local_files/local_file_port';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
+import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
+import { hostedPageGateways, type PaymentGatewayPorts } from '@/platform/ports/payment_gateways/payment_gateway_ports';
+import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
+import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
+import { StandInStripeSheet } from '@/platform/ports/payment_gateways/stand_in_stripe_sheet';
 
 /**
  * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
@@ -60,6 +65,7 @@ export interface PlatformServices {
   localFiles: LocalFilePort;
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
+  payments: PaymentGatewayPorts;
 }
 
 export class AppPlatform {
@@ -153,6 +159,10 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
+  static get payments(): PaymentGatewayPorts {
+    return AppPlatform.services.payments;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -182,6 +192,13 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
+      payments: {
+        checkoutPage: new StandInCheckoutPage(),
+        stripe: new StandInStripeSheet(),
+        newRazorpay: () => new StandInRazorpay(),
+        store: new StandInStoreBilling(),
+        ...hostedPageGateways(() => AppPlatform.payments.checkoutPage),
+      },
     };
   }
 }

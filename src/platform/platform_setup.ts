@@ -22,6 +22,11 @@ import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_ti
 import { WebDevice } from '@/platform/ports/device/web_device';
 import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
 import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
+import { RealCheckoutPage } from '@/platform/ports/checkout_page/real_checkout_page';
+import { hostedPageGateways } from '@/platform/ports/payment_gateways/payment_gateway_ports';
+import { UnavailableRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
+import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
+import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
 
 /** Picks the implementations of the outside services for this build. */
 export function installPlatform(): void {
@@ -60,6 +65,16 @@ export function installPlatform(): void {
       },
     },
     webPage: new RealWebPage(),
+    // Hosted checkout pages run in the in-app web view; Stripe's sheet is drawn by the app. Razorpay's checkout and
+    // the store's billing are native SDKs that this build does not carry: Razorpay ends at once with its error event,
+    // and the store reports itself unavailable.
+    payments: {
+      checkoutPage: new RealCheckoutPage(),
+      stripe: new StripeWebSheet(),
+      newRazorpay: () => new UnavailableRazorpay(),
+      store: new StandInStoreBilling({ available: false }),
+      ...hostedPageGateways(() => AppPlatform.payments.checkoutPage),
+    },
   });
 }
 

@@ -5,11 +5,7 @@ import type { PaystackCheckoutPort } from '@/quorvex_payment/methods/pay_stack/p
 import type { PaypalCheckoutPort } from '@/quorvex_payment/methods/paypal/paypal_checkout_port';
 import type { RazorpayCheckoutPort } from '@/quorvex_payment/methods/razor_pay/razorpay_checkout_port';
 import type { StripeSheetPort } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
-import {
-  DirectGatewayOrders,
-  type GatewayFetch,
-  type GatewayOrderPort,
-} from '@/quorvex_payment/utils/gateway_orders';
+import { DirectGatewayOrders, type GatewayFetch, type GatewayOrderPort } from '@/quorvex_payment/utils/gateway_orders';
 import { defaultRandomBytes } from '@/quorvex_payment/utils/uuid_v4';
 
 /** The component's fixed addresses: each a deployment setting of the app that uses it. */

@@ -1,7 +1,4 @@
-import type {
-  CashfreeSession,
-  CashfreeTheme,
-} from '@/quorvex_payment/methods/cash_free_payment/cashfree_gateway_port';
+import type { CashfreeSession, CashfreeTheme } from '@/quorvex_payment/methods/cash_free_payment/cashfree_gateway_port';
 import { errorText, parseJson } from '@/quorvex_payment/utils/error_text';
 import { joinUrl, type CashfreeCredentials } from '@/quorvex_payment/utils/gateway_orders';
 import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';

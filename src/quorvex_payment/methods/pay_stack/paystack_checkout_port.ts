@@ -17,5 +17,9 @@ export interface PaystackHandlers {
 
 /** Paystack's checkout page: pushed on the context; completes when the page has closed. */
 export interface PaystackCheckoutPort {
-  checkout(context: QuorvexNavigationContext, request: PaystackCheckoutRequest, handlers: PaystackHandlers): Promise<void>;
+  checkout(
+    context: QuorvexNavigationContext,
+    request: PaystackCheckoutRequest,
+    handlers: PaystackHandlers,
+  ): Promise<void>;
 }

@@ -1,9 +1,22 @@
 import { z } from 'zod';
 
 // Strict readers: absent or null leaves a field absent, a value of another JSON type fails the whole answer.
-const text = () => z.string().nullish().transform((v) => v ?? undefined);
-const int = () => z.number().int().nullish().transform((v) => v ?? undefined);
-const flag = () => z.boolean().nullish().transform((v) => v ?? undefined);
+const text = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? undefined);
+const int = () =>
+  z
+    .number()
+    .int()
+    .nullish()
+    .transform((v) => v ?? undefined);
+const flag = () =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? undefined);
 const nested = <T>(reader: z.ZodType<T>) => reader.nullish().transform((v) => v ?? undefined);
 
 function writeAll(obj: object, keys: readonly string[]): Record<string, unknown> {
