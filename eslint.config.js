@@ -1,8 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Device and vendor libraries: only src/platform/ binds them (Socket.IO only src/socket/). */
+const deviceAndVendor = [
+  {
+    group: ['expo', 'expo-*', 'expo-*/**', '@expo/*'],
+    message: 'Device services are ports: bind them in src/platform/.',
+  },
+  {
+    group: ['firebase', 'firebase/*', '@firebase/*'],
+    message: 'The sign-in SDK is bound in src/platform/ports/auth/.',
+  },
+  { group: ['@react-native-async-storage/*'], message: 'The device store is the key-value port of src/platform/.' },
+  {
+    group: [
+      'react-native-webview',
+      'react-native-gesture-handler',
+      'react-native-screens',
+      'react-native-safe-area-context',
+    ],
+    message: 'Native view libraries are bound in src/platform/.',
+  },
+  { group: ['@react-navigation/*'], message: 'Navigate through AppNavigator (src/platform/core/).' },
+];
+/** Indexes that re-export everything: the bundler would keep all of it. */
+const dateFnsIndexes = [
+  { name: 'date-fns', message: "Import the function by its path ('date-fns/format')." },
+  { name: 'date-fns/locale', message: "Import the one locale by its path ('date-fns/locale/en-US')." },
+];
+const socketClient = {
+  group: ['socket.io-client', 'socket.io-client/*'],
+  message: 'The one Socket.IO connection lives in src/socket/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     ignores: [
       'dist/*',
@@ -17,38 +53,64 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      // type-aware rules read the program of tsconfig.json
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    settings: {
+      'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // the bundler keeps every export of an index: date-fns is imported function by function, one locale by path
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: dateFnsIndexes }],
+      // a promise is awaited, handled, or marked `void` where nobody waits for it on purpose
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // imports in one order: node, packages, the app's own (@/), then relative paths; each group by path
+      'import/order': [
         'error',
         {
-          paths: [
-            { name: 'date-fns', message: "Import the function by its path ('date-fns/format')." },
-            { name: 'date-fns/locale', message: "Import the one locale by its path ('date-fns/locale/en-US')." },
-          ],
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
   },
   {
-    // the payment component is a closed folder: it imports libraries and itself, nothing of the app
-    files: ['src/quorvex_payment/**/*.ts', 'src/quorvex_payment/**/*.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/socket/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: dateFnsIndexes, patterns: [...deviceAndVendor, socketClient] }],
+    },
+  },
+  {
+    files: ['src/socket/**/*.ts', 'src/socket/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: dateFnsIndexes, patterns: deviceAndVendor }] },
+  },
+  {
+    // The payment component imports nothing from the rest of the app; the app reaches it through its facade.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
-            { name: 'date-fns', message: "Import the function by its path ('date-fns/format')." },
-            { name: 'date-fns/locale', message: "Import the one locale by its path ('date-fns/locale/en-US')." },
-          ],
-          patterns: [
+          zones: [
             {
-              regex: '^(?!@/quorvex_payment/)(@/|\\.)',
-              message: 'The payment component imports nothing of the app: only libraries and @/quorvex_payment/.',
+              target: './src/quorvex_payment',
+              from: './src',
+              except: ['./quorvex_payment'],
+              message: 'The payment component stands alone: no app module.',
             },
           ],
         },

@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
-import { decideListenerRequest } from '../local_backend/routes/listener_request_routes';
 import { startHarness, type AppHarness } from './support/harness';
 import { signedInStorage } from './support/signed_in_storage';
+import { decideListenerRequest } from '../local_backend/routes/listener_request_routes';
 
 let app: AppHarness;
 jest.setTimeout(120000);

@@ -1,17 +1,20 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { person } from './support/person';
-import { onPage, openOnSignIn, openSignedIn, START_TIMEOUT, browserApp, waitUntil } from './support/preamble';
+import {
+  onPage,
+  openOnSignIn,
+  openProfileMenu,
+  openSignedIn,
+  START_TIMEOUT,
+  browserApp,
+  waitUntil,
+} from './support/preamble';
 
 const app = browserApp();
 
-type Hooks = { __vesoroUiKit?: { pushRoute(name: string): void; showRestartDialog(): void } };
-
-/** Opens the profile menu, whose opener (the home header's own picture) is not in this build yet. */
-async function openProfileMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as Hooks).__vesoroUiKit!.pushRoute('/myProfileScreen'));
-  await onPage(page, '/myProfileScreen');
-}
+// a push of a verified listener application (the browser build's push service is a stand-in) shows this dialog
+type Hooks = { __vesoroUiKit?: { showRestartDialog(): void } };
 
 const toastText = (page: Page) => page.getByTestId('toast').last().innerText();
 

@@ -1,42 +1,8 @@
-import { deflateSync } from 'node:zlib';
 import { person } from './support/person';
+import { picturePng } from './support/picture_file';
 import { onPage, openOnSignIn, browserApp } from './support/preamble';
 
 const app = browserApp();
-
-/** A 2×2 opaque PNG: a real picture for the file chooser. */
-function tinyPng(): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff;
-    for (const x of b) c = table[(c ^ x) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(2, 0);
-  ihdr.writeUInt32BE(2, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const raw = Buffer.from([0, 200, 30, 30, 200, 30, 30, 0, 200, 30, 30, 200, 30, 30]);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const EMAIL = 'mia.e2e@vesoro.test';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -60,7 +26,7 @@ test('a newly registered account fills its profile with a picture, an 18th birth
 
   // the picture, from the browser's file chooser
   await person.tap(page, 'changeImage');
-  await person.pickFile(page, 'chooseFromFile', { name: 'mia.png', mimeType: 'image/png', buffer: tinyPng() });
+  await person.pickFile(page, 'chooseFromFile', { name: 'mia.png', mimeType: 'image/png', buffer: picturePng(2, 2) });
   await page.getByTestId('pickedPicture').waitFor();
 
   // the 18th birthday is today: the youngest accepted age
@@ -157,7 +123,7 @@ test('on a small 360×640 window a person scrolls the profile form to "Save Prof
   await page.getByTestId('toast').getByText('The chosen file is not a picture', { exact: false }).waitFor();
   expect(await page.getByTestId('pickedPicture').count()).toBe(0);
   await person.tap(page, 'changeImage');
-  await person.pickFile(page, 'chooseFromFile', { name: 'lena.png', mimeType: 'image/png', buffer: tinyPng() });
+  await person.pickFile(page, 'chooseFromFile', { name: 'lena.png', mimeType: 'image/png', buffer: picturePng(2, 2) });
   await page.getByTestId('pickedPicture').waitFor();
 
   await person.type(page, 'field-nickName', 'lena');

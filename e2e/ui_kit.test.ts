@@ -1,9 +1,10 @@
 import { person } from './support/person';
-import { onPage, START_TIMEOUT, browserApp } from './support/preamble';
+import { onPage, openOnSignIn, START_TIMEOUT, browserApp } from './support/preamble';
 
 const app = browserApp();
 
-type Hooks = { __vesoroUiKit?: { openWebPage(url: string, title: string): void; showExitDialog(): void } };
+// the system back that asks this question has no counterpart in the browser
+type Hooks = { __vesoroUiKit?: { showExitDialog(): void } };
 
 test('a fresh browser downloads the translations before the first screen and shows translated text', async () => {
   const { page } = await app.open();
@@ -23,15 +24,22 @@ test('a fresh browser downloads the translations before the first screen and sho
 });
 
 test('the in-app web page runs no script of the page it shows, and back closes it', async () => {
-  const { page } = await app.open();
-  await onPage(page, '/splashScreenPage', START_TIMEOUT);
-  const url = `${app.backend.baseUrl}storage/pages/script_probe.html`;
-  await page.evaluate(([u]) => (globalThis as Hooks).__vesoroUiKit!.openWebPage(u, 'Privacy Policy'), [url]);
-  await page.getByTestId('web-view-screen').waitFor();
-  const frame = page.frameLocator('iframe[data-testid="web-page"]');
-  await frame.locator('#probe').waitFor();
-  expect(await frame.locator('#probe').innerText()).toBe('script did not run');
-  await page.getByTestId('web-view-loading').waitFor({ state: 'detached' });
-  await person.tap(page, 'app-bar-back');
-  await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+  // the sign-in screen's privacy policy link leads to a page with a script in it
+  const config = app.backend.data.appConfiguration;
+  const policy = config.userPrivacyPolicyUrl;
+  config.userPrivacyPolicyUrl = '{baseUrl}storage/pages/script_probe.html';
+  try {
+    const page = await openOnSignIn(app);
+    await person.tap(page, 'main-privacy-policy');
+    await page.getByTestId('web-view-screen').waitFor();
+    const frame = page.frameLocator('iframe[data-testid="web-page"]');
+    await frame.locator('#probe').waitFor();
+    expect(await frame.locator('#probe').innerText()).toBe('script did not run');
+    await page.getByTestId('web-view-loading').waitFor({ state: 'detached' });
+    await person.tap(page, 'app-bar-back');
+    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+    await onPage(page, '/main');
+  } finally {
+    config.userPrivacyPolicyUrl = policy;
+  }
 });

@@ -189,6 +189,11 @@ export class LocalBackend {
     this.requests.length = 0;
   }
 
+  /** The requests made to one path (without query), in order; a browser's preflight (OPTIONS) is left out. */
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path && r.method !== 'OPTIONS');
+  }
+
   /** Reseeds the data from the fixtures and forgets faults, logs and issued tokens. */
   reset(): void {
     this.data.reseed();

@@ -1,23 +1,24 @@
-import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ListenerPagesTestHooks } from '@/custom/listener_pages_test_hooks';
 import { UiKitTestHooks } from '@/custom/ui_kit_test_hooks';
-import { ListenerApplicationTestHooks } from '@/ui/user_flow/host_request_sent_successfully_screen/view/listener_application_test_hooks';
 import { getLocale } from '@/localization/locale_constant';
 import { LocalizationService } from '@/localization/localization_service';
 import { AppLanguages } from '@/localization/localizations_delegate';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { FirebaseService } from '@/platform/ports/auth/firebase_service';
-import { installPlatform, loadFonts } from '@/platform/platform_setup';
 import { RootHost, type LifecycleName } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
+import { installPlatform, loadFonts, registerRoot } from '@/platform/platform_setup';
+import { FirebaseService } from '@/platform/ports/auth/firebase_service';
 import { AppPages } from '@/routes/app_pages';
+import { AccountSession } from '@/services/account_session/account_session';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
 import { NotificationServices } from '@/services/notification_service/notification_services';
+import { ListenerApplicationTestHooks } from '@/ui/user_flow/host_request_sent_successfully_screen/view/listener_application_test_hooks';
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 const gate = {
@@ -46,14 +47,15 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
   try {
     await run();
   } catch (e) {
-    Utils.showLog(`Start-up step "${name}" failed => ${e instanceof Error ? e.message : String(e)}`);
+    Utils.showLog(`Start-up step "${name}" failed => ${errorText(e)}`);
   }
 }
 
 /** The entry point: prepares the process-wide services in their fixed order, then runs the root app. */
 export async function main(): Promise<void> {
   installPlatform();
-  registerRootComponent(AppGate);
+  AccountSession.install();
+  registerRoot(AppGate);
   await new Promise((r) => setTimeout(r, 500));
   await step('firebase', () => FirebaseService.init());
   await step('fonts', loadFonts);

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { E2E_DIST } from './e2e_dist';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
 import { logGuard } from '../../test/support/log_guard';
-import { E2E_DIST } from './e2e_dist';
 
 export { E2E_DIST };
 

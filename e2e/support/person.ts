@@ -14,7 +14,8 @@
  *   await person.pickFile(page, 'chooseFromFile', file); // tap a control that opens the file chooser, pick a file
  *
  * Every helper waits (up to `timeout`, 10 s by default) for the element to be shown, and fails when it cannot be
- * scrolled into the window, when something else lies over its middle, or, for `type`, when the field does not keep
+ * scrolled into the window, when something else stays over its middle (what only passes over it, such as a page
+ * fading away after a back, is waited out for up to 2 s), or, for `type`, when the field does not keep
  * the keyboard focus. Elements are named by their test id; when several elements carry it, the one on top (the last
  * shown) is meant.
  */
@@ -190,21 +191,31 @@ async function bringIntoWindow(page: Page, testId: string, opts: ActOptions): Pr
   return { target, box };
 }
 
-/** The middle of the element, checked to be the element itself (nothing lies over it). */
+/**
+ * How long a person waits for something passing over the element to clear: after a back the page that closes
+ * fades away over the one below for a moment, and takes the taps meant for it until it is gone.
+ */
+const COVER_WAIT = 2000;
+
+/** The middle of the element, checked to be the element itself (nothing stays over it). */
 async function middleOf(target: Locator, testId: string, box: Box): Promise<{ x: number; y: number }> {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const hit = await target.evaluate(
-    (el, p) => {
-      const top = document.elementFromPoint(p.x, p.y);
-      if (!top) return 'nothing';
-      if (el === top || el.contains(top)) return '';
-      return top.getAttribute('data-testid') ?? top.tagName.toLowerCase();
-    },
-    { x, y },
-  );
-  if (hit !== '') throw new Error(`"${testId}" is covered at its middle by ${hit}`);
-  return { x, y };
+  const end = Date.now() + COVER_WAIT;
+  for (;;) {
+    const hit = await target.evaluate(
+      (el, p) => {
+        const top = document.elementFromPoint(p.x, p.y);
+        if (!top) return 'nothing';
+        if (el === top || el.contains(top)) return '';
+        return top.getAttribute('data-testid') ?? top.tagName.toLowerCase();
+      },
+      { x, y },
+    );
+    if (hit === '') return { x, y };
+    if (Date.now() > end) throw new Error(`"${testId}" is covered at its middle by ${hit}`);
+    await target.page().waitForTimeout(50);
+  }
 }
 
 export const person = {

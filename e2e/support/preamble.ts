@@ -5,14 +5,15 @@
  *   test('...', async () => {
  *     const page = await openOnSignIn(app);    // a fresh install, through the onboarding onto the sign-in screen
  *     const { page } = await openSignedIn(app, FILLED_USER); // straight into the shell of a signed-in account
+ *     await openProfileMenu(page);             // on the user's home: the header's own picture opens the menu
  *     await waitUntil(() => app.backend.requests.length > 3, 'three requests');
  *   });
  */
 import type { Page } from 'playwright-core';
-import type { FixtureAccount } from '../../local_backend/fixture_accounts';
-import type { LocalBackend } from '../../local_backend/local_backend';
 import { startHarness, type AppHarness, type OpenOptions } from './harness';
 import { person } from './person';
+import type { FixtureAccount } from '../../local_backend/fixture_accounts';
+import type { LocalBackend } from '../../local_backend/local_backend';
 
 /** A browser start under a full parallel run can take far longer than Jest's default 5 s. */
 export const BROWSER_TEST_TIMEOUT = 90000;
@@ -79,6 +80,12 @@ export async function throughOnboarding(page: Page): Promise<void> {
   await onPage(page, '/main');
 }
 
+/** On the user's home tab: the header's own picture opens the profile menu. */
+export async function openProfileMenu(page: Page): Promise<void> {
+  await person.tap(page, 'homeProfilePicture');
+  await onPage(page, '/myProfileScreen');
+}
+
 /** A fresh install, through the onboarding onto the sign-in screen. */
 export async function openOnSignIn(app: AppHarness, opts?: OpenOptions): Promise<Page> {
   const { page } = await app.open(opts);
@@ -86,22 +93,62 @@ export async function openOnSignIn(app: AppHarness, opts?: OpenOptions): Promise
   return page;
 }
 
-/**
- * The browser storage of a signed-in account: the sign-in session as the sign-in SDK keeps it (made from a real
- * password sign-in at the local sign-in service) and the device store's sign-in keys.
- */
-export async function signedInStorage(backend: LocalBackend, account: FixtureAccount): Promise<Record<string, string>> {
-  const apiKey = backend.settings.firebaseApiKey;
-  const url = `${backend.baseUrl}identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`;
+/** What the local sign-in service answers a password sign-in with. */
+export interface PasswordSignIn {
+  idToken: string;
+  refreshToken: string;
+  localId: string;
+  expiresIn: string;
+}
+
+/** A real password sign-in at the local sign-in service, as the sign-in SDK makes it. */
+export async function passwordSignIn(backend: LocalBackend, account: FixtureAccount): Promise<PasswordSignIn> {
+  const url = `${backend.baseUrl}identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${backend.settings.firebaseApiKey}`;
   const res = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: account.email, password: account.password, returnSecureToken: true }),
   });
-  const signIn = (await res.json()) as { idToken: string; refreshToken: string; localId: string; expiresIn: string };
+  if (!res.ok) throw new Error(`The sign-in of ${account.email} failed with ${res.status}`);
+  return (await res.json()) as PasswordSignIn;
+}
+
+/** The account keys a sign-in stores from the account's record (name, picture, e-mail, country, ...). */
+function accountKeys(backend: LocalBackend, account: FixtureAccount): Record<string, unknown> {
+  const record = backend.data.accounts.find((a) => a._id === account.accountId);
+  if (!record) return {};
+  const keys: Record<string, unknown> = {};
+  const text = (key: string, field: string, fallback?: string) => {
+    const value = record[field];
+    if (typeof value === 'string') keys[key] = value;
+    else if (fallback !== undefined) keys[key] = fallback;
+  };
+  text('loginUserProfilePic', 'profilePic', '');
+  text('loginUserName', 'fullName');
+  text('loginUserNickName', 'nickName', '');
+  text('loginUserEmail', 'email');
+  text('country', 'country');
+  text('countryFlag', 'countryFlag');
+  text('loginUserBirthDate', 'birthDate', '');
+  text('loginUserGender', 'gender', 'Male');
+  text('loginUserPhoneNumber', 'phoneNumber', '');
+  return keys;
+}
+
+/**
+ * The browser storage a signed-in account leaves behind: the sign-in session as the sign-in SDK keeps it (from
+ * `signIn`, or a fresh password sign-in) and the device store's sign-in and account keys as the sign-in wrote them.
+ */
+export async function signedInStorage(
+  backend: LocalBackend,
+  account: FixtureAccount,
+  signIn?: PasswordSignIn,
+): Promise<Record<string, string>> {
+  const apiKey = backend.settings.firebaseApiKey;
+  const tokens = signIn ?? (await passwordSignIn(backend, account));
   const now = Date.now();
   const session = {
-    uid: signIn.localId,
+    uid: tokens.localId,
     email: account.email,
     emailVerified: false,
     isAnonymous: false,
@@ -116,9 +163,9 @@ export async function signedInStorage(backend: LocalBackend, account: FixtureAcc
       },
     ],
     stsTokenManager: {
-      refreshToken: signIn.refreshToken,
-      accessToken: signIn.idToken,
-      expirationTime: now + Number(signIn.expiresIn) * 1000,
+      refreshToken: tokens.refreshToken,
+      accessToken: tokens.idToken,
+      expirationTime: now + Number(tokens.expiresIn) * 1000,
     },
     createdAt: String(now),
     lastLoginAt: String(now),
@@ -131,15 +178,21 @@ export async function signedInStorage(backend: LocalBackend, account: FixtureAcc
     isFillProfile: true,
     isNewUser: false,
     loginType: 4,
-    loginUserFirebaseId: signIn.localId,
+    loginUserFirebaseId: tokens.localId,
     loginUserId: account.accountId,
+    ...accountKeys(backend, account),
   };
   const items: Record<string, string> = { [`firebase:authUser:${apiKey}:[DEFAULT]`]: JSON.stringify(session) };
   for (const [key, value] of Object.entries(store)) items[`box:${key}`] = JSON.stringify(value);
   return items;
 }
 
-/** A browser whose storage holds a signed-in account, opened on the app. */
+/**
+ * A browser whose storage holds a signed-in account, opened on the app; gives the sign-in's tokens too, for what a
+ * test asks the backend in that account's name.
+ */
 export async function openSignedIn(app: AppHarness, account: FixtureAccount, opts: OpenOptions = {}) {
-  return app.open({ ...opts, localStorage: await signedInStorage(app.backend, account) });
+  const signIn = await passwordSignIn(app.backend, account);
+  const opened = await app.open({ ...opts, localStorage: await signedInStorage(app.backend, account, signIn) });
+  return { ...opened, signIn };
 }

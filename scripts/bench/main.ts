@@ -1,7 +1,7 @@
 // npm run bench [-- <group> ...]: builds what the figures need and prints them. It asserts nothing about time.
+import { BenchContext } from './bench_context';
 import type { Figure } from './figure';
 import { FIGURE_GROUPS } from './figures';
-import { BenchContext } from './bench_context';
 
 const number = new Intl.NumberFormat('en-US');
 

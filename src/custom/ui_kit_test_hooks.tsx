@@ -1,8 +1,8 @@
-import { AppConfig } from '@/utils/app_config';
 import { WebViewScreen } from '@/custom/custom_web_view/web_view_screen';
 import { AppRestartDialog } from '@/custom/dialog/app_restart_dialog';
 import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppConfig } from '@/utils/app_config';
 
 /** Hooks the end-to-end tests drive the shared pages and dialogs with; installed only in that build. */
 export class UiKitTestHooks {

@@ -1,12 +1,13 @@
-import { Translations } from '@/platform/core/translations';
-import { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
-import { ApiClient, errorText, type Query } from '@/utils/api_client';
-import { Constant } from '@/utils/constant';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
 import { LanguageInfo } from '@/localization/models/language_info';
 import { LanguageModel } from '@/localization/models/language_model';
 import { LocalizationVersion } from '@/localization/models/localization_version';
+import { Translations } from '@/platform/core/translations';
+import { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
+import { ApiClient, type Query } from '@/utils/api_client';
+import { Constant } from '@/utils/constant';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The language of the app's locale; before the root app sets one, the stored language. */
 export function currentLanguage(): string {

@@ -1,6 +1,3 @@
-import { Constant } from '@/utils/constant';
-import { errorText } from '@/utils/api_client';
-import { Utils } from '@/utils/utils';
 import {
   currentCountry,
   currentLanguage,
@@ -9,6 +6,9 @@ import {
 } from '@/localization/localization_service';
 import { LanguageInfo } from '@/localization/models/language_info';
 import { LanguageModel } from '@/localization/models/language_model';
+import { Constant } from '@/utils/constant';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 function cachedTexts(code: string): Record<string, string> | undefined {
   const cached = Constant.storage.read(LocalizationService.langDataPrefix + code);

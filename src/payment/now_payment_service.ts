@@ -1,12 +1,12 @@
+import { StatusModel } from '@/payment/status_model';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
+import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { Utils } from '@/utils/utils';
-import { StatusModel } from '@/payment/status_model';
 
 const SUCCESS = new StatusModel(0xffe8f9ee, 0xff0baf23, 0xff0baf23, 'Payment Success');
 

@@ -1,17 +1,16 @@
 import { LoadingWidget } from '@/custom/dialog/loading_widget';
+import { PurchaseCoinPlanApi, type PaymentGatewayName } from '@/payment/api/purchase_coin_plan_api';
+import { InAppPurchaseHelper } from '@/payment/in_app_purchase/in_app_purchase_helper';
+import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
-import { PurchaseCoinPlanApi, type PaymentGatewayName } from '@/payment/api/purchase_coin_plan_api';
-import { InAppPurchaseHelper } from '@/payment/in_app_purchase/in_app_purchase_helper';
-import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
-import { errorText } from '@/utils/api_client';
 import {
   cashFree,
   flutterWave,
@@ -23,6 +22,7 @@ import {
   stripe,
 } from '@/utils/common_payment';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
 

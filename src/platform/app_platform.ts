@@ -1,27 +1,34 @@
-import { StandInDatePicker, type DatePickerPort } from '@/platform/ports/date_picker/date_picker_port';
-import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
 import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
+import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
+import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
+import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
+import { StandInDatePicker, type DatePickerPort } from '@/platform/ports/date_picker/date_picker_port';
 import type { DevicePort } from '@/platform/ports/device/device_port';
+import { StandInDevice } from '@/platform/ports/device/stand_in_device';
 import { StandInExternalLinks, type ExternalLinkPort } from '@/platform/ports/external_links/external_link_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from '@/platform/ports/google_sign_in/google_sign_in_port';
-import type { KeyValuePort } from '@/platform/ports/key_value/key_value_port';
-import type { PhoneVerificationPort } from '@/platform/ports/phone_verification/phone_verification_port';
-import type { LocalNotificationPort } from '@/platform/ports/local_notifications/local_notification_port';
-import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
+import { StandInImageCapture, type ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
 import { StandInImagePicker, type ImagePickerPort } from '@/platform/ports/image_picker/image_picker_port';
-import { StandInPackageInfo, type PackageInfoPort } from '@/platform/ports/package_info/package_info_port';
-import type { PermissionPort } from '@/platform/ports/permissions/permission_port';
-import type { PushPort } from '@/platform/ports/push/push_port';
-import type { RangePickerPort } from '@/platform/ports/range_picker/range_picker_port';
-import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
-import { StandInDevice } from '@/platform/ports/device/stand_in_device';
-import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
+import type { KeyValuePort } from '@/platform/ports/key_value/key_value_port';
+import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
+import { MemoryLocalFiles, type LocalFilePort } from '@/platform/ports/local_files/local_file_port';
+import type { LocalNotificationPort } from '@/platform/ports/local_notifications/local_notification_port';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
+import { StandInPackageInfo, type PackageInfoPort } from '@/platform/ports/package_info/package_info_port';
+import { hostedPageGateways, type PaymentGatewayPorts } from '@/platform/ports/payment_gateways/payment_gateway_ports';
+import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
+import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
+import { StandInStripeSheet } from '@/platform/ports/payment_gateways/stand_in_stripe_sheet';
+import type { PermissionPort } from '@/platform/ports/permissions/permission_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
-import { StandInPush } from '@/platform/ports/push/stand_in_push';
+import type { PhoneVerificationPort } from '@/platform/ports/phone_verification/phone_verification_port';
+import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
 import { StandInProximity, type ProximityPort } from '@/platform/ports/proximity/proximity_port';
+import type { PushPort } from '@/platform/ports/push/push_port';
+import { StandInPush } from '@/platform/ports/push/stand_in_push';
+import type { RangePickerPort } from '@/platform/ports/range_picker/range_picker_port';
 import {
   StandInRealTimeEngine,
   type RealTimeEnginePort,
@@ -29,18 +36,11 @@ import {
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
-import { StandInImageCapture, type ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
-import { MemoryLocalFiles, type LocalFilePort } from '@/platform/ports/local_files/local_file_port';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
-import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
-import { hostedPageGateways, type PaymentGatewayPorts } from '@/platform/ports/payment_gateways/payment_gateway_ports';
-import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
-import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
-import { StandInStripeSheet } from '@/platform/ports/payment_gateways/stand_in_stripe_sheet';
 
 /**
- * The outside services the app uses, picked once at start-up (`installPlatform` on the device and in the browser;
- * tests install their own). Nothing outside src/platform/ imports a device or vendor library.
+ * The outside services the app uses, picked once at start-up (`installPlatform` of platform_setup.ts, on the device
+ * and in the browser; tests install their own). Nothing outside src/platform/ imports a device or vendor library.
  */
 export interface PlatformServices {
   storage: KeyValuePort;

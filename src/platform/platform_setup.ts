@@ -1,41 +1,43 @@
+import { registerRootComponent } from 'expo';
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
-import { BackHandler, Keyboard, Platform } from 'react-native';
-import { AppConfig } from '@/utils/app_config';
-import { AppFonts } from '@/utils/app_fonts';
+import type { ComponentType } from 'react';
+import { Keyboard } from 'react-native';
 import { AppPlatform } from '@/platform/app_platform';
-import { notificationPermissionBindings } from '@/platform/notification_permission_bindings';
-import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
-import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
-import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
-import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
-import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
-import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
-import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
-import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_phone_verification';
-import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
-import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
-import { StandInPush } from '@/platform/ports/push/stand_in_push';
-import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
-import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { WebDevice } from '@/platform/ports/device/web_device';
-import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
-import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
+import { platformBindings } from '@/platform/platform_bindings';
 import { RealCheckoutPage } from '@/platform/ports/checkout_page/real_checkout_page';
+import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
+import { ExpoDevice } from '@/platform/ports/device/expo_device';
+import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
+import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
+import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
+import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
+import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
+import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
 import { hostedPageGateways } from '@/platform/ports/payment_gateways/payment_gateway_ports';
 import { UnavailableRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
 import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
 import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
+import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
+import { StandInPush } from '@/platform/ports/push/stand_in_push';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
+import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
+import { AppConfig } from '@/utils/app_config';
+import { AppFonts } from '@/utils/app_fonts';
 
-/** Picks the implementations of the outside services for this build. */
+/**
+ * Picks the implementations of the outside services for this build: the ones both builds share here, the ones that
+ * differ from the build's own half of platform_bindings (.web.ts in the browser, .native.ts on a device).
+ */
 export function installPlatform(): void {
   const links = new ExpoExternalLinks();
   const localFiles = localFilesBinding();
   AppPlatform.install({
-    ...notificationPermissionBindings(),
     storage: new AsyncStorageKeyValue(),
-    device: new WebDevice(AppConfig.appVersion),
+    device: new ExpoDevice(AppConfig.appVersion),
     push: new StandInPush(),
     google: new StandInGoogleSignIn(),
     imagePicker: new ExpoImagePicker(),
@@ -46,8 +48,6 @@ export function installPlatform(): void {
     localFiles,
     imageCapture: imageCaptureBinding(),
     clipboard: new ExpoClipboard(),
-    // the sign-in SDK sends SMS codes only in a browser; elsewhere the stand-in drives the sign-in emulator
-    phone: Platform.OS === 'web' ? new SdkPhoneVerification() : new StandInPhoneVerification(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
@@ -58,13 +58,8 @@ export function installPlatform(): void {
     engine: new StandInRealTimeEngine(),
     // The browser has no proximity sensor.
     proximity: new StandInProximity(),
-    exit: {
-      exit: () => {
-        if (Platform.OS === 'web') globalThis.close?.();
-        else BackHandler.exitApp();
-      },
-    },
     webPage: new RealWebPage(),
+    ...platformBindings(),
     // Hosted checkout pages run in the in-app web view; Stripe's sheet is drawn by the app. Razorpay's checkout and
     // the store's billing are native SDKs that this build does not carry: Razorpay ends at once with its error event,
     // and the store reports itself unavailable.
@@ -80,4 +75,9 @@ export function installPlatform(): void {
 
 export async function loadFonts(): Promise<void> {
   await Font.loadAsync(AppFonts.files);
+}
+
+/** Hands the root component to the platform, which renders it in the app's window. */
+export function registerRoot(component: ComponentType): void {
+  registerRootComponent(component);
 }

@@ -1,10 +1,12 @@
 import { Container } from '@/platform/core/container';
+import { SocketService } from '@/socket/socket_service';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import type { CallerParty, CallFields, RingingCall } from '@/ui/user_flow/video_call_screen/model/call_description';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
-import { SocketService } from '@/socket/socket_service';
 
 /** Every value of a call event goes out as text. */
 function text(v: unknown): string {
@@ -28,161 +30,84 @@ export class SocketEmit {
     return true;
   }
 
-  private static ringing(
-    callerId: string,
-    receiverId: string,
-    callType: string,
-    callerRole: string,
-    receiverRole: string,
-    receiverName: string,
-    receiverImage: string,
-    callerName: string,
-    callerImage: string,
-  ): Record<string, unknown> {
-    return {
-      callerId: text(callerId),
-      receiverId: text(receiverId),
-      callType: text(callType),
-      callerRole: text(callerRole),
-      receiverRole: text(receiverRole),
-      receiverName: text(receiverName),
-      receiverImage: text(receiverImage),
-      callerfullName: text(callerName),
-      callerImage: text(callerImage),
+  /** The ringing request's nine keys, in order: one builder for both ringing senders. */
+  private static sendRinging(event: string, call: RingingCall, logPrefix: string): void {
+    const payload = {
+      callerId: text(call.callerId),
+      receiverId: text(call.receiverId),
+      callType: text(call.callType),
+      callerRole: text(call.callerRole),
+      receiverRole: text(call.receiverRole),
+      receiverName: text(call.receiverName),
+      receiverImage: text(call.receiverImage),
+      callerfullName: text(call.callerName),
+      callerImage: text(call.callerImage),
     };
+    SocketEmit.send(event, payload, logPrefix);
   }
 
   /** "callOutgoingRinging": a user starts a private call. */
-  static emitCallOutgoingRinging(
-    callerId: string,
-    receiverId: string,
-    callType: string,
-    callerRole: string,
-    receiverRole: string,
-    receiverName: string,
-    receiverImage: string,
-    callerName: string,
-    callerImage: string,
-  ): void {
-    const payload = SocketEmit.ringing(
-      callerId,
-      receiverId,
-      callType,
-      callerRole,
-      receiverRole,
-      receiverName,
-      receiverImage,
-      callerName,
-      callerImage,
-    );
-    SocketEmit.send('callOutgoingRinging', payload, 'Socket Emit => callOutgoingRinging: ');
+  static emitCallOutgoingRinging(call: RingingCall): void {
+    SocketEmit.sendRinging('callOutgoingRinging', call, 'Socket Emit => callOutgoingRinging: ');
   }
 
   /** "incomingRingingStarted": a random match rings. */
-  static randomCallRinging(
-    callerId: string,
-    receiverId: string,
-    callType: string,
-    callerRole: string,
-    receiverRole: string,
-    receiverName: string,
-    receiverImage: string,
-    callerName: string,
-    callerImage: string,
-  ): void {
-    const payload = SocketEmit.ringing(
-      callerId,
-      receiverId,
-      callType,
-      callerRole,
-      receiverRole,
-      receiverName,
-      receiverImage,
-      callerName,
-      callerImage,
-    );
-    SocketEmit.send('incomingRingingStarted', payload, 'Socket Emit => random call incomingRingingStarted: ');
+  static randomCallRinging(call: RingingCall): void {
+    SocketEmit.sendRinging('incomingRingingStarted', call, 'Socket Emit => random call incomingRingingStarted: ');
   }
 
   /** "callResponseProcessed": the receiver accepts or declines; "isAccept" is the one boolean of all call events. */
-  static emitCallResponseProcessed(
-    callerId: string,
-    receiverId: string,
-    callType: string,
-    callerRole: string,
-    receiverRole: string,
-    callId: string,
-    receiverName: string,
-    receiverImage: string,
-    callerName: string,
-    callerImage: string,
-    isAccept: boolean,
-    callMode: string,
-  ): void {
+  static emitCallResponseProcessed(call: CallFields & CallerParty, isAccept: boolean): void {
     const payload = {
-      callerId: text(callerId),
-      receiverId: text(receiverId),
-      callType: text(callType),
-      callerRole: text(callerRole),
-      receiverRole: text(receiverRole),
-      callId: text(callId),
-      receiverName: text(receiverName),
-      receiverImage: text(receiverImage),
-      callerfullName: text(callerName),
-      callerImage: text(callerImage),
+      callerId: text(call.callerId),
+      receiverId: text(call.receiverId),
+      callType: text(call.callType),
+      callerRole: text(call.callerRole),
+      receiverRole: text(call.receiverRole),
+      callId: text(call.callId),
+      receiverName: text(call.receiverName),
+      receiverImage: text(call.receiverImage),
+      callerfullName: text(call.callerName),
+      callerImage: text(call.callerImage),
       isAccept: isAccept === true,
-      callMode: text(callMode),
+      callMode: text(call.callMode),
     };
     SocketEmit.send('callResponseProcessed', payload, 'Socket Emit => callResponseProcessed: ');
   }
 
-  /** "callRejected": the caller hangs up while it rings, or its ring time runs out. */
-  static emitCallerCallCut(
-    callerId: string,
-    receiverId: string,
-    callId: string,
-    callType: string,
-    callMode: string,
-    callerRole: string,
-    receiverRole: string,
-  ): void {
-    const payload = {
-      callerId: text(callerId),
-      receiverId: text(receiverId),
-      callId: text(callId),
-      callType: text(callType),
-      callMode: text(callMode),
-      callerRole: text(callerRole),
-      receiverRole: text(receiverRole),
+  /** The seven keys of "callRejected" and "callCoinsDeducted", in order. */
+  private static callKeys(call: CallFields): Record<string, string> {
+    return {
+      callerId: text(call.callerId),
+      receiverId: text(call.receiverId),
+      callId: text(call.callId),
+      callType: text(call.callType),
+      callMode: text(call.callMode),
+      callerRole: text(call.callerRole),
+      receiverRole: text(call.receiverRole),
     };
-    SocketEmit.send('callRejected', payload, 'Socket Emit => callRejected: ');
+  }
+
+  /** "callRejected": the caller hangs up while it rings, or its ring time runs out. */
+  static emitCallerCallCut(call: CallFields): void {
+    SocketEmit.send('callRejected', SocketEmit.callKeys(call), 'Socket Emit => callRejected: ');
   }
 
   /**
    * "callTerminated": ends a call, then re-reads both balances ("userCoin" whole, "listenerCoin" with two decimals;
    * "0" and "0.00" when a read fails) and tells the balance listeners. Nothing is re-read when nothing was sent.
    */
-  static async emitCallTerminated(
-    callerId: string,
-    receiverId: string,
-    callType: string,
-    callerRole: string,
-    receiverRole: string,
-    callId: string,
-    callMode: string,
-    receiverName: string,
-    receiverImage: string,
-  ): Promise<void> {
+  static async emitCallTerminated(call: CallFields): Promise<void> {
     const payload = {
-      callerId: text(callerId),
-      receiverId: text(receiverId),
-      callType: text(callType),
-      callerRole: text(callerRole),
-      receiverRole: text(receiverRole),
-      callId: text(callId),
-      callMode: text(callMode),
-      receiverName: text(receiverName),
-      receiverImage: text(receiverImage),
+      callerId: text(call.callerId),
+      receiverId: text(call.receiverId),
+      callType: text(call.callType),
+      callerRole: text(call.callerRole),
+      receiverRole: text(call.receiverRole),
+      callId: text(call.callId),
+      callMode: text(call.callMode),
+      receiverName: text(call.receiverName),
+      receiverImage: text(call.receiverImage),
     };
     if (!SocketEmit.send('callTerminated', payload, null)) return;
     try {
@@ -195,31 +120,14 @@ export class SocketEmit {
         Container.find(HomeScreenController).update([HomeScreenController.idCoinUpdate]);
       }
     } catch (e) {
-      Utils.showLog(`Socket Emit => callTerminated balance refresh failed: ${e instanceof Error ? e.message : e}`);
+      Utils.showLog(`Socket Emit => callTerminated balance refresh failed: ${errorText(e)}`);
     }
     Utils.showLog(`Socket Emit => callTerminated: ${JSON.stringify(payload)}`);
   }
 
   /** "callCoinsDeducted": the caller's per-minute charge signal. */
-  static callCoinsDeducted(
-    callerId: string,
-    receiverId: string,
-    callId: string,
-    callType: string,
-    callMode: string,
-    callerRole: string,
-    receiverRole: string,
-  ): void {
-    const payload = {
-      callerId: text(callerId),
-      receiverId: text(receiverId),
-      callId: text(callId),
-      callType: text(callType),
-      callMode: text(callMode),
-      callerRole: text(callerRole),
-      receiverRole: text(receiverRole),
-    };
-    SocketEmit.send('callCoinsDeducted', payload, 'Socket Emit => coin cut callCoinsDeducted: ');
+  static callCoinsDeducted(call: CallFields): void {
+    SocketEmit.send('callCoinsDeducted', SocketEmit.callKeys(call), 'Socket Emit => coin cut callCoinsDeducted: ');
   }
 
   /** "messageDispatched": the finished message map, unchanged. */

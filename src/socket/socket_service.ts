@@ -1,12 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The one Socket.IO connection of the app. Each connect replaces it with a new connection object; a disconnect
@@ -53,16 +50,16 @@ export class SocketService {
       });
       SocketService.socket = socket;
       socket.on('connect', () => Utils.showLog(`Socket Listen => Socket Connected : ${socket.id}`));
-      socket.on('connect_error', (e) => Utils.showLog(`Socket Listen => Socket Connection Error : ${describe(e)}`));
+      socket.on('connect_error', (e) => Utils.showLog(`Socket Listen => Socket Connection Error : ${errorText(e)}`));
       socket.on('disconnect', (reason) => Utils.showLog(`Socket Listen => Socket Disconnected : ${reason}`));
       // The client reports transport errors and time-outs on its manager, not on the socket.
       socket.io.on('error', (e) => {
-        if (describe(e) === 'timeout') Utils.showLog(`Socket Listen => Socket Connection Timeout : ${describe(e)}`);
-        else Utils.showLog(`Socket Listen => Socket Error : ${describe(e)}`);
+        if (errorText(e) === 'timeout') Utils.showLog(`Socket Listen => Socket Connection Timeout : ${errorText(e)}`);
+        else Utils.showLog(`Socket Listen => Socket Error : ${errorText(e)}`);
       });
       Utils.showLog(`Socket Listen => Socket Connected : ${socket.connected}`);
     } catch (e) {
-      Utils.showLog(`Socket Listen => Socket Connection Error: ${describe(e)}`);
+      Utils.showLog(`Socket Listen => Socket Connection Error: ${errorText(e)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import { AuthService } from '@/platform/ports/auth/auth_service';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 /** A fresh anonymous account of the sign-in service. */
@@ -9,7 +10,7 @@ export class AnonymousAuthentication {
       await AuthService.signOut();
       await AuthService.signInAnonymously();
     } catch (e) {
-      Utils.showLog(`Anonymous Authentication Error => ${e instanceof Error ? e.message : String(e)}`);
+      Utils.showLog(`Anonymous Authentication Error => ${errorText(e)}`);
     }
   }
 }

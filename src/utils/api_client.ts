@@ -1,5 +1,5 @@
 import { AppConfig } from '@/utils/app_config';
-import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 /** The five header sets of the backend; 'None' (no header at all) for outside services. */
@@ -63,7 +63,7 @@ export interface ApiRequest<T> {
   headers: HeaderSet;
   /** The text after "Bearer " for the sets that carry a token. */
   token?: string;
-  /** The "x-auth-uid" value; the stored Firebase uid when not given. */
+  /** The "x-auth-uid" value; the uid provider's (the stored Firebase uid) when not given. */
   uid?: string;
   json?: unknown;
   multipart?: MultipartBody;
@@ -78,6 +78,9 @@ const SECRET_KEYS = /pass/i;
 /** The one HTTP helper of the app: URLs, header sets, bodies, the answer rules and the log lines. */
 export class ApiClient {
   static fetchImpl: typeof fetch = (input, init) => fetch(input, init);
+
+  /** Gives the "x-auth-uid" of requests whose caller names none; set once at start-up by the account session. */
+  static uidProvider: () => string = () => '';
 
   /** Standard log lines from an endpoint's name words ("User Coin" → "User Coin Api Calling..." ...). */
   static standardLog(words: string, opts: { body?: boolean; urlWord?: 'url' | 'uri' } = {}): ApiLog {
@@ -156,7 +159,7 @@ export class ApiClient {
     if (set === 'None') return {};
     const h: Record<string, string> = { key: AppConfig.apiKey };
     if (set === 'Authed' || set === 'AuthedJson' || set === 'TokenJson') h['x-auth-token'] = `Bearer ${token}`;
-    if (set === 'Authed' || set === 'AuthedJson') h['x-auth-uid'] = uid ?? Database.loginUserFirebaseId;
+    if (set === 'Authed' || set === 'AuthedJson') h['x-auth-uid'] = uid ?? ApiClient.uidProvider();
     if (set === 'KeyJson' || set === 'AuthedJson' || set === 'TokenJson') h['Content-Type'] = 'application/json';
     return h;
   }
@@ -212,15 +215,4 @@ export class ApiClient {
       return undefined;
     }
   }
-}
-
-export function errorText(e: unknown): string {
-  if (e instanceof Error) {
-    const issues = (e as { issues?: { path: unknown[]; message: string }[] }).issues;
-    if (Array.isArray(issues)) {
-      return `FormatException: ${issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`;
-    }
-    return e.message;
-  }
-  return String(e);
 }

@@ -9,10 +9,11 @@ import { CashfreeService } from '@/quorvex_payment/methods/cash_free_payment/cas
 import { FlutterWaveService } from '@/quorvex_payment/methods/flutter_wave/flutter_wave_service';
 import { PaystackService } from '@/quorvex_payment/methods/pay_stack/pay_stack_payment';
 import { QuorvexPaymentServices } from '@/quorvex_payment/quorvex_payment_services';
-import { ApiClient, errorText } from '@/utils/api_client';
+import { ApiClient } from '@/utils/api_client';
 import { AppColors } from '@/utils/app_color';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 /**

@@ -1,18 +1,17 @@
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import { AuthService } from '@/platform/ports/auth/auth_service';
-import { Translations } from '@/platform/core/translations';
-import { SocketService } from '@/socket/socket_service';
 import type { AppConfigurationModel } from '@/ui/user_flow/splash_screen_page/model/app_configuration_model';
 import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { Constant } from '@/utils/constant';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
 
 const box = Constant.storage;
+
+/** What start-up and logout run of the account session. */
+export interface SessionSteps {
+  init(identity: string, fcmToken: string): Promise<void>;
+  onLogOut(): Promise<void>;
+}
 
 function text(key: string, fallback: string): string {
   const v = box.read(key);
@@ -227,46 +226,28 @@ export class Database {
 
   // ---- start-up and logout ----
 
-  static async init(identity: string, fcmToken: string): Promise<void> {
-    Utils.showLog('Local Database Initialize....');
-    Utils.showLog('fcmToken <hidden>');
-    Utils.showLog(`identity ${identity}`);
-    void Database.onSetFcmToken(fcmToken);
-    void Database.onSetIdentity(identity);
-    Utils.showLog(`Stored fcmToken: ${Database.fcmToken === '' ? '' : '<hidden>'}`);
-    Utils.showLog(`Stored identity: ${Database.identity}`);
-    Utils.showLog(`Is New User => ${Database.isNewUser}`);
-    if (box.read('isNewUser') === false) {
-      const token = (await FirebaseAccessToken.onGet()) ?? '';
-      Database.fetchLoginUserProfileModel = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
-    }
+  /**
+   * The account session that runs start-up's account step and logout; installed once at start-up (the store
+   * itself reaches no request, socket or screen).
+   */
+  private static session: SessionSteps | undefined;
+
+  static setSession(session: SessionSteps): void {
+    Database.session = session;
   }
 
+  /** Start-up's step with the device identifier and the push token (the account session's `init`). */
+  static async init(identity: string, fcmToken: string): Promise<void> {
+    await Database.installedSession().init(identity, fcmToken);
+  }
+
+  /** Logout (the account session's `onLogOut`): every step runs, and it ends on the sign-in screen. */
   static async onLogOut(): Promise<void> {
-    const identity = Database.identity;
-    const fcmToken = Database.fcmToken;
-    const language = Database.selectedLanguage;
-    const countryCode = Database.languageCountryCode;
-    if (Database.loginType === 1) {
-      Utils.showLog('Google Logout Success');
-      await AppPlatform.google.signOut();
-    }
-    try {
-      await AuthService.signOut();
-    } catch (e) {
-      Utils.showLog(`Sign out failed => ${e instanceof Error ? e.message : String(e)}`);
-    }
-    Database.fetchLoginUserProfileModel = undefined;
-    Database.fetchListenerProfileModel = undefined;
-    void box.erase();
-    Utils.showLog(`logout app language ${language}`);
-    void Database.onSetFcmToken(fcmToken);
-    void Database.onSetIdentity(identity);
-    SocketService.socketDisConnect();
-    await Database.onSetSelectedLanguage(language);
-    await Database.onSetSelectedLanguageCountryCode(countryCode);
-    await Database.onSetSeenOnboarding(true);
-    void AppNavigator.replaceAllNamed('/main');
-    Translations.updateLocale({ languageCode: language, countryCode });
+    await Database.installedSession().onLogOut();
+  }
+
+  private static installedSession(): SessionSteps {
+    if (!Database.session) throw new Error('The account session is not installed');
+    return Database.session;
   }
 }

@@ -1,4 +1,5 @@
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 /** The current ID token of the signed-in account. */
@@ -10,7 +11,7 @@ export class FirebaseAccessToken {
       if (!user) return undefined;
       return await user.getIdToken(false);
     } catch (e) {
-      Utils.showLog(`Firebase Access Token Failed => ${e instanceof Error ? e.message : String(e)}`);
+      Utils.showLog(`Firebase Access Token Failed => ${errorText(e)}`);
       return undefined;
     }
   }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppOverlay } from '@/platform/core/app_overlay';
 
 const CHUNK = 800;
 

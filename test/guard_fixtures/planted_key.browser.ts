@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, watchConsole } from '../../e2e/support/harness';
 import { AppConfig } from '@/utils/app_config';
+import { findChromium, watchConsole } from '../../e2e/support/harness';
 
 jest.setTimeout(60000);
 

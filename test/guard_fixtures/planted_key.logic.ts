@@ -1,5 +1,5 @@
-import { Utils } from '@/utils/utils';
 import { AppConfig } from '@/utils/app_config';
+import { Utils } from '@/utils/utils';
 import { capturedLog } from '../support/captured_log';
 
 // Each test starts with a cleared capture, as the backend fixture does: the guard must still see the first test.

@@ -1,7 +1,7 @@
-import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { Utils } from '@/utils/utils';
+import { Text } from 'react-native';
 import { AppConfig } from '@/utils/app_config';
+import { Utils } from '@/utils/utils';
 
 test('logs the API key in the app log', () => {
   render(<Text>screen</Text>);

@@ -1,3 +1,4 @@
+import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 import { capturedLog } from '../support/captured_log';
 import { installLogGuard, logGuard } from '../support/log_guard';
@@ -9,3 +10,6 @@ Utils.logSink = (line) => {
   logGuard.record('app', line);
 };
 installLogGuard();
+
+// As at start-up: the store and the HTTP helper reach the account session.
+AccountSession.install();

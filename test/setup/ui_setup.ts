@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 import { installLogGuard, logGuard } from '../support/log_guard';
 
@@ -13,3 +14,6 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The app's log lines are not printed, but the guard sees them (and the console) and fails a test that logs a credential.
 Utils.logSink = (line) => logGuard.record('app', line);
 installLogGuard();
+
+// As at start-up: the store and the HTTP helper reach the account session.
+AccountSession.install();

@@ -1,13 +1,13 @@
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
 import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
 import { capturedLog } from './captured_log';
+import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
 
 /**
  * Starts the local backend for one test file and points the app at it; every test starts with an empty device

@@ -1,7 +1,7 @@
 import { format } from 'node:util';
-import { FIXTURE_PASSWORD } from '../../local_backend/fixture_accounts';
 import { AppConfig } from '@/utils/app_config';
 import { capturedLog } from './captured_log';
+import { FIXTURE_PASSWORD } from '../../local_backend/fixture_accounts';
 
 /** An ID token (a JWT: two base64url JSON parts and a signature) or a token header, wherever it appears. */
 const TOKEN_PATTERNS = [/Bearer ey/, /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\./];

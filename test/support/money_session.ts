@@ -1,6 +1,3 @@
-import type { FixtureAccount } from '../../local_backend/fixture_accounts';
-import type { LocalBackend } from '../../local_backend/local_backend';
-import type { RecordedRequest } from '../../local_backend/types';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { AppPages } from '@/routes/app_pages';
@@ -9,6 +6,9 @@ import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { signInAs } from './app_backend';
+import type { FixtureAccount } from '../../local_backend/fixture_accounts';
+import type { LocalBackend } from '../../local_backend/local_backend';
+import type { RecordedRequest } from '../../local_backend/types';
 
 /** Signs a fixture listener in as the app would: the account, the listener record and the stored ids. */
 export async function signInListenerAccount(account: FixtureAccount & { listenerId: string }): Promise<string> {

@@ -1,5 +1,3 @@
-import type { LocalBackend } from '../../local_backend/local_backend';
-import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { AppPages } from '@/routes/app_pages';
@@ -12,6 +10,8 @@ import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { signInAs } from './app_backend';
 import { capturedLog } from './captured_log';
+import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
+import type { LocalBackend } from '../../local_backend/local_backend';
 
 /** Waits until `check` holds (polling), failing after `timeoutMs`. */
 export async function until(check: () => boolean, what = 'condition', timeoutMs = 4000): Promise<void> {

@@ -9,12 +9,12 @@ import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { ProgressDialog } from '@/custom/progress_indicator/progress_dialog';
 import { CustomRangePicker } from '@/custom/range_picker/custom_range_picker';
 import { MyApp } from '@/main';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppPlatform } from '@/platform/app_platform';
+import { Translations } from '@/platform/core/translations';
 import { StandInAppExit } from '@/platform/ports/app_exit/app_exit_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
-import { Translations } from '@/platform/core/translations';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 

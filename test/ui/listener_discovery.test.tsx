@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList } from 'react-native';
 import { ListenerCardList } from '@/custom/listeners/listener_card_list';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
-import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { Container } from '@/platform/core/container';
+import { RootHost } from '@/platform/core/root_host';
+import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
-import { RootHost } from '@/platform/core/root_host';
 import { AppPages } from '@/routes/app_pages';
 import { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
+import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 

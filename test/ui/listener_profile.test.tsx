@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
+import { RootHost } from '@/platform/core/root_host';
+import { Translations } from '@/platform/core/translations';
 import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { StandInImageCapture } from '@/platform/ports/image_capture/image_capture_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
-import { RootHost } from '@/platform/core/root_host';
-import { Translations } from '@/platform/core/translations';
 import { AppPages } from '@/routes/app_pages';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MyApp } from '@/main';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
-import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { Container } from '@/platform/core/container';
+import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { HostSettingController } from '@/ui/host_flow/host_setting_screen/controller/host_setting_controller';
 import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { RootHost } from '@/platform/core/root_host';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
-import { RootHost } from '@/platform/core/root_host';
 import { AppPages } from '@/routes/app_pages';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import { Database } from '@/utils/database';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type EasingFunction } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { VantelBottomBarItem } from '@/custom/bottom_bar/vantel_bottom_bar_item';
+import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { VantelBottomBarItem } from '@/custom/bottom_bar/vantel_bottom_bar_item';
 
 export { VantelBottomBarItem };
 

@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
+import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_actions';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
@@ -8,8 +10,6 @@ import { useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
-import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
-import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_actions';
 
 const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
 const callIcon = require('../../../assets/icons/call_icon.png') as number;

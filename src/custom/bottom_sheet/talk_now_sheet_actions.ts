@@ -1,9 +1,10 @@
+import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import type { RouteArgument } from '@/platform/core/app_route';
 import { PermissionHandler } from '@/services/permission_handler/permission_handler';
 import { SocketEmit } from '@/socket/socket_emit';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
-import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 
 export type CallKind = 'audio' | 'video';
 
@@ -55,7 +56,7 @@ export class TalkNowSheetActions {
   }
 
   /** The five items the simulated call reads: name, picture, videos, audio, call kind. */
-  static fakeCall(args: TalkNowArguments, kind: CallKind): unknown[] {
+  static fakeCall(args: TalkNowArguments, kind: CallKind): RouteArgument<'/fakeOutgoingCall'> {
     return [args.receiverName, args.receiverImage, [...args.video], args.audio, kind];
   }
 
@@ -71,16 +72,16 @@ export class TalkNowSheetActions {
   }
 
   private static ring(args: TalkNowArguments, kind: CallKind): void {
-    SocketEmit.emitCallOutgoingRinging(
-      args.callerId,
-      args.receiverId,
-      kind,
-      args.callerRole,
-      args.receiverRole,
-      args.receiverName,
-      args.receiverImage,
-      args.callerName,
-      args.callerImage,
-    );
+    SocketEmit.emitCallOutgoingRinging({
+      callerId: args.callerId,
+      receiverId: args.receiverId,
+      callType: kind,
+      callerRole: args.callerRole,
+      receiverRole: args.receiverRole,
+      receiverName: args.receiverName,
+      receiverImage: args.receiverImage,
+      callerName: args.callerName,
+      callerImage: args.callerImage,
+    });
   }
 }

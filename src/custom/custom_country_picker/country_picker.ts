@@ -1,6 +1,6 @@
 import { AppPlatform } from '@/platform/app_platform';
-import type { Country } from '@/platform/data/country_list';
 import { tr } from '@/platform/core/translations';
+import type { Country } from '@/platform/data/country_list';
 
 export type { Country };
 

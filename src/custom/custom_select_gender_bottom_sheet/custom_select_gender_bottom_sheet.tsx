@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
 import { GenderCardRow } from '@/ui/user_flow/select_gender_screen/widget/gender_card_row';
-import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const closeIcon = require('../../../assets/icons/close_icon.png') as number;
 

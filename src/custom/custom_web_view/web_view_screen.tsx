@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppNavigator } from '@/platform/core/app_navigator';
+import { WebViewAppBar } from '@/custom/custom_web_view/web_view_app_bar';
+import { ThreeArchedCircle } from '@/custom/progress_indicator/three_arched_circle';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { Utils } from '@/utils/utils';
-import { ThreeArchedCircle } from '@/custom/progress_indicator/three_arched_circle';
-import { WebViewAppBar } from '@/custom/custom_web_view/web_view_app_bar';
 
 /** Only web addresses are shown; any other scheme (javascript:, file:, intent: …) is refused. */
 export function isWebAddress(url: string): boolean {

@@ -6,7 +6,6 @@ import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
 const picture = require('../../../assets/images/listeners_verification.png');
 
 /**

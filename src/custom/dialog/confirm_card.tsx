@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
@@ -6,7 +7,6 @@ import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 
 /**
  * The layout the confirmations share: a picture, the title, the description, the confirming button in the accent

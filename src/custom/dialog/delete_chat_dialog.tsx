@@ -1,6 +1,6 @@
-import { AppColors } from '@/utils/app_color';
 import { ConfirmCard } from '@/custom/dialog/confirm_card';
 import { showConfirmDialog } from '@/custom/dialog/confirm_dialog_frame';
+import { AppColors } from '@/utils/app_color';
 
 const deletePicture = require('../../../assets/images/delete.png') as number;
 

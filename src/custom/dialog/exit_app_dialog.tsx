@@ -1,7 +1,7 @@
-import { AppPlatform } from '@/platform/app_platform';
-import { AppColors } from '@/utils/app_color';
 import { ConfirmCard } from '@/custom/dialog/confirm_card';
 import { showConfirmDialog } from '@/custom/dialog/confirm_dialog_frame';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppColors } from '@/utils/app_color';
 
 const logOutPicture = require('../../../assets/images/log_out.png') as number;
 

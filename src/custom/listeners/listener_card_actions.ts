@@ -1,8 +1,9 @@
-import { AppNavigator } from '@/platform/core/app_navigator';
-import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
-import { Database } from '@/utils/database';
+import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import type { RouteArgument } from '@/platform/core/app_route';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
+import { Database } from '@/utils/database';
 
 function text(v: unknown): string {
   if (v === undefined || v === null) return '';
@@ -35,7 +36,7 @@ export class ListenerCardActions {
   }
 
   /** The conversation's argument list: the record's values unchanged, in their eleven positions. */
-  static chatArguments(record: TopListeners): unknown[] {
+  static chatArguments(record: TopListeners): RouteArgument<'/personalChatScreen'> {
     return [
       record._id,
       record.name,

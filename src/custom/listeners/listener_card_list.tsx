@@ -11,8 +11,8 @@ import {
 import { ListenerCard, listenerCardHeight } from '@/custom/listeners/listeners';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { WebRefreshHook } from '@/custom/listeners/web_refresh_hook';
-import { AppColors } from '@/utils/app_color';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
+import { AppColors } from '@/utils/app_color';
 
 /** Space under each card. */
 export const CARD_GAP = 12;

@@ -5,9 +5,9 @@ import { ListenerCardActions } from '@/custom/listeners/listener_card_actions';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 
 const speakingIcon = require('../../../assets/icons/speaking_boy.png') as number;
 const callIcon = require('../../../assets/icons/call_icon.png') as number;

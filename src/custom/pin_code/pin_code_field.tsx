@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { AppText, AppTextInput } from '@/platform/core/app_text';
 import type { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

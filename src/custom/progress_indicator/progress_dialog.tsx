@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/utils/app_color';
 import { ThreeArchedCircle } from '@/custom/progress_indicator/three_arched_circle';
+import { AppColors } from '@/utils/app_color';
 
 function withOpacity(color: string, opacity: number): string {
   if (color === 'black' || color === '#000000') return `rgba(0,0,0,${opacity})`;

@@ -1,5 +1,5 @@
-import { AppClock } from '@/platform/core/app_clock';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppClock } from '@/platform/core/app_clock';
 import type { DateRange } from '@/platform/ports/range_picker/range_picker_port';
 
 export type { DateRange };

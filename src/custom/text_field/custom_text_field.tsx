@@ -7,11 +7,11 @@ import {
   type ReturnKeyTypeOptions,
   type TextInput,
 } from 'react-native';
+import { FormContext } from '@/custom/text_field/form_state';
+import type { TextEditingController, TextInputFormatter } from '@/custom/text_field/text_editing_controller';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { FormContext } from '@/custom/text_field/form_state';
-import type { TextEditingController, TextInputFormatter } from '@/custom/text_field/text_editing_controller';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppImage } from '@/platform/core/app_image';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import type { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppImage } from '@/platform/core/app_image';
 
 const eye = require('../../../assets/icons/eye.png') as number;
 const eyeCancelled = require('../../../assets/icons/eye_cancelled.png') as number;

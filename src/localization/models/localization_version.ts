@@ -1,5 +1,5 @@
-import { AppClock } from '@/platform/core/app_clock';
 import { FieldReader } from '@/localization/models/field_reader';
+import { AppClock } from '@/platform/core/app_clock';
 import { parseIso8601 } from '@/utils/json_readers';
 
 /** The server's translation version; only its text is compared. */

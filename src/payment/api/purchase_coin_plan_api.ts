@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
+import { ApiClient } from '@/utils/api_client';
 
 /** The gateway names the backend is told, one per gateway that records its purchases. */
 export type PaymentGatewayName =

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppRoute } from '@/platform/core/app_route';
+import type { AppRoute, RouteArgument, RouteResult } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
 import { keepRecent } from '@/platform/core/recent_records';
 
@@ -25,6 +25,17 @@ export interface StackEntry {
 }
 
 export type BackHandler = () => boolean;
+
+/** One open dialog or sheet, closed through its own handle (never "whatever is on top"). */
+export interface OverlayHandle<R = unknown> {
+  readonly key: string;
+  /** Settles when the overlay closes, with the result it was closed with. */
+  readonly closed: Promise<R | undefined>;
+  /** Whether the overlay is still in the stack. */
+  readonly isOpen: boolean;
+  /** Closes this overlay wherever it is in the stack; nothing when it is closed already. */
+  close(result?: R): void;
+}
 
 export interface NavRecord {
   op: string;
@@ -130,9 +141,10 @@ export class AppNavigator {
 
   // ---- pages ----
 
-  static pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  /** Pushes route `name` with its argument (of the type the route table gives it). */
+  static pushNamed<N extends string>(name: N, args?: RouteArgument<N>): Promise<RouteResult<N> | undefined> {
     keepRecent(AppNavigator.history, { op: 'push', name, args });
-    return AppNavigator.enter(name, args) as Promise<R | undefined>;
+    return AppNavigator.enter(name, args) as Promise<RouteResult<N> | undefined>;
   }
 
   /**
@@ -145,7 +157,7 @@ export class AppNavigator {
   }
 
   /** Replaces the current page (and any overlay over it) with `name`. */
-  static replaceNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  static replaceNamed<N extends string>(name: N, args?: RouteArgument<N>): Promise<RouteResult<N> | undefined> {
     keepRecent(AppNavigator.history, { op: 'replace', name, args });
     const pages = AppNavigator.pages();
     const current = pages[pages.length - 1];
@@ -153,7 +165,7 @@ export class AppNavigator {
     const removed = AppNavigator.entries.slice(from);
     const result = AppNavigator.enter(name, args, from);
     AppNavigator.release(removed, undefined);
-    return result as Promise<R | undefined>;
+    return result as Promise<RouteResult<N> | undefined>;
   }
 
   /**
@@ -161,16 +173,20 @@ export class AppNavigator {
    * registers its own, so the new route starts clean even when it is one of the removed (a sign-in screen after
    * logout, the splash that lay under a shell).
    */
-  static replaceAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  static replaceAllNamed<N extends string>(name: N, args?: RouteArgument<N>): Promise<RouteResult<N> | undefined> {
     keepRecent(AppNavigator.history, { op: 'replaceAll', name, args });
     const removed = [...AppNavigator.entries];
     AppNavigator.entries = [];
     AppNavigator.release(removed, undefined);
-    return AppNavigator.enter(name, args, 0) as Promise<R | undefined>;
+    return AppNavigator.enter(name, args, 0) as Promise<RouteResult<N> | undefined>;
   }
 
   /** Pushes `name` and removes the pages above the last page named `until` (all pages when none is named so). */
-  static pushNamedAndRemoveUntil<R = unknown>(name: string, until: string, args?: unknown): Promise<R | undefined> {
+  static pushNamedAndRemoveUntil<N extends string>(
+    name: N,
+    until: string,
+    args?: RouteArgument<N>,
+  ): Promise<RouteResult<N> | undefined> {
     keepRecent(AppNavigator.history, { op: 'pushRemoveUntil', name, args });
     let keep = 0;
     for (let i = AppNavigator.entries.length - 1; i >= 0; i -= 1) {
@@ -183,7 +199,7 @@ export class AppNavigator {
     const removed = AppNavigator.entries.slice(keep);
     const result = AppNavigator.enter(name, args, keep);
     AppNavigator.release(removed, undefined);
-    return result as Promise<R | undefined>;
+    return result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Closes the top entry (a dialog or sheet before the page under it), settling it with `result`. */
@@ -243,15 +259,16 @@ export class AppNavigator {
   // ---- dialogs and sheets ----
 
   static showDialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return AppNavigator.openOverlay('dialog', render, { barrierDismissible: true, ...options }) as Promise<
-      R | undefined
-    >;
+    return AppNavigator.openDialog<R>(render, options).closed;
+  }
+
+  /** Opens a dialog and hands back its handle, by which its opener closes exactly this dialog. */
+  static openDialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle<R> {
+    return AppNavigator.openOverlay<R>('dialog', render, { barrierDismissible: true, ...options });
   }
 
   static showBottomSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return AppNavigator.openOverlay('sheet', render, { barrierDismissible: true, ...options }) as Promise<
-      R | undefined
-    >;
+    return AppNavigator.openOverlay<R>('sheet', render, { barrierDismissible: true, ...options }).closed;
   }
 
   /** Closes the overlay with this key wherever it is in the stack. */
@@ -301,16 +318,24 @@ export class AppNavigator {
     return done;
   }
 
-  private static openOverlay(kind: EntryKind, render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
+  private static openOverlay<R>(kind: EntryKind, render: () => ReactNode, options: OverlayOptions): OverlayHandle<R> {
     let settle: (r: unknown) => void = () => {};
-    const done = new Promise<unknown>((resolve) => {
-      settle = resolve;
+    const done = new Promise<R | undefined>((resolve) => {
+      settle = resolve as (r: unknown) => void;
     });
-    const entry: StackEntry = { key: `e${nextKey++}`, kind, name: kind, args: undefined, render, options, settle };
+    const key = `e${nextKey++}`;
+    const entry: StackEntry = { key, kind, name: kind, args: undefined, render, options, settle };
     keepRecent(AppNavigator.history, { op: kind });
     AppNavigator.entries = [...AppNavigator.entries, entry];
     AppNavigator.changed();
-    return done;
+    return {
+      key,
+      closed: done,
+      get isOpen() {
+        return AppNavigator.entry(key) !== undefined;
+      },
+      close: (result?: R) => AppNavigator.closeEntry(key, result),
+    };
   }
 
   private static release(removed: StackEntry[], result: unknown): void {

@@ -4,10 +4,10 @@ import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import { AppState, BackHandler, Pressable, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AppNavigator, type StackEntry } from '@/platform/core/app_navigator';
-import { GestureRoot } from '@/platform/core/gesture_root';
-import type { AppRoute } from '@/platform/core/app_route';
 import { AppOverlay, type ToastItem } from '@/platform/core/app_overlay';
+import type { AppRoute } from '@/platform/core/app_route';
 import { AppText } from '@/platform/core/app_text';
+import { GestureRoot } from '@/platform/core/gesture_root';
 import { RouteEntryContext } from '@/platform/core/route_entry_context';
 import { useTranslations } from '@/platform/core/use_update';
 

@@ -1,6 +1,7 @@
 import type { PushMessage } from '@/platform/ports/push/push_port';
+import { NotificationDisplay } from '@/services/notification_service/notification_display';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
-import { NotificationServices } from '@/services/notification_service/notification_services';
 
 /**
  * The handler of pushes that arrive while the app is in the background or not running. It runs apart from the
@@ -9,8 +10,8 @@ import { NotificationServices } from '@/services/notification_service/notificati
 export async function backgroundNotification(message: PushMessage): Promise<void> {
   Utils.showLog('background notification AAA');
   try {
-    await NotificationServices.showAwesomeNotification(message, '');
+    await NotificationDisplay.show(message, '');
   } catch (e) {
-    Utils.showLog(`Background notification failed => ${e instanceof Error ? e.message : String(e)}`);
+    Utils.showLog(`Background notification failed => ${errorText(e)}`);
   }
 }

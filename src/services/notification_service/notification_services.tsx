@@ -1,61 +1,27 @@
-import { pictureAddress } from '@/custom/custom_profile/custom_profile_image';
 import { AppRestartDialog } from '@/custom/dialog/app_restart_dialog';
-import { AppClock } from '@/platform/core/app_clock';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import type {
-  LocalNotificationAction,
-  LocalNotificationButton,
-  LocalNotificationChannel,
-  LocalNotificationContent,
-} from '@/platform/ports/local_notifications/local_notification_port';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import type { RouteArgument, RouteName } from '@/platform/core/app_route';
+import type { LocalNotificationAction } from '@/platform/ports/local_notifications/local_notification_port';
 import type { PushMessage } from '@/platform/ports/push/push_port';
+import { backgroundNotification } from '@/services/notification_service/background_notification';
+import {
+  CALL_CHANNEL,
+  CHAT_CHANNEL,
+  dataOf,
+  NOTIFICATION_CHANNELS,
+  NotificationDisplay,
+} from '@/services/notification_service/notification_display';
+import { PermissionHandler } from '@/services/permission_handler/permission_handler';
 import { SocketEmit } from '@/socket/socket_emit';
 import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
-import { PermissionHandler } from '@/services/permission_handler/permission_handler';
-import { backgroundNotification } from '@/services/notification_service/background_notification';
 
-export const CALL_CHANNEL = 'call_channel';
-export const CHAT_CHANNEL = 'chat_channel';
-
-const CHANNELS: readonly LocalNotificationChannel[] = [
-  {
-    key: CALL_CHANNEL,
-    name: 'Call Channel',
-    description: 'Channel for incoming call notifications',
-    importance: 'max',
-    locked: true,
-    defaultColor: '#4CAF50',
-  },
-  {
-    key: CHAT_CHANNEL,
-    name: 'Chat Channel',
-    description: 'Channel for chat notifications',
-    importance: 'high',
-    locked: false,
-    defaultColor: '#2196F3',
-  },
-];
-
-const CALL_BUTTONS: readonly LocalNotificationButton[] = [
-  { key: 'ACCEPT', label: 'Accept', color: '#4CAF50' },
-  { key: 'DECLINE', label: 'Decline', color: '#F44336' },
-];
+export { CALL_CHANNEL, CHAT_CHANNEL };
 
 const CONVERSATION_ROUTES = ['/personalChatScreen', '/hostPersonalChatScreen'];
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** The push's data map with every value as text. */
-function dataOf(message: PushMessage): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(message.data ?? {})) out[k] = typeof v === 'string' ? v : String(v);
-  return out;
-}
 
 /**
  * Turns push messages into local notifications and back into navigation: decides by the push's "type" and the
@@ -67,12 +33,12 @@ export class NotificationServices {
   static async init(): Promise<void> {
     try {
       const local = AppPlatform.notifications;
-      await local.initialize(CHANNELS);
+      await local.initialize(NOTIFICATION_CHANNELS);
       if (!(await local.isAllowed())) await local.requestPermission();
       local.setActionListener(NotificationServices.onAwesomeNotificationActionReceived);
       await AppPlatform.push.requestPermission();
     } catch (e) {
-      Utils.showLog(`Notification init failed => ${describe(e)}`);
+      Utils.showLog(`Notification init failed => ${errorText(e)}`);
     }
   }
 
@@ -88,7 +54,7 @@ export class NotificationServices {
         NotificationServices.onHandleNotificationNavigation(initial.data);
       }
     } catch (e) {
-      Utils.showLog(`Initial notification failed => ${describe(e)}`);
+      Utils.showLog(`Initial notification failed => ${errorText(e)}`);
     }
     push.setBackgroundMessageHandler(backgroundNotification);
     push.onMessageOpenedApp((m) => {
@@ -133,7 +99,7 @@ export class NotificationServices {
         await NotificationServices.showAwesomeNotification(message);
       }
     } catch (e) {
-      Utils.showLog(`Foreground push failed => ${describe(e)}`);
+      Utils.showLog(`Foreground push failed => ${errorText(e)}`);
     }
   }
 
@@ -141,38 +107,11 @@ export class NotificationServices {
    * Posts a local notification for a push. `state` is the app state the push is handled in (the recorded one in
    * the app; none in the background context): while resumed every type goes to the chat channel without buttons.
    */
-  static async showAwesomeNotification(
+  static showAwesomeNotification(
     message: PushMessage,
     state: AppLifecycleStateName = appLifecycleState.current,
   ): Promise<void> {
-    const data = dataOf(message);
-    const type = data.type ?? '';
-    const call = state !== 'resumed' && type === 'callIncoming';
-    // Back-slashes become "/", then the one media-address join: a full address stays, a path goes under the base URL.
-    const picture = pictureAddress((data.image ?? '').replace(/\\/g, '/'));
-    if (picture !== undefined) Utils.showLog(`Parsed Image URL => ${picture}`);
-    const a = Math.floor(AppClock.random() * 2000);
-    const b = Math.floor(AppClock.random() * 100);
-    const content: LocalNotificationContent = {
-      id: b < a ? b : b + 1,
-      channelKey: call ? CALL_CHANNEL : CHAT_CHANNEL,
-      category: call ? 'call' : 'message',
-      title: data.title ?? message.notification?.title ?? 'Notification',
-      body: data.body ?? message.notification?.body ?? 'You have a new message',
-      smallIcon: 'resource://mipmap/ic_notification',
-      largeIcon: picture,
-      bigPicture: picture,
-      layout: picture === undefined ? 'default' : 'bigPicture',
-      wakeUpScreen: call,
-      fullScreenIntent: call,
-      criticalAlert: call,
-      autoDismissible: !call,
-      timeoutAfterMs: call ? 10_000 : undefined,
-      displayOnForeground: true,
-      displayOnBackground: true,
-      payload: data,
-    };
-    await AppPlatform.notifications.create(content, call ? CALL_BUTTONS : []);
+    return NotificationDisplay.show(message, state);
   }
 
   /** A press on a local notification: "ACCEPT" / "DECLINE" answer the call, a tap on the body navigates. */
@@ -189,21 +128,20 @@ export class NotificationServices {
           Utils.showLog('Call notification without "callerId", "receiverId" or "callId": nothing sent');
           return;
         }
-        const answer = (isAccept: boolean) =>
-          SocketEmit.emitCallResponseProcessed(
-            callerId,
-            receiverId,
-            payload.callType ?? 'audio',
-            payload.callerRole ?? '',
-            payload.receiverRole ?? '',
-            callId,
-            payload.receiverName ?? '',
-            payload.receiverImage ?? '',
-            payload.callerfullName ?? '',
-            payload.callerImage ?? '',
-            isAccept,
-            payload.callMode ?? 'private',
-          );
+        const call = {
+          callerId,
+          receiverId,
+          callType: payload.callType ?? 'audio',
+          callerRole: payload.callerRole ?? '',
+          receiverRole: payload.receiverRole ?? '',
+          callId,
+          callMode: payload.callMode ?? 'private',
+          receiverName: payload.receiverName ?? '',
+          receiverImage: payload.receiverImage ?? '',
+          callerName: payload.callerfullName ?? '',
+          callerImage: payload.callerImage ?? '',
+        };
+        const answer = (isAccept: boolean) => SocketEmit.emitCallResponseProcessed(call, isAccept);
         if (!accept) {
           answer(false);
           return;
@@ -216,7 +154,7 @@ export class NotificationServices {
       Utils.showLog('handle notification navigation');
       NotificationServices.onHandleNotificationNavigation(payload);
     } catch (e) {
-      Utils.showLog(`Notification action failed => ${describe(e)}`);
+      Utils.showLog(`Notification action failed => ${errorText(e)}`);
     }
   }
 
@@ -257,17 +195,17 @@ export class NotificationServices {
         return;
       }
       if (type === 'missed_call') {
-        NotificationServices.open('/profileDetailScreenView', v('callerId'));
+        NotificationServices.open('/profileDetailScreenView', String(data.callerId ?? ''));
         return;
       }
       Utils.showLog(`Redirecting to notification screen: ${type}`);
       NotificationServices.open(isListener ? '/hostNotificationView' : '/userNotificationView', undefined);
     } catch (e) {
-      Utils.showLog(`Notification navigation failed => ${describe(e)}`);
+      Utils.showLog(`Notification navigation failed => ${errorText(e)}`);
     }
   }
 
-  private static open(route: string, args: unknown): void {
+  private static open<N extends RouteName>(route: N, args: RouteArgument<N>): void {
     if (AppNavigator.pages().length === 0 || AppNavigator.currentRoute === route) return;
     void AppNavigator.pushNamed(route, args);
   }
@@ -278,7 +216,7 @@ export class NotificationServices {
       await AppPlatform.notifications.cancelChannel(CALL_CHANNEL);
       Utils.showLog('✅ Call notifications dismissed successfully');
     } catch (e) {
-      Utils.showLog(`❌ Error dismissing call notifications: ${describe(e)}`);
+      Utils.showLog(`❌ Error dismissing call notifications: ${errorText(e)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { AppPlatform } from '@/platform/app_platform';
 import type { PermissionKind } from '@/platform/ports/permissions/permission_port';
+import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 export type PermissionAction = () => void | Promise<void>;
@@ -67,12 +68,12 @@ export class PermissionHandler {
         await onGranted();
       }
     } catch (e) {
-      Utils.showLog(`${texts.failed}${e instanceof Error ? e.message : String(e)}`);
+      Utils.showLog(`${texts.failed}${errorText(e)}`);
       if (deniedRun) return;
       try {
         await denied();
       } catch (inner) {
-        Utils.showLog(`${texts.failed}${inner instanceof Error ? inner.message : String(inner)}`);
+        Utils.showLog(`${texts.failed}${errorText(inner)}`);
       }
     }
   }

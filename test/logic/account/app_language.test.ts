@@ -7,7 +7,7 @@ import { withLocalBackend } from '../../support/app_backend';
 
 const env = withLocalBackend();
 const LIST = '/api/user/translation/getActiveLanguages';
-const queries = () => env.backend.requests.filter((r) => r.path === LIST).map((r) => r.query);
+const queries = () => env.backend.requestsTo(LIST).map((r) => r.query);
 
 test('pages by 20: start=1, then start=21 at the end, 25 rows, then nothing more', async () => {
   await Database.onSetSelectedLanguage('de');
@@ -55,7 +55,7 @@ test('choosing a language stores it with "US", downloads its texts and switches 
   expect([Database.selectedLanguage, Database.selectedCountryCode]).toEqual(['de', 'US']);
   expect(Translations.locale).toEqual({ languageCode: 'de', countryCode: 'US' });
   expect(c.selectedLanguage?.code).toBe('de');
-  const downloads = env.backend.requests.filter((r) => r.path === '/api/user/translation/getOneLanguageTranslations');
+  const downloads = env.backend.requestsTo('/api/user/translation/getOneLanguageTranslations');
   expect(downloads.map((r) => r.query)).toEqual([expect.stringContaining('languageCode=de')]);
   const germanText = env.backend.data.translations.texts.de.txtSettings;
   expect(tr('txtSettings')).toBe(germanText);

@@ -1,24 +1,24 @@
-import { FILLED_USER, NEW_USER } from '../../../local_backend/fixture_accounts';
+import { PlaceholderPage } from '@/custom/placeholder_page';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
+import { Translations, tr } from '@/platform/core/translations';
+import { CountryList } from '@/platform/data/country_list';
+import { PhoneCountry } from '@/platform/data/phone_country';
 import { StandInDatePicker } from '@/platform/ports/date_picker/date_picker_port';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
-import { Translations, tr } from '@/platform/core/translations';
 import { AppPages } from '@/routes/app_pages';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
-import { PhoneCountry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
+import { NOT_A_PICTURE } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';
-import { CountryList } from '@/platform/data/country_list';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
 import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { Database } from '@/utils/database';
-import { NOT_A_PICTURE } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { FILLED_USER, NEW_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 
 const env = withLocalBackend();
 const PROFILE = '/api/user/updateUserProfile';
@@ -36,7 +36,7 @@ const TEXT_PARTS = [
   'countryFlag',
 ];
 const germany = CountryList.byCode('DE')!;
-const requestsTo = (path: string) => env.backend.requests.filter((r) => r.path === path);
+const requestsTo = (path: string) => env.backend.requestsTo(path);
 const picker = () => AppPlatform.imagePicker as StandInImagePicker;
 const dates = () => AppPlatform.datePicker as StandInDatePicker;
 // a fixed "today": 10 March 2026, local time

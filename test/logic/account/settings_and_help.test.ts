@@ -1,8 +1,7 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { PlaceholderPage } from '@/custom/placeholder_page';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
 import { HelpCenterScreenController } from '@/ui/user_flow/help_center_screen/controller/help_center_screen_controller';
 import { FaqModel } from '@/ui/user_flow/help_center_screen/model/faq_model';
@@ -13,6 +12,7 @@ import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting
 import { Constant } from '@/utils/constant';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 
@@ -20,7 +20,7 @@ const env = withLocalBackend();
 const SWITCH = '/api/user/modifyNotificationPermission';
 const DELETE = '/api/user/deleteSelfAccount';
 const FAQ = '/api/user/faq/listFaqs';
-const requestsTo = (path: string) => env.backend.requests.filter((r) => r.path === path);
+const requestsTo = (path: string) => env.backend.requestsTo(path);
 const links = () => AppPlatform.links as StandInExternalLinks;
 
 beforeEach(async () => {

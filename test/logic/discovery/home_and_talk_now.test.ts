@@ -1,13 +1,12 @@
-import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
-import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
+import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_actions';
 import { ListenerCardActions } from '@/custom/listeners/listener_card_actions';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
-import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { Container } from '@/platform/core/container';
+import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { AppPages } from '@/routes/app_pages';
 import { SocketService } from '@/socket/socket_service';
@@ -18,6 +17,7 @@ import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_scr
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { enterUserShell, signInUser, until } from '../../support/shell_session';

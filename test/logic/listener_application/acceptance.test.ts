@@ -1,5 +1,3 @@
-import { FILLED_USER, PENDING_APPLICANT } from '../../../local_backend/fixture_accounts';
-import { decideListenerRequest } from '../../../local_backend/routes/listener_request_routes';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
@@ -10,8 +8,10 @@ import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/co
 import { HostRequestSentSuccessfullyController } from '@/ui/user_flow/host_request_sent_successfully_screen/controller/host_request_sent_successfully_controller';
 import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
 import { Database } from '@/utils/database';
-import { capturedLog } from '../../support/captured_log';
+import { FILLED_USER, PENDING_APPLICANT } from '../../../local_backend/fixture_accounts';
+import { decideListenerRequest } from '../../../local_backend/routes/listener_request_routes';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
+import { capturedLog } from '../../support/captured_log';
 import { until } from '../../support/shell_session';
 
 const env = withLocalBackend();

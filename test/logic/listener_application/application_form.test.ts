@@ -1,8 +1,7 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import type { UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
@@ -11,8 +10,9 @@ import { HostVerificationController } from '@/ui/user_flow/host_verification_scr
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
-import { capturedLog } from '../../support/captured_log';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
+import { capturedLog } from '../../support/captured_log';
 import { signInUser, until } from '../../support/shell_session';
 
 const env = withLocalBackend();

@@ -1,4 +1,3 @@
-import { FILLED_USER, PENDING_APPLICANT } from '../../../local_backend/fixture_accounts';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { AppPages } from '@/routes/app_pages';
@@ -7,8 +6,9 @@ import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/co
 import { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 import { IdentityProofApi } from '@/ui/user_flow/host_verification_screen/api/identity_proof_api';
 import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
-import { capturedLog } from '../../support/captured_log';
+import { FILLED_USER, PENDING_APPLICANT } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
+import { capturedLog } from '../../support/captured_log';
 
 const env = withLocalBackend();
 const PROOFS = '/api/user/identityProof/listIdentityProofs';

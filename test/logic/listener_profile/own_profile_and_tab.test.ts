@@ -1,7 +1,6 @@
-import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { PlaceholderPage } from '@/custom/placeholder_page';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
 import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
 import { HostProfileDetailScreenController } from '@/ui/host_flow/host_profile_detail_screen/controller/host_profile_detail_screen_controller';
@@ -10,6 +9,7 @@ import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/mod
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Database } from '@/utils/database';
+import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { signInListener } from '../../support/shell_session';

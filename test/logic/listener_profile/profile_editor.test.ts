@@ -1,14 +1,13 @@
-import { LISTENER } from '../../../local_backend/fixture_accounts';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
+import { Translations } from '@/platform/core/translations';
 import { StandInImageCapture } from '@/platform/ports/image_capture/image_capture_port';
 import { pngSize } from '@/platform/ports/image_capture/png_encoder';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
-import { Translations } from '@/platform/core/translations';
 import { AppPages } from '@/routes/app_pages';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { AllLanguageAsset } from '@/ui/host_flow/host_listeners_detail_screen/model/all_language_asset';
@@ -17,6 +16,7 @@ import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/mod
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { signInListener } from '../../support/shell_session';

@@ -1,4 +1,3 @@
-import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
@@ -9,6 +8,7 @@ import { HostNotificationController } from '@/ui/host_flow/host_notification/con
 import { ListenerNotification } from '@/ui/host_flow/host_notification/model/listener_notification';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
+import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { signInListener } from '../../support/shell_session';
 

@@ -1,8 +1,7 @@
-import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { PlaceholderPage } from '@/custom/placeholder_page';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
 import { HostAppLanguageScreenController } from '@/ui/host_flow/host_app_language_screen/controller/host_app_language_screen_controller';
 import { HostHelpCenterScreenController } from '@/ui/host_flow/host_help_center_screen/controller/host_help_center_screen_controller';
@@ -12,6 +11,7 @@ import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/mod
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Constant } from '@/utils/constant';
 import { Database } from '@/utils/database';
+import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { signInListener } from '../../support/shell_session';

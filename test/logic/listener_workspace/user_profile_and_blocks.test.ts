@@ -1,7 +1,6 @@
-import { BLOCKED_USER, FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_actions';
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppOverlay } from '@/platform/core/app_overlay';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { SocketService } from '@/socket/socket_service';
 import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
@@ -9,6 +8,7 @@ import { UserBlockListController } from '@/ui/host_flow/user_block_list/controll
 import { UserBlockListModel } from '@/ui/host_flow/user_block_list/model/user_block_list_model';
 import { UserProfileDetailController } from '@/ui/host_flow/user_detail_profile_screen/controller/user_profile_detail_controller';
 import { Database } from '@/utils/database';
+import { BLOCKED_USER, FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { enterListenerShell, signInListener } from '../../support/shell_session';

@@ -1,6 +1,6 @@
+import { getLocale } from '@/localization/locale_constant';
 import { LocalizationService } from '@/localization/localization_service';
 import { AppLanguages } from '@/localization/localizations_delegate';
-import { getLocale } from '@/localization/locale_constant';
 import { Translations } from '@/platform/core/translations';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';

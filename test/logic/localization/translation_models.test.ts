@@ -1,7 +1,7 @@
+import { capitalize, UpperCaseTextFormatter } from '@/custom/upper_case_formatter/upper_case_formatter_class';
 import { LanguageInfo } from '@/localization/models/language_info';
 import { LanguageModel } from '@/localization/models/language_model';
 import { LocalizationVersion } from '@/localization/models/localization_version';
-import { capitalize, UpperCaseTextFormatter } from '@/custom/upper_case_formatter/upper_case_formatter_class';
 import { FetchLanguageApi } from '@/ui/user_flow/app_language_screen/api/fetch_language_api';
 import { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
 import { withLocalBackend } from '../../support/app_backend';

@@ -1,4 +1,3 @@
-import { LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { HostCoinHistoryApi } from '@/ui/host_flow/host_coin_history_screen/api/host_coin_history_api';
@@ -11,10 +10,11 @@ import { Datum } from '@/ui/host_flow/host_coin_history_screen/model/datum';
 import { HostCoinHistoryModel } from '@/ui/host_flow/host_coin_history_screen/model/host_coin_history_model';
 import { WithdrawalRecordModel } from '@/ui/host_flow/host_coin_history_screen/model/withdrawal_record_model';
 import { Database } from '@/utils/database';
+import { LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
-import { until } from '../../support/shell_session';
 import { freshStack, requestsTo, signInListenerAccount } from '../../support/money_session';
+import { until } from '../../support/shell_session';
 
 const env = withLocalBackend();
 const COINS = '/api/listener/history/fetchCoinWalletHistory';

@@ -1,4 +1,3 @@
-import { LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
@@ -10,6 +9,7 @@ import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/mo
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { ListenerIds } from '@/utils/listener_ids';
+import { LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { freshStack, requestsTo, signInListenerAccount, toasts } from '../../support/money_session';
 

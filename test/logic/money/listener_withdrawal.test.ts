@@ -1,4 +1,3 @@
-import { LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
@@ -6,6 +5,7 @@ import { HostWithdrawCoinController } from '@/ui/host_flow/host_withdraw_coin_sc
 import { PaymentOptionModel } from '@/ui/host_flow/host_withdraw_coin_screen/model/payment_option_model';
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Database } from '@/utils/database';
+import { LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { freshStack, requestsTo, signInListenerAccount, toasts } from '../../support/money_session';

@@ -1,7 +1,6 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { NowPaymentService } from '@/payment/now_payment_service';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { AppPages } from '@/routes/app_pages';
@@ -16,6 +15,7 @@ import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { Database } from '@/utils/database';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 
 const env = withLocalBackend();

@@ -155,6 +155,21 @@ describe('container and route stack', () => {
     expect(AppNavigator.pageNames()).toEqual(['/first']);
   });
 
+  test('a dialog closed by its handle closes itself only, wherever it is, and only once', async () => {
+    void AppNavigator.pushNamed('/first');
+    const loader = AppNavigator.openDialog(() => null, { barrierDismissible: false });
+    const confirm = AppNavigator.showDialog(() => null);
+    loader.close();
+    await expect(loader.closed).resolves.toBeUndefined();
+    expect([loader.isOpen, AppNavigator.isDialogOpen]).toEqual([false, true]);
+    loader.close();
+    expect(AppNavigator.isDialogOpen).toBe(true);
+    AppNavigator.pop('yes');
+    await expect(confirm).resolves.toBe('yes');
+    expect(AppNavigator.pageNames()).toEqual(['/first']);
+    expect(AppNavigator.stack).toHaveLength(1);
+  });
+
   test('a dialog that refuses back stays; a page back handler takes back first', () => {
     void AppNavigator.pushNamed('/first');
     void AppNavigator.pushNamed('/detail');

@@ -1,10 +1,9 @@
-import { FILLED_USER, LISTENER, NO_APP_ACCOUNT } from '../../../local_backend/fixture_accounts';
+import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
 import { EditProfileApi } from '@/ui/user_flow/edit_profile_screen/api/edit_profile_api';
+import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { LoginApi } from '@/ui/user_flow/main_screen/api/login_api';
 import { UserNotificationUpdateApi } from '@/ui/user_flow/setting_screen/api/user_notification_update_api';
-import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
-import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
 import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
@@ -13,6 +12,7 @@ import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { FILLED_USER, LISTENER, NO_APP_ACCOUNT } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 
@@ -246,7 +246,7 @@ describe('settings and account records', () => {
     env.backend.clearRequests();
     await Database.init('dev-1', 'push-1');
     expect(Database.fetchLoginUserProfileModel?.user?.fullName).toBe(FILLED_USER.fullName);
-    expect(env.backend.requests.filter((r) => r.path === '/api/user/getUserProfile')).toHaveLength(1);
+    expect(env.backend.requestsTo('/api/user/getUserProfile')).toHaveLength(1);
     expect(capturedLog.lines.join('\n')).not.toContain('push-1');
   });
 });

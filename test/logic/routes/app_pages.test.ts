@@ -1,7 +1,8 @@
-import { AppPages } from '@/routes/app_pages';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { AppPages } from '@/routes/app_pages';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
+import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 
 const SHELLS = ['/bottomBar', '/hostBottomBar'];
 /** The tab controllers the two shells register as re-creatable. */
@@ -168,5 +169,28 @@ describe('route table', () => {
     const second = Container.find(CallCutController);
     expect(second).not.toBe(first);
     expect(second.receiverName).toBe('Riya');
+  });
+});
+
+describe('typed routes', () => {
+  test('a wrong argument type is refused by the type check; the screen still reads what arrives', () => {
+    void AppNavigator.pushNamed('/splashScreenPage');
+    // @ts-expect-error the code screen takes [number, dial code, verification id], not a map
+    void AppNavigator.pushNamed('/verifyOtp', { number: '9876543210' });
+    const code = Container.find(VerifyOtpController);
+    expect([code.numberText, code.dialCode, code.verificationId]).toEqual([undefined, undefined, undefined]);
+    // @ts-expect-error the sign-in screen takes no argument
+    void AppNavigator.replaceAllNamed('/main', 'x');
+    // @ts-expect-error profile filling takes three texts
+    void AppNavigator.replaceAllNamed('/fillProfileScreen', ['Riya', '']);
+    expect(AppNavigator.pageNames()).toEqual(['/fillProfileScreen']);
+  });
+
+  test('the argument of the right type reaches the screen, and the result comes back typed', async () => {
+    void AppNavigator.pushNamed('/splashScreenPage');
+    const proven: Promise<boolean | undefined> = AppNavigator.pushNamed('/verifyOtp', ['98', '+91', 'vid-1']);
+    expect(Container.find(VerifyOtpController).verificationId).toBe('vid-1');
+    AppNavigator.pop(true);
+    await expect(proven).resolves.toBe(true);
   });
 });

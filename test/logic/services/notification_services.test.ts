@@ -1,13 +1,13 @@
 import type { Socket } from 'socket.io-client';
 import { PlaceholderPage } from '@/custom/placeholder_page';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
-import type { PushMessage } from '@/platform/ports/push/push_port';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
+import type { PushMessage } from '@/platform/ports/push/push_port';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
 import { NotificationServices } from '@/services/notification_service/notification_services';

@@ -1,5 +1,5 @@
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppOverlay } from '@/platform/core/app_overlay';
 import type { PermissionOutcome } from '@/platform/ports/permissions/permission_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { WebPermissions } from '@/platform/ports/permissions/web_permissions';

@@ -1,6 +1,5 @@
-import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { AppPages } from '@/routes/app_pages';
@@ -13,6 +12,7 @@ import { BottomBarController } from '@/ui/user_flow/bottom_bar/controller/bottom
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Database } from '@/utils/database';
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import {
@@ -58,7 +58,7 @@ describe('the user shell', () => {
     const fresh = env.backend.connections[env.backend.connections.length - 1];
     expect(fresh).not.toBe(old);
     expect(fresh.room).toBe(USER_ROOM);
-    expect(env.backend.requests.filter((r) => r.path === SETTINGS_PATH)).toHaveLength(1);
+    expect(env.backend.requestsTo(SETTINGS_PATH)).toHaveLength(1);
     expect(Database.settingApiModel).toBe(shell.settingApiModel);
     expect(shell.settingApiModel?.data?.zegoAppId).toBe('123456789');
 

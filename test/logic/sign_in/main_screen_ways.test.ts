@@ -1,15 +1,15 @@
-import { FILLED_USER, LISTENER, NEW_USER } from '../../../local_backend/fixture_accounts';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
-import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
 import { StandInDevice } from '@/platform/ports/device/stand_in_device';
+import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
 import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { FILLED_USER, LISTENER, NEW_USER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { installSignInRoutes } from '../../support/sign_in_routes';
@@ -17,7 +17,7 @@ import { installSignInRoutes } from '../../support/sign_in_routes';
 const env = withLocalBackend();
 const DEVICE = 'device-7f3a';
 const AGREE = 'Please agree to the Privacy Policy to proceed.';
-const requests = (path: string) => env.backend.requests.filter((r) => r.path === path && r.method !== 'OPTIONS');
+const requests = (path: string) => env.backend.requestsTo(path);
 const apiRequests = () => env.backend.requests.filter((r) => r.path.startsWith('/api/'));
 const toasts = () => AppOverlay.shown.map((t) => t.message);
 

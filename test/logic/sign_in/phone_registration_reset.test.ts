@@ -1,8 +1,7 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
 import { StandInDevice } from '@/platform/ports/device/stand_in_device';
 import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
@@ -15,12 +14,13 @@ import { OnBoardingController } from '@/ui/user_flow/on_boarding_screen/controll
 import { RegistrationController } from '@/ui/user_flow/registration_screen/controller/registration_controller';
 import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 import { Database } from '@/utils/database';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { installSignInRoutes, settle } from '../../support/sign_in_routes';
 
 const env = withLocalBackend();
-const requests = (path: string) => env.backend.requests.filter((r) => r.path === path);
+const requests = (path: string) => env.backend.requestsTo(path);
 const toasts = () => AppOverlay.shown.map((t) => t.message);
 let phone: StandInPhoneVerification;
 

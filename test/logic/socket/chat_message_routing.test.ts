@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { PlaceholderPage } from '@/custom/placeholder_page';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
 import { SocketListen } from '@/socket/socket_listen';

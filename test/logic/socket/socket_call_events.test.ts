@@ -1,17 +1,17 @@
-import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { NowPaymentService } from '@/payment/now_payment_service';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
-import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
+import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { SocketService } from '@/socket/socket_service';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { Database } from '@/utils/database';
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import {

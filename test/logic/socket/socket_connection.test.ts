@@ -1,14 +1,15 @@
-import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
-import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { Container } from '@/platform/core/container';
-import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
-import { AppConfig } from '@/utils/app_config';
-import { Database } from '@/utils/database';
+import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import type { CallFields } from '@/ui/user_flow/video_call_screen/model/call_description';
+import { AppConfig } from '@/utils/app_config';
+import { Database } from '@/utils/database';
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
+import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 
@@ -103,21 +104,33 @@ describe('the connection', () => {
 
 describe('sending', () => {
   const a = (k: string) => `v-${k}`;
+  /** The nine call fields of one call. */
+  const call = (callType: string, callMode: string): CallFields => ({
+    callerId: a('1'),
+    receiverId: a('2'),
+    callId: a('call'),
+    callType,
+    callMode,
+    callerRole: 'user',
+    receiverRole: 'listener',
+    receiverName: a('n'),
+    receiverImage: a('i'),
+  });
   const senders: [string, () => unknown, string[]][] = [
     [
       'callOutgoingRinging',
       () =>
-        SocketEmit.emitCallOutgoingRinging(
-          a('1'),
-          a('2'),
-          'video',
-          'user',
-          'listener',
-          a('n'),
-          a('i'),
-          a('c'),
-          a('ci'),
-        ),
+        SocketEmit.emitCallOutgoingRinging({
+          callerId: a('1'),
+          receiverId: a('2'),
+          callType: 'video',
+          callerRole: 'user',
+          receiverRole: 'listener',
+          receiverName: a('n'),
+          receiverImage: a('i'),
+          callerName: a('c'),
+          callerImage: a('ci'),
+        }),
       [
         'callerId',
         'receiverId',
@@ -132,7 +145,18 @@ describe('sending', () => {
     ],
     [
       'incomingRingingStarted',
-      () => SocketEmit.randomCallRinging(a('1'), a('2'), 'audio', 'user', 'listener', a('n'), a('i'), a('c'), a('ci')),
+      () =>
+        SocketEmit.randomCallRinging({
+          callerId: a('1'),
+          receiverId: a('2'),
+          callType: 'audio',
+          callerRole: 'user',
+          receiverRole: 'listener',
+          receiverName: a('n'),
+          receiverImage: a('i'),
+          callerName: a('c'),
+          callerImage: a('ci'),
+        }),
       [
         'callerId',
         'receiverId',
@@ -149,18 +173,12 @@ describe('sending', () => {
       'callResponseProcessed',
       () =>
         SocketEmit.emitCallResponseProcessed(
-          a('1'),
-          a('2'),
-          'audio',
-          'user',
-          'listener',
-          a('call'),
-          a('n'),
-          a('i'),
-          a('c'),
-          a('ci'),
+          {
+            ...call('audio', 'private'),
+            callerName: a('c'),
+            callerImage: a('ci'),
+          },
           false,
-          'private',
         ),
       [
         'callerId',
@@ -179,23 +197,12 @@ describe('sending', () => {
     ],
     [
       'callRejected',
-      () => SocketEmit.emitCallerCallCut(a('1'), a('2'), a('call'), 'video', 'random', 'user', 'listener'),
+      () => SocketEmit.emitCallerCallCut(call('video', 'random')),
       ['callerId', 'receiverId', 'callId', 'callType', 'callMode', 'callerRole', 'receiverRole'],
     ],
     [
       'callTerminated',
-      () =>
-        SocketEmit.emitCallTerminated(
-          a('1'),
-          a('2'),
-          'video',
-          'user',
-          'listener',
-          a('call'),
-          'private',
-          a('n'),
-          a('i'),
-        ),
+      () => SocketEmit.emitCallTerminated(call('video', 'private')),
       [
         'callerId',
         'receiverId',
@@ -210,7 +217,7 @@ describe('sending', () => {
     ],
     [
       'callCoinsDeducted',
-      () => SocketEmit.callCoinsDeducted(a('1'), a('2'), a('call'), 'video', 'private', 'user', 'listener'),
+      () => SocketEmit.callCoinsDeducted(call('video', 'private')),
       ['callerId', 'receiverId', 'callId', 'callType', 'callMode', 'callerRole', 'receiverRole'],
     ],
     [
@@ -277,7 +284,17 @@ describe('sending', () => {
     ctx.backend.clearRequests();
     const told = jest.fn();
     home.subscribe([HomeScreenController.idCoinUpdate], told);
-    await SocketEmit.emitCallTerminated('c', 'r', 'audio', 'user', 'listener', 'call-1', 'private', 'n', 'i');
+    await SocketEmit.emitCallTerminated({
+      callerId: 'c',
+      receiverId: 'r',
+      callId: 'call-1',
+      callType: 'audio',
+      callMode: 'private',
+      callerRole: 'user',
+      receiverRole: 'listener',
+      receiverName: 'n',
+      receiverImage: 'i',
+    });
     const paths = ctx.backend.requests.map((r) => r.path).filter((p) => p.startsWith('/api/'));
     expect(paths).toEqual(['/api/user/retrieveUserCoinBalance', '/api/listener/getListenerCoinBalance']);
     // the listener account's own user balance is 0 coins

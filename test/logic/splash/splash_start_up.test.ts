@@ -1,8 +1,7 @@
-import { FILLED_USER, LISTENER, NEW_USER, NO_APP_ACCOUNT, BLOCKED_USER } from '../../../local_backend/fixture_accounts';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { AppPlatform } from '@/platform/app_platform';
 import { Container } from '@/platform/core/container';
 import { StandInDevice } from '@/platform/ports/device/stand_in_device';
 import { AppPages } from '@/routes/app_pages';
@@ -10,8 +9,9 @@ import { AppConfigurationApi } from '@/ui/user_flow/splash_screen_page/api/app_c
 import { IpApi } from '@/ui/user_flow/splash_screen_page/api/ip_api';
 import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
 import { Database } from '@/utils/database';
-import { capturedLog } from '../../support/captured_log';
+import { FILLED_USER, LISTENER, NEW_USER, NO_APP_ACCOUNT, BLOCKED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
+import { capturedLog } from '../../support/captured_log';
 
 const env = withLocalBackend();
 

@@ -1,8 +1,8 @@
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import { AppPages } from '@/routes/app_pages';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
+import { AppPages } from '@/routes/app_pages';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';

@@ -1,7 +1,7 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
-import { AppConfig } from '@/utils/app_config';
 import { firebasePersistence } from '@/platform/ports/auth/firebase_persistence';
+import { AppConfig } from '@/utils/app_config';
 
 /** The default Firebase app and its Authentication instance, created once. */
 export class FirebaseService {

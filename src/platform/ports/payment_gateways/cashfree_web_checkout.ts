@@ -1,4 +1,3 @@
-import { AppConfig } from '@/utils/app_config';
 import type { CheckoutPagePort } from '@/platform/ports/checkout_page/checkout_page_port';
 import { joinAddress } from '@/platform/ports/payment_gateways/gateway_http';
 import { openHostedCheckout, sameAddress } from '@/platform/ports/payment_gateways/hosted_checkout';
@@ -8,6 +7,7 @@ import type {
   CashfreeGatewayPort,
   CashfreeWebCheckoutPayment,
 } from '@/quorvex_payment/methods/cash_free_payment/cashfree_gateway_port';
+import { AppConfig } from '@/utils/app_config';
 
 /** The path of the orders' return page (its host a deployment setting). */
 export const CASHFREE_RETURN_PATH = '/devstudio/preview/pg/web/checkout';

@@ -1,4 +1,3 @@
-import { AppConfig } from '@/utils/app_config';
 import type { CheckoutPagePort } from '@/platform/ports/checkout_page/checkout_page_port';
 import {
   GatewayHttp,
@@ -14,6 +13,7 @@ import type {
   FlutterwaveRequest,
 } from '@/quorvex_payment/methods/flutter_wave/flutterwave_checkout_port';
 import type { QuorvexNavigationContext } from '@/quorvex_payment/utils/quorvex_navigation';
+import { AppConfig } from '@/utils/app_config';
 
 /**
  * Flutterwave's standard checkout: the hosted payment link made for the public key, the page in the in-app web

@@ -1,4 +1,3 @@
-import { AppConfig } from '@/utils/app_config';
 import type { CheckoutPagePort } from '@/platform/ports/checkout_page/checkout_page_port';
 import { GatewayHttp, GatewayRequestError, joinAddress, textAt } from '@/platform/ports/payment_gateways/gateway_http';
 import { openHostedCheckout, queryOf, sameAddress } from '@/platform/ports/payment_gateways/hosted_checkout';
@@ -8,6 +7,7 @@ import type {
   PaypalHandlers,
 } from '@/quorvex_payment/methods/paypal/paypal_checkout_port';
 import type { QuorvexNavigationContext, QuorvexPageHandle } from '@/quorvex_payment/utils/quorvex_navigation';
+import { AppConfig } from '@/utils/app_config';
 
 function basic(clientId: string, secret: string): string {
   return `Basic ${btoa(`${clientId}:${secret}`)}`;

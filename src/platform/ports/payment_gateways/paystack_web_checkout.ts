@@ -1,4 +1,3 @@
-import { AppConfig } from '@/utils/app_config';
 import type { CheckoutPagePort } from '@/platform/ports/checkout_page/checkout_page_port';
 import {
   GatewayHttp,
@@ -14,6 +13,7 @@ import type {
   PaystackHandlers,
 } from '@/quorvex_payment/methods/pay_stack/paystack_checkout_port';
 import type { QuorvexNavigationContext } from '@/quorvex_payment/utils/quorvex_navigation';
+import { AppConfig } from '@/utils/app_config';
 
 /**
  * Paystack's checkout: the transaction initialised with the secret key (the amount in minor units, rounded), its

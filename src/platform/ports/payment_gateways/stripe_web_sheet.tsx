@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
-import { AppConfig } from '@/utils/app_config';
 import { GatewayHttp, joinAddress, objectAt, textAt } from '@/platform/ports/payment_gateways/gateway_http';
 import {
   StripeSheetError,
   type StripeSheetParams,
   type StripeSheetPort,
 } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
+import { AppConfig } from '@/utils/app_config';
 
 interface ReadyIntent {
   id: string;

@@ -1,11 +1,11 @@
 import { PhoneAuthProvider, RecaptchaVerifier, type ApplicationVerifier } from 'firebase/auth';
-import { AppConfig } from '@/utils/app_config';
 import { AuthFailure } from '@/platform/ports/auth/auth_failure';
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
 import type {
   PhoneVerificationCallbacks,
   PhoneVerificationPort,
 } from '@/platform/ports/phone_verification/phone_verification_port';
+import { AppConfig } from '@/utils/app_config';
 
 /** Against the emulator no reCAPTCHA runs: any token is accepted. */
 const emulatorVerifier = {

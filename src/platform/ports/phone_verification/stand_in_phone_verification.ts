@@ -1,9 +1,10 @@
-import { AppConfig } from '@/utils/app_config';
 import { AuthFailure } from '@/platform/ports/auth/auth_failure';
 import type {
   PhoneVerificationCallbacks,
   PhoneVerificationPort,
 } from '@/platform/ports/phone_verification/phone_verification_port';
+import { AppConfig } from '@/utils/app_config';
+import { errorText } from '@/utils/error_text';
 
 /**
  * How the next verification answers: a code sent by SMS; the number verified by the service itself (only
@@ -64,9 +65,7 @@ export class StandInPhoneVerification implements PhoneVerificationPort {
       }
       callbacks.codeSent(json.sessionInfo);
     } catch (e) {
-      callbacks.verificationFailed(
-        new AuthFailure('network-request-failed', e instanceof Error ? e.message : String(e)),
-      );
+      callbacks.verificationFailed(new AuthFailure('network-request-failed', errorText(e)));
     }
   }
 }

@@ -1,25 +1,11 @@
-import { createRef } from 'react';
-import { WebView } from 'react-native-webview';
+import type { ComponentType } from 'react';
 import type { WebPagePort, WebPageViewProps } from '@/platform/ports/web_page/web_page_port';
 
-/** The device's web view, with JavaScript off; links load inside it. */
-export class RealWebPage implements WebPagePort {
-  private readonly ref = createRef<WebView>();
-
-  readonly View = (props: WebPageViewProps) => (
-    <WebView
-      ref={this.ref}
-      source={{ uri: props.url }}
-      javaScriptEnabled={false}
-      domStorageEnabled={false}
-      style={{ backgroundColor: '#FFFFFF' }}
-      originWhitelist={['http://*', 'https://*']}
-      onLoadStart={props.onLoadStart}
-      onLoadEnd={props.onLoadEnd}
-    />
-  );
-
-  clearLocalStorage(): void {
-    this.ref.current?.clearCache?.(true);
-  }
+/**
+ * The in-app web page of each build: a sandboxed frame in the browser (real_web_page.web.tsx), the device's web
+ * view on a phone (real_web_page.native.tsx). This file is the contract both keep, read by the type checker only.
+ */
+export declare class RealWebPage implements WebPagePort {
+  readonly View: ComponentType<WebPageViewProps>;
+  clearLocalStorage(): void;
 }

@@ -5,10 +5,10 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { HostAppLanguageScreenController } from '@/ui/host_flow/host_app_language_screen/controller/host_app_language_screen_controller';
+import { LanguageShimmer } from '@/ui/user_flow/app_language_screen/view/language_view';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { LanguageShimmer } from '@/ui/user_flow/app_language_screen/view/language_view';
-import { HostAppLanguageScreenController } from '@/ui/host_flow/host_app_language_screen/controller/host_app_language_screen_controller';
 
 /** The title bar of the language pages. */
 export function HostAppLanguageScreenAppBar() {

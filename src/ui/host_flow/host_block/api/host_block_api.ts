@@ -1,6 +1,6 @@
+import { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';
 
 /** Flips the block between the listener and a user: the same request blocks and unblocks. */
 export class HostBlockApi {

@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
 import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
-import { Utils } from '@/utils/utils';
-import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
-import { HostProfileScreen } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
-import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { HostHomeScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
+import { HostProfileScreen } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
 import { HostWalletScreen } from '@/ui/host_flow/host_wallet_screen/view/host_wallet_screen';
+import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
+import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { Utils } from '@/utils/utils';
 
 /**
  * The listener shell: the selected tab of home, recent calls, chat, wallet and profile. When it is created it

@@ -1,9 +1,9 @@
 import { Easing } from 'react-native';
 import { VantelBottomBar } from '@/custom/bottom_bar/vantel_bottom_bar';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
+import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 import { bottomBarItemView } from '@/ui/user_flow/bottom_bar/widget/bottom_bar_item_view';
 import { ShellBarStrip } from '@/ui/user_flow/bottom_bar/widget/shell_bar_strip';
-import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 
 const TABS: readonly [icon: number, label: string][] = [
   [require('../../../../../assets/icons/home_filled.png') as number, 'txtHome'],

@@ -1,8 +1,8 @@
+import { HostCoinHistoryModel } from '@/ui/host_flow/host_coin_history_screen/model/host_coin_history_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
-import { HostCoinHistoryModel } from '@/ui/host_flow/host_coin_history_screen/model/host_coin_history_model';
 
 /** The listener's coin history, page by page; asked as the signed-in listener account. */
 export class HostCoinHistoryApi {

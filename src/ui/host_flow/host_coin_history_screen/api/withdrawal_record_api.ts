@@ -1,9 +1,9 @@
+import { PaymentDetails } from '@/ui/host_flow/host_coin_history_screen/model/payment_details';
+import { WithdrawalRecordModel } from '@/ui/host_flow/host_coin_history_screen/model/withdrawal_record_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
-import { PaymentDetails } from '@/ui/host_flow/host_coin_history_screen/model/payment_details';
-import { WithdrawalRecordModel } from '@/ui/host_flow/host_coin_history_screen/model/withdrawal_record_model';
 
 /**
  * The listener's withdrawal records, page by page; asked as the signed-in listener account. The answer carries

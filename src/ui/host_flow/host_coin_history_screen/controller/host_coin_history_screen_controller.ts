@@ -1,7 +1,6 @@
 import type { DateRange } from '@/custom/range_picker/custom_range_picker';
 import { ScrollPosition } from '@/custom/scroll/scroll_position';
 import { Controller } from '@/platform/core/controller';
-import { Utils } from '@/utils/utils';
 import { HostCoinHistoryApi } from '@/ui/host_flow/host_coin_history_screen/api/host_coin_history_api';
 import { WithdrawalRecordApi } from '@/ui/host_flow/host_coin_history_screen/api/withdrawal_record_api';
 import type { Datum } from '@/ui/host_flow/host_coin_history_screen/model/datum';
@@ -13,6 +12,7 @@ import {
   type SampleRow,
 } from '@/ui/host_flow/host_coin_history_screen/model/host_history_samples';
 import type { WithdrawalRecordModel } from '@/ui/host_flow/host_coin_history_screen/model/withdrawal_record_model';
+import { Utils } from '@/utils/utils';
 
 export const COIN_TAB = 0;
 export const WITHDRAW_TAB = 1;

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { PaymentDetails } from '@/ui/host_flow/host_coin_history_screen/model/payment_details';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = {
   _id: J.text(),

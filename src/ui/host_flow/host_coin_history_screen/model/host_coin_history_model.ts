@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { HostCoinHistory } from '@/ui/host_flow/host_coin_history_screen/model/host_coin_history';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), data: J.list(HostCoinHistory.reader, { emptyWhenAbsent: true }) };
 const reader = J.model(shape, () => new HostCoinHistoryModel());

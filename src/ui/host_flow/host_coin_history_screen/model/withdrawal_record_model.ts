@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { Datum } from '@/ui/host_flow/host_coin_history_screen/model/datum';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), data: J.list(Datum.reader, { emptyWhenAbsent: true }) };
 const reader = J.model(shape, () => new WithdrawalRecordModel());

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/utils/app_color';
 import { ShimmerText } from '@/ui/host_flow/host_home_screen/shimmer/shimmer_text';
+import { AppColors } from '@/utils/app_color';
 
 /** The placeholder of a history list: a header line of two bars, a divider and ten rows. */
 export function CoinHistoryShimmer() {

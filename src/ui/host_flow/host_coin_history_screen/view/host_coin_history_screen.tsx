@@ -18,9 +18,6 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
-import { Utils } from '@/utils/utils';
 import {
   COIN_TAB,
   HostCoinHistoryScreenController,
@@ -32,6 +29,9 @@ import type { SampleRow } from '@/ui/host_flow/host_coin_history_screen/model/ho
 import { CoinHistoryShimmer } from '@/ui/host_flow/host_coin_history_screen/shimmer/coin_history_shimmer';
 import { CoinRow, SampleCoinRow } from '@/ui/host_flow/host_coin_history_screen/widget/coin_rows';
 import { WithdrawalRow } from '@/ui/host_flow/host_coin_history_screen/widget/withdrawal_row';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+import { Utils } from '@/utils/utils';
 
 const icons = {
   down: require('../../../../../assets/icons/arrow_down.png') as number,

@@ -2,9 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
-import { AppColors } from '@/utils/app_color';
-import { Database } from '@/utils/database';
-import { AppFontStyle } from '@/utils/font_style';
 import type { HostCoinHistory } from '@/ui/host_flow/host_coin_history_screen/model/host_coin_history';
 import type { SampleRow } from '@/ui/host_flow/host_coin_history_screen/model/host_history_samples';
 import {
@@ -13,6 +10,9 @@ import {
   coinRecordName,
   coinTypeLook,
 } from '@/ui/host_flow/host_coin_history_screen/widget/coin_type_look';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
-import { AppColors } from '@/utils/app_color';
-import { Database } from '@/utils/database';
-import { AppFontStyle } from '@/utils/font_style';
 import { Datum } from '@/ui/host_flow/host_coin_history_screen/model/datum';
 import type { SampleRow } from '@/ui/host_flow/host_coin_history_screen/model/host_history_samples';
 import { amountText } from '@/ui/host_flow/host_coin_history_screen/widget/coin_type_look';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
 
 const arrows = {
   up: require('../../../../../assets/icons/arrow_up.png') as number,

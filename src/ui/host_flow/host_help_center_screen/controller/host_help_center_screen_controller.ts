@@ -1,9 +1,9 @@
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
-import { Utils } from '@/utils/utils';
 import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';
 import { HelpCenterScreenController } from '@/ui/user_flow/help_center_screen/controller/help_center_screen_controller';
 import type { Datum } from '@/ui/user_flow/help_center_screen/model/datum';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The listener's help center: the listener questions, one open at a time, and the help-desk mail. */
 export class HostHelpCenterScreenController extends Controller {

@@ -1,8 +1,8 @@
+import { ListenerCoinModel } from '@/ui/host_flow/host_home_screen/model/listener_coin_model';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { ListenerIds } from '@/utils/listener_ids';
-import { ListenerCoinModel } from '@/ui/host_flow/host_home_screen/model/listener_coin_model';
 
 /** Reads the listener's coin balance by the held listener record's id. */
 export class HostCoinApi {

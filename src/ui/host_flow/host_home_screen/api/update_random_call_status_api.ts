@@ -1,6 +1,6 @@
+import { UpdateRandomCallStatusModel } from '@/ui/host_flow/host_home_screen/model/update_random_call_status_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { UpdateRandomCallStatusModel } from '@/ui/host_flow/host_home_screen/model/update_random_call_status_model';
 
 /**
  * Flips one availability field of the listener on the server; the request carries no target value. It is sent as

@@ -2,14 +2,14 @@ import { AppPlatform } from '@/platform/app_platform';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { PermissionHandler } from '@/services/permission_handler/permission_handler';
-import { Database } from '@/utils/database';
-import { ListenerIds } from '@/utils/listener_ids';
-import { Utils } from '@/utils/utils';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UpdateRandomCallStatusApi } from '@/ui/host_flow/host_home_screen/api/update_random_call_status_api';
 import type { ListenerCoinModel } from '@/ui/host_flow/host_home_screen/model/listener_coin_model';
 import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
 import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+import { Database } from '@/utils/database';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
 
 /** The four availability fields of the listener record, in the order of the switches on the page. */
 export const AVAILABILITY_FIELDS = [

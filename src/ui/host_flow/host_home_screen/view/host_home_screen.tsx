@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { Utils } from '@/utils/utils';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { HostImageView } from '@/ui/host_flow/host_home_screen/widget/host_image_view';
 import { HostTopHomeView } from '@/ui/host_flow/host_home_screen/widget/host_top_home_view';
 import { NoteView } from '@/ui/host_flow/host_home_screen/widget/note_view';
 import { PermissionView } from '@/ui/host_flow/host_home_screen/widget/permission_view';
+import { AppColors } from '@/utils/app_color';
+import { Utils } from '@/utils/utils';
 
 function StatusBarDark() {
   useEffect(() => {

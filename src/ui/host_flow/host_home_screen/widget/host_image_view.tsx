@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AnimatedTarget } from '@/custom/animation/animated_target';
-import { AppImage } from '@/platform/core/app_image';
 import { AppClock } from '@/platform/core/app_clock';
+import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import type { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 
 const PICTURES: Record<string, number> = {
   'assets/images/homeCallPerson.png': require('../../../../../assets/images/homeCallPerson.png') as number,

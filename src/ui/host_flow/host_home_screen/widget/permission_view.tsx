@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { Database } from '@/utils/database';
-import { AppFontStyle } from '@/utils/font_style';
 import {
   AVAILABILITY_FIELDS,
   AVAILABILITY_SWITCHES,
   type HostHomeScreenController,
 } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { CustomSwitchView } from '@/ui/host_flow/host_home_screen/widget/custom_switch_view';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** A rate of the listener record as it is held, in plain text; "0" when the record or the rate is missing. */
 function rateText(value: number | undefined): string {

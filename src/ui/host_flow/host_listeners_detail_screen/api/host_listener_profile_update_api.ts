@@ -1,8 +1,9 @@
 import { AppPlatform } from '@/platform/app_platform';
-import { ApiClient, errorText, type MultipartFile } from '@/utils/api_client';
+import { HostListenerProfileUpdateModel } from '@/ui/host_flow/host_listeners_detail_screen/model/host_listener_profile_update_model';
+import { ApiClient, type MultipartFile } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { HostListenerProfileUpdateModel } from '@/ui/host_flow/host_listeners_detail_screen/model/host_listener_profile_update_model';
 
 const LOG_ERROR = 'Listener Edit Profile Api Error => ';
 

@@ -5,18 +5,18 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import type { ImagePickerPort, ImageSource } from '@/platform/ports/image_picker/image_picker_port';
-import { errorText } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-import { ListenerIds } from '@/utils/listener_ids';
-import { Utils } from '@/utils/utils';
-import { ImageRecord } from '@/ui/user_flow/image_editor/model/image_record';
+import { HostListenerProfileUpdateApi } from '@/ui/host_flow/host_listeners_detail_screen/api/host_listener_profile_update_api';
+import { AllLanguageAsset } from '@/ui/host_flow/host_listeners_detail_screen/model/all_language_asset';
+import type { HostListenerProfileUpdateModel } from '@/ui/host_flow/host_listeners_detail_screen/model/host_listener_profile_update_model';
 import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
 import type { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
+import { ImageRecord } from '@/ui/user_flow/image_editor/model/image_record';
 import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
 import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { HostListenerProfileUpdateApi } from '@/ui/host_flow/host_listeners_detail_screen/api/host_listener_profile_update_api';
-import type { HostListenerProfileUpdateModel } from '@/ui/host_flow/host_listeners_detail_screen/model/host_listener_profile_update_model';
-import { AllLanguageAsset } from '@/ui/host_flow/host_listeners_detail_screen/model/all_language_asset';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
 
 /** A tile of the preview's statistics row: "image" (an asset path), "title" and "count". */
 export type StatisticTile = Record<'image' | 'title' | 'count', string>;

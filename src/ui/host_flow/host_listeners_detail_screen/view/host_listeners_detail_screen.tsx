@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { Utils } from '@/utils/utils';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { HostListenersDetailBottomButton } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_bottom_button';
 import { HostListenersDetailTopView } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_top_view';
 import { HostListenersDetailView } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_view';
+import { AppColors } from '@/utils/app_color';
+import { Utils } from '@/utils/utils';
 
 /** Whether a tap landed in a text field (the browser reports the field's element; a device's field takes the tap). */
 function onTextField(e: GestureResponderEvent): boolean {

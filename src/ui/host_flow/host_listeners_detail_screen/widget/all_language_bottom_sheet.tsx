@@ -3,10 +3,10 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { LanguageChip } from '@/ui/host_flow/host_listeners_detail_screen/widget/language_chip';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** The sheet of every language: a tap chooses or un-chooses one; closing it in any way keeps the choices. */
 export function AllLanguageBottomSheet(props: { controller: HostListenersDetailController }) {

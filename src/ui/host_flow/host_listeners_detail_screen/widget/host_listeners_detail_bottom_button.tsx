@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { tr } from '@/platform/core/translations';
 import { useUpdate } from '@/platform/core/use_update';
+import type { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
+import { HostEditPreviewProfileScreen } from '@/ui/host_flow/host_listeners_detail_screen/view/host_edit_preview_profile_screen';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-import type { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
-import { HostEditPreviewProfileScreen } from '@/ui/host_flow/host_listeners_detail_screen/view/host_edit_preview_profile_screen';
 
 /** "txtSAVED" (refused for the demo listener) and "txtPreview", side by side under the form. */
 export function HostListenersDetailBottomButton(props: { controller: HostListenersDetailController }) {

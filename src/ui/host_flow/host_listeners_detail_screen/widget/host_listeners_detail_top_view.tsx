@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import type { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { showChangeImageDialog } from '@/ui/host_flow/host_listeners_detail_screen/widget/change_image_dialog';
 import { ListenerPicture } from '@/ui/host_flow/host_listeners_detail_screen/widget/listener_picture';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const uploadIcon = require('../../../../../assets/images/upload_image_icon.png') as number;
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;

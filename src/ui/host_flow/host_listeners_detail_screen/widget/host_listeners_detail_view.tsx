@@ -7,11 +7,11 @@ import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { AllLanguageBottomSheet } from '@/ui/host_flow/host_listeners_detail_screen/widget/all_language_bottom_sheet';
 import { LanguageChip } from '@/ui/host_flow/host_listeners_detail_screen/widget/language_chip';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 

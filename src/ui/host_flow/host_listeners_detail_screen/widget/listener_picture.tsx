@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppImage } from '@/platform/core/app_image';
-import { Database } from '@/utils/database';
+import type { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { recordPictureUri } from '@/ui/user_flow/image_editor/controller/image_editor_controller';
 import { ImageRecord } from '@/ui/user_flow/image_editor/model/image_record';
-import type { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
+import { Database } from '@/utils/database';
 
 /**
  * The editor's big picture: the first picture record (a server path from the base URL, a local file covering the

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import type { StatisticTile } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { StatisticTile } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 
 const TILE_ICONS: Record<string, number> = {
   'assets/icons/call_gradiant.png': require('../../../../../assets/icons/call_gradiant.png') as number,

@@ -1,8 +1,8 @@
+import { HostNotificationModel } from '@/ui/host_flow/host_notification/model/host_notification_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
-import { HostNotificationModel } from '@/ui/host_flow/host_notification/model/host_notification_model';
 
 /** One page (20 rows) of the listener's notifications. */
 export class HostNotificationApi {

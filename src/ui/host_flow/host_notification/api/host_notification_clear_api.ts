@@ -1,8 +1,8 @@
+import { HostNotificationClearModel } from '@/ui/host_flow/host_notification/model/host_notification_clear_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
-import { HostNotificationClearModel } from '@/ui/host_flow/host_notification/model/host_notification_clear_model';
 
 /** Clears the listener's whole notification history. */
 export class HostNotificationClearApi {

@@ -1,15 +1,16 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
-import { ApiClient, errorText } from '@/utils/api_client';
-import { AppConfig } from '@/utils/app_config';
-import { Utils } from '@/utils/utils';
 import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 import { HostNotificationApi } from '@/ui/host_flow/host_notification/api/host_notification_api';
 import { HostNotificationClearApi } from '@/ui/host_flow/host_notification/api/host_notification_clear_api';
 import type { HostNotificationClearModel } from '@/ui/host_flow/host_notification/model/host_notification_clear_model';
 import type { HostNotificationModel } from '@/ui/host_flow/host_notification/model/host_notification_model';
 import type { ListenerNotification } from '@/ui/host_flow/host_notification/model/listener_notification';
+import { ApiClient } from '@/utils/api_client';
+import { AppConfig } from '@/utils/app_config';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The listener shell's tabs that a notification can lead to. */
 const CALL_HISTORY_TAB = 1;

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { ListenerNotification } from '@/ui/host_flow/host_notification/model/listener_notification';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = {
   status: J.flag(),

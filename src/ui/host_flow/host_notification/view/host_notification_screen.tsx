@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { HostNotificationController } from '@/ui/host_flow/host_notification/controller/host_notification_controller';
 import {
   HostNotificationAppBar,
   HostNotificationView,
 } from '@/ui/host_flow/host_notification/widget/host_notification_widgets';
+import { AppColors } from '@/utils/app_color';
 
 /** The listener's notifications ("/hostNotificationView"). */
 export function HostNotificationScreen() {

@@ -7,12 +7,12 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
-import { NotificationShimmer } from '@/ui/user_flow/user_notification/shimmer/notification_shimmer';
 import { HostNotificationController } from '@/ui/host_flow/host_notification/controller/host_notification_controller';
 import type { ListenerNotification } from '@/ui/host_flow/host_notification/model/listener_notification';
 import { ZoomablePicture } from '@/ui/host_flow/host_notification/widget/zoomable_picture';
+import { NotificationShimmer } from '@/ui/user_flow/user_notification/shimmer/notification_shimmer';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const pictures = {
   clear: require('../../../../../assets/icons/filter_clear_icon.png') as number,

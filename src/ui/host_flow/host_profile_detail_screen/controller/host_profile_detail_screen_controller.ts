@@ -1,11 +1,11 @@
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { errorText } from '@/utils/api_client';
-import { ListenerIds } from '@/utils/listener_ids';
-import { Utils } from '@/utils/utils';
+import type { StatisticTile } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
 import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import type { StatisticTile } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
+import { errorText } from '@/utils/error_text';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
 
 /**
  * The own-profile page: the listener's record read fresh from the backend when the page opens, kept here only

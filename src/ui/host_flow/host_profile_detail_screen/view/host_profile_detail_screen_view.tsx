@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
-import type { Data } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { ProfileDetailShimmer } from '@/ui/user_flow/profile_detail_screen/shimmer/profile_detail_shimmer';
 import { StatusView } from '@/ui/host_flow/host_listeners_detail_screen/widget/status_view';
 import { HostProfileDetailScreenController } from '@/ui/host_flow/host_profile_detail_screen/controller/host_profile_detail_screen_controller';
+import { ProfileDetailShimmer } from '@/ui/user_flow/profile_detail_screen/shimmer/profile_detail_shimmer';
+import type { Data } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const languageIcon = require('../../../../../assets/icons/language_icon.png') as number;

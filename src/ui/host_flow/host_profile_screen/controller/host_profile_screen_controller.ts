@@ -1,9 +1,9 @@
 import { WebViewScreen } from '@/custom/custom_web_view/web_view_screen';
 import { AppPlatform } from '@/platform/app_platform';
 import { Controller } from '@/platform/core/controller';
+import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/controller/my_profile_screen_controller';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
-import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/controller/my_profile_screen_controller';
 
 /** The listener profile tab's card actions: the legal pages in the in-app web page and sharing the store page. */
 export class HostProfileScreenController extends Controller {

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { Utils } from '@/utils/utils';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
 import { HostProfileOptionsView } from '@/ui/host_flow/host_profile_screen/widget/host_profile_options_view';
 import { HostProfileTopView } from '@/ui/host_flow/host_profile_screen/widget/host_profile_top_view';
+import { AppColors } from '@/utils/app_color';
+import { Utils } from '@/utils/utils';
 
 /** The listener shell's profile tab: the header over the tiles and cards. */
 export function HostProfileScreen(props: { testID?: string }) {

@@ -6,10 +6,10 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { HostSelectGenderScreenController } from '@/ui/host_flow/host_select_gender_screen/controller/host_select_gender_screen_controller';
+import { GenderCardRow } from '@/ui/user_flow/select_gender_screen/widget/gender_card_row';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { GenderCardRow } from '@/ui/user_flow/select_gender_screen/widget/gender_card_row';
-import { HostSelectGenderScreenController } from '@/ui/host_flow/host_select_gender_screen/controller/host_select_gender_screen_controller';
 
 export function HostSelectGenderScreenAppBar() {
   return <CustomAppBar title={tr('txtChooseYourGender')} showBackButton showShadow backgroundColor="#FCFAFF" />;

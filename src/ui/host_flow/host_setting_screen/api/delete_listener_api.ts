@@ -1,8 +1,8 @@
+import { DeleteListenerResponseModel } from '@/ui/host_flow/host_setting_screen/model/delete_listener_response_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
-import { DeleteListenerResponseModel } from '@/ui/host_flow/host_setting_screen/model/delete_listener_response_model';
 
 /** Deletes the signed-in listener's account, named by the listener record's id. */
 export class DeleteListenerApi {

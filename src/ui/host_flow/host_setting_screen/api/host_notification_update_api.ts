@@ -1,6 +1,6 @@
+import { NotificationUpdateModel } from '@/ui/host_flow/host_setting_screen/model/notification_update_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { NotificationUpdateModel } from '@/ui/host_flow/host_setting_screen/model/notification_update_model';
 
 /** Flips the listener's notification flag on the server; the request carries no value and no body. */
 export class HostNotificationUpdateApi {

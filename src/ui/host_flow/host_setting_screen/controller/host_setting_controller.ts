@@ -2,14 +2,14 @@ import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { Database } from '@/utils/database';
-import { ListenerIds } from '@/utils/listener_ids';
-import { Utils } from '@/utils/utils';
-import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
-import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import { DeleteListenerApi } from '@/ui/host_flow/host_setting_screen/api/delete_listener_api';
 import { HostNotificationUpdateApi } from '@/ui/host_flow/host_setting_screen/api/host_notification_update_api';
 import type { DeleteListenerResponseModel } from '@/ui/host_flow/host_setting_screen/model/delete_listener_response_model';
+import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
+import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
+import { Database } from '@/utils/database';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
 
 /** The listener's settings: the notification switch and the account deletion. */
 export class HostSettingController extends Controller {

@@ -8,11 +8,11 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { HostSettingController } from '@/ui/host_flow/host_setting_screen/controller/host_setting_controller';
+import { LogoutDialog } from '@/ui/user_flow/setting_screen/widget/logout_dialog';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
-import { LogoutDialog } from '@/ui/user_flow/setting_screen/widget/logout_dialog';
-import { HostSettingController } from '@/ui/host_flow/host_setting_screen/controller/host_setting_controller';
 
 const images = {
   header: require('../../../../../assets/images/setting_blur.png') as number,

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
 import { BottomView } from '@/ui/host_flow/host_wallet_screen/widget/bottom_view';
 import { HostWalletScreenTopView } from '@/ui/host_flow/host_wallet_screen/widget/host_wallet_screen_top_view';
 import { WithdrawCoinView } from '@/ui/host_flow/host_wallet_screen/widget/withdraw_coin_view';
+import { AppColors } from '@/utils/app_color';
 
 /**
  * The wallet tab of the listener shell. When it is made it hands a new controller to the container and keeps the

@@ -1,6 +1,6 @@
+import { PaymentOptionModel } from '@/ui/host_flow/host_withdraw_coin_screen/model/payment_option_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { PaymentOptionModel } from '@/ui/host_flow/host_withdraw_coin_screen/model/payment_option_model';
 
 /** The payout channels; asked as the signed-in listener account (ID token and uid). */
 export class PaymentOptionApi {

@@ -1,7 +1,7 @@
-import { ApiClient } from '@/utils/api_client';
-import { Utils } from '@/utils/utils';
 import { PaymentDetails } from '@/ui/host_flow/host_coin_history_screen/model/payment_details';
 import { WithdrawCoinSubmitModel } from '@/ui/host_flow/host_withdraw_coin_screen/model/withdraw_coin_submit_model';
+import { ApiClient } from '@/utils/api_client';
+import { Utils } from '@/utils/utils';
 
 const PATH = '/api/listener/withdrawalRecord/addWithdrawalRecord';
 

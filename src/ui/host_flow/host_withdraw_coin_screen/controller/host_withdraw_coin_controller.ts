@@ -4,16 +4,16 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { Database } from '@/utils/database';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { ListenerIds } from '@/utils/listener_ids';
-import { Utils } from '@/utils/utils';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { PaymentOptionApi } from '@/ui/host_flow/host_withdraw_coin_screen/api/payment_option_api';
 import { WithdrawCoinSubmitApi } from '@/ui/host_flow/host_withdraw_coin_screen/api/withdraw_coin_submit_api';
 import type { PaymentOption } from '@/ui/host_flow/host_withdraw_coin_screen/model/payment_option';
 import type { PaymentOptionModel } from '@/ui/host_flow/host_withdraw_coin_screen/model/payment_option_model';
 import type { WithdrawCoinSubmitModel } from '@/ui/host_flow/host_withdraw_coin_screen/model/withdraw_coin_submit_model';
+import { Database } from '@/utils/database';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
 
 /** The wait between the press and the request. */
 const SUBMIT_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { PaymentOption } from '@/ui/host_flow/host_withdraw_coin_screen/model/payment_option';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), data: J.list(PaymentOption.reader, { emptyWhenAbsent: true }) };
 const reader = J.model(shape, () => new PaymentOptionModel());

@@ -4,10 +4,10 @@ import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { HostWithdrawCoinController } from '@/ui/host_flow/host_withdraw_coin_screen/controller/host_withdraw_coin_controller';
 import { HostWithdrawCoinTopView } from '@/ui/host_flow/host_withdraw_coin_screen/widget/host_withdraw_coin_top_view';
 import { HostWithdrawCoinView } from '@/ui/host_flow/host_withdraw_coin_screen/widget/host_withdraw_coin_view';
+import { AppColors } from '@/utils/app_color';
 
 /** The app bar of the withdrawal screen. */
 export function HostWithdrawCoinAppBar() {

@@ -9,12 +9,12 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { Database } from '@/utils/database';
-import { AppFontStyle } from '@/utils/font_style';
 import type { HostWithdrawCoinController } from '@/ui/host_flow/host_withdraw_coin_screen/controller/host_withdraw_coin_controller';
 import type { PaymentOption } from '@/ui/host_flow/host_withdraw_coin_screen/model/payment_option';
 import { WithdrawDetailsItemUi } from '@/ui/host_flow/host_withdraw_coin_screen/widget/withdraw_details_item_ui';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
 
 const arrowDown = require('../../../../../assets/icons/arrow_down.png') as number;
 const DIGITS_ONLY = [new DigitsOnlyFormatter()];

@@ -1,7 +1,7 @@
+import { UserBlockListModel } from '@/ui/host_flow/user_block_list/model/user_block_list_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { UserBlockListModel } from '@/ui/host_flow/user_block_list/model/user_block_list_model';
 
 /** One page (20 entries) of the users the listener has blocked. */
 export class UserBlockApi {

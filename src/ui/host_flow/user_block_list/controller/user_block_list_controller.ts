@@ -1,12 +1,12 @@
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { errorText } from '@/utils/api_client';
-import { ListenerIds } from '@/utils/listener_ids';
-import { Utils } from '@/utils/utils';
 import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
 import { UserBlockApi } from '@/ui/host_flow/user_block_list/api/user_block_api';
 import type { BlockedUsers } from '@/ui/host_flow/user_block_list/model/blocked_users';
 import type { UserBlockListModel } from '@/ui/host_flow/user_block_list/model/user_block_list_model';
+import { errorText } from '@/utils/error_text';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
 
 const PAGE_SIZE = 20;
 

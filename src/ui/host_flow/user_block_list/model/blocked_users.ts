@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { J } from '@/utils/json_readers';
 import { User } from '@/ui/host_flow/user_block_list/model/user';
+import { J } from '@/utils/json_readers';
 
 const isObject = (v: unknown): boolean => v !== null && typeof v === 'object' && !Array.isArray(v);
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { J } from '@/utils/json_readers';
 import { BlockedUsers } from '@/ui/host_flow/user_block_list/model/blocked_users';
+import { J } from '@/utils/json_readers';
 
 const reader = z
   .object({ status: J.flag(), message: J.text(), total: J.int(), blockedUsers: J.list(BlockedUsers.reader) })

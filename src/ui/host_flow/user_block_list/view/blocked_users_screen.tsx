@@ -4,10 +4,10 @@ import { AppImage } from '@/platform/core/app_image';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { ChatListShimmer } from '@/ui/user_flow/chat_screen/shimmer/chat_list_shimmer';
 import { UserBlockListController } from '@/ui/host_flow/user_block_list/controller/user_block_list_controller';
 import { BlockedUserCard } from '@/ui/host_flow/user_block_list/widget/blocked_user_card';
+import { ChatListShimmer } from '@/ui/user_flow/chat_screen/shimmer/chat_list_shimmer';
+import { AppColors } from '@/utils/app_color';
 
 const emptyPicture = require('../../../../../assets/images/no_listener_found.png') as number;
 

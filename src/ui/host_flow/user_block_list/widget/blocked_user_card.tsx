@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import type { UserBlockListController } from '@/ui/host_flow/user_block_list/controller/user_block_list_controller';
 import type { BlockedUsers } from '@/ui/host_flow/user_block_list/model/blocked_users';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** The row's title: the nick name, else the full name, else "Unknown User". */
 export function blockedUserTitle(entry: BlockedUsers): string {

@@ -1,7 +1,7 @@
+import { UserProfileModel } from '@/ui/host_flow/user_detail_profile_screen/model/user_profile_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { UserProfileModel } from '@/ui/host_flow/user_detail_profile_screen/model/user_profile_model';
 
 /** A user's profile as the listener may see it. */
 export class UserProfileApi {

@@ -1,12 +1,12 @@
+import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
-import { ListenerIds } from '@/utils/listener_ids';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
-import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { UserProfileApi } from '@/ui/host_flow/user_detail_profile_screen/api/user_profile_api';
 import type { UserProfileModel } from '@/ui/host_flow/user_detail_profile_screen/model/user_profile_model';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
 
 /** A user's profile as a listener sees it (entered with the user's id): one request per visit, read only. */
 export class UserProfileDetailController extends Controller {

@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { User } from '@/ui/host_flow/user_detail_profile_screen/model/user';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), user: J.record(User.reader) };
 const reader = J.model(shape, () => new UserProfileModel());

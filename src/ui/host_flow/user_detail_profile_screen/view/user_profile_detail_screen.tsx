@@ -5,7 +5,6 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { UserProfileDetailController } from '@/ui/host_flow/user_detail_profile_screen/controller/user_profile_detail_controller';
 import { UserProfileShimmer } from '@/ui/host_flow/user_detail_profile_screen/shimmer/user_profile_shimmer';
 import {
@@ -13,6 +12,7 @@ import {
   UserProfileInfoView,
   UserProfileTopImageView,
 } from '@/ui/host_flow/user_detail_profile_screen/widget/user_profile_widgets';
+import { AppColors } from '@/utils/app_color';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 

@@ -7,12 +7,12 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import { UserProfileDetailController } from '@/ui/host_flow/user_detail_profile_screen/controller/user_profile_detail_controller';
+import type { UserProfileModel } from '@/ui/host_flow/user_detail_profile_screen/model/user_profile_model';
+import { SendMessageImageFullScreen } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image_full_screen';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-import { SendMessageImageFullScreen } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image_full_screen';
-import { UserProfileDetailController } from '@/ui/host_flow/user_detail_profile_screen/controller/user_profile_detail_controller';
-import type { UserProfileModel } from '@/ui/host_flow/user_detail_profile_screen/model/user_profile_model';
 
 const icons = {
   copy: require('../../../../../assets/icons/copy_icon.png') as number,

@@ -1,8 +1,8 @@
+import { LISTENER_HIDDEN_KEYS } from '@/ui/user_flow/home_screen/api/top_listeners_api';
+import { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
 import { ApiClient, type QueryValue } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { LISTENER_HIDDEN_KEYS } from '@/ui/user_flow/home_screen/api/top_listeners_api';
-import { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
 
 export interface ListenerFilter {
   language?: string;

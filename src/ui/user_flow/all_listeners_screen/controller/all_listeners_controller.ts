@@ -1,9 +1,9 @@
-import { Controller } from '@/platform/core/controller';
-import { Utils } from '@/utils/utils';
 import { isAtEnd, type ScrollPosition } from '@/custom/listeners/scroll_position';
+import { Controller } from '@/platform/core/controller';
 import { AllListenersApi } from '@/ui/user_flow/all_listeners_screen/api/all_listeners_api';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import type { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
+import { Utils } from '@/utils/utils';
 
 /** The all-listeners page: every listener page by page; a reload starts again from page 1. */
 export class AllListenersController extends Controller {

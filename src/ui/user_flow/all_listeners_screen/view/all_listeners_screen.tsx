@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ListenerPageBody } from '@/custom/listeners/listener_page_body';
 import { Container } from '@/platform/core/container';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { AllListenersController } from '@/ui/user_flow/all_listeners_screen/controller/all_listeners_controller';
 import { AllListenersAppBar } from '@/ui/user_flow/all_listeners_screen/widget/all_listeners_app_bar';
+import { AppColors } from '@/utils/app_color';
 
 /** "/allListeners": every listener, page by page. */
 export function AllListenersScreen() {

@@ -1,6 +1,6 @@
+import { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
 import { ApiClient } from '@/utils/api_client';
 import { Utils } from '@/utils/utils';
-import { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
 
 /** One page (20 entries from position `start`) of the active languages. */
 export class FetchLanguageApi {

@@ -2,11 +2,11 @@ import { LocalizationService } from '@/localization/localization_service';
 import type { LanguageInfo } from '@/localization/models/language_info';
 import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
 import { FetchLanguageApi } from '@/ui/user_flow/app_language_screen/api/fetch_language_api';
 import type { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 const PAGE_SIZE = 20;
 

@@ -1,12 +1,12 @@
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
+import type { LanguageInfo } from '@/localization/models/language_info';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import type { LanguageInfo } from '@/localization/models/language_info';
 import { LanguageController } from '@/ui/user_flow/app_language_screen/controller/language_controller';
+import { AppColors } from '@/utils/app_color';
 
 /** The placeholder of the language pages: eight grey rows. */
 export function LanguageShimmer() {

@@ -1,7 +1,7 @@
+import { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 
 /** Reads the signed-in user's application to become a listener; the user is known by the auth headers alone. */
 export class ListenersRequestCheckApi {

@@ -2,17 +2,17 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
-import { Controller } from '@/platform/core/controller';
 import { AppClock } from '@/platform/core/app_clock';
-import { Database } from '@/utils/database';
-import { errorText } from '@/utils/api_client';
-import { Utils } from '@/utils/utils';
+import { Controller } from '@/platform/core/controller';
+import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
+import type { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
 import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';
 import type { Datum } from '@/ui/user_flow/help_center_screen/model/datum';
 import type { FaqModel } from '@/ui/user_flow/help_center_screen/model/faq_model';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
-import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
-import type { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** How the server writes the date of an application (7/5/2025, 3:04:05 PM). */
 const SERVER_DATE = 'M/d/yyyy, h:mm:ss a';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Container } from '@/platform/core/container';
+import { SafeAreaView } from '@/platform/core/safe_area_insets';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
 import { BecomeHostScreenAppBar } from '@/ui/user_flow/become_host_screen/widget/become_host_screen_app_bar';
 import { BecomeHostScreenView } from '@/ui/user_flow/become_host_screen/widget/become_host_screen_view';
+import { AppColors } from '@/utils/app_color';
 
 /** "/becomeHostScreen": the start of an application to become a listener, or the way back to it. */
 export function BecomeHostScreen() {

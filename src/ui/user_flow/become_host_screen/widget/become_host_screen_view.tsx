@@ -4,10 +4,10 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
 import { HelpCenterShimmer } from '@/ui/user_flow/help_center_screen/shimmer/help_center_shimmer';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const headerImage = require('../../../../../assets/images/become_host_blur.png') as number;
 const verificationIcon = require('../../../../../assets/images/listeners_verification.png') as number;

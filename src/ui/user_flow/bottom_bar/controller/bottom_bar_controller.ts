@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
 import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
-import { Utils } from '@/utils/utils';
-import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
 import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
+import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { Utils } from '@/utils/utils';
 
 /**
  * The user shell: the selected tab of home, listeners, random call, chat and call history. When it is created it

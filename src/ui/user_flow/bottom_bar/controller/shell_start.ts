@@ -1,14 +1,11 @@
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
-import { Utils } from '@/utils/utils';
-import { Database } from '@/utils/database';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The start of both tab shells: a fresh socket in the own room, the settings reloaded, the engine created. */
 export class ShellStart {
@@ -42,7 +39,7 @@ export class ShellStart {
     try {
       await VideoCallController.createEngine();
     } catch (e) {
-      Utils.showLog(`Real-time engine creation failed => ${describe(e)}`);
+      Utils.showLog(`Real-time engine creation failed => ${errorText(e)}`);
     }
   }
 }

@@ -1,12 +1,12 @@
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { FormState } from '@/custom/text_field/form_state';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
-import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
 import { ForgotPasswordApi } from '@/ui/user_flow/forgot_password_screen/api/forgot_password_api';
 import type { ForgotPasswordResponseModel } from '@/ui/user_flow/forgot_password_screen/model/forgot_password_response_model';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** The new-password screen of a reset by mobile number. */
 export class CreateNewPasswordController extends Controller {
@@ -86,8 +86,8 @@ export class CreateNewPasswordController extends Controller {
     this.update(['idCreatePasswordForm']);
     this.formKey.validate();
     if (this.errors.newPassword !== undefined || this.errors.confirmPassword !== undefined) return;
+    const loader = LoadingWidget.show();
     try {
-      SignInSupport.showLoading();
       const idToken = await FirebaseAccessToken.onGet();
       const answer = await ForgotPasswordApi.callApi({
         email: this.mobileNumber,
@@ -97,12 +97,13 @@ export class CreateNewPasswordController extends Controller {
       });
       this.forgotPasswordResponseModel = answer;
       this.update();
-      // the loading dialog, this screen and the forgot-password screen: the sign-in screen is on top again
-      AppNavigator.closeRoutes(3);
+      // the loading dialog, then this screen and the forgot-password screen: the sign-in screen is on top again
+      loader.close();
+      AppNavigator.closeRoutes(2);
       if (answer?.status === true) void Utils.showToast(answer.message ?? '');
       else void Utils.showToast(answer?.message ?? 'Something went wrong');
     } catch {
-      SignInSupport.closeLoading();
+      loader.close();
       this.update();
       void Utils.showToast('An unexpected error occurred. Please try again.');
     }

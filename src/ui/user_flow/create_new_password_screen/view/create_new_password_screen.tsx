@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
-import { PasswordTextField } from '@/custom/text_field/password_text_field';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { FormContext } from '@/custom/text_field/form_state';
+import { PasswordTextField } from '@/custom/text_field/password_text_field';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
+import { CreateNewPasswordController } from '@/ui/user_flow/create_new_password_screen/controller/create_new_password_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { CreateNewPasswordController } from '@/ui/user_flow/create_new_password_screen/controller/create_new_password_controller';
 
 /** The new-password screen of a reset by mobile number. */
 export function CreateNewPasswordScreen() {

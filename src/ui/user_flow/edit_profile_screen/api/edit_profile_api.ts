@@ -1,8 +1,9 @@
 import { AppPlatform } from '@/platform/app_platform';
-import { ApiClient, errorText, type MultipartFile } from '@/utils/api_client';
+import { EditProfileModel } from '@/ui/user_flow/edit_profile_screen/model/edit_profile_model';
+import { ApiClient, type MultipartFile } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { EditProfileModel } from '@/ui/user_flow/edit_profile_screen/model/edit_profile_model';
 
 const LOG_ERROR = 'Edit Profile Api Error => ';
 

@@ -1,17 +1,17 @@
-import { AppNavigator } from '@/platform/core/app_navigator';
+import { CustomCountryPicker } from '@/custom/custom_country_picker/country_picker';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
-import { errorText } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { EditProfileApi } from '@/ui/user_flow/edit_profile_screen/api/edit_profile_api';
+import { ProfileFormController } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import type { EditProfileModel } from '@/ui/user_flow/edit_profile_screen/model/edit_profile_model';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';
-import { CustomCountryPicker } from '@/custom/custom_country_picker/country_picker';
-import { ProfileFormController } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
+import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
+import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /**
  * The profile page of the signed-in user, shared with every header that shows the user's name or picture: a saved

@@ -1,13 +1,12 @@
-import { LoadingWidget } from '@/custom/dialog/loading_widget';
-import { AppClock } from '@/platform/core/app_clock';
-import { AppNavigator } from '@/platform/core/app_navigator';
+import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
-import { NotAPictureError, type ImageSource, type PickedImage } from '@/platform/ports/image_picker/image_picker_port';
 import { tr } from '@/platform/core/translations';
+import { PhoneCountry, type PhoneCountryEntry } from '@/platform/data/phone_country';
+import { NotAPictureError, type ImageSource, type PickedImage } from '@/platform/ports/image_picker/image_picker_port';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
-import { PhoneCountry, type PhoneCountryEntry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
 
 export type ProfileField =
   'birthDate' | 'nickName' | 'fullName' | 'email' | 'gender' | 'phoneNumber' | 'flag' | 'country';
@@ -34,6 +33,8 @@ export abstract class ProfileFormController extends Controller {
   pickImageType: string | undefined;
   /** The phone field's message after the last validation. */
   phoneError: string | undefined;
+  /** The loader this form has open, closed through its own handle. */
+  private loader: LoadingHandle | undefined;
 
   setField(field: ProfileField, value: string): void {
     this[`${field}Controller`] = value;
@@ -94,7 +95,7 @@ export abstract class ProfileFormController extends Controller {
         throw new NotAPictureError(image.mimeType);
     } catch (e) {
       // a file chooser may hand back any file; only a picture can be the profile picture, and the earlier pick stays
-      if (e instanceof NotAPictureError) Utils.showToast(NOT_A_PICTURE);
+      if (e instanceof NotAPictureError) void Utils.showToast(NOT_A_PICTURE);
       else Utils.showLog(`Pick Image Error => ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
@@ -153,12 +154,14 @@ export abstract class ProfileFormController extends Controller {
 
   /** The blocking loader over the form while the save runs; a tap outside does not close it. */
   protected showLoading(): void {
-    void LoadingWidget.show();
+    this.loader?.close();
+    this.loader = LoadingWidget.show();
   }
 
-  /** Closes the loader, if it is open, and nothing else. */
+  /** Closes the loader this form opened, if it is open, and nothing else. */
   protected closeLoading(): void {
-    if (AppNavigator.isDialogOpen) AppNavigator.pop();
+    this.loader?.close();
+    this.loader = undefined;
   }
 
   protected today(): Date {

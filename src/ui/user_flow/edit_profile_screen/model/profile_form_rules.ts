@@ -1,5 +1,5 @@
-import { Database } from '@/utils/database';
 import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { Database } from '@/utils/database';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

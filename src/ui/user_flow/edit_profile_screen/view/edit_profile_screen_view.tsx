@@ -6,11 +6,11 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { ProfileFormFields, ProfileImagePicker } from '@/ui/user_flow/edit_profile_screen/widget/profile_form_fields';
 import { ProfileSaveButton } from '@/ui/user_flow/edit_profile_screen/widget/profile_save_button';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 
 /** The signed-in user's profile page. */
 export function EditProfileScreen() {

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import { PhoneCountry, type PhoneCountryEntry } from '@/platform/data/phone_country';
 import { AppColors } from '@/utils/app_color';
-import { PhoneCountry, type PhoneCountryEntry } from '@/ui/user_flow/edit_profile_screen/model/phone_country';
 
 function CountryList(props: { onPick: (c: PhoneCountryEntry) => void; withDialCode: boolean }) {
   const [search, setSearch] = useState('');

@@ -1,21 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
-import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
-import {
+import type {
   ProfileFormController,
-  type ProfileField,
+  ProfileField,
 } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { CountryListPicker } from '@/ui/user_flow/edit_profile_screen/widget/country_list_picker';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const uploadIcon = require('../../../../../assets/images/upload_image_icon.png') as number;
 const cameraIcon = require('../../../../../assets/icons/camera_flip_icon.png') as number;

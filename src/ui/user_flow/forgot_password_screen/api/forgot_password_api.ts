@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { ForgotPasswordResponseModel } from '@/ui/user_flow/forgot_password_screen/model/forgot_password_response_model';
+import { ApiClient } from '@/utils/api_client';
 
 /**
  * Sets a new password for the account of an e-mail address or mobile number. The ID token of the session that

@@ -1,17 +1,18 @@
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import { AuthService } from '@/platform/ports/auth/auth_service';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
+import { PhoneCountry } from '@/platform/data/phone_country';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { CheckUserExistApi } from '@/ui/user_flow/main_screen/api/check_user_exist_api';
+import type { CheckUserExistModel } from '@/ui/user_flow/main_screen/model/check_user_exist_model';
+import { RESET_PASSWORD_PURPOSE } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
-import { CheckUserExistApi } from '@/ui/user_flow/main_screen/api/check_user_exist_api';
-import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
-import type { CheckUserExistModel } from '@/ui/user_flow/main_screen/model/check_user_exist_model';
-import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
-import { RESET_PASSWORD_PURPOSE } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
@@ -69,7 +70,7 @@ export class ForgotPasswordController extends Controller {
       void Utils.showToast('Please enter a valid mobile number');
       return;
     }
-    SignInSupport.showLoading({ closesOnBack: false });
+    const loader = LoadingWidget.show({ closesOnBack: false });
     this.checkUserExistModel = isEmail
       ? await CheckUserExistApi.callApi(Database.identity, '4', text)
       : await CheckUserExistApi.callApi(Database.identity, '3');
@@ -82,16 +83,16 @@ export class ForgotPasswordController extends Controller {
               'No account found for this mobile number',
             ),
       );
-      SignInSupport.closeLoading();
+      loader.close();
       return;
     }
     if (isEmail) {
       await this.resetPassword(text);
-      SignInSupport.closeLoading();
+      loader.close();
       AppNavigator.pop();
       return;
     }
-    SignInSupport.closeLoading();
+    loader.close();
     if (await this.checkPossession(text)) void AppNavigator.pushNamed('/createNewPassScreen', text);
   }
 
@@ -100,7 +101,7 @@ export class ForgotPasswordController extends Controller {
       await AuthService.sendPasswordResetEmail(email);
       void Utils.showToast(tr('txtResetLinkSentToYourEmail'));
     } catch (e) {
-      void Utils.showToast(`Error: ${SignInSupport.errorText(e)}`);
+      void Utils.showToast(`Error: ${errorText(e)}`);
     }
   }
 
@@ -109,16 +110,16 @@ export class ForgotPasswordController extends Controller {
    * code; by then the code screen is closed, so this screen lies under the next one.
    */
   checkPossession(text: string): Promise<boolean> {
-    const { dialCode, national } = CountryDialCodes.complete(text, Database.selectedCountryCode);
+    const { dialCode, national } = PhoneCountry.complete(text, Database.selectedCountryCode);
     return new Promise<boolean>((resolve) => {
       let codeScreen = false;
-      SignInSupport.showLoading();
+      const loader = LoadingWidget.show();
       AppPlatform.phone
         .verifyPhoneNumber(`${dialCode}${national}`, 60, {
           codeSent: (verificationId) => {
-            SignInSupport.closeLoading();
+            loader.close();
             codeScreen = true;
-            void AppNavigator.pushNamed<boolean>('/verifyOtp', [
+            void AppNavigator.pushNamed('/verifyOtp', [
               national,
               dialCode,
               verificationId,
@@ -126,25 +127,25 @@ export class ForgotPasswordController extends Controller {
             ]).then((proven) => resolve(proven === true));
           },
           verificationFailed: (error) => {
-            SignInSupport.closeLoading();
+            loader.close();
             void Utils.showToast(error.message !== '' ? error.message : 'OTP sending failed');
             resolve(false);
           },
           verificationCompleted: (credential) => {
             AuthService.signInWithPhone(credential).then(
               () => {
-                SignInSupport.closeLoading();
+                loader.close();
                 if (codeScreen && AppNavigator.currentRoute === '/verifyOtp') AppNavigator.pop(true);
                 else resolve(true);
               },
-              (e: unknown) => Utils.showLog(`Phone Auto Sign In Error => ${SignInSupport.errorText(e)}`),
+              (e: unknown) => Utils.showLog(`Phone Auto Sign In Error => ${errorText(e)}`),
             );
           },
           codeAutoRetrievalTimeout: () => {},
         })
         .catch((e: unknown) => {
-          SignInSupport.closeLoading();
-          void Utils.showToast(`OTP process failed: ${SignInSupport.errorText(e)}`);
+          loader.close();
+          void Utils.showToast(`OTP process failed: ${errorText(e)}`);
           resolve(false);
         });
     });

@@ -9,9 +9,9 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { ForgotPasswordController } from '@/ui/user_flow/forgot_password_screen/controller/forgot_password_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { ForgotPasswordController } from '@/ui/user_flow/forgot_password_screen/controller/forgot_password_controller';
 
 /** The forgot-password screen: the account's e-mail address or mobile number. */
 export function ForgotPasswordScreen() {

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { FaqModel } from '@/ui/user_flow/help_center_screen/model/faq_model';
+import { ApiClient } from '@/utils/api_client';
 
 /** The questions and answers kept for one category ("User" or "Listener"). */
 export class GetFaqApi {

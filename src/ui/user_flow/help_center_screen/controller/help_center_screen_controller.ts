@@ -1,11 +1,11 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
 import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';
 import type { Datum } from '@/ui/user_flow/help_center_screen/model/datum';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The sender address of a help mail when the account has no e-mail. */
 export const NO_REPLY_ADDRESS = 'no-reply@vesoro.app';

@@ -6,10 +6,10 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { HelpCenterScreenController } from '@/ui/user_flow/help_center_screen/controller/help_center_screen_controller';
 import { HelpCenterShimmer } from '@/ui/user_flow/help_center_screen/shimmer/help_center_shimmer';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const headerImage = require('../../../../../assets/images/help_center_blur.png') as number;
 const issueImage = require('../../../../../assets/images/help_center_girl.png') as number;

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
+import { ApiClient } from '@/utils/api_client';
 
 /** Fields of a listener record that never reach the log, should a server send them. */
 export const LISTENER_HIDDEN_KEYS = ['fcmToken', 'email', 'identityProof'] as const;

@@ -1,7 +1,7 @@
+import { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 
 /** Reads the user's coin balance. */
 export class UserCoinApi {

@@ -2,15 +2,15 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
-import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { TopListenersApi } from '@/ui/user_flow/home_screen/api/top_listeners_api';
+import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import type { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
 import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** How many top listeners the home tab shows. */
 export const HOME_TOP_COUNT = 4;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { type z } from 'zod';
 import { J, writeJson } from '@/utils/json_readers';
 
 /** Any JSON value, held as its text form (the number 3 becomes "3"); absent and null stay absent. */

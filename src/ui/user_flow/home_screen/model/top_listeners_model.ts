@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), data: J.list(TopListeners.reader, { emptyWhenAbsent: true }) };
 const reader = J.model(shape, () => new TopListenersModel());

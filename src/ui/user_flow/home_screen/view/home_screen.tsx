@@ -3,14 +3,14 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebRefreshHook } from '@/custom/listeners/web_refresh_hook';
 import { Container } from '@/platform/core/container';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { Utils } from '@/utils/utils';
 import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { FindMoreWidget } from '@/ui/user_flow/home_screen/widget/find_more_widget';
 import { HomeAppBarWidget } from '@/ui/user_flow/home_screen/widget/home_app_bar_widget';
 import { TopListenerWidget } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
+import { AppColors } from '@/utils/app_color';
+import { Utils } from '@/utils/utils';
 
 /** The header's profile controller: the registered one, or a new one registered now. */
 function ensureProfileController(): void {

@@ -3,9 +3,9 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { gradientStyle } from '@/platform/core/gradient_style';
 import { tr } from '@/platform/core/translations';
+import type { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 
 const bannerImage = require('../../../../../assets/images/homeCallPerson.png') as number;
 const arrowIcon = require('../../../../../assets/icons/arrow_up.png') as number;

@@ -1,13 +1,13 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
-import type { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
-import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
 import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
+import type { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
 import type { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
+import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The status page's own answer, read once per visit: it decides whether the retry button shows. */
 export class HostRequestSentSuccessfullyController extends Controller {

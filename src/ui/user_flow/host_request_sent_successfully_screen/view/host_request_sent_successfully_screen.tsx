@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { UpdateBuilder, useTranslations, useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
 import { HostRequestSentSuccessfullyController } from '@/ui/user_flow/host_request_sent_successfully_screen/controller/host_request_sent_successfully_controller';
 import { BackHomeButton } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/back_home_button';
 import { InfoView } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/info_view';
 import { TopView } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/top_view';
+import { AppColors } from '@/utils/app_color';
 
 /** Subscribes to the updates made without an id only. */
 const NO_ID: readonly string[] = [];

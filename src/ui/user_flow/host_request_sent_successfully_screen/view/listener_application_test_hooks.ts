@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { AppConfig } from '@/utils/app_config';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
+import { AppConfig } from '@/utils/app_config';
 
 /**
  * Hooks the end-to-end tests drive the listener application with; installed only in that build. The browser has

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
-import { AppColors } from '@/utils/app_color';
-import { Database } from '@/utils/database';
-import { AppFontStyle } from '@/utils/font_style';
 import type { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
 import { HostRequestSuccessfullyShimmer } from '@/ui/user_flow/host_request_sent_successfully_screen/shimmer/host_request_successfully_shimmer';
 import { InfoTile } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/info_tile';
 import { stateBadge } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/state_badge';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
 
 const ICONS = {
   requestId: require('../../../../../assets/images/ic_requestId.png') as number,

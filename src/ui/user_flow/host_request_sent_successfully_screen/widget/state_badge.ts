@@ -1,5 +1,5 @@
-import { AppColors } from '@/utils/app_color';
 import type { Data } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
+import { AppColors } from '@/utils/app_color';
 
 export interface StateBadge {
   text: string;

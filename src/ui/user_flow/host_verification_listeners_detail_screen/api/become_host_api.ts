@@ -1,8 +1,9 @@
 import { AppPlatform } from '@/platform/app_platform';
-import { ApiClient, errorText, type MultipartFile } from '@/utils/api_client';
+import { BecomeHostModel } from '@/ui/user_flow/host_verification_listeners_detail_screen/model/become_host_model';
+import { ApiClient, type MultipartFile } from '@/utils/api_client';
+import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
-import { BecomeHostModel } from '@/ui/user_flow/host_verification_listeners_detail_screen/model/become_host_model';
 
 /** The text parts of an application, in the order they are sent. */
 export const BECOME_HOST_TEXT_PARTS = [

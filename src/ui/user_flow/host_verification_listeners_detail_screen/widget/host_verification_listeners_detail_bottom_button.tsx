@@ -1,9 +1,9 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { tr } from '@/platform/core/translations';
+import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 
 /** The bar under step 2: "txtSUBMIT" checks the step and sends the application. */
 export function HostVerificationListenersDetailBottomButton(props: { controller: HostVerificationController }) {

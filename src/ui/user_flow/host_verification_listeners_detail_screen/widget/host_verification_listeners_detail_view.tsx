@@ -4,12 +4,12 @@ import type { TextEditingController, TextInputFormatter } from '@/custom/text_fi
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
-import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
-import { DigitsFormatter } from '@/ui/user_flow/host_verification_screen/model/digits_formatter';
 import { LanguagePanel } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/language_panel';
 import { TopicRows } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/topic_rows';
+import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
+import { DigitsFormatter } from '@/ui/user_flow/host_verification_screen/model/digits_formatter';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const EXPERIENCE_DIGITS = [new DigitsFormatter(2)];
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
+import { SelectionMarker } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/selection_marker';
+import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
-import { SelectionMarker } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/selection_marker';
 
 /** One row per talk topic of the catalogue, in its order; several can be chosen. */
 export function TopicRows(props: { controller: HostVerificationController }) {

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { IdentityProofModel } from '@/ui/user_flow/host_verification_screen/model/identity_proof_model';
+import { ApiClient } from '@/utils/api_client';
 
 /** The catalogue of identity-document types; needs only the client key. */
 export class IdentityProofApi {

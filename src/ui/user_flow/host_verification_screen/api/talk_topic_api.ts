@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { TalkTopicsModel } from '@/ui/user_flow/host_verification_screen/model/talk_topics_model';
+import { ApiClient } from '@/utils/api_client';
 
 /** The talk-topic catalogue; needs only the client key. */
 export class TalkTopicApi {

@@ -8,19 +8,19 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
-import type { ImagePickerPort } from '@/platform/ports/image_picker/image_picker_port';
 import { tr } from '@/platform/core/translations';
-import { errorText } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
-import { IdentityProofApi } from '@/ui/user_flow/host_verification_screen/api/identity_proof_api';
-import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
-import type { IdentityProof } from '@/ui/user_flow/host_verification_screen/model/identity_proof_model';
-import type { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
+import type { ImagePickerPort } from '@/platform/ports/image_picker/image_picker_port';
 import {
   BecomeHostApi,
   type BecomeHostFields,
 } from '@/ui/user_flow/host_verification_listeners_detail_screen/api/become_host_api';
+import { IdentityProofApi } from '@/ui/user_flow/host_verification_screen/api/identity_proof_api';
+import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
+import type { IdentityProof } from '@/ui/user_flow/host_verification_screen/model/identity_proof_model';
+import type { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The quick anonymous account's sign-in way: it has no e-mail. */
 const ANONYMOUS_LOGIN = 2;

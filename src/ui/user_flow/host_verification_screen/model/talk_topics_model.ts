@@ -1,5 +1,5 @@
-import { J, writeJson } from '@/utils/json_readers';
 import { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
+import { J, writeJson } from '@/utils/json_readers';
 
 const shape = {
   status: J.flag(),

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 import { HostVerificationAppBar } from '@/ui/user_flow/host_verification_screen/widget/host_verification_app_bar';
 import { HostVerificationBottomButton } from '@/ui/user_flow/host_verification_screen/widget/host_verification_bottom_button';
 import { HostVerificationFillFormView } from '@/ui/user_flow/host_verification_screen/widget/host_verification_fill_form_view';
 import { HostVerificationUploadImageView } from '@/ui/user_flow/host_verification_screen/widget/host_verification_upload_image_view';
+import { AppColors } from '@/utils/app_color';
 
 /** Only the updates made without an id. */
 const NO_ID: readonly string[] = [];

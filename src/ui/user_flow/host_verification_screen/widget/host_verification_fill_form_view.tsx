@@ -4,11 +4,11 @@ import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
+import { DigitsFormatter } from '@/ui/user_flow/host_verification_screen/model/digits_formatter';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
-import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
-import { DigitsFormatter } from '@/ui/user_flow/host_verification_screen/model/digits_formatter';
 
 const AGE_DIGITS = [new DigitsFormatter(2)];
 

@@ -3,12 +3,12 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import {
   HostVerificationController,
   type PhotoSlot,
 } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const personalPicture = require('../../../../../assets/images/upload_image.png') as number;
 const documentPicture = require('../../../../../assets/images/upload_id_image.png') as number;

@@ -5,10 +5,10 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { errorText } from '@/utils/api_client';
-import { Utils } from '@/utils/utils';
 import { ImageRecord } from '@/ui/user_flow/image_editor/model/image_record';
 import { ImageTransform } from '@/ui/user_flow/image_editor/model/image_transform';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The share of the screen height the editing box takes. */
 export const EDITOR_BOX_HEIGHT_SHARE = 0.38;

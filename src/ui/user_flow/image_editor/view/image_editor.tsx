@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { SafeAreaView } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { ImageEditorController } from '@/ui/user_flow/image_editor/controller/image_editor_controller';
 import type { ImageRecord } from '@/ui/user_flow/image_editor/model/image_record';
 import { ImageEditorView } from '@/ui/user_flow/image_editor/widget/image_editor_view';
 import { ThumbnailEditorView } from '@/ui/user_flow/image_editor/widget/thumbnail_editor_view';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 export interface ImageEditorProps {
   /** The caller's list: an apply replaces its records in place. */

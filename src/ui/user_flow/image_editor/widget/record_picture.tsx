@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
-import { AppColors } from '@/utils/app_color';
 import { recordPictureUri } from '@/ui/user_flow/image_editor/controller/image_editor_controller';
 import { ImageRecord } from '@/ui/user_flow/image_editor/model/image_record';
+import { AppColors } from '@/utils/app_color';
 
 /**
  * The picture of a record path, covering its frame: a server picture with a progress circle while it loads (a

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/utils/app_color';
 import { RecordPicture } from '@/ui/user_flow/image_editor/widget/record_picture';
+import { AppColors } from '@/utils/app_color';
 
 /** One thumbnail of the strip: the picture inset in a border, purple when selected. */
 export function ThumbnailEditorView(props: { onTap: () => void; path: string; selected: boolean; testID: string }) {

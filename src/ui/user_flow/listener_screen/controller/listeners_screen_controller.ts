@@ -1,12 +1,12 @@
-import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
-import { Utils } from '@/utils/utils';
 import { isAtEnd, type ScrollPosition } from '@/custom/listeners/scroll_position';
+import { Controller } from '@/platform/core/controller';
 import { AllListenersApi, type ListenerFilter } from '@/ui/user_flow/all_listeners_screen/api/all_listeners_api';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import type { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
 import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
 import type { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** Reads the language asset: a JSON object whose values are the language names. */
 export type LanguageSource = () => unknown;

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import type { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { AppLanguageBottomSheet } from '@/ui/user_flow/listener_screen/widget/app_language_bottom_sheet';
 import { TalkAboutBottomSheet } from '@/ui/user_flow/listener_screen/widget/talk_about_bottom_sheet';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
 const topicIcon = require('../../../../../assets/icons/talk_about_icon.png') as number;

@@ -6,9 +6,9 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 
 const topicIcon = require('../../../../../assets/icons/talk_about_icon.png') as number;
 const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;

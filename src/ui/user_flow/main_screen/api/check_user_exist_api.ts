@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { CheckUserExistModel } from '@/ui/user_flow/main_screen/model/check_user_exist_model';
+import { ApiClient } from '@/utils/api_client';
 
 /** Asks whether an account exists for a device, an e-mail address and a password. */
 export class CheckUserExistApi {

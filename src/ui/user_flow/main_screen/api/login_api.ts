@@ -1,7 +1,7 @@
+import { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
 
 export interface LoginApiArgs {
   countryCode: string;

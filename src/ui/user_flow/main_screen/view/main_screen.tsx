@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
+import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { WebViewScreen } from '@/custom/custom_web_view/web_view_screen';
-import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import { PasswordTextField } from '@/custom/text_field/password_text_field';
 import { AppImage } from '@/platform/core/app_image';
@@ -12,11 +12,11 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations, useUpdate } from '@/platform/core/use_update';
+import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
+import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
-import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
 
 MainScreenController.openWebPage = (url, title) => {
   void WebViewScreen.open(url, title);

@@ -1,18 +1,19 @@
+import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
-import { Container } from '@/platform/core/container';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
+import { PhoneCountry } from '@/platform/data/phone_country';
 import { AuthFailure } from '@/platform/ports/auth/auth_failure';
 import { AuthService } from '@/platform/ports/auth/auth_service';
-import { Controller } from '@/platform/core/controller';
 import type { PhoneCredential } from '@/platform/ports/phone_verification/phone_verification_port';
-import { tr } from '@/platform/core/translations';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
+import { AccountSession } from '@/services/account_session/account_session';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
-import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
-import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
-import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The number screen: checks the number and has the sign-in service send the one-time code. */
 export class MobileNumberController extends Controller {
@@ -38,7 +39,7 @@ export class MobileNumberController extends Controller {
   validateNumber(): string | undefined {
     const number = this.numberText;
     if (number === '') return tr('desEnterMobile');
-    const country = CountryDialCodes.byIso(this.countryIso);
+    const country = PhoneCountry.byCodeOrDefault(this.countryIso);
     if (!/^\d+$/.test(number) || number.length < country.minLength || number.length > country.maxLength) {
       return 'Invalid Mobile Number';
     }
@@ -56,7 +57,7 @@ export class MobileNumberController extends Controller {
   onCountryChanged(iso: string): void {
     this.countryIso = iso;
     void Database.onSetSelectedCountryCode(iso);
-    this.onNumberChanged(this.numberText, CountryDialCodes.byIso(iso).dialCode);
+    this.onNumberChanged(this.numberText, PhoneCountry.byCodeOrDefault(iso).dialCode);
   }
 
   async sendOtp(): Promise<void> {
@@ -76,51 +77,55 @@ export class MobileNumberController extends Controller {
       void Utils.showToast('Enter a valid mobile number');
       return;
     }
-    SignInSupport.showLoading();
+    const loader = LoadingWidget.show();
     this.codeSent = false;
     try {
       await AppPlatform.phone.verifyPhoneNumber(`${dialCode}${number}`, 60, {
         codeSent: (verificationId) => {
           this.codeSent = true;
-          SignInSupport.closeLoading();
+          loader.close();
           void AppNavigator.pushNamed('/verifyOtp', [number, dialCode, verificationId]);
         },
         verificationFailed: (error) => {
-          SignInSupport.closeLoading();
+          loader.close();
           void Utils.showToast(error.message !== '' ? error.message : 'OTP sending failed');
         },
-        verificationCompleted: (credential) => void this.onVerifiedByItself(credential, number),
+        verificationCompleted: (credential) => void this.onVerifiedByItself(credential, number, loader),
         codeAutoRetrievalTimeout: () => Utils.showLog('Phone verification auto retrieval timed out'),
       });
     } catch (e) {
-      SignInSupport.closeLoading();
-      void Utils.showToast(`OTP process failed: ${SignInSupport.errorText(e)}`);
+      loader.close();
+      void Utils.showToast(`OTP process failed: ${errorText(e)}`);
     }
   }
 
   /**
    * The service verified the number by itself. Before any code was sent the loading dialog is still up: close it and
-   * go on with the sign-in; once the code screen is open, only the sign-in service session is taken.
+   * go on with the sign-in (ignored while another sign-in runs); once the code screen is open, only the sign-in
+   * service session is taken.
    */
-  private async onVerifiedByItself(credential: PhoneCredential, number: string): Promise<void> {
+  private async onVerifiedByItself(credential: PhoneCredential, number: string, loader: LoadingHandle): Promise<void> {
     if (this.codeSent) {
       await AuthService.signInWithPhone(credential).catch((e: unknown) =>
-        Utils.showLog(`Phone Auto Sign In Error => ${SignInSupport.errorText(e)}`),
+        Utils.showLog(`Phone Auto Sign In Error => ${errorText(e)}`),
       );
       return;
     }
-    try {
-      const signIn = await AuthService.signInWithPhone(credential);
-      SignInSupport.closeLoading();
-      await Database.onSetDemoListener(false);
-      await SignInSupport.deviceAndPushToken();
-      const main = Container.maybeFind(MainScreenController) ?? new MainScreenController();
-      await VerifyOtpController.signInToBackend(signIn.user.uid, number, main);
-    } catch (e) {
-      SignInSupport.closeLoading();
-      void Utils.showToast(
-        e instanceof AuthFailure ? (e.message !== '' ? e.message : 'Invalid OTP') : 'Something went wrong',
-      );
-    }
+    if (AccountSession.isSigningIn) loader.close();
+    await AccountSession.signInOnce(async () => {
+      try {
+        const signIn = await AuthService.signInWithPhone(credential);
+        loader.close();
+        await Database.onSetDemoListener(false);
+        await AccountSession.deviceAndPushToken();
+        const main = Container.maybeFind(MainScreenController) ?? new MainScreenController();
+        await AccountSession.phoneSignIn(signIn.user.uid, number, (uid) => main.onGetProfile(uid));
+      } catch (e) {
+        loader.close();
+        void Utils.showToast(
+          e instanceof AuthFailure ? (e.message !== '' ? e.message : 'Invalid OTP') : 'Something went wrong',
+        );
+      }
+    });
   }
 }

@@ -8,10 +8,10 @@ import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { PhoneCountry } from '@/platform/data/phone_country';
+import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
-import { CountryDialCodes } from '@/ui/user_flow/mobile_number_screen/widget/country_dial_codes';
 
 /** The number screen: the country, the national number and the button that sends the code. */
 export function MobileNumberScreen() {
@@ -27,10 +27,10 @@ export function MobileNumberScreen() {
             <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{tr('txtMobileLoginDescription')}</AppText>
             <UpdateBuilder controller={c} ids={['idMobileNumber']}>
               {(ctl) => {
-                const country = CountryDialCodes.byIso(ctl.countryIso);
+                const country = PhoneCountry.byCodeOrDefault(ctl.countryIso);
                 const next = () => {
-                  const list = CountryDialCodes.list;
-                  ctl.onCountryChanged(list[(list.indexOf(country) + 1) % list.length].iso);
+                  const list = PhoneCountry.all;
+                  ctl.onCountryChanged(list[(list.indexOf(country) + 1) % list.length].code);
                 };
                 return (
                   <CustomTitle
@@ -40,7 +40,7 @@ export function MobileNumberScreen() {
                         <View style={styles.field}>
                           <Pressable testID="mobile-country" onPress={next} style={styles.country}>
                             <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
-                              {`${country.iso} ${country.dialCode}`}
+                              {`${country.code} ${country.dialCode}`}
                             </AppText>
                           </Pressable>
                           <AppTextInput

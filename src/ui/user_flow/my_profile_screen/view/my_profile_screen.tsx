@@ -8,12 +8,12 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
+import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/controller/my_profile_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
-import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/controller/my_profile_screen_controller';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const IMAGES: Record<string, number> = {

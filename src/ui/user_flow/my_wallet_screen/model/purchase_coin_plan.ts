@@ -1,5 +1,5 @@
+import { type HistoryRecord, historyRecordReader } from '@/ui/user_flow/my_wallet_screen/model/history_record';
 import { J, writeJson } from '@/utils/json_readers';
-import { HistoryRecord, historyRecordReader } from '@/ui/user_flow/my_wallet_screen/model/history_record';
 
 const shape = {
   status: J.flag(),

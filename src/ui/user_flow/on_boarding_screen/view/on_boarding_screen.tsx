@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
-import { Container } from '@/platform/core/container';
 import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { OnBoardingController } from '@/ui/user_flow/on_boarding_screen/controller/on_boarding_controller';
 import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** The first-run pages: swipe or the arrow; the third page's arrow ends them. */
 export function OnBoardingScreen() {

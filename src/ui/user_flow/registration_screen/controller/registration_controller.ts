@@ -1,18 +1,16 @@
+import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
 import { FormState } from '@/custom/text_field/form_state';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
-import { AuthFailure } from '@/platform/ports/auth/auth_failure';
-import { AuthService } from '@/platform/ports/auth/auth_service';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { Database } from '@/utils/database';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { AuthFailure } from '@/platform/ports/auth/auth_failure';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { AccountSession } from '@/services/account_session/account_session';
 import { LoginApi } from '@/ui/user_flow/main_screen/api/login_api';
-import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
-import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
 import type { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
+import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { Database } from '@/utils/database';
+import { Utils } from '@/utils/utils';
 
 const EMAIL_RULE = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 const SPECIAL = /[!@#$&*~%^()_+\-=[\]{};:\\|,.<>/?"]/;
@@ -139,21 +137,25 @@ export class RegistrationController extends Controller {
     if (this.validateRegistration()) await this.signUpWithEmailPassword();
   }
 
-  async signUpWithEmailPassword(): Promise<void> {
+  /** Creates the account and signs it in (ignored while a sign-in runs). */
+  signUpWithEmailPassword(): Promise<void> {
+    return AccountSession.signInOnce(() => this.signUp());
+  }
+
+  private async signUp(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    let loader: LoadingHandle | undefined;
     try {
       Utils.currentFocus();
-      SignInSupport.showLoading();
+      loader = LoadingWidget.show();
       const created = await AuthService.createUserWithEmail(this.emailText.trim(), this.passwordText.trim());
-      await SignInSupport.deviceAndPushToken();
+      await AccountSession.deviceAndPushToken();
       await Database.onSetUserExist(false);
       await Database.onSetDemoListener(false);
       // the backend keeps the confirmation as the account's password: trimmed, as the sign-in later sends it
       this.loginModel = await LoginApi.callApi({
-        countryCode: Database.selectedCountryCode,
-        fcmToken: Database.fcmToken,
-        identity: Database.identity,
+        ...AccountSession.deviceArgs(),
         loginType: 4,
         email: created.user.email ?? '',
         userName: this.fullNameText,
@@ -163,15 +165,11 @@ export class RegistrationController extends Controller {
         void Utils.showToast('Something went wrong');
         return;
       }
-      await Database.onSetIsLogin();
-      await Database.onSetSeenOnboarding(true);
-      await Database.onSetFillProfile(true);
-      await Database.onSetLoginType(this.loginModel.user?.loginType ?? 0);
-      if (await this.onGetProfile(created.user.uid)) return;
-      SignInSupport.closeLoading();
-      MainScreenController.openNext(this.loginModel);
+      await AccountSession.completeSignIn(this.loginModel, created.user.uid, 'early', loader, (uid) =>
+        this.onGetProfile(uid),
+      );
     } catch (e) {
-      SignInSupport.closeLoading();
+      loader?.close();
       if (e instanceof AuthFailure) {
         if (e.code === 'email-already-in-use') void Utils.showToast('This email is already in use.');
         else if (e.code === 'weak-password') void Utils.showToast('Password is too weak.');
@@ -180,7 +178,7 @@ export class RegistrationController extends Controller {
         void Utils.showToast('Registration failed');
       }
     } finally {
-      SignInSupport.closeLoading();
+      loader?.close();
       this.busy = false;
     }
   }
@@ -189,23 +187,7 @@ export class RegistrationController extends Controller {
    * Loads the new account and stores its keys (never a listener record). The in-memory account is this account's
    * after a successful load and none after a failed one. Gives true when it signed the account out.
    */
-  async onGetProfile(uid: string): Promise<boolean> {
-    Database.fetchLoginUserProfileModel = undefined;
-    const token = await FirebaseAccessToken.onGet();
-    const answer = await FetchLoginUserProfileApi.callApi(uid, token ?? '');
-    this.fetchLoginUserProfileModel = answer;
-    if (uid.trim() === '' || (token ?? '').trim() === '') {
-      await Database.onLogOut();
-      return true;
-    }
-    const user = answer?.user;
-    if (user === undefined || user.loginType === undefined) {
-      void Utils.showToast(tr('txtSomeThingWentWrong'));
-      Utils.showLog('Get Profile Api Calling Failed !!');
-      return false;
-    }
-    await MainScreenController.storeAccountKeys(user);
-    Database.fetchLoginUserProfileModel = answer;
-    return false;
+  onGetProfile(uid: string): Promise<boolean> {
+    return AccountSession.loadAccount(uid, { listenerRecord: false, replaceAtOnce: false }, this);
   }
 }

@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
-import { PasswordTextField } from '@/custom/text_field/password_text_field';
 import { FormContext } from '@/custom/text_field/form_state';
+import { PasswordTextField } from '@/custom/text_field/password_text_field';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { UpperCaseTextFormatter } from '@/custom/upper_case_formatter/upper_case_formatter_class';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
+import { RegistrationController } from '@/ui/user_flow/registration_screen/controller/registration_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { RegistrationController } from '@/ui/user_flow/registration_screen/controller/registration_controller';
 
 const upperCase = [new UpperCaseTextFormatter()];
 

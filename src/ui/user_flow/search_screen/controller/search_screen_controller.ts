@@ -1,10 +1,10 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
-import { errorText } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
 import { AllListenersApi } from '@/ui/user_flow/all_listeners_screen/api/all_listeners_api';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** How many listeners the recent-search history keeps. */
 export const SEARCH_HISTORY_SIZE = 10;

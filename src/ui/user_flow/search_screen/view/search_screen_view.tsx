@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { RecentListeners } from '@/custom/listeners/recent_listeners';
 import { AppImage } from '@/platform/core/app_image';
 import { Container } from '@/platform/core/container';
+import { SafeAreaView } from '@/platform/core/safe_area_insets';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
 import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
 import { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
 import { RecentListenersSearchView } from '@/ui/user_flow/search_screen/widget/recent_listeners_search_view';
 import { SearchTopView } from '@/ui/user_flow/search_screen/widget/search_top_view';
+import { AppColors } from '@/utils/app_color';
 
 /** "/searchScreen": find a listener by a part of the name; the recent people while the field is empty. */
 export function SearchScreenView() {

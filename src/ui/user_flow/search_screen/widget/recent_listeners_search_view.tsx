@@ -3,11 +3,11 @@ import { RecentListeners } from '@/custom/listeners/recent_listeners';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
 import type { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
 import { SearchListShimmer } from '@/ui/user_flow/search_screen/shimmer/search_list_shimmer';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** While the field is empty: the recent people, their placeholder while the pool loads, or the empty picture. */
 export function RecentListenersSearchView(props: { controller: SearchScreenController }) {

@@ -3,9 +3,9 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppTextInput } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import type { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const searchIcon = require('../../../../../assets/icons/search_icon.png') as number;

@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { Database } from '@/utils/database';
 import type { GenderChoice } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
+import { Database } from '@/utils/database';
 
 /** The gender page: two choice cards; a choice is stored at once. It always opens with the first card marked. */
 export class SelectGenderScreenController extends Controller {

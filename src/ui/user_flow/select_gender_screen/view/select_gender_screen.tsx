@@ -7,10 +7,10 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 import { SelectGenderScreenController } from '@/ui/user_flow/select_gender_screen/controller/select_gender_screen_controller';
 import { GenderCardRow } from '@/ui/user_flow/select_gender_screen/widget/gender_card_row';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
 
 /** The gender page: a card stores its choice at once; the save button only goes back. */
 export function SelectGenderScreen() {

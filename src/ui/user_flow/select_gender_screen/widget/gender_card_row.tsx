@@ -3,9 +3,9 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import type { Controller } from '@/platform/core/controller';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import type { GenderChoice } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import type { GenderChoice } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
 
 /** The pictures of the gender choices by their asset path. */
 const PICTURES: Record<string, number> = {

@@ -1,6 +1,6 @@
+import { DeleteUserResponseModel } from '@/ui/user_flow/setting_screen/model/delete_user_response_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { DeleteUserResponseModel } from '@/ui/user_flow/setting_screen/model/delete_user_response_model';
 
 /** Deletes the signed-in account. */
 export class DeleteUserApi {

@@ -1,6 +1,6 @@
+import { NotificationUpdateUserModel } from '@/ui/user_flow/setting_screen/model/notification_update_user_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { NotificationUpdateUserModel } from '@/ui/user_flow/setting_screen/model/notification_update_user_model';
 
 /** Flips the account's notification permission on the server; the request carries no value. */
 export class UserNotificationUpdateApi {

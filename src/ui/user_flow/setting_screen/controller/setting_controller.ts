@@ -1,14 +1,14 @@
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
-import { Database } from '@/utils/database';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
-import { LoadingWidget } from '@/custom/dialog/loading_widget';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { DeleteUserApi } from '@/ui/user_flow/setting_screen/api/delete_user_api';
 import { UserNotificationUpdateApi } from '@/ui/user_flow/setting_screen/api/user_notification_update_api';
 import type { DeleteUserResponseModel } from '@/ui/user_flow/setting_screen/model/delete_user_response_model';
+import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
+import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { Database } from '@/utils/database';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** The settings page: the notification switch, account deletion and logout. */
 export class SettingController extends Controller {
@@ -40,9 +40,9 @@ export class SettingController extends Controller {
   /** The confirm action of the deletion dialog. */
   async onDeleteAccount(): Promise<void> {
     if (AppNavigator.isDialogOpen) AppNavigator.pop();
-    void LoadingWidget.show();
+    const loader = LoadingWidget.show();
     this.deleteUserResponseModel = await DeleteUserApi.callApi();
-    if (AppNavigator.isDialogOpen) AppNavigator.pop();
+    loader.close();
     if (this.deleteUserResponseModel?.status === true) {
       void Database.onLogOut();
       Utils.showLog(this.deleteUserResponseModel.message ?? 'User account deleted successfully.');

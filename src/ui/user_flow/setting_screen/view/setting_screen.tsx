@@ -9,9 +9,9 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { Utils } from '@/utils/utils';
 import { SettingController } from '@/ui/user_flow/setting_screen/controller/setting_controller';
 import { LogoutDialog } from '@/ui/user_flow/setting_screen/widget/logout_dialog';
+import { Utils } from '@/utils/utils';
 
 const images = {
   header: require('../../../../../assets/images/setting_blur.png') as number,

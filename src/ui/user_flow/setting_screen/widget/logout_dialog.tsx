@@ -5,9 +5,9 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
+import { SettingController } from '@/ui/user_flow/setting_screen/controller/setting_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { SettingController } from '@/ui/user_flow/setting_screen/controller/setting_controller';
 
 const logOutImage = require('../../../../../assets/images/log_out.png') as number;
 

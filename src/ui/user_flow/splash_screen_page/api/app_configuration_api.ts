@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { AppConfigurationModel } from '@/ui/user_flow/splash_screen_page/model/app_configuration_model';
+import { ApiClient } from '@/utils/api_client';
 
 /** Reads the configuration the app needs before sign-in. */
 export class AppConfigurationApi {

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/utils/api_client';
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { ApiClient } from '@/utils/api_client';
 
 /** Reads the signed-in account; the caller gives the uid and the token. The body carries credentials and is never logged. */
 export class FetchLoginUserProfileApi {

@@ -1,6 +1,6 @@
+import { IpApiResponseModel } from '@/ui/user_flow/splash_screen_page/model/ip_api_response_model';
 import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
-import { IpApiResponseModel } from '@/ui/user_flow/splash_screen_page/model/ip_api_response_model';
 
 /** Looks up the device's country by its IP address on the public geolocation service (no headers at all). */
 export class IpApi {

@@ -1,6 +1,6 @@
+import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 
 /** Reads the server settings document. Its body carries gateway credentials and is never logged. */
 export class SettingApi {

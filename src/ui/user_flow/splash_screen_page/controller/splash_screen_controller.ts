@@ -1,13 +1,10 @@
 import { createElement } from 'react';
-import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppPlatform } from '@/platform/app_platform';
-import { Controller } from '@/platform/core/controller';
-import { tr } from '@/platform/core/translations';
 import { AppNotLiveDialog } from '@/custom/dialog/app_not_live_dialog';
 import { ForceUpdateDialog } from '@/custom/dialog/force_update_dialog';
-import { Database } from '@/utils/database';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
 import { AppConfigurationApi } from '@/ui/user_flow/splash_screen_page/api/app_configuration_api';
 import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
 import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
@@ -18,6 +15,9 @@ import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_pag
 import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import type { IpApiResponseModel } from '@/ui/user_flow/splash_screen_page/model/ip_api_response_model';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { Database } from '@/utils/database';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 const SPLASH_MS = 2000;
 const RETRY_MS = 5000;

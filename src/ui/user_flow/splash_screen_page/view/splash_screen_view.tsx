@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppImage } from '@/platform/core/app_image';
 import { AppClock } from '@/platform/core/app_clock';
-import { Container } from '@/platform/core/container';
+import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
 import { useUpdate } from '@/platform/core/use_update';
+import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { Utils } from '@/utils/utils';
-import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
 
 const DOTS = [0, 1, 2];
 

@@ -1,10 +1,10 @@
-import { Controller } from '@/platform/core/controller';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { Utils } from '@/utils/utils';
 import { isAtEnd, type ScrollPosition } from '@/custom/listeners/scroll_position';
+import { Controller } from '@/platform/core/controller';
 import { TopListenersApi } from '@/ui/user_flow/home_screen/api/top_listeners_api';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import type { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
 
 /** The top-listeners page: the top list page by page; closing it sets the shared page counter back to 0. */
 export class TopListenersViewAllController extends Controller {

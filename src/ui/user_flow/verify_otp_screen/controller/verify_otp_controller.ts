@@ -1,19 +1,19 @@
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppPlatform } from '@/platform/app_platform';
 import type { Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppPlatform } from '@/platform/app_platform';
-import { AuthFailure } from '@/platform/ports/auth/auth_failure';
-import { AuthService } from '@/platform/ports/auth/auth_service';
 import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { Database } from '@/utils/database';
-import { Utils } from '@/utils/utils';
-import { LoginApi } from '@/ui/user_flow/main_screen/api/login_api';
+import { AuthFailure } from '@/platform/ports/auth/auth_failure';
+import { AuthService } from '@/platform/ports/auth/auth_service';
+import { AccountSession } from '@/services/account_session/account_session';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
-import { SignInSupport } from '@/ui/user_flow/main_screen/controller/sign_in_support';
 import type { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
 import { MobileNumberController } from '@/ui/user_flow/mobile_number_screen/controller/mobile_number_controller';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** Marks a code screen opened by the password reset: a right code only proves the number. */
 export const RESET_PASSWORD_PURPOSE = 'resetPassword';
@@ -94,35 +94,37 @@ export class VerifyOtpController extends Controller {
     try {
       await AppPlatform.phone.verifyPhoneNumber(`${dialCode}${number}`, 60, {
         codeSent: (verificationId) => {
-          SignInSupport.closeLoading();
           this.verificationId = verificationId;
           void Utils.showToast('OTP resent successfully');
         },
         verificationFailed: (error) => {
-          SignInSupport.closeLoading();
           void Utils.showToast(error.message !== '' ? error.message : 'OTP sending failed');
         },
         verificationCompleted: (credential) => {
           void AuthService.signInWithPhone(credential).catch((e: unknown) =>
-            Utils.showLog(`Phone Auto Sign In Error => ${SignInSupport.errorText(e)}`),
+            Utils.showLog(`Phone Auto Sign In Error => ${errorText(e)}`),
           );
-          SignInSupport.closeLoading();
         },
         codeAutoRetrievalTimeout: (verificationId) => {
           this.verificationId = verificationId;
         },
       });
     } catch (e) {
-      void Utils.showToast(`Resend OTP failed: ${SignInSupport.errorText(e)}`);
+      void Utils.showToast(`Resend OTP failed: ${errorText(e)}`);
     }
   }
 
-  async verifyOtp(): Promise<void> {
+  /** The verify button: the typed code signs in (ignored while a sign-in runs). */
+  verifyOtp(): Promise<void> {
+    return AccountSession.signInOnce(() => this.verifyCode());
+  }
+
+  private async verifyCode(): Promise<void> {
     if (this.busy) return;
     const reset = this.purpose === RESET_PASSWORD_PURPOSE;
     if (!reset) {
       await Database.onSetDemoListener(false);
-      await SignInSupport.deviceAndPushToken();
+      await AccountSession.deviceAndPushToken();
     }
     const code = this.codeText.trim();
     if (code === '') {
@@ -138,21 +140,20 @@ export class VerifyOtpController extends Controller {
     try {
       const signIn = await AuthService.signInWithPhone({ verificationId: this.verificationId, smsCode: code });
       if (!signIn.user.uid) {
-        SignInSupport.closeLoading();
         void Utils.showToast(tr('txtSomeThingWentWrong'));
         return;
       }
       if (reset) {
         // the number is proven: the code screen closes with that result, back onto the forgot-password screen
-        SignInSupport.closeLoading();
         AppNavigator.pop(true);
         return;
       }
       const main = this.mainScreenController ?? Container.maybeFind(MainScreenController) ?? new MainScreenController();
-      this.loginModel = await VerifyOtpController.signInToBackend(signIn.user.uid, this.numberText ?? '', main);
+      this.loginModel = await AccountSession.phoneSignIn(signIn.user.uid, this.numberText ?? '', (uid) =>
+        main.onGetProfile(uid),
+      );
     } catch (e) {
-      Utils.showLog(`Verify OTP Error => ${SignInSupport.errorText(e)}`);
-      SignInSupport.closeLoading();
+      Utils.showLog(`Verify OTP Error => ${errorText(e)}`);
       void Utils.showToast(
         e instanceof AuthFailure ? (e.message !== '' ? e.message : 'Invalid OTP') : 'Something went wrong',
       );
@@ -160,37 +161,5 @@ export class VerifyOtpController extends Controller {
       this.busy = false;
       this.update(['idVerifyOtp']);
     }
-  }
-
-  /**
-   * The backend sign-in of a phone-verified session (sign-in way 3, the national number without dial code), then the
-   * account loading and the next screen. Errors of the account loading are thrown to the caller.
-   */
-  static async signInToBackend(
-    uid: string,
-    nationalNumber: string,
-    main: MainScreenController,
-  ): Promise<LoginModel | undefined> {
-    SignInSupport.showLoading();
-    const answer = await LoginApi.callApi({
-      countryCode: Database.selectedCountryCode,
-      fcmToken: Database.fcmToken,
-      identity: Database.identity,
-      loginType: 3,
-      mobileNumber: nationalNumber,
-    });
-    if (answer?.status !== true) {
-      SignInSupport.closeLoading();
-      void Utils.showToast(tr('txtSomeThingWentWrong'));
-      return answer;
-    }
-    await Database.onSetIsLogin();
-    await Database.onSetSeenOnboarding(true);
-    await Database.onSetFillProfile(true);
-    await Database.onSetLoginType(answer.user?.loginType ?? 0);
-    if (await main.onGetProfile(uid)) return answer;
-    SignInSupport.closeLoading();
-    MainScreenController.openNext(answer);
-    return answer;
   }
 }

@@ -1,16 +1,16 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { PinCodeField } from '@/custom/pin_code/pin_code_field';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
 
 /** The code screen: the six-digit code, the resend countdown and the submit button. */
 export function VerifyOtpScreen() {

@@ -1,27 +1,11 @@
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppPlatform } from '@/platform/app_platform';
-import { Controller } from '@/platform/core/controller';
 import type { EngineProfile } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { Database } from '@/utils/database';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { CallDescription } from '@/ui/user_flow/video_call_screen/model/call_description';
+import { CallScreenController } from '@/ui/user_flow/video_call_screen/controller/call_screen_controller';
+import { Database } from '@/utils/database';
 
 /** The in-call controller of a video call; its call description is the route argument it was entered with. */
-export class VideoCallController extends Controller {
-  callerId = '';
-  receiverId = '';
-  callId = '';
-  callType = '';
-  callMode = '';
-  callerRole = '';
-  receiverRole = '';
-  receiverName = '';
-  receiverImage = '';
-
-  override onInit(): void {
-    Object.assign(this, CallDescription.fromArgument(AppNavigator.routeArguments));
-  }
-
+export class VideoCallController extends CallScreenController {
   /**
    * The engine profile from a settings record: the app id is "zegoAppId" read as a decimal integer (0 when the
    * settings, the field or a valid integer are missing); the app sign is "zegoAppSignIn", absent when missing.

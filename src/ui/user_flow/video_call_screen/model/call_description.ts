@@ -1,33 +1,60 @@
-/** The call description map (the argument of the call pages), read as text values. */
+/**
+ * The nine call fields, declared once: what an in-call screen holds of its call and what the call events it sends
+ * are made of ("callRejected" and "callCoinsDeducted" send seven of them, "callTerminated" all nine).
+ */
+export const CALL_FIELDS = [
+  'callerId',
+  'receiverId',
+  'callId',
+  'callType',
+  'callMode',
+  'callerRole',
+  'receiverRole',
+  'receiverName',
+  'receiverImage',
+] as const;
+
+export type CallField = (typeof CALL_FIELDS)[number];
+
+/** A call's nine fields, each as text (empty when the call description has no such value). */
+export type CallFields = { [K in CallField]: string };
+
+/** The caller's own name and picture, which the ringing and answer events carry besides the call fields. */
+export interface CallerParty {
+  callerName: string;
+  callerImage: string;
+}
+
+/** What a ringing request sends: the call fields but the server's own ("callId", "callMode"), and the caller. */
+export type RingingCall = Omit<CallFields, 'callId' | 'callMode'> & CallerParty;
+
+/** A value of a call description map as text; absent and null give an empty text. */
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** Reads call descriptions: route arguments and received call events. */
 export class CallDescription {
-  callerId = '';
-  receiverId = '';
-  callId = '';
-  callType = '';
-  callMode = '';
-  callerRole = '';
-  receiverRole = '';
-  receiverName = '';
-  receiverImage = '';
+  /** Nine empty texts. */
+  static empty(): CallFields {
+    return CallDescription.fromArgument(undefined);
+  }
 
   /** Reads each value of a route argument as text; anything absent, null or not a map gives empty texts. */
-  static fromArgument(argument: unknown): CallDescription {
-    const d = new CallDescription();
-    if (argument === null || typeof argument !== 'object' || Array.isArray(argument)) return d;
-    const map = argument as Record<string, unknown>;
-    const text = (key: string): string => {
-      const v = map[key];
-      return v === undefined || v === null ? '' : String(v);
-    };
-    d.callerId = text('callerId');
-    d.receiverId = text('receiverId');
-    d.callId = text('callId');
-    d.callType = text('callType');
-    d.callMode = text('callMode');
-    d.callerRole = text('callerRole');
-    d.receiverRole = text('receiverRole');
-    d.receiverName = text('receiverName');
-    d.receiverImage = text('receiverImage');
-    return d;
+  static fromArgument(argument: unknown): CallFields {
+    const map =
+      argument !== null && typeof argument === 'object' && !Array.isArray(argument)
+        ? (argument as Record<string, unknown>)
+        : {};
+    const fields = {} as CallFields;
+    for (const key of CALL_FIELDS) fields[key] = text(map[key]);
+    return fields;
+  }
+
+  /** Just the nine call fields of something that holds them (an in-call controller). */
+  static of(holder: CallFields): CallFields {
+    const fields = {} as CallFields;
+    for (const key of CALL_FIELDS) fields[key] = holder[key];
+    return fields;
   }
 }

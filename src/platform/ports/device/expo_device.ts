@@ -7,7 +7,7 @@ import type { DevicePort } from '@/platform/ports/device/device_port';
 const ID_KEY = 'vesoro.deviceId';
 
 /** The device: its Android id where there is one; in a browser an id made once and kept by the browser. */
-export class WebDevice implements DevicePort {
+export class ExpoDevice implements DevicePort {
   private readonly fallbackVersion: string;
 
   constructor(fallbackVersion: string) {

@@ -1,0 +1,18 @@
+import { BackHandler } from 'react-native';
+import type { BuildBindings } from '@/platform/platform_bindings';
+import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
+import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
+import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
+
+/**
+ * The device builds: local notifications and permissions through the expo modules; the sign-in SDK sends SMS codes
+ * only in a browser, so the stand-in drives the sign-in emulator; leaving the app ends it.
+ */
+export function platformBindings(): BuildBindings {
+  return {
+    notifications: new ExpoLocalNotifications(),
+    permissions: new ExpoPermissions(),
+    phone: new StandInPhoneVerification(),
+    exit: { exit: () => BackHandler.exitApp() },
+  };
+}

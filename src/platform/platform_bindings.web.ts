@@ -1,0 +1,17 @@
+import type { BuildBindings } from '@/platform/platform_bindings';
+import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
+import { WebPermissions } from '@/platform/ports/permissions/web_permissions';
+import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_phone_verification';
+
+/**
+ * The browser build: no local notifications to show (a stand-in), permissions through the browser's media access,
+ * SMS codes sent by the sign-in SDK itself, and leaving the app closes the window.
+ */
+export function platformBindings(): BuildBindings {
+  return {
+    notifications: new StandInLocalNotifications(),
+    permissions: new WebPermissions(),
+    phone: new SdkPhoneVerification(),
+    exit: { exit: () => globalThis.close?.() },
+  };
+}

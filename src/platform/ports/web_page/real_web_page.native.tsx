@@ -1,0 +1,25 @@
+import { createRef } from 'react';
+import { WebView } from 'react-native-webview';
+import type { WebPagePort, WebPageViewProps } from '@/platform/ports/web_page/web_page_port';
+
+/** The device's web view, with JavaScript off; links load inside it. */
+export class RealWebPage implements WebPagePort {
+  private readonly ref = createRef<WebView>();
+
+  readonly View = (props: WebPageViewProps) => (
+    <WebView
+      ref={this.ref}
+      source={{ uri: props.url }}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      style={{ backgroundColor: '#FFFFFF' }}
+      originWhitelist={['http://*', 'https://*']}
+      onLoadStart={props.onLoadStart}
+      onLoadEnd={props.onLoadEnd}
+    />
+  );
+
+  clearLocalStorage(): void {
+    this.ref.current?.clearCache?.(true);
+  }
+}

@@ -1,0 +1,256 @@
+import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import type { RouteArgument, RouteName } from '@/platform/core/app_route';
+import { Container } from '@/platform/core/container';
+import { NotificationServices } from '@/services/notification_service/notification_services';
+import { SocketEmit } from '@/socket/socket_emit';
+import { isObject, logged } from '@/socket/socket_payload';
+import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
+import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
+import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
+import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
+import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
+import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
+
+const RINGING_ROUTES = ['/outgoingCallScreen', '/incomingCallScreen', '/outgoingAudioCallScreen'];
+const IN_CALL_ROUTES = ['/videoCallScreen', '/voiceCallScreen'];
+/** The keys copied from "callAnswered" for the voice-call screen, in this order. */
+const VOICE_CALL_KEYS = [
+  'callerId',
+  'receiverId',
+  'callType',
+  'callerRole',
+  'receiverRole',
+  'callId',
+  'receiverName',
+  'callerfullName',
+  'receiverImage',
+  'callerImage',
+  'isAccept',
+  'callMode',
+] as const;
+
+/** A call event's payload as a map; any other shape ends the handler (the guard logs it). */
+function callMap(payload: unknown): Record<string, unknown> {
+  if (!isObject(payload)) throw new Error(`the payload is not an object: ${logged(payload)}`);
+  return payload;
+}
+
+function callIdOf(map: Record<string, unknown>): string {
+  const id = map.callId;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/**
+ * The call family of received events: it opens and closes the call screens by route name, ends the running call
+ * on the server's notices, hands the summary to its controller and re-reads the balances after a call. It keeps
+ * no call state of its own: the current route and the registered controllers tell it what runs.
+ */
+export class CallEvents {
+  /** "callOutgoingRinging": the server's status or refusal for a placed call, as a toast. */
+  static handleCallOutgoingRinging(payload: unknown): void {
+    CallEvents.statusToast('Socket Listen => callOutgoingRinging (error or status): ', payload);
+  }
+
+  /** "callResponseProcessed": the server's status for an answer, as a toast. */
+  static handleCallResponseProcessed(payload: unknown): void {
+    CallEvents.statusToast('Socket Listen => callResponseProcessed event: ', payload);
+  }
+
+  /** "incomingRingingStarted": the server's status for a random match that rings, as a toast. */
+  static handleRandomCallRinging(payload: unknown): void {
+    CallEvents.statusToast('Socket Listen => random call incomingRingingStarted (error or status): ', payload);
+  }
+
+  /** "callEstablished": the caller's call is placed; the talk-now sheet gives way to the outgoing-call screen. */
+  static handleOutGoingCall(payload: unknown): void {
+    const call = callMap(payload);
+    if (CallEvents.isStale(call)) return;
+    CallEvents.closeTopRoute();
+    Utils.showLog(`Socket Listen => callEstablished event: ${logged(payload)}`);
+    CallEvents.open(call.callType === 'audio' ? '/outgoingAudioCallScreen' : '/outgoingCallScreen', call);
+  }
+
+  /** "incomingCall": someone calls this account. */
+  static handleIncomingCall(payload: unknown): void {
+    Utils.showLog(`Socket Listen => incomingCall event: ${logged(payload)}`);
+    CallEvents.open('/incomingCallScreen', callMap(payload));
+  }
+
+  /** "callDeclined": the other side declined; a ringing screen of this call closes. */
+  static handleCallDeclined(payload: unknown): void {
+    Utils.showLog(`Socket Listen => callDeclined event: ${logged(payload)}`);
+    const call = callMap(payload);
+    if (!RINGING_ROUTES.includes(AppNavigator.currentRoute) || CallEvents.isStale(call)) return;
+    CallEvents.closeTopRoute();
+  }
+
+  /** "callAnswered": the ringing screen gives way to the in-call screen of the call's kind. */
+  static handleCallAnswered(payload: unknown): void {
+    Utils.showLog(`Socket Listen => callAnswered event: ${logged(payload)}`);
+    const call = callMap(payload);
+    if (CallEvents.isStale(call)) return;
+    CallEvents.closeTopRoute();
+    if (call.callType !== 'audio') {
+      CallEvents.open('/videoCallScreen', call);
+      return;
+    }
+    const voice: Record<string, unknown> = {};
+    for (const key of VOICE_CALL_KEYS) voice[key] = call[key] ?? null;
+    CallEvents.open('/voiceCallScreen', voice);
+  }
+
+  /** "callTimedOut": ends a video call (a voice call runs on). */
+  static handleCallTimedOut(payload: unknown): void {
+    Utils.showLog(`Socket Listen => callTimedOut event: ${logged(payload)}`);
+    const call = isObject(payload) ? payload : undefined;
+    if (Container.isRegistered(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController), call);
+  }
+
+  /** "callEnded"": the call notification goes away and the incoming-call screen of this call closes. */
+  static handleCallEnded(payload: unknown): void {
+    Utils.showLog(`Socket Listen => callEnded event: ${logged(payload)}`);
+    void NotificationServices.dismissCallNotification().catch((e: unknown) =>
+      Utils.showLog(`Socket Listen => dismissing the call notification failed: ${errorText(e)}`),
+    );
+    const call = callMap(payload);
+    if (AppNavigator.currentRoute !== '/incomingCallScreen' || CallEvents.isStale(call)) return;
+    CallEvents.closeTopRoute();
+  }
+
+  /** "callRejected": the caller gave up while it rang; the incoming-call screen of this call closes. */
+  static handleCallRejected(payload: unknown): void {
+    Utils.showLog(`Socket Listen => callRejected event: ${logged(payload)}`);
+    const call = callMap(payload);
+    if (AppNavigator.currentRoute !== '/incomingCallScreen' || CallEvents.isStale(call)) return;
+    Utils.showLog('Socket Listen => Caller cancelled call, closing IncomingCallScreen');
+    CallEvents.closeTopRoute();
+  }
+
+  /**
+   * "callTerminated": the call is over. The proximity lock goes off, the in-call screen of this call closes, a user
+   * who placed the call gets the summary, and the balances are re-read.
+   */
+  static async handleCallTerminated(payload: unknown): Promise<void> {
+    Utils.showLog(`Socket Listen => callTerminated event: ${logged(payload)}`);
+    const call = callMap(payload);
+    const callerRole = call.callerRole;
+    const stale = CallEvents.isStale(call);
+
+    try {
+      await AppPlatform.proximity.setProximityScreenOff(false);
+      if (!stale && AppNavigator.currentRoute === '/voiceCallScreen' && Container.isRegistered(VoiceCallController)) {
+        const voice = Container.find(VoiceCallController);
+        voice.isProximitySupported = false;
+        voice.isObjectNear = false;
+        voice.userEnabledSpeaker = false;
+        Utils.showLog(
+          `✅ Proximity sensor deactivated and screen unlocked  userEnabledSpeaker = ${voice.isProximitySupported} ` +
+            `${voice.isObjectNear} ${voice.userEnabledSpeaker}`,
+        );
+      }
+    } catch (e) {
+      Utils.showLog(`❌ Error deactivating proximity sensor: ${errorText(e)}`);
+    }
+
+    if (!stale) {
+      if (IN_CALL_ROUTES.includes(AppNavigator.currentRoute)) CallEvents.closeTopRoute();
+      const account = Database.fetchLoginUserProfileModel;
+      if (account !== undefined && account.user?.isListener !== true && callerRole === 'user') {
+        CallEvents.open('/callCutScreen', call);
+      }
+    }
+
+    await UserCoinApi.refreshStored();
+    if (Container.isRegistered(HostHomeScreenController)) {
+      const home = Container.find(HostHomeScreenController);
+      home.setBalanceLoading(true);
+      await HostCoinApi.refreshStored();
+      home.setBalanceLoading(false);
+    }
+    if (Container.isRegistered(HomeScreenController)) Container.find(HomeScreenController).onCoinUpdate();
+  }
+
+  /** "notEnoughCoins" (a plain text): ends the running call, video or voice, and shows the text. */
+  static handleNotEnoughCoins(payload: unknown): void {
+    Utils.showLog(`Socket Listen => handleNotEnoughCoins: ${logged(payload)}`);
+    if (Container.isRegistered(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController));
+    if (Container.isRegistered(VoiceCallController)) CallEvents.endCall(Container.find(VoiceCallController));
+    void Utils.showToast(logged(payload));
+  }
+
+  /** "callCoinsDeducted": shows the server's message and ends a video call (a voice call runs on). */
+  static handleCallCoinsDeducted(payload: unknown): void {
+    Utils.showLog(`Socket Listen => callCoinsDeducted: ${logged(payload)}`);
+    const call = callMap(payload);
+    if (typeof call.message !== 'string') return;
+    void Utils.showToast(call.message);
+    if (Container.isRegistered(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController), call);
+  }
+
+  /** "callSummary": fills the call summary, creating its controller when none is registered. */
+  static handleCallCutData(payload: unknown): void {
+    Utils.showLog(`Socket Listen => callCutData: ${logged(payload)}`);
+    try {
+      const summary = callMap(payload);
+      if (AppNavigator.currentRoute === '/callCutScreen' && CallEvents.isStale(summary)) return;
+      if (!Container.isRegistered(CallCutController)) Container.put(CallCutController, new CallCutController());
+      Container.find(CallCutController).setCallCutData(summary);
+    } catch (e) {
+      const stack = e instanceof Error ? (e.stack ?? '') : '';
+      Utils.showLog(`❌ Error in handleCallCutData: ${errorText(e)}\n${stack}`);
+    }
+  }
+
+  private static statusToast(prefix: string, payload: unknown): void {
+    Utils.showLog(`${prefix}${logged(payload)}`);
+    const message = callMap(payload).message;
+    if (typeof message === 'string') void Utils.showToast(message);
+  }
+
+  /**
+   * Sends "callTerminated" with the call description the in-call controller holds (not waited for); its screen
+   * closes when the server answers. An event of another call than the controller's ends nothing.
+   */
+  private static endCall(controller: VideoCallController | VoiceCallController, event?: Record<string, unknown>): void {
+    const eventCallId = event === undefined ? '' : callIdOf(event);
+    if (eventCallId !== '' && controller.callId !== '' && controller.callId !== eventCallId) {
+      Utils.showLog(`Socket Listen => event of call ${eventCallId} ignored: the call ${controller.callId} runs`);
+      return;
+    }
+    void SocketEmit.emitCallTerminated(controller.call);
+  }
+
+  /**
+   * True when the event names a call and the current page shows another one: a late event of an earlier call must
+   * not close or replace the screen of the current call. A page that holds no call id counts as no call.
+   */
+  private static isStale(event: Record<string, unknown>): boolean {
+    const eventCallId = callIdOf(event);
+    if (eventCallId === '') return false;
+    const shown = AppNavigator.routeArguments;
+    const shownCallId = isObject(shown) ? callIdOf(shown) : '';
+    const stale = shownCallId !== '' && shownCallId !== eventCallId;
+    if (stale) {
+      Utils.showLog(
+        `Socket Listen => event of call ${eventCallId} ignored: ${AppNavigator.currentRoute} shows call ${shownCallId}`,
+      );
+    }
+    return stale;
+  }
+
+  /** Pops the topmost route (a page, a dialog or a sheet) when there is one to pop. */
+  private static closeTopRoute(): void {
+    if (AppNavigator.stack.length > 1) AppNavigator.pop();
+  }
+
+  /** Navigates to `name` with the argument unless it is the current route already. */
+  private static open<N extends RouteName>(name: N, args: RouteArgument<N>): void {
+    if (AppNavigator.currentRoute === name) return;
+    void AppNavigator.pushNamed(name, args);
+  }
+}

@@ -1,0 +1,129 @@
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+import { AppClock, type Cancel } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container, type Type } from '@/platform/core/container';
+import { SocketEmit } from '@/socket/socket_emit';
+import { isObject, logged } from '@/socket/socket_payload';
+import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
+import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
+import { ChatScreenController } from '@/ui/user_flow/chat_screen/controller/chat_screen_controller';
+import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
+import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
+
+/**
+ * The chat family of received events: a live message goes to the registered inboxes and the open conversation
+ * (whose controllers merge it themselves), and the seen mark of a message to this account is sent after 500 ms.
+ */
+export class ChatEvents {
+  /** Chat topic id → the newest message id of that topic waiting for its seen mark. */
+  static readonly latestMessageIdPerChat = new Map<string, string>();
+  private static seenTimer: Cancel | undefined;
+
+  /** "messageDispatched": a chat message, sent by the server to both parties. */
+  static handleSendMessage(payload: unknown): void {
+    Utils.showLog(`Received messageDispatched: ${JSON.stringify(payload)}`);
+    try {
+      if (!isObject(payload) || !isObject(payload.data)) throw new Error('"data" is not an object');
+      const data = payload.data;
+      const message = ChatMessagePayload.fromJson(data);
+      const topic = message.chatTopicId ?? '';
+      const time = ChatEvents.messageTime(message.date);
+
+      if (Container.isRegistered(ChatScreenController)) {
+        const open = ChatEvents.isOpen(PersonalChatScreenController, '/personalChatScreen', topic);
+        Container.find(ChatScreenController).onLiveMessage(message, time, open);
+      }
+      if (Container.isRegistered(HostChatScreenController)) {
+        const open = ChatEvents.isOpen(HostPersonalChatScreenController, '/hostPersonalChatScreen', topic);
+        Container.find(HostChatScreenController).onLiveMessage(message, time, open);
+      }
+
+      if (
+        Container.isRegistered(HostPersonalChatScreenController) &&
+        AppNavigator.currentRoute === '/hostPersonalChatScreen'
+      ) {
+        const chat = Container.find(HostPersonalChatScreenController);
+        Utils.showLog(`Incoming chatTopicId => ${topic}, ${chat.chatTopicId}`);
+        if (chat.chatTopicId === topic) {
+          chat.onLiveMessage(message, data);
+          const listenerId = Database.fetchListenerProfileModel?.data?._id;
+          ChatEvents.scheduleSeen(payload.messageId, message, topic, listenerId ?? '');
+          return;
+        }
+      }
+
+      if (Container.isRegistered(PersonalChatScreenController) && AppNavigator.currentRoute === '/personalChatScreen') {
+        const chat = Container.find(PersonalChatScreenController);
+        Utils.showLog(`Incoming User chatTopicId => ${topic}, ${chat.chatTopicId}`);
+        if (chat.chatTopicId === topic) {
+          chat.onLiveMessage(message, data);
+          const seenOwnId = Database.fetchLoginUserProfileModel?.user?._id ?? '';
+          ChatEvents.scheduleSeen(payload.messageId, message, topic, seenOwnId);
+          return;
+        }
+      }
+
+      Utils.showLog(' Message not for current chat topic');
+    } catch (e) {
+      Utils.showLog(` Error parsing socket message: ${errorText(e)}`);
+    }
+  }
+
+  /** "markMessageSeen": only logged. */
+  static handleMarkMessageSeen(payload: unknown): void {
+    Utils.showLog(`Received markMessageSeen: ${logged(payload)}`);
+  }
+
+  /** The message's "date" as ISO-8601, else "M/d/yyyy, hh:mm:ss a", else "M/d/yyyy, h:mm:ss a"; else now. */
+  static messageTime(date: string | undefined): Date {
+    if (date !== undefined) {
+      const iso = parseISO(date);
+      if (isValid(iso)) return iso;
+      for (const pattern of ['M/d/yyyy, hh:mm:ss a', 'M/d/yyyy, h:mm:ss a']) {
+        const d = parse(date, pattern, new Date(AppClock.now()), { locale: enUS });
+        if (isValid(d)) return d;
+      }
+    }
+    return new Date(AppClock.now());
+  }
+
+  /** Whether the conversation of `topic` is the one shown. */
+  private static isOpen(type: Type<{ chatTopicId: string | undefined }>, route: string, topic: string): boolean {
+    return (
+      Container.isRegistered(type) && AppNavigator.currentRoute === route && Container.find(type).chatTopicId === topic
+    );
+  }
+
+  /** The seen mark of the newest message to this account, sent once no newer one came for 500 ms. */
+  private static scheduleSeen(messageId: unknown, message: ChatMessagePayload, topic: string, ownId: string): void {
+    if (typeof messageId !== 'string') throw new Error('"messageId" is not a text');
+    if (message.senderId === ownId || message.receiverId !== ownId) {
+      Utils.showLog('Message not for current user');
+      return;
+    }
+    ChatEvents.latestMessageIdPerChat.set(topic, messageId);
+    ChatEvents.seenTimer?.();
+    const senderId = message.senderId ?? '';
+    ChatEvents.seenTimer = AppClock.setTimeout(() => {
+      ChatEvents.seenTimer = undefined;
+      const latest = ChatEvents.latestMessageIdPerChat.get(topic);
+      if (latest === undefined) return;
+      Utils.showLog(`🔥 Emitting seen for last messageId: ${latest}`);
+      void SocketEmit.onMessageSeen({ messageId: latest, senderId });
+      ChatEvents.latestMessageIdPerChat.delete(topic);
+    }, 500);
+  }
+
+  /** Forgets pending seen marks (tests). */
+  static resetSeen(): void {
+    ChatEvents.seenTimer?.();
+    ChatEvents.seenTimer = undefined;
+    ChatEvents.latestMessageIdPerChat.clear();
+  }
+}
