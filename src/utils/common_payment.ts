@@ -70,7 +70,7 @@ function onPaymentFailed(): void {
 }
 
 /** Gives the payment component the platform it runs on and the gateway addresses of this deployment. */
-function installPaymentComponent(): void {
+export function installPaymentComponent(): void {
   const a = AppConfig.paymentGateways;
   const p = AppPlatform.payments;
   QuorvexPaymentServices.install({
