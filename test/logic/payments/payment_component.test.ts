@@ -80,7 +80,7 @@ describe('Stripe', () => {
       { publishableKey: setting('stripePublicKey'), merchantIdentifier: addresses.appleMerchantIdentifier },
     ]);
     expect(sdk.stripe.sheets[0]).toMatchObject({
-      paymentIntentClientSecret: gatewaysOf(env.backend).stripeIntents[0].client_secret,
+      paymentIntentClientSecret: gatewaysOf(env.backend).stripeIntents.at(-1)!.client_secret,
       merchantDisplayName: 'VesOro',
       customFlow: false,
       allowsDelayedPaymentMethods: false,
@@ -195,7 +195,7 @@ describe('Cashfree', () => {
   ])('after the checkout %s: failure', async (_name, choice, arrange) => {
     const calls = await start();
     const session = await shownCheckout();
-    arrange(gatewaysOf(env.backend).cashfreeOrders[0].order_id);
+    arrange(gatewaysOf(env.backend).cashfreeOrders.at(-1)!.order_id);
     await payerChooses(session, choice);
     await waitFor(() => calls.failure === 1);
     expect([calls.success, toasts()]).toEqual([0, []]);
