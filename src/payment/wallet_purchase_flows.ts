@@ -69,11 +69,8 @@ export const RECORD_SPECS = {
 
 /** Shows the blocking loader; gives the function that closes that loader (and nothing else). */
 function showLoader(): () => void {
-  void LoadingWidget.show();
-  const key = AppNavigator.top?.key;
-  return () => {
-    if (key !== undefined) AppNavigator.closeEntry(key);
-  };
+  const loader = LoadingWidget.show();
+  return () => loader.close();
 }
 
 /** This device's reference of one paid purchase. */
