@@ -7,7 +7,7 @@ import { GatewayHttp } from '@/platform/ports/payment_gateways/gateway_http';
 import { openHostedCheckout } from '@/platform/ports/payment_gateways/hosted_checkout';
 import { rootNavigationContext } from '@/platform/ports/payment_gateways/root_navigation_context';
 import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
-import { StripeSheetError, type StripeSheetParams } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
+import { type StripeSheetError, type StripeSheetParams } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 

@@ -1,4 +1,3 @@
-import { gatewaysOf } from '../../../local_backend/routes/payment_gateway_routes';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { HostedCheckoutSession } from '@/platform/ports/payment_gateways/hosted_checkout';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
@@ -15,6 +14,7 @@ import {
   stripe,
   toHex6,
 } from '@/utils/common_payment';
+import { gatewaysOf } from '../../../local_backend/routes/payment_gateway_routes';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { freshStack, requestsTo, toasts } from '../../support/money_session';

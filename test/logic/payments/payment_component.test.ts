@@ -1,4 +1,3 @@
-import { gatewaysOf } from '../../../local_backend/routes/payment_gateway_routes';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
@@ -8,6 +7,7 @@ import { StripePayModel } from '@/quorvex_payment/methods/stripe/stripe_pay_mode
 import { QuorvexPaymentServices } from '@/quorvex_payment/quorvex_payment_services';
 import { AppConfig } from '@/utils/app_config';
 import { installPaymentComponent } from '@/utils/common_payment';
+import { gatewaysOf } from '../../../local_backend/routes/payment_gateway_routes';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { freshStack, requestsTo, toasts } from '../../support/money_session';
