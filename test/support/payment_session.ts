@@ -57,11 +57,12 @@ export function useAccount(user: Record<string, unknown> | undefined): void {
     user === undefined ? undefined : FetchLoginUserProfileModel.fromJson({ status: true, user });
 }
 
-/** Waits (real time is fine: the waits resolve at once) with every `AppClock.delay` recorded. */
+/** Every `AppClock.delay` recorded and ended at the next turn of the event loop (what was due by then has run). */
 export function instantDelays(): number[] {
   const asked: number[] = [];
   jest.spyOn(AppClock, 'delay').mockImplementation(async (ms: number) => {
     asked.push(ms);
+    await new Promise((r) => setTimeout(r, 0));
   });
   return asked;
 }
