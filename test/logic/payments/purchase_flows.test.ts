@@ -1,15 +1,15 @@
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
+import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
+import { WalletPurchaseFlows, type PurchaseWallet } from '@/payment/wallet_purchase_flows';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
-import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
-import { WalletPurchaseFlows, type PurchaseWallet } from '@/payment/wallet_purchase_flows';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { freshStack, requestsTo, toasts } from '../../support/money_session';
