@@ -1,7 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { CallSessions } from './call_sessions';
+import { ChatData } from './chat_data';
 import { ListenerWorkspaceData } from './listener_workspace_data';
 import type { AppAccount, ListenerRecord, ListenerRequestRecord } from './types';
+import { UserDiscoveryData } from './user_discovery_data';
+import { UserWalletData } from './user_wallet_data';
 
 /** One way into a sign-in account ("password", "anonymous"; later "phone", "google.com"). */
 export interface SignInProvider {
@@ -66,8 +70,16 @@ export class DataStore {
   accountPasswords = new Map<string, string>();
   /** The listeners' notifications and blocks. */
   listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+  /** The calls made since the last reseed, and the engine rooms of the relay. */
+  callSessions = new CallSessions();
+  /** The conversations between users and listeners, and the users' blocks of listeners. */
+  chats = new ChatData(FIXTURES_DIR);
   identityProofs: Record<string, unknown>[] = [];
   listenerRequests: ListenerRequestRecord[] = [];
+  /** Reviews, the users' blocks of listeners, reports and the users' notifications. */
+  userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
+  /** The users' coin plans, purchases, coin movements and crypto orders. */
+  userWallet = new UserWalletData(FIXTURES_DIR);
 
   constructor() {
     this.reseed();
@@ -88,6 +100,10 @@ export class DataStore {
     this.identityProofs = readFixture('identity_proofs.json');
     this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.callSessions = new CallSessions();
+    this.userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
+    this.chats = new ChatData(FIXTURES_DIR);
+    this.userWallet = new UserWalletData(FIXTURES_DIR);
   }
 
   /**

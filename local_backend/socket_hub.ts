@@ -52,7 +52,15 @@ export class SocketHub {
       const received: SocketEventRecord = { room, socketId: socket.id, event, args, time: Date.now() };
       this.events.push(received);
       for (const handler of this.handlers.get(event) ?? []) {
-        handler(args, { room, socketId: socket.id, emitToRoom: (r, e, p) => this.emitToRoom(r, e, p) });
+        handler(args, {
+          room,
+          socketId: socket.id,
+          emitToRoom: (r, e, p) => this.emitToRoom(r, e, p),
+          emitToSocket: (id, e, p) => this.io.to(id).emit(e, p),
+          joinRoom: (r) => void socket.join(r),
+          leaveRoom: (r) => void socket.leave(r),
+          onDisconnect: (run) => socket.once('disconnect', run),
+        });
       }
       const ready = this.waiters.filter((w) => w.event === event && w.predicate(received));
       this.waiters = this.waiters.filter((w) => !ready.includes(w));

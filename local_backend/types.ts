@@ -106,8 +106,19 @@ export interface ConnectionRecord {
   withToken: boolean;
 }
 
+/** What a socket event's behaviour may do besides reading the event: answer rooms or one connection, join rooms. */
+export interface SocketEventInfo {
+  /** The "globalRoom" the sending connection joined at its handshake. */
+  room: string | null;
+  socketId: string;
+  emitToRoom: (room: string, event: string, payload: unknown) => void;
+  emitToSocket: (socketId: string, event: string, payload: unknown) => void;
+  /** Puts the sending connection into a further room, or takes it out. */
+  joinRoom: (room: string) => void;
+  leaveRoom: (room: string) => void;
+  /** Runs once when the sending connection goes away. */
+  onDisconnect: (run: () => void) => void;
+}
+
 /** Server-side behaviour for one received socket event. */
-export type SocketEventHandler = (
-  args: unknown[],
-  info: { room: string | null; socketId: string; emitToRoom: (room: string, event: string, payload: unknown) => void },
-) => void;
+export type SocketEventHandler = (args: unknown[], info: SocketEventInfo) => void;

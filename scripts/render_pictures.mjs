@@ -162,7 +162,79 @@ const PICTURES = {
       `<stop offset="0" stop-color="#F1EDFF"/><stop offset="0.5" stop-color="#F7FAFF"/>` +
       `<stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="${s}" height="${h}" fill="url(#g)"/>`,
   },
+  // calls
+  'assets/icons/call_cut.png': plain('phone-off', WHITE),
+  'assets/images/mic_mute.png': plain('microphone-off', APP),
+  'assets/icons/speaker_on.png': plain('volume', APP),
+  'assets/icons/speaker_off.png': plain('volume-3', APP),
+  'assets/images/video_mute.png': plain('video-off', APP),
+  'assets/images/receive_call.png': {
+    size: 200,
+    draw: (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.33}" fill="#34C759"/>` +
+      icon('phone', { x: s * 0.33, y: s * 0.33, size: s * 0.34, color: WHITE, stroke: 2 }),
+  },
+  'assets/images/call_ring.png': {
+    size: 440,
+    draw: (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.49}" fill="#F1EDFF"/>` +
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.42}" fill="#E4DEFF"/>` +
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.35}" fill="#D3CBFF"/>`,
+  },
   'assets/images/under_maintenance_image.png': badge('tool'),
+  // listener profile, more-options sheet and reviews (drawn here, tinted by the app)
+  'assets/icons/circle_more_icon.png': {
+    size: 96,
+    draw: (s) =>
+      [0.25, 0.5, 0.75].map((x) => `<circle cx="${s * x}" cy="${s / 2}" r="${s * 0.08}" fill="${BLACK}"/>`).join(''),
+  },
+  'assets/icons/ban_icon.png': {
+    size: 96,
+    draw: (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.38}" fill="none" stroke="${BLACK}" stroke-width="${s * 0.09}"/>` +
+      `<line x1="${s * 0.23}" y1="${s * 0.23}" x2="${s * 0.77}" y2="${s * 0.77}" stroke="${BLACK}" stroke-width="${s * 0.09}"/>`,
+  },
+  'assets/icons/report_icon.png': {
+    size: 96,
+    draw: (s) =>
+      `<line x1="${s * 0.22}" y1="${s * 0.12}" x2="${s * 0.22}" y2="${s * 0.9}" stroke="${BLACK}" stroke-width="${s * 0.08}" stroke-linecap="round"/>` +
+      `<path d="M${s * 0.22} ${s * 0.14} H${s * 0.8} L${s * 0.66} ${s * 0.35} L${s * 0.8} ${s * 0.56} H${s * 0.22} Z" fill="${BLACK}" stroke="${BLACK}" stroke-width="${s * 0.04}" stroke-linejoin="round"/>`,
+  },
+  'assets/icons/star_icon.png': {
+    size: 96,
+    draw: (s) => {
+      const points = Array.from({ length: 10 }, (_, i) => {
+        const r = i % 2 === 0 ? s * 0.46 : s * 0.2;
+        const a = (Math.PI / 5) * i - Math.PI / 2;
+        return `${s / 2 + r * Math.cos(a)},${s * 0.53 + r * Math.sin(a)}`;
+      }).join(' ');
+      return `<polygon points="${points}" fill="${BLACK}" stroke="${BLACK}" stroke-width="${s * 0.06}" stroke-linejoin="round"/>`;
+    },
+  },
+  // conversations
+  'assets/icons/msg_send_icon.png': plain('send', WHITE),
+  'assets/icons/microPhoneIcon.png': plain('microphone', WHITE),
+  'assets/icons/ic_circle_more_black.png': plain('dots-circle-horizontal', BLACK),
+  'assets/icons/unread_msg_icon.png': plain('checks', WHITE),
+  'assets/icons/clock_icon.png': plain('clock'),
+  'assets/icons/missed_audio_call.png': plain('phone-x'),
+  'assets/icons/chat_video_call_icon.png': plain('video', '#9848FF'),
+  'assets/icons/missed_video_call.png': plain('video-off', RED),
+  'assets/images/chat_background.png': {
+    size: 400,
+    height: 800,
+    draw: (s, h) => {
+      let marks = '';
+      for (let row = 0; row < 8; row += 1) {
+        for (let col = 0; col < 4; col += 1) {
+          const x = col * 100 + (row % 2) * 50 + 20;
+          const y = row * 100 + 25;
+          marks += `<g opacity="0.08">${icon(row % 2 ? 'messages' : 'message-circle', { x, y, size: 44, color: APP, stroke: 1.4 })}</g>`;
+        }
+      }
+      return `<rect width="${s}" height="${h}" fill="#F7F5FF"/>${marks}`;
+    },
+  },
   'assets/images/listeners_verification.png': badge('rosette-discount-check'),
 };
 

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { CallSessions, type CallRecord } from '../call_sessions';
 import type { LocalBackend } from '../local_backend';
+import type { ListenerRecord, SocketEventInfo } from '../types';
 
 const RINGING_KEYS = [
   'callerId',
@@ -13,6 +15,19 @@ const RINGING_KEYS = [
   'callerImage',
 ] as const;
 
+/** The keys of a call's end, as "callTerminated" carries them. */
+const END_KEYS = [
+  'callerId',
+  'receiverId',
+  'callType',
+  'callerRole',
+  'receiverRole',
+  'callId',
+  'callMode',
+  'receiverName',
+  'receiverImage',
+] as const;
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -21,32 +36,160 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "HH:MM:SS" of a length in milliseconds. */
+function duration(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
+}
+
+/** "M/d/yyyy" of a moment. */
+function day(at: number): string {
+  const d = new Date(at);
+  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+}
+
+/** The listener's rate per minute for this kind of call. */
+function rateOf(listener: ListenerRecord | undefined, call: CallRecord): number {
+  const audio = call.description.callType === 'audio';
+  const random = call.description.callMode === 'random';
+  const key = random
+    ? audio
+      ? 'rateRandomAudioCall'
+      : 'rateRandomVideoCall'
+    : audio
+      ? 'ratePrivateAudioCall'
+      : 'ratePrivateVideoCall';
+  const rate = listener?.[key];
+  return typeof rate === 'number' && rate > 0 ? rate : 0;
+}
+
 /**
- * The start of a private call, as the real server does it: a "callOutgoingRinging" from the caller's own room gets a
- * call id of the server's making and "callMode" "private"; the caller's room then receives "callEstablished" and the
- * called side's room "incomingCall", both with the full call description. A caller speaking for another room, an
- * unknown called side or a listener in a call gets a refusal under "callOutgoingRinging" with a "message".
+ * The calls, as the real server runs them: a "callOutgoingRinging" from the caller's own room gets a call id of the
+ * server's making and "callMode" "private"; the caller's room then receives "callEstablished" and the called side's
+ * room "incomingCall", both with the full call description. The called side's "callResponseProcessed" answers both
+ * rooms with "callAnswered" or "callDeclined"; the caller's "callRejected" while it rings reaches the called side;
+ * each "callCoinsDeducted" of the caller moves one minute's rate from the user to the listener ("notEnoughCoins"
+ * when the user's coins are short); the first "callTerminated" of a party ends the call for both rooms and sends
+ * the caller its "callSummary". Every event is taken only from a party's own room; a refusal goes back under the
+ * event's own name with "status" false and a "message".
  */
 export function registerCallSocketRoutes(backend: LocalBackend): void {
+  const sessions = () => backend.data.callSessions;
+  const refuse = (info: SocketEventInfo, event: string, message: string) => {
+    if (info.room !== null) info.emitToRoom(info.room, event, { status: false, message });
+  };
+  const roomOf = (id: string) => `globalRoom:${id}`;
+  const listenerOf = (call: CallRecord): ListenerRecord | undefined =>
+    backend.data.listenerById(
+      call.description.callerRole === 'listener' ? call.description.callerId : call.description.receiverId,
+    );
+  const userOf = (call: CallRecord) => {
+    const id = call.description.callerRole === 'user' ? call.description.callerId : call.description.receiverId;
+    return backend.data.accounts.find((a) => a._id === id);
+  };
+  /** The call an event names, when the sender is one of its parties. */
+  const callFor = (payload: unknown, info: SocketEventInfo): CallRecord | undefined => {
+    if (!isObject(payload)) return undefined;
+    const call = sessions().calls.get(text(payload.callId));
+    return call && CallSessions.isParty(call, info.room) ? call : undefined;
+  };
+
   backend.onSocketEvent('callOutgoingRinging', (args, info) => {
     const ringing = args[0];
     if (!isObject(ringing)) return;
     const callerId = text(ringing.callerId);
     const receiverId = text(ringing.receiverId);
-    const refuse = (message: string) => {
-      if (info.room !== null) info.emitToRoom(info.room, 'callOutgoingRinging', { status: false, message });
-    };
-    if (callerId === '' || info.room !== `globalRoom:${callerId}`)
-      return refuse('The caller does not match this connection.');
+    if (callerId === '' || info.room !== roomOf(callerId)) {
+      return refuse(info, 'callOutgoingRinging', 'The caller does not match this connection.');
+    }
     const listener = backend.data.listenerById(receiverId);
     const user = backend.data.accounts.find((a) => a._id === receiverId);
-    if (!listener && !user) return refuse('The person you are calling was not found.');
-    if (listener?.isOnCall === true) return refuse('The listener is busy in another call.');
-    const call: Record<string, unknown> = {};
+    if (!listener && !user) return refuse(info, 'callOutgoingRinging', 'The person you are calling was not found.');
+    if (listener?.isOnCall === true)
+      return refuse(info, 'callOutgoingRinging', 'The listener is busy in another call.');
+    const call: Record<string, string> = {};
     for (const key of RINGING_KEYS) call[key] = text(ringing[key]);
     call.callId = randomBytes(12).toString('hex');
     call.callMode = 'private';
-    info.emitToRoom(`globalRoom:${callerId}`, 'callEstablished', call);
-    info.emitToRoom(`globalRoom:${receiverId}`, 'incomingCall', call);
+    sessions().calls.set(call.callId, { callId: call.callId, description: call, state: 'ringing', charged: 0 });
+    info.emitToRoom(roomOf(callerId), 'callEstablished', call);
+    info.emitToRoom(roomOf(receiverId), 'incomingCall', call);
+  });
+
+  backend.onSocketEvent('callResponseProcessed', (args, info) => {
+    const call = callFor(args[0], info);
+    if (!call || call.state !== 'ringing' || info.room !== roomOf(call.description.receiverId)) {
+      return refuse(info, 'callResponseProcessed', 'This call is no longer ringing.');
+    }
+    const d = call.description;
+    if ((args[0] as Record<string, unknown>).isAccept === true) {
+      call.state = 'answered';
+      call.answeredAt = Date.now();
+      const listener = listenerOf(call);
+      if (listener) listener.isOnCall = true;
+      const answered = { ...d, isAccept: true };
+      info.emitToRoom(roomOf(d.callerId), 'callAnswered', answered);
+      info.emitToRoom(roomOf(d.receiverId), 'callAnswered', answered);
+      return;
+    }
+    call.state = 'ended';
+    call.endedAt = Date.now();
+    const declined = { ...d, isAccept: false };
+    info.emitToRoom(roomOf(d.callerId), 'callDeclined', declined);
+    info.emitToRoom(roomOf(d.receiverId), 'callDeclined', declined);
+  });
+
+  backend.onSocketEvent('callRejected', (args, info) => {
+    const call = callFor(args[0], info);
+    if (!call || call.state !== 'ringing' || info.room !== roomOf(call.description.callerId)) return;
+    call.state = 'ended';
+    call.endedAt = Date.now();
+    info.emitToRoom(roomOf(call.description.receiverId), 'callRejected', call.description);
+  });
+
+  backend.onSocketEvent('callCoinsDeducted', (args, info) => {
+    const call = callFor(args[0], info);
+    if (!call || call.state !== 'answered' || info.room !== roomOf(call.description.callerId)) {
+      return refuse(info, 'callCoinsDeducted', 'This call cannot be charged.');
+    }
+    const user = userOf(call);
+    const listener = listenerOf(call);
+    const rate = rateOf(listener, call);
+    const coins = typeof user?.coins === 'number' ? user.coins : 0;
+    if (!user || coins < rate) {
+      info.emitToRoom(roomOf(call.description.callerId), 'notEnoughCoins', 'You have not enough coins.');
+      return;
+    }
+    user.coins = coins - rate;
+    if (listener) {
+      const balance = typeof listener.currentCoinBalance === 'number' ? listener.currentCoinBalance : 0;
+      listener.currentCoinBalance = balance + rate;
+    }
+    call.charged += rate;
+  });
+
+  backend.onSocketEvent('callTerminated', (args, info) => {
+    const call = callFor(args[0], info);
+    if (!call || call.state === 'ended') return;
+    const answeredAt = call.answeredAt;
+    call.state = 'ended';
+    call.endedAt = Date.now();
+    const listener = listenerOf(call);
+    if (listener) listener.isOnCall = false;
+    const d = call.description;
+    const ended: Record<string, string> = {};
+    for (const key of END_KEYS) ended[key] = d[key] ?? '';
+    info.emitToRoom(roomOf(d.callerId), 'callTerminated', ended);
+    info.emitToRoom(roomOf(d.receiverId), 'callTerminated', ended);
+    info.emitToRoom(roomOf(d.callerId), 'callSummary', {
+      callId: d.callId,
+      date: day(call.endedAt),
+      duration: duration(answeredAt === undefined ? 0 : call.endedAt - answeredAt),
+      balanceUsed: call.charged,
+    });
   });
 }

@@ -1,30 +1,64 @@
-import { randomBytes } from 'node:crypto';
+import type { ChatTopicRecord } from '../chat_data';
+import type { DataStore } from '../data_store';
 import type { LocalBackend } from '../local_backend';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The fields of a received message that the server keeps (the sender's name and picture go along for the inbox). */
+const KEPT_FIELDS = ['receiverId', 'message', 'image', 'audio', 'date', 'messageType', 'name', 'profilePic'] as const;
+
 /**
- * Chat delivery over the socket, as the real server does it: a received "messageDispatched" is stored with an id
- * of its own and sent back, as {"data": stored message, "messageId"}, to the rooms of its sender and its receiver;
- * a "markMessageSeen" is passed on to the room of the seen message's sender.
+ * The conversation a message belongs to: the topic it names when that is the pair's, else the pair's own (made
+ * when the pair has none). The roles tell which of the two ids is the user's.
+ */
+function topicOf(data: DataStore, message: Record<string, unknown>): ChatTopicRecord | undefined {
+  const senderId = text(message.senderId);
+  const receiverId = text(message.receiverId);
+  if (senderId === '' || receiverId === '') return undefined;
+  const fromListener =
+    message.senderRole === 'listener' ||
+    (message.senderRole !== 'user' && data.listeners.some((l) => l._id === senderId));
+  const [userId, listenerId] = fromListener ? [receiverId, senderId] : [senderId, receiverId];
+  const named = data.chats.topics.find((t) => t._id === text(message.chatTopicId));
+  if (named && named.userId === userId && named.listenerId === listenerId) return named;
+  return data.chats.topicFor(userId, listenerId);
+}
+
+/**
+ * Chat delivery over the socket, as the real server does it: a received "messageDispatched" from its sender's own
+ * connection is stored in its conversation with an id of its own and sent back, as {"data": stored message,
+ * "messageId"}, to the rooms of its sender and its receiver; a "markMessageSeen" marks the message read and is
+ * passed on to the room it names.
  */
 export function registerChatSocketRoutes(backend: LocalBackend): void {
   backend.onSocketEvent('messageDispatched', (args, info) => {
     const message = args[0];
     if (!isObject(message)) return;
-    const messageId = randomBytes(12).toString('hex');
-    const stored = { ...message, _id: messageId, isRead: false, createdAt: new Date().toISOString() };
-    const rooms = new Set<string>();
-    for (const id of [message.senderId, message.receiverId]) {
-      if (typeof id === 'string' && id !== '') rooms.add(`globalRoom:${id}`);
-    }
-    for (const room of rooms) info.emitToRoom(room, 'messageDispatched', { data: stored, messageId });
+    const senderId = text(message.senderId);
+    // a connection speaks only for the party its room belongs to
+    if (senderId === '' || info.room !== `globalRoom:${senderId}`) return;
+    const topic = topicOf(backend.data, message);
+    if (!topic) return;
+    const fields: Record<string, unknown> = { senderId };
+    for (const key of KEPT_FIELDS) fields[key] = message[key] ?? null;
+    fields.callId = null;
+    fields.callDuration = null;
+    fields.callType = null;
+    const stored = backend.data.chats.store(fields, topic);
+    const rooms = new Set([`globalRoom:${senderId}`, `globalRoom:${text(message.receiverId)}`]);
+    for (const room of rooms) info.emitToRoom(room, 'messageDispatched', { data: stored, messageId: stored._id });
   });
   backend.onSocketEvent('markMessageSeen', (args, info) => {
     const seen = args[0];
     if (!isObject(seen) || typeof seen.senderId !== 'string') return;
+    const read = backend.data.chats.messages.find((m) => m._id === seen.messageId);
+    if (read) read.isRead = true;
     info.emitToRoom(`globalRoom:${seen.senderId}`, 'markMessageSeen', { messageId: seen.messageId, isRead: true });
   });
 }

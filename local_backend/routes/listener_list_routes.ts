@@ -1,5 +1,5 @@
 import type { LocalBackend } from '../local_backend';
-import type { ListenerRecord } from '../types';
+import type { ListenerRecord, RouteContext } from '../types';
 
 /** The keys of a listener as the lists serve it: no contact, credential or account-keeping field leaves here. */
 export const PUBLIC_LISTENER_KEYS = [
@@ -73,9 +73,14 @@ function texts(v: unknown): string[] {
 
 const STATUS_ORDER: Record<string, number> = { Available: 0, 'On Call': 1, Offline: 2 };
 
-/** The listener of the signed-in listener account is not offered to itself. */
-function others(listeners: readonly ListenerRecord[], ownListenerId: unknown): ListenerRecord[] {
-  return listeners.filter((l) => typeof ownListenerId !== 'string' || l._id !== ownListenerId);
+/**
+ * The listeners offered to the signed-in account: not the account's own listener record, and none the account has
+ * blocked.
+ */
+function others(ctx: RouteContext): ListenerRecord[] {
+  const own = ctx.account?.listenerId;
+  const blocked = ctx.data.userDiscovery.blockedBy(ctx.account?._id);
+  return ctx.data.listeners.filter((l) => (typeof own !== 'string' || l._id !== own) && !blocked.has(l._id));
 }
 
 /**
@@ -88,7 +93,7 @@ export function registerListenerListRoutes(backend: LocalBackend): void {
     'GET',
     '/api/user/listener/fetchTopListeners',
     (ctx) => {
-      const sorted = others(ctx.data.listeners, ctx.account?.listenerId).sort(
+      const sorted = others(ctx).sort(
         (a, b) =>
           Number(b.rating ?? 0) - Number(a.rating ?? 0) ||
           Number(b.callCount ?? 0) - Number(a.callCount ?? 0) ||
@@ -111,7 +116,7 @@ export function registerListenerListRoutes(backend: LocalBackend): void {
       const name = search === null || search === 'All' ? '' : search.trim().toLowerCase();
       const languages = values(ctx.query, 'language');
       const topics = values(ctx.query, 'talkTopic');
-      const matching = others(ctx.data.listeners, ctx.account?.listenerId).filter((l) => {
+      const matching = others(ctx).filter((l) => {
         if (
           name !== '' &&
           !String(l.name ?? '')

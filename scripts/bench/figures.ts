@@ -1,6 +1,8 @@
 import { bundleSize } from './bundle_size';
+import { callFirstFrame } from './call_first_frame';
+import { conversation } from './conversation';
 import type { FigureGroup } from './figure';
 import { firstFrameTime } from './first_frame';
 
 /** Every figure group of `npm run bench`, in print order: a new figure is a file under scripts/bench/ and a line here. */
-export const FIGURE_GROUPS: readonly FigureGroup[] = [bundleSize, firstFrameTime];
+export const FIGURE_GROUPS: readonly FigureGroup[] = [bundleSize, firstFrameTime, conversation, callFirstFrame];

@@ -34,7 +34,9 @@ import {
   type RealTimeEnginePort,
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
+import { StandInTones, type TonePort } from '@/platform/ports/tones/tone_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
+import { StandInVibration, type VibrationPort } from '@/platform/ports/vibration/vibration_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
 
@@ -65,6 +67,8 @@ export interface PlatformServices {
   localFiles: LocalFilePort;
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
+  tones: TonePort;
+  vibration: VibrationPort;
   payments: PaymentGatewayPorts;
 }
 
@@ -159,6 +163,14 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
+  static get tones(): TonePort {
+    return AppPlatform.services.tones;
+  }
+
+  static get vibration(): VibrationPort {
+    return AppPlatform.services.vibration;
+  }
+
   static get payments(): PaymentGatewayPorts {
     return AppPlatform.services.payments;
   }
@@ -192,6 +204,8 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
+      tones: new StandInTones(),
+      vibration: new StandInVibration(),
       payments: {
         checkoutPage: new StandInCheckoutPage(),
         stripe: new StandInStripeSheet(),

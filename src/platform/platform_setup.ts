@@ -22,9 +22,12 @@ import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_
 import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
-import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
+import { toneBinding } from '@/platform/ports/tones/tone_binding';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
+import { SystemVibration } from '@/platform/ports/vibration/system_vibration';
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
+import { SocketEngineSignalling } from '@/socket/socket_engine_signalling';
 import { AppConfig } from '@/utils/app_config';
 import { AppFonts } from '@/utils/app_fonts';
 
@@ -54,8 +57,10 @@ export function installPlatform(): void {
       // the same binding as the other links: a new browser tab on the browser build
       openExternalUrl: (url) => links.open(url),
     },
-    // No native real-time engine runs in this build: calls use the stand-in.
-    engine: new StandInRealTimeEngine(),
+    // The browser's own WebRTC on the browser build; the recording stand-in on a device (no engine SDK yet).
+    engine: realTimeEngineBinding(() => SocketEngineSignalling.current()),
+    tones: toneBinding(),
+    vibration: new SystemVibration(),
     // The browser has no proximity sensor.
     proximity: new StandInProximity(),
     webPage: new RealWebPage(),

@@ -34,6 +34,7 @@ import { UserProfileDetailScreen } from '@/ui/host_flow/user_detail_profile_scre
 import { AllListenersBinding } from '@/ui/user_flow/all_listeners_screen/binding/all_listeners_binding';
 import { AllListenersScreen } from '@/ui/user_flow/all_listeners_screen/view/all_listeners_screen';
 import { AllReviewBinding } from '@/ui/user_flow/all_review_screen/binding/all_review_binding';
+import { AllReviewScreen } from '@/ui/user_flow/all_review_screen/view/all_review_screen';
 import { LanguageBinding } from '@/ui/user_flow/app_language_screen/binding/language_binding';
 import { LanguageView } from '@/ui/user_flow/app_language_screen/view/language_view';
 import { BecomeHostScreenBinding } from '@/ui/user_flow/become_host_screen/binding/become_host_screen_binding';
@@ -44,7 +45,9 @@ import { CallCutBinding } from '@/ui/user_flow/call_cut_screen/binding/call_cut_
 import { ChatListSearchBinding } from '@/ui/user_flow/chat_list_search_view/binding/chat_list_search_binding';
 import { ChatListSearchView } from '@/ui/user_flow/chat_list_search_view/view/chat_list_search_view';
 import { CoinHistoryScreenBinding } from '@/ui/user_flow/coin_history_screen/binding/coin_history_screen_binding';
+import { CoinHistoryScreen } from '@/ui/user_flow/coin_history_screen/view/coin_history_screen';
 import { CoinPurchaseScreenBinding } from '@/ui/user_flow/coin_purchase_screen/binding/coin_purchase_screen_binding';
+import { CoinPurchaseScreen } from '@/ui/user_flow/coin_purchase_screen/view/coin_purchase_screen';
 import { CreateNewPasswordBinding } from '@/ui/user_flow/create_new_password_screen/binding/create_new_password_binding';
 import { CreateNewPasswordScreen } from '@/ui/user_flow/create_new_password_screen/view/create_new_password_screen';
 import { EditProfileScreenBinding } from '@/ui/user_flow/edit_profile_screen/binding/edit_profile_screen_binding';
@@ -66,7 +69,9 @@ import { HostVerificationListenersDetailScreen } from '@/ui/user_flow/host_verif
 import { HostVerificationBinding } from '@/ui/user_flow/host_verification_screen/binding/host_verification_binding';
 import { HostVerificationScreen } from '@/ui/user_flow/host_verification_screen/view/host_verification_screen';
 import { IncomingCallBinding } from '@/ui/user_flow/incoming_call_screen/binding/incoming_call_binding';
+import { IncomingCallScreen } from '@/ui/user_flow/incoming_call_screen/view/incoming_call_screen';
 import { BlockedListenerListBinding } from '@/ui/user_flow/listener_block_list/binding/blocked_listener_list_binding';
+import { ListenerBlockListView } from '@/ui/user_flow/listener_block_list/view/listener_block_list_view';
 import { MainScreenBinding } from '@/ui/user_flow/main_screen/binding/main_screen_binding';
 import { MainScreen } from '@/ui/user_flow/main_screen/view/main_screen';
 import { MobileNumberBinding } from '@/ui/user_flow/mobile_number_screen/binding/mobile_number_binding';
@@ -74,12 +79,16 @@ import { MobileNumberScreen } from '@/ui/user_flow/mobile_number_screen/view/mob
 import { MyProfileScreenBinding } from '@/ui/user_flow/my_profile_screen/binding/my_profile_screen_binding';
 import { MyProfileScreen } from '@/ui/user_flow/my_profile_screen/view/my_profile_screen';
 import { MyWalletScreenBinding } from '@/ui/user_flow/my_wallet_screen/binding/my_wallet_screen_binding';
+import { MyWalletScreen } from '@/ui/user_flow/my_wallet_screen/view/my_wallet_screen';
 import { OnBoardingBinding } from '@/ui/user_flow/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '@/ui/user_flow/on_boarding_screen/view/on_boarding_screen';
 import { OutgoingCallBinding } from '@/ui/user_flow/outgoing_call_screen/binding/outgoing_call_binding';
+import { OutgoingAudioCallScreen } from '@/ui/user_flow/outgoing_call_screen/view/outgoing_audio_call_screen';
+import { OutgoingCallScreen } from '@/ui/user_flow/outgoing_call_screen/view/outgoing_call_screen';
 import { PersonalChatScreenBinding } from '@/ui/user_flow/personal_chat_screen/binding/personal_chat_screen_binding';
 import { PersonalChatScreen } from '@/ui/user_flow/personal_chat_screen/view/personal_chat_screen';
 import { ProfileDetailScreenBinding } from '@/ui/user_flow/profile_detail_screen/binding/profile_detail_screen_binding';
+import { ProfileDetailScreenView } from '@/ui/user_flow/profile_detail_screen/view/profile_detail_screen_view';
 import { RandomCallBinding } from '@/ui/user_flow/random_call_screen/binding/random_call_binding';
 import { RegistrationBinding } from '@/ui/user_flow/registration_screen/binding/registration_binding';
 import { RegistrationScreen } from '@/ui/user_flow/registration_screen/view/registration_screen';
@@ -94,10 +103,13 @@ import { SplashScreenView } from '@/ui/user_flow/splash_screen_page/view/splash_
 import { TopListenersViewAllBinding } from '@/ui/user_flow/top_listeners_view_all/binding/top_listeners_view_all_binding';
 import { TopListenersViewAllScreen } from '@/ui/user_flow/top_listeners_view_all/view/top_listeners_view_all_screen';
 import { UserNotificationBinding } from '@/ui/user_flow/user_notification/binding/user_notification_binding';
+import { UserNotificationScreen } from '@/ui/user_flow/user_notification/view/user_notification_screen';
 import { VerifyOtpBinding } from '@/ui/user_flow/verify_otp_screen/binding/verify_otp_binding';
 import { VerifyOtpScreen } from '@/ui/user_flow/verify_otp_screen/view/verify_otp_screen';
 import { VideoCallBinding } from '@/ui/user_flow/video_call_screen/binding/video_call_binding';
+import { VideoCallScreen } from '@/ui/user_flow/video_call_screen/view/video_call_screen';
 import { VoiceCallBinding } from '@/ui/user_flow/voice_call_screen/binding/voice_call_binding';
+import { VoiceCallScreen } from '@/ui/user_flow/voice_call_screen/view/voice_call_screen';
 /**
  * The named routes of the app, in their fixed order; "/splashScreenPage" is the initial route. Each entry has its
  * page and the registration step that registers the page's controllers when the route is entered. Screens that are
@@ -119,37 +131,33 @@ export class AppPages {
     { name: '/searchScreen', page: SearchScreenView, binding: new SearchScreenBinding() },
     {
       name: '/profileDetailScreenView',
-      page: PlaceholderPage.named('/profileDetailScreenView'),
+      page: ProfileDetailScreenView,
       binding: new ProfileDetailScreenBinding(),
     },
     { name: '/personalChatScreen', page: PersonalChatScreen, binding: new PersonalChatScreenBinding() },
     {
       name: '/outgoingCallScreen',
-      page: PlaceholderPage.named('/outgoingCallScreen'),
+      page: OutgoingCallScreen,
       binding: new OutgoingCallBinding(),
     },
     {
       name: '/outgoingAudioCallScreen',
-      page: PlaceholderPage.named('/outgoingAudioCallScreen'),
+      page: OutgoingAudioCallScreen,
       binding: new OutgoingCallBinding(),
     },
     {
       name: '/incomingCallScreen',
-      page: PlaceholderPage.named('/incomingCallScreen'),
+      page: IncomingCallScreen,
       binding: new IncomingCallBinding(),
     },
-    { name: '/videoCallScreen', page: PlaceholderPage.named('/videoCallScreen'), binding: new VideoCallBinding() },
-    { name: '/voiceCallScreen', page: PlaceholderPage.named('/voiceCallScreen'), binding: new VoiceCallBinding() },
+    { name: '/videoCallScreen', page: VideoCallScreen, binding: new VideoCallBinding() },
+    { name: '/voiceCallScreen', page: VoiceCallScreen, binding: new VoiceCallBinding() },
     { name: '/callCutScreen', page: PlaceholderPage.named('/callCutScreen'), binding: new CallCutBinding() },
     { name: '/myProfileScreen', page: MyProfileScreen, binding: new MyProfileScreenBinding() },
     { name: '/editProfileScreen', page: EditProfileScreen, binding: new EditProfileScreenBinding() },
     { name: '/selectGenderScreen', page: SelectGenderScreen, binding: new SelectGenderScreenBinding() },
-    { name: '/myWalletScreen', page: PlaceholderPage.named('/myWalletScreen'), binding: new MyWalletScreenBinding() },
-    {
-      name: '/coinHistoryScreen',
-      page: PlaceholderPage.named('/coinHistoryScreen'),
-      binding: new CoinHistoryScreenBinding(),
-    },
+    { name: '/myWalletScreen', page: MyWalletScreen, binding: new MyWalletScreenBinding() },
+    { name: '/coinHistoryScreen', page: CoinHistoryScreen, binding: new CoinHistoryScreenBinding() },
     { name: '/settingScreen', page: SettingScreen, binding: new SettingBinding() },
     { name: '/helpCenterScreen', page: HelpCenterScreen, binding: new HelpCenterScreenBinding() },
     {
@@ -179,7 +187,7 @@ export class AppPages {
     },
     { name: '/fakeVideoCall', page: PlaceholderPage.named('/fakeVideoCall'), binding: new FakeVideoCallBinding() },
     { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
-    { name: '/allReviewScreen', page: PlaceholderPage.named('/allReviewScreen'), binding: new AllReviewBinding() },
+    { name: '/allReviewScreen', page: AllReviewScreen, binding: new AllReviewBinding() },
     { name: '/hostHomeScreen', page: HostHomeRouteScreen, binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
     { name: '/hostPersonalChatScreen', page: HostPersonalChatScreen, binding: new HostPersonalChatScreenBinding() },
@@ -225,7 +233,7 @@ export class AppPages {
     },
     {
       name: '/userNotificationView',
-      page: PlaceholderPage.named('/userNotificationView'),
+      page: UserNotificationScreen,
       binding: new UserNotificationBinding(),
     },
     {
@@ -245,11 +253,7 @@ export class AppPages {
       page: UserProfileDetailScreen,
       binding: new HostNotificationBinding(),
     },
-    {
-      name: '/coinPurchaseScreen',
-      page: PlaceholderPage.named('/coinPurchaseScreen'),
-      binding: new CoinPurchaseScreenBinding(),
-    },
+    { name: '/coinPurchaseScreen', page: CoinPurchaseScreen, binding: new CoinPurchaseScreenBinding() },
     {
       name: '/hostEditPreviewProfileScreen',
       page: HostEditPreviewProfileScreen,
@@ -258,7 +262,7 @@ export class AppPages {
     { name: '/BlockUserList', page: BlockedUsersScreen, binding: new UserBlockListBindings() },
     {
       name: '/blockListenerList',
-      page: PlaceholderPage.named('/blockListenerList'),
+      page: ListenerBlockListView,
       binding: new BlockedListenerListBinding(),
     },
   ] as const satisfies readonly AppRoute[];

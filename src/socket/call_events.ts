@@ -104,11 +104,12 @@ export class CallEvents {
     CallEvents.open('/voiceCallScreen', voice);
   }
 
-  /** "callTimedOut": ends a video call (a voice call runs on). */
+  /** "callTimedOut": ends the running call, video or voice. */
   static handleCallTimedOut(payload: unknown): void {
     Utils.showLog(`Socket Listen => callTimedOut event: ${logged(payload)}`);
     const call = isObject(payload) ? payload : undefined;
-    if (Container.isRegistered(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController), call);
+    if (Container.isPrepared(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController), call);
+    if (Container.isPrepared(VoiceCallController)) CallEvents.endCall(Container.find(VoiceCallController), call);
   }
 
   /** "callEnded"": the call notification goes away and the incoming-call screen of this call closes. */
@@ -178,18 +179,24 @@ export class CallEvents {
   /** "notEnoughCoins" (a plain text): ends the running call, video or voice, and shows the text. */
   static handleNotEnoughCoins(payload: unknown): void {
     Utils.showLog(`Socket Listen => handleNotEnoughCoins: ${logged(payload)}`);
-    if (Container.isRegistered(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController));
-    if (Container.isRegistered(VoiceCallController)) CallEvents.endCall(Container.find(VoiceCallController));
+    if (Container.isPrepared(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController));
+    if (Container.isPrepared(VoiceCallController)) CallEvents.endCall(Container.find(VoiceCallController));
     void Utils.showToast(logged(payload));
   }
 
-  /** "callCoinsDeducted": shows the server's message and ends a video call (a voice call runs on). */
+  /**
+   * "callCoinsDeducted": shows the server's message and ends a video call; a voice call ends too when the notice
+   * reports a failed charge (anything but "status" true).
+   */
   static handleCallCoinsDeducted(payload: unknown): void {
     Utils.showLog(`Socket Listen => callCoinsDeducted: ${logged(payload)}`);
     const call = callMap(payload);
     if (typeof call.message !== 'string') return;
     void Utils.showToast(call.message);
-    if (Container.isRegistered(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController), call);
+    if (Container.isPrepared(VideoCallController)) CallEvents.endCall(Container.find(VideoCallController), call);
+    if (call.status !== true && Container.isPrepared(VoiceCallController)) {
+      CallEvents.endCall(Container.find(VoiceCallController), call);
+    }
   }
 
   /** "callSummary": fills the call summary, creating its controller when none is registered. */
@@ -214,7 +221,8 @@ export class CallEvents {
 
   /**
    * Sends "callTerminated" with the call description the in-call controller holds (not waited for); its screen
-   * closes when the server answers. An event of another call than the controller's ends nothing.
+   * closes when the server answers. The handlers end only a controller that its screen has built: a route that
+   * merely registers one (the listener's page that borrows the voice call's binding) runs no call. An event of another call than the controller's ends nothing.
    */
   private static endCall(controller: VideoCallController | VoiceCallController, event?: Record<string, unknown>): void {
     const eventCallId = event === undefined ? '' : callIdOf(event);

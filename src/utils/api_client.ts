@@ -48,6 +48,8 @@ export interface ApiLog {
   statusAndBody?: string;
   /** The line written when the status is not 200 under the only200 rule. */
   stateError?: string;
+  /** Prefix of a line with the status code, written when the status is not 200 under the only200 rule. */
+  statusError?: string;
   /** A status other than 200 under the only200 rule is written as an error "Status code is not 200". */
   badStatusAsError?: boolean;
   /** Prefix of the error line. */
@@ -201,6 +203,7 @@ export class ApiClient {
       }
       if (rule === 'only200' && res.status !== 200) {
         if (log.badStatusAsError) throw new Error('Status code is not 200');
+        if (log.statusError) Utils.showLog(log.statusError + String(res.status));
         if (log.stateError) Utils.showLog(log.stateError);
         return undefined;
       }

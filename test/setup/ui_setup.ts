@@ -17,3 +17,14 @@ installLogGuard();
 
 // As at start-up: the store and the HTTP helper reach the account session.
 AccountSession.install();
+
+// The device sound player has no native module under Jest; the screens' tones go through the tone port anyway.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    play: () => {},
+    pause: () => {},
+    remove: () => {},
+    addListener: () => ({ remove: () => {} }),
+  }),
+  setAudioModeAsync: async () => {},
+}));

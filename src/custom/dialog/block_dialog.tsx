@@ -19,11 +19,12 @@ export interface BlockDialogProps {
   isBlocked: boolean;
 }
 
-function keys(p: BlockDialogProps): { title: string; text: string; confirm: string } {
+/** The texts and the confirm button's colour: blocking on red, unblocking on the app colour. */
+function keys(p: BlockDialogProps): { title: string; text: string; confirm: string; colour: string } {
   const who = p.targetIsListener ? 'Listener' : 'User';
   return p.isBlocked
-    ? { title: `txtUnblock${who}`, text: `txtUnblockDetails${who}`, confirm: 'txtUnblock' }
-    : { title: `txtBlock${who}`, text: `txtBlockDetails${who}`, confirm: 'txtBlock' };
+    ? { title: `txtUnblock${who}`, text: `txtUnblockDetails${who}`, confirm: 'txtUnblock', colour: AppColors.appColor }
+    : { title: `txtBlock${who}`, text: `txtBlockDetails${who}`, confirm: 'txtBlock', colour: AppColors.red };
 }
 
 /** The block or unblock confirmation; the confirm button only runs `onConfirm`, the cancel button closes it. */
@@ -40,7 +41,7 @@ export function BlockDialog(props: BlockDialogProps) {
       <PrimaryAppButton
         testID="block-dialog-confirm"
         height={50}
-        color={AppColors.red}
+        color={k.colour}
         text={tr(k.confirm)}
         textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
         onTap={props.onConfirm}

@@ -5,6 +5,28 @@ import type { RouteArgument } from '@/platform/core/app_route';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import { Database } from '@/utils/database';
 
+/**
+ * The fields of a listener the card actions read; the list record and the profile record both carry them (an empty
+ * record stands for a profile that did not load).
+ */
+export type ListenerActionFields = Partial<
+  Pick<
+    TopListeners,
+    | '_id'
+    | 'name'
+    | 'statusLabel'
+    | 'image'
+    | 'ratePrivateAudioCall'
+    | 'ratePrivateVideoCall'
+    | 'isFake'
+    | 'video'
+    | 'isAvailableForPrivateVideoCall'
+    | 'isAvailableForPrivateAudioCall'
+    | 'isOnCall'
+    | 'audio'
+  >
+>;
+
 function text(v: unknown): string {
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : String(v);
@@ -27,7 +49,7 @@ export class ListenerCardActions {
   }
 
   /** The talk-now button shows when either private call kind is taken, or for a demo listener. */
-  static showsTalkNow(record: TopListeners): boolean {
+  static showsTalkNow(record: ListenerActionFields): boolean {
     return (
       record.isAvailableForPrivateAudioCall === true ||
       record.isAvailableForPrivateVideoCall === true ||
@@ -36,7 +58,7 @@ export class ListenerCardActions {
   }
 
   /** The conversation's argument list: the record's values unchanged, in their eleven positions. */
-  static chatArguments(record: TopListeners): RouteArgument<'/personalChatScreen'> {
+  static chatArguments(record: ListenerActionFields): RouteArgument<'/personalChatScreen'> {
     return [
       record._id,
       record.name,
@@ -53,7 +75,7 @@ export class ListenerCardActions {
   }
 
   /** The sheet's arguments: the signed-in account as the caller, the record as the called side. */
-  static talkNowArguments(record: TopListeners): TalkNowArguments {
+  static talkNowArguments(record: ListenerActionFields): TalkNowArguments {
     const user = Database.fetchLoginUserProfileModel?.user;
     const isListener = user?.isListener === true;
     return {
@@ -77,7 +99,7 @@ export class ListenerCardActions {
     };
   }
 
-  static openTalkNow(record: TopListeners): void {
+  static openTalkNow(record: ListenerActionFields): void {
     void TalkNowButtonBottomSheet.show(ListenerCardActions.talkNowArguments(record));
   }
 

@@ -169,7 +169,11 @@ describe('become-a-listener page', () => {
 });
 
 describe('crypto purchase completion', () => {
-  test('from another page over the wallet: 1 s later back on the wallet, balance re-read, views rebuilt', async () => {
+  const PLANS = '/api/user/coinplan/getAvailableCoinPackage';
+  const plansRead = () => env.backend.requests.filter((r) => r.path === PLANS).length;
+  beforeEach(() => NowPaymentService.reset());
+
+  test('a pending purchase, from another page over the wallet: 1 s later back on the wallet, balance re-read, views rebuilt', async () => {
     await signInAs(FILLED_USER.email, FILLED_USER.password);
     await Database.onSetUserCoin('10');
     void AppNavigator.pushNamed('/homeScreen');
@@ -182,9 +186,13 @@ describe('crypto purchase completion', () => {
     const wallet = Container.find(MyWalletController);
     void AppNavigator.pushNamed('/coinHistoryScreen');
     void AppNavigator.showBottomSheet(() => null);
-    void AppNavigator.pushNamed('/randomMatchView');
+    void AppNavigator.pushNamed('/allListeners');
     // registered, never built: nothing is made for it
+    void AppNavigator.pushNamed('/randomMatchView');
+    AppNavigator.pop();
     expect(Container.isPrepared(RandomCallController)).toBe(false);
+    NowPaymentService.isPurchasePending = true;
+    while (plansRead() === 0 || wallet.isLoading) await new Promise((r) => setTimeout(r, 10));
 
     const started = Date.now();
     const done = NowPaymentService.onPaymentSuccess();
@@ -195,21 +203,33 @@ describe('crypto purchase completion', () => {
     expect(AppNavigator.isOverlayOpen).toBe(false);
     expect(Database.userCoin).toBe(String(FILLED_USER.coins));
     expect(homeRebuilds).toBe(1);
-    expect(wallet.planLoads).toBe(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(plansRead()).toBe(2);
     expect(Container.isPrepared(RandomCallController)).toBe(false);
   });
 
-  test('without the wallet in the stack: back to the first route; a sheet on the wallet is closed', async () => {
+  test('no wallet in the stack, a call over the wallet, or nothing pending: no page is removed', async () => {
     await signInAs(FILLED_USER.email, FILLED_USER.password);
     void AppNavigator.pushNamed('/coinHistoryScreen');
     void AppNavigator.pushNamed('/allListeners');
+    NowPaymentService.isPurchasePending = true;
     await NowPaymentService.onPaymentSuccess();
-    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/coinHistoryScreen', '/allListeners']);
 
-    void AppNavigator.pushNamed('/myWalletScreen');
-    void AppNavigator.showBottomSheet(() => null);
+    void AppNavigator.replaceAllNamed('/myWalletScreen');
+    void AppNavigator.pushNamed('/voiceCallScreen');
+    NowPaymentService.isPurchasePending = true;
     await NowPaymentService.onPaymentSuccess();
-    expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/splashScreenPage', '/myWalletScreen']);
+    expect(AppNavigator.pageNames()).toEqual(['/myWalletScreen', '/voiceCallScreen']);
+
+    void AppNavigator.replaceAllNamed('/myWalletScreen');
+    void AppNavigator.showBottomSheet(() => null);
+    NowPaymentService.paymentStatusRx.value = NowPaymentService.getStatus('Failure');
+    env.backend.clearRequests();
+    await NowPaymentService.onPaymentSuccess();
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/myWalletScreen', 'sheet']);
+    expect(NowPaymentService.paymentStatusRx.value.label).toBe('Waiting for payment');
+    expect(env.backend.requests.map((r) => r.path)).toContain('/api/user/retrieveUserCoinBalance');
   });
 
   test('the status lookup: success in any case, a new waiting look otherwise', () => {

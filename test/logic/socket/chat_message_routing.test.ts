@@ -172,12 +172,12 @@ describe('the open conversation', () => {
         { _id: 'm-0', senderId: LISTENER_ID, message: 'hi' },
       ],
     );
-    chat.isUploadingVoiceNote = true;
+    chat.isAudioUploading = true;
     SocketListen.handleSendMessage(
       message({ _id: 'srv-v', senderId: ME, receiverId: LISTENER_ID, messageType: 3, message: 'voice.m4a' }),
     );
     expect(chat.messageList.map((m) => m._id)).toEqual(['srv-v', 'm-0']);
-    expect(chat.isUploadingVoiceNote).toBe(false);
+    expect(chat.isAudioUploading).toBe(false);
   });
 
   test('a conversation whose history has not loaded has no topic: only the inbox changes', () => {

@@ -179,8 +179,10 @@ describe('on a user account', () => {
     proximity.failNext = new Error('sensor gone');
     emit('callTerminated', { ...CALL, callType: 'audio' });
     await until(() => AppNavigator.currentRoute === '/callCutScreen', 'the summary');
-    expect(voice.isObjectNear).toBe(true);
     expect(capturedLog.lines).toContain('❌ Error deactivating proximity sensor: sensor gone');
+    // the handler kept the flags; the voice screen's own close step switched the lock off again and cleared them
+    await until(() => proximity.calls.filter((c) => c === 'setProximityScreenOff:false').length === 2, 'the close');
+    expect(voice.isObjectNear).toBe(false);
   });
 
   test('"notEnoughCoins" ends the running call with its description and toasts its text', async () => {
@@ -203,14 +205,28 @@ describe('on a user account', () => {
   });
 
   test.each([
-    ['callCoinsDeducted', { ...CALL, callType: 'audio', message: '10 coins deducted' }],
-    ['callTimedOut', { ...CALL, callType: 'audio' }],
-  ])('"%s" during a voice call ends nothing', async (event, payload) => {
-    showCallPage('/voiceCallScreen', { ...CALL, callType: 'audio' }, VoiceCallController);
-    emit(event, payload);
+    ['callCoinsDeducted', 'a failure', { ...CALL, callType: 'audio', status: false, message: 'failed' }, true],
+    ['callCoinsDeducted', 'no status', { ...CALL, callType: 'audio', message: 'failed' }, true],
+    ['callCoinsDeducted', 'a success', { ...CALL, callType: 'audio', status: true, message: '10 deducted' }, false],
+    ['callTimedOut', 'the notice', { ...CALL, callType: 'audio' }, true],
+  ])('"%s" (%s) during a voice call ends it: %s', async (event, _label, payload, ends) => {
+    // a listener's voice call to the user: the user's device sends no charge of its own
+    const call = { ...CALL, callType: 'audio', callerId: LISTENER.listenerId, receiverId: FILLED_USER.accountId };
+    showCallPage('/voiceCallScreen', call, VoiceCallController);
+    emit(event, { ...payload, callerId: call.callerId, receiverId: call.receiverId });
     await settle(env.backend, USER_ROOM);
-    expect(sentByApp('callTerminated')).toEqual([]);
+    expect(sentByApp('callTerminated').map((p) => (p as Record<string, unknown>).callId)).toEqual(
+      ends ? ['call-1'] : [],
+    );
     expect(AppNavigator.currentRoute).toBe('/voiceCallScreen');
+  });
+
+  test('"notEnoughCoins" on a page that only registers the voice controller builds none and sends nothing', async () => {
+    void AppNavigator.pushNamed('/hostVerificationListenersDetailScreen', {} as never);
+    emit('notEnoughCoins', 'You have not enough coins.');
+    await settle(env.backend, USER_ROOM);
+    expect(Container.isPrepared(VoiceCallController)).toBe(false);
+    expect(sentByApp('callTerminated')).toEqual([]);
   });
 
   test('"notEnoughCoins" during a voice call ends it as well', async () => {
@@ -231,6 +247,13 @@ describe('on a user account', () => {
   });
 
   test('events of an earlier call never close or end the current one', async () => {
+    // the server knows the running call, so its first charge goes through
+    env.backend.data.callSessions.calls.set('call-1', {
+      callId: 'call-1',
+      description: { ...CALL, callerId: CALL.callerId ?? '' },
+      state: 'answered',
+      charged: 0,
+    });
     showCallPage('/videoCallScreen', CALL, VideoCallController);
     const old = { ...CALL, callId: 'call-0' };
     emit('callTerminated', old);
@@ -309,6 +332,7 @@ describe('on a user account', () => {
     expect(NowPaymentService.paymentStatusRx.value.label).toBe('Waiting for payment');
 
     env.backend.clearRequests();
+    NowPaymentService.isPurchasePending = true;
     emit('coinPlanPurchaseCompleted', { orderId: 'o-1' });
     await until(() => NowPaymentService.paymentStatusRx.value.label === 'Payment Success', 'the completed purchase');
     // After its second the completion re-reads the balance.
@@ -334,7 +358,9 @@ describe('on a listener account', () => {
     home.subscribe(['idCoinUpdate'], () => flags.push(home.isCoinLoading));
     showCallPage('/videoCallScreen', CALL, VideoCallController);
     emit('callTerminated', CALL, LISTENER_ROOM);
-    await until(() => Database.listenerCoin === '37.50', 'the listener balance');
+    // the call screen reads the balance too: wait for the handler's own re-read (its busy flag set, then cleared)
+    await until(() => flags.length === 2, "the handler's balance re-read");
+    expect(Database.listenerCoin).toBe('37.50');
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/hostBottomBar']);
     expect(flags).toEqual([true, false]);
     expect(env.backend.requests.some((r) => r.path === '/api/user/retrieveUserCoinBalance')).toBe(true);

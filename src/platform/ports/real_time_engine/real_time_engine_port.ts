@@ -35,13 +35,25 @@ export interface EngineLoginResult {
 export type EngineUpdateType = 'Add' | 'Delete';
 export type EngineRoomState = 'Disconnected' | 'Connecting' | 'Connected';
 
+/** A stream in a room: its id, and the user who publishes it where the engine says. */
+export interface EngineStream {
+  streamID: string;
+  user?: EngineUser;
+}
+
+/**
+ * The state of another party's camera or microphone: "Open" while it captures, "Mute" for a muted microphone,
+ * "Disable" for a camera switched off (the engine has further states for faults).
+ */
+export type EngineRemoteDeviceState = 'Open' | 'Mute' | 'Disable' | (string & {});
+
 /** The engine's process-wide event handlers; a call screen installs its own set, the latest set gets the events. */
 export interface EngineEventHandlers {
   onRoomUserUpdate?: (roomID: string, updateType: EngineUpdateType, userList: EngineUser[]) => void;
   onRoomStreamUpdate?: (
     roomID: string,
     updateType: EngineUpdateType,
-    streamList: { streamID: string }[],
+    streamList: EngineStream[],
     extendedData: Record<string, unknown>,
   ) => void;
   onRoomStateUpdate?: (
@@ -56,12 +68,17 @@ export interface EngineEventHandlers {
     errorCode: number,
     extendedData: Record<string, unknown>,
   ) => void;
-  onRemoteCameraStateUpdate?: (streamID: string, state: string) => void;
-  onRemoteMicStateUpdate?: (streamID: string, state: string) => void;
+  onRemoteCameraStateUpdate?: (streamID: string, state: EngineRemoteDeviceState) => void;
+  onRemoteMicStateUpdate?: (streamID: string, state: EngineRemoteDeviceState) => void;
 }
 
-/** A displayable view the engine renders into (opaque to the app). */
-export type EngineView = unknown;
+/**
+ * A displayable view the engine renders into: the screens show it with `EngineVideoView` and read nothing else of
+ * it (a binding may keep what it draws into, e.g. a video element, alongside the id).
+ */
+export interface EngineView {
+  readonly viewId: number;
+}
 
 /** The real-time audio/video engine of calls. */
 export interface RealTimeEnginePort {
@@ -105,6 +122,8 @@ export class StandInRealTimeEngine implements RealTimeEnginePort {
   failNext: Error | undefined;
   /** The error code the next log-ins answer with. */
   loginErrorCode = 0;
+  /** When set, canvas views are made (their id is given) but no displayable view comes back. */
+  noViews = false;
   handlers: EngineEventHandlers = {};
   private nextViewId = 1;
 
@@ -152,7 +171,7 @@ export class StandInRealTimeEngine implements RealTimeEnginePort {
     const viewId = this.nextViewId++;
     await this.record('createCanvasView', viewId);
     onViewCreated(viewId);
-    return { viewId };
+    return this.noViews ? undefined : { viewId };
   }
 
   destroyCanvasView(viewId: number): Promise<void> {

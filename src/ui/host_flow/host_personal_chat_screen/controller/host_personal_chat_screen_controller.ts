@@ -1,47 +1,171 @@
-import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
+import { ConversationController, type HistoryPage, type LiveOwnIds } from '@/custom/chat/conversation_controller';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { Controller } from '@/platform/core/controller';
+import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
+import type { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';
+import { DeleteHostChatHistoryApi } from '@/ui/host_flow/host_delete_chat/delete_host_chat_api/host_delete_chat_api';
+import type { DeleteHostChatHistoryModel } from '@/ui/host_flow/host_delete_chat/host_delete_chat_model/host_delete_chat_model';
+import { HostPersonalChatApi } from '@/ui/host_flow/host_personal_chat_screen/api/host_personal_chat_api';
 import { HostPersonalChatArguments } from '@/ui/host_flow/host_personal_chat_screen/model/host_personal_chat_arguments';
+import type { HostPersonalChatModel } from '@/ui/host_flow/host_personal_chat_screen/model/host_personal_chat_model';
 import { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
-import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
-import { putInConversation } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
+import { senderRoleOfAccount } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { ListenerIds } from '@/utils/listener_ids';
+import { Utils } from '@/utils/utils';
 
-/** The listener's open conversation with one user. */
-export class HostPersonalChatScreenController extends Controller {
-  static readonly idGetOldChat = 'idGetOldChat';
+/**
+ * The signed-in listener as its conversations name it: the account's "listenerId"; when the account record holds
+ * none as text, the listener record's "_id", then the stored id (all three name the same listener).
+ */
+function ownListenerId(): string {
+  return ListenerIds.ofAccount() ?? ListenerIds.ofRecord() ?? Database.loginUserId;
+}
 
-  arguments = new HostPersonalChatArguments();
-  /** The conversation's topic, known once the first history page has loaded. */
-  chatTopicId: string | undefined;
-  /** The messages, newest at position 0. */
-  messageList: ListenerChat[] = [];
-  /** While set, the newest own voice note shows a spinner in place of its play button. */
-  isUploadingVoiceNote = false;
-  /** Lent by the view while the message list is shown. */
-  scroller: MessageListScroller | undefined;
+/** The listener's open conversation with one user ("/hostPersonalChatScreen", entered with five items). */
+export class HostPersonalChatScreenController extends ConversationController<ListenerChat> {
+  /** The latest history answer. */
+  hostPersonalChatModel: HostPersonalChatModel | undefined;
+  /** The latest block answer. */
+  hostBlockModel: HostBlockModel | undefined;
+  /** The latest delete answer. */
+  deleteHostChatHistoryModel: DeleteHostChatHistoryModel | undefined;
 
-  override onInit(): void {
-    this.arguments = HostPersonalChatArguments.fromList(AppNavigator.routeArguments);
+  protected override logsWholeList = true;
+
+  constructor(routeArguments: unknown = AppNavigator.routeArguments) {
+    super(routeArguments);
   }
 
-  /** After the next frame, animates the list to the newest message (300 ms) when the list is shown. */
-  onScrollDown(): void {
-    this.timer(0, () => this.scroller?.scrollToNewest(300));
+  protected readRouteArguments(args: unknown): void {
+    const a = HostPersonalChatArguments.fromList(args);
+    this.receiverId = a.receiverId;
+    this.receiverName = a.receiverName;
+    this.statusLabel = a.statusLabel;
+    this.receiverImage = a.receiverImage;
+    this.isOnCall = a.isOnCall;
+  }
+
+  protected describeArguments(): string {
+    return (
+      `Host Personal Chat => receiverId: ${this.receiverId}, name: ${this.receiverName}, ` +
+      `status: ${this.statusLabel}, image: ${this.receiverImage}`
+    );
+  }
+
+  protected override beforeFirstPage(): void {
+    this.messageList = [];
+  }
+
+  protected resetPageCounter(): void {
+    HostPersonalChatApi.startPage = 1;
+  }
+
+  protected async requestPage(): Promise<HistoryPage<ListenerChat> | undefined> {
+    this.hostPersonalChatModel = await HostPersonalChatApi.callApi(this.receiverId ?? '', ownListenerId());
+    const answer = this.hostPersonalChatModel;
+    return answer === undefined ? undefined : { chat: answer.chat, topicId: answer.chatTopic };
+  }
+
+  protected newRecord(): ListenerChat {
+    return new ListenerChat();
+  }
+
+  protected recordOf(data: unknown): ListenerChat {
+    return ListenerChat.fromJson(data);
+  }
+
+  protected echoSenderId(): string {
+    return Database.loginUserId;
+  }
+
+  /** The 12 keys of a listener's text message, in their order; a value that is not there goes as null. */
+  protected textPayload(text: string, date: string): Record<string, unknown> {
+    const listener = Database.fetchListenerProfileModel?.data;
+    const role = senderRoleOfAccount();
+    return {
+      senderRole: role,
+      receiverRole: role === 'user' ? 'listener' : 'user',
+      chatTopicId: this.hostPersonalChatModel?.chatTopic ?? '',
+      senderId: ownListenerId(),
+      receiverId: this.receiverId ?? null,
+      message: text,
+      date,
+      messageType: 1,
+      name: listener?.name ?? null,
+      profilePic: listener?.image ?? null,
+      ratePrivateVideoCall: listener?.ratePrivateVideoCall ?? null,
+      ratePrivateAudioCall: listener?.ratePrivateAudioCall ?? null,
+    };
+  }
+
+  protected seenOwnId(): string {
+    return ListenerIds.ofRecord() ?? '';
+  }
+
+  protected liveOwnIds(): LiveOwnIds {
+    const recordId = ListenerIds.ofRecord();
+    return { voiceNoteOwnId: recordId ?? '', echoOwnId: recordId ?? Database.loginUserId };
+  }
+
+  ownId(): string {
+    return ownListenerId();
   }
 
   /**
-   * A live message of this conversation (its map `data` and its payload): it confirms its local echo or goes on
-   * top, the voice-note upload flag clears, "idGetOldChat" rebuilds and the list scrolls to the newest message.
+   * Toggles the listener's block of the user (the open conversation's by default). A block says so and leaves the
+   * conversation when it is still shown; an unblock says so and stays.
    */
-  onLiveMessage(message: ChatMessagePayload, data: unknown): void {
-    const listenerId = Database.fetchListenerProfileModel?.data?._id;
-    putInConversation(this.messageList, ListenerChat.fromJson(data), message, {
-      voiceNoteOwnId: listenerId ?? '',
-      echoOwnId: listenerId ?? Database.loginUserId,
-    });
-    this.isUploadingVoiceNote = false;
-    this.update([HostPersonalChatScreenController.idGetOldChat]);
-    this.onScrollDown();
+  async blockUser(opts: { listenerId?: string; userId?: string } = {}): Promise<void> {
+    const listenerId = opts.listenerId ?? ownListenerId();
+    const userId = opts.userId ?? this.receiverId ?? '';
+    this.hostBlockModel = await HostBlockApi.callApi(listenerId, userId);
+    const answer = this.hostBlockModel;
+    try {
+      if (answer?.status !== true) {
+        void Utils.showToast(`User Block Failed : ${answer?.message ?? ''}`);
+        return;
+      }
+      if (answer.isBlocked === false) {
+        void Utils.showToast('User Unblocked Successfully');
+        return;
+      }
+      void Utils.showToast('User Blocked Successfully');
+      if (AppNavigator.currentRoute === '/hostPersonalChatScreen') AppNavigator.pop();
+    } catch (e) {
+      Utils.showLog(`Error blocking user: ${errorText(e)}`);
+    }
+  }
+
+  /** Deletes the whole conversation on the server and empties it here. */
+  async deleteHostChat(): Promise<void> {
+    const topic = this.chatTopicId ?? '';
+    if (topic === '') {
+      void Utils.showToast('There no any conversation from this user');
+      return;
+    }
+    this.deleteHostChatHistoryModel = await DeleteHostChatHistoryApi.callApi(topic, ownListenerId());
+    const answer = this.deleteHostChatHistoryModel;
+    if (this.messageList.length === 0) {
+      void Utils.showToast('There no any conversation from this user');
+      return;
+    }
+    if (answer?.status !== true) {
+      void Utils.showToast('Chat Delete Failed');
+      return;
+    }
+    try {
+      void Utils.showToast('Chat Deleted Successfully');
+      this.messageList = [];
+      this.update([ConversationController.idGetOldChat]);
+    } catch (e) {
+      Utils.showLog(`Failed to Delete Chat: ${errorText(e)}`);
+    }
+  }
+
+  override onClose(): void {
+    this.firstLoadTopicId = undefined;
+    this.messageList = [];
+    Utils.showLog('Chat Controller Dispose Success');
   }
 }

@@ -1,21 +1,24 @@
-import { LooseValue } from '@/utils/loose_value';
+import { RouteItem } from '@/custom/chat/route_item';
 
-/** The five values "/hostPersonalChatScreen" is entered with: user id, name, online state, picture, on-call flag. */
+/**
+ * The five items "/hostPersonalChatScreen" is entered with: the user's id, full name, online flag, picture and
+ * on-call flag. Nothing is read from a list of fewer than four items; the on-call flag only from a list of five.
+ */
 export class HostPersonalChatArguments {
-  userId: string | null = null;
-  userName: string | null = null;
-  isOnline: boolean | null = null;
-  userImage: string | null = null;
-  isOnCall: boolean | null = null;
+  receiverId?: string;
+  receiverName?: string;
+  statusLabel?: string;
+  receiverImage?: string;
+  isOnCall?: boolean;
 
   static fromList(args: unknown): HostPersonalChatArguments {
     const a = new HostPersonalChatArguments();
-    if (!Array.isArray(args)) return a;
-    a.userId = LooseValue.text(args[0]);
-    a.userName = LooseValue.text(args[1]);
-    a.isOnline = LooseValue.flag(args[2]);
-    a.userImage = LooseValue.text(args[3]);
-    a.isOnCall = LooseValue.flag(args[4]);
+    if (!Array.isArray(args) || args.length < 4) return a;
+    a.receiverId = RouteItem.text(args[0]);
+    a.receiverName = RouteItem.text(args[1]);
+    a.statusLabel = RouteItem.text(args[2]);
+    a.receiverImage = RouteItem.text(args[3]);
+    if (args.length >= 5) a.isOnCall = RouteItem.flag(args[4]);
     return a;
   }
 }

@@ -1,33 +1,34 @@
+import type { z } from 'zod';
+import { CHAT_MESSAGE_SHAPE } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { J, writeJson } from '@/utils/json_readers';
 
-const shape = {
-  _id: J.text(),
-  chatTopicId: J.text(),
-  senderId: J.text(),
-  receiverId: J.text(),
-  message: J.text(),
-  messageType: J.int(),
-  image: J.text(),
-  date: J.text(),
-};
-const reader = J.model(shape, () => new ListenerChat());
-
-/** One message of the listener's open conversation. A local echo carries a 13-digit id of its making time. */
+/**
+ * One message of the listener's open conversation: the same fields and reading rules as the user side's message.
+ * A local echo carries the 13 digits of its making time as "_id".
+ */
 export class ListenerChat {
+  static readonly reader: z.ZodType<ListenerChat> = J.model(CHAT_MESSAGE_SHAPE, () => new ListenerChat());
+
   _id?: string;
   chatTopicId?: string;
   senderId?: string;
-  receiverId?: string;
   message?: string;
-  messageType?: number;
   image?: string;
+  audio?: string;
+  isRead?: boolean;
+  callId?: string;
+  callDuration?: string;
   date?: string;
+  messageType?: number;
+  callType?: number;
+  createdAt?: Date;
+  updatedAt?: Date;
 
   static fromJson(json: unknown): ListenerChat {
-    return reader.parse(json);
+    return ListenerChat.reader.parse(json);
   }
 
   toJson(): Record<string, unknown> {
-    return writeJson(this, shape);
+    return writeJson(this, CHAT_MESSAGE_SHAPE);
   }
 }

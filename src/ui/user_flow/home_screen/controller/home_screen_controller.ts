@@ -1,12 +1,10 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { Container } from '@/platform/core/container';
 import { Controller } from '@/platform/core/controller';
 import { TopListenersApi } from '@/ui/user_flow/home_screen/api/top_listeners_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import type { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
-import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
@@ -92,11 +90,10 @@ export class HomeScreenController extends Controller {
     }
   }
 
-  /** A card's profile action on the home tab: a fresh profile controller for the listener's page. */
+  /** A card's profile action on the home tab: the listener's page (its binding gives it a fresh controller). */
   onViewProfile(record: TopListeners): void {
     const id = record._id ?? '';
     Utils.showLog(`Call Matching ==>> ${id}`);
-    if (Container.isRegistered(ProfileDetailScreenController)) Container.delete(ProfileDetailScreenController);
     void AppNavigator.pushNamed('/profileDetailScreenView', id);
   }
 

@@ -1,47 +1,169 @@
-import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
+import { ConversationController, type HistoryPage, type LiveOwnIds } from '@/custom/chat/conversation_controller';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { Controller } from '@/platform/core/controller';
-import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
-import { putInConversation } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
+import { DeleteUserChatHistoryApi } from '@/ui/user_flow/delete_chat/chat_delete_api/chat_delete_api';
+import type { DeleteUserChatHistoryModel } from '@/ui/user_flow/delete_chat/chat_delete_model/chat_delete_model';
+import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
+import type { ListenerBlockModel } from '@/ui/user_flow/listener_block/model/listener_block_model';
+import { PersonalChatApi } from '@/ui/user_flow/personal_chat_screen/api/personal_chat_api';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_arguments';
+import type { PersonalChatModel } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_model';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
-/** The user's open conversation with one listener. */
-export class PersonalChatScreenController extends Controller {
-  static readonly idGetOldChat = 'idGetOldChat';
+/** "user" for a user account, "listener" otherwise (also before the account record is loaded). */
+export function senderRoleOfAccount(): 'user' | 'listener' {
+  return Database.fetchLoginUserProfileModel?.user?.isListener === false ? 'user' : 'listener';
+}
 
-  arguments = new PersonalChatArguments();
-  /** The conversation's topic, known once the first history page has loaded. */
-  chatTopicId: string | undefined;
-  /** The messages, newest at position 0. */
-  messageList: PersonalChat[] = [];
-  /** While set, the newest own voice note shows a spinner in place of its play button. */
-  isUploadingVoiceNote = false;
-  /** Lent by the view while the message list is shown. */
-  scroller: MessageListScroller | undefined;
+/** The user's open conversation with one listener ("/personalChatScreen", entered with eleven items). */
+export class PersonalChatScreenController extends ConversationController<PersonalChat> {
+  ratePrivateAudioCall: string | undefined;
+  ratePrivateVideoCall: string | undefined;
+  /** The demo listener's sample videos. */
+  video: unknown[] | undefined;
+  isFake: boolean | undefined;
+  isAvailableForPrivateVideoCall: boolean | undefined;
+  isAvailableForPrivateAudioCall: boolean | undefined;
+  /** The latest history answer. */
+  personalChatModel: PersonalChatModel | undefined;
+  /** The latest block answer. */
+  listenerBlockModel: ListenerBlockModel | undefined;
+  /** The latest delete answer. */
+  deleteUserChatHistoryModel: DeleteUserChatHistoryModel | undefined;
 
-  override onInit(): void {
-    this.arguments = PersonalChatArguments.fromList(AppNavigator.routeArguments);
+  constructor(routeArguments: unknown = AppNavigator.routeArguments) {
+    super(routeArguments);
   }
 
-  /** After the next frame, animates the list to the newest message (300 ms) when the list is shown. */
-  onScrollDown(): void {
-    this.timer(0, () => this.scroller?.scrollToNewest(300));
+  protected readRouteArguments(args: unknown): void {
+    const a = PersonalChatArguments.fromList(args);
+    this.receiverId = a.receiverId;
+    this.receiverName = a.receiverName;
+    this.statusLabel = a.statusLabel;
+    this.receiverImage = a.receiverImage;
+    this.ratePrivateAudioCall = a.ratePrivateAudioCall;
+    this.ratePrivateVideoCall = a.ratePrivateVideoCall;
+    this.isFake = a.isFake;
+    this.video = a.video;
+    this.isAvailableForPrivateVideoCall = a.isAvailableForPrivateVideoCall;
+    this.isAvailableForPrivateAudioCall = a.isAvailableForPrivateAudioCall;
+    this.isOnCall = a.isOnCall;
+  }
+
+  protected describeArguments(): string {
+    return (
+      `Personal Chat => receiverId: ${this.receiverId}, name: ${this.receiverName}, status: ${this.statusLabel}, ` +
+      `image: ${this.receiverImage}, audio rate: ${this.ratePrivateAudioCall}, video rate: ` +
+      `${this.ratePrivateVideoCall}, video available: ${this.isAvailableForPrivateVideoCall}, audio available: ` +
+      `${this.isAvailableForPrivateAudioCall}`
+    );
+  }
+
+  protected resetPageCounter(): void {
+    PersonalChatApi.startPage = 1;
+  }
+
+  protected async requestPage(): Promise<HistoryPage<PersonalChat> | undefined> {
+    this.personalChatModel = await PersonalChatApi.callApi(this.receiverId ?? '');
+    const answer = this.personalChatModel;
+    return answer === undefined ? undefined : { chat: answer.chat, topicId: answer.chatTopicId };
+  }
+
+  protected newRecord(): PersonalChat {
+    return new PersonalChat();
+  }
+
+  protected recordOf(data: unknown): PersonalChat {
+    return PersonalChat.fromJson(data);
+  }
+
+  protected echoSenderId(): string {
+    return Database.loginUserId;
+  }
+
+  /** The 14 keys of a user's text message, in their order; a value that is not there goes as null. */
+  protected textPayload(text: string, date: string): Record<string, unknown> {
+    const user = Database.fetchLoginUserProfileModel?.user;
+    const role = senderRoleOfAccount();
+    return {
+      senderRole: role,
+      receiverRole: role === 'user' ? 'listener' : 'user',
+      chatTopicId: this.personalChatModel?.chatTopicId ?? '',
+      senderId: Database.loginUserId,
+      receiverId: this.receiverId ?? null,
+      message: text,
+      date,
+      messageType: 1,
+      name: user?.fullName ?? null,
+      profilePic: user?.profilePic ?? null,
+      ratePrivateVideoCall: '',
+      ratePrivateAudioCall: '',
+      isFake: this.isFake ?? null,
+      video: this.video ?? null,
+    };
+  }
+
+  protected seenOwnId(): string {
+    return Database.fetchLoginUserProfileModel?.user?._id ?? '';
+  }
+
+  protected liveOwnIds(): LiveOwnIds {
+    return { voiceNoteOwnId: Database.loginUserId, echoOwnId: Database.loginUserId };
+  }
+
+  ownId(): string {
+    return Database.loginUserId;
   }
 
   /**
-   * A live message of this conversation (its map `data` and its payload): it confirms its local echo or goes on
-   * top, the voice-note upload flag clears, "idGetOldChat" rebuilds and the list scrolls to the newest message.
+   * Toggles the block of the listener (the open conversation's by default). A block says so and leaves the
+   * conversation when it is still shown; an unblock (the server's toggle lifted an earlier block) says so and stays.
    */
-  onLiveMessage(message: ChatMessagePayload, data: unknown): void {
-    const own = Database.loginUserId;
-    putInConversation(this.messageList, PersonalChat.fromJson(data), message, {
-      voiceNoteOwnId: own,
-      echoOwnId: own,
-    });
-    this.isUploadingVoiceNote = false;
-    this.update([PersonalChatScreenController.idGetOldChat]);
-    this.onScrollDown();
+  async blockListener(opts: { listenerId?: string } = {}): Promise<void> {
+    const listenerId = opts.listenerId ?? this.receiverId ?? '';
+    this.listenerBlockModel = await ListenerBlockApi.callApi(listenerId);
+    const answer = this.listenerBlockModel;
+    try {
+      if (answer?.status !== true) {
+        void Utils.showToast(`Block Failed : ${answer?.message ?? ''}`);
+        return;
+      }
+      if (answer.isBlocked === false) {
+        void Utils.showToast('Listener Unblocked Successfully');
+        return;
+      }
+      void Utils.showToast('Listener Blocked Successfully');
+      if (AppNavigator.currentRoute === '/personalChatScreen') AppNavigator.pop();
+    } catch (e) {
+      Utils.showLog(`Error blocking listener: ${errorText(e)}`);
+    }
+  }
+
+  /** Deletes the whole conversation on the server and empties it here. */
+  async deleteChatHistory(): Promise<void> {
+    const topic = this.chatTopicId ?? '';
+    if (topic === '') {
+      void Utils.showToast('There no any conversation from this listener');
+      return;
+    }
+    this.deleteUserChatHistoryModel = await DeleteUserChatHistoryApi.callApi(topic, Database.loginUserId);
+    const answer = this.deleteUserChatHistoryModel;
+    if (this.messageList.length === 0) {
+      void Utils.showToast('There no any conversation from this listener');
+      return;
+    }
+    if (answer?.status !== true) {
+      void Utils.showToast('Chat Delete Failed');
+      return;
+    }
+    try {
+      void Utils.showToast('Chat Deleted Successfully');
+      this.messageList = [];
+      this.update([ConversationController.idGetOldChat]);
+    } catch (e) {
+      Utils.showLog(`Failed to Delete Chat: ${errorText(e)}`);
+    }
   }
 }

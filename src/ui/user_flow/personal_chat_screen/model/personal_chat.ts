@@ -1,33 +1,52 @@
+import type { z } from 'zod';
 import { J, writeJson } from '@/utils/json_readers';
 
-const shape = {
+/** The fields of one conversation message as the server sends them, in their written order. */
+export const CHAT_MESSAGE_SHAPE = {
   _id: J.text(),
   chatTopicId: J.text(),
   senderId: J.text(),
-  receiverId: J.text(),
   message: J.text(),
-  messageType: J.int(),
   image: J.text(),
+  audio: J.text(),
+  isRead: J.flag(),
+  callId: J.text(),
+  callDuration: J.text(),
   date: J.text(),
+  messageType: J.int(),
+  callType: J.int(),
+  createdAt: J.date(),
+  updatedAt: J.date(),
 };
-const reader = J.model(shape, () => new PersonalChat());
 
-/** One message of the user's open conversation. A local echo carries a 13-digit id of its making time. */
+/**
+ * One message of the user's open conversation. "messageType": 1 text, 2 picture, 3 voice note, 4 audio-call record,
+ * 5 video-call record; "callType" (call records): 1 with its duration, 2 without, 3 missed. "date" is the sender's
+ * local time as "M/d/yyyy, h:mm:ss a". A local echo carries the 13 digits of its making time as "_id".
+ */
 export class PersonalChat {
+  static readonly reader: z.ZodType<PersonalChat> = J.model(CHAT_MESSAGE_SHAPE, () => new PersonalChat());
+
   _id?: string;
   chatTopicId?: string;
   senderId?: string;
-  receiverId?: string;
   message?: string;
-  messageType?: number;
   image?: string;
+  audio?: string;
+  isRead?: boolean;
+  callId?: string;
+  callDuration?: string;
   date?: string;
+  messageType?: number;
+  callType?: number;
+  createdAt?: Date;
+  updatedAt?: Date;
 
   static fromJson(json: unknown): PersonalChat {
-    return reader.parse(json);
+    return PersonalChat.reader.parse(json);
   }
 
   toJson(): Record<string, unknown> {
-    return writeJson(this, shape);
+    return writeJson(this, CHAT_MESSAGE_SHAPE);
   }
 }

@@ -31,3 +31,20 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 8, marginTop: 10 },
   tile: { flex: 1, height: 90, borderRadius: 12 },
 });
+
+/** The bottom bar's placeholder: two grey button shapes, 6 % of the window high and 12 apart. */
+export function ProfileDetailButtonShimmer() {
+  const screen = useWindowDimensions();
+  return (
+    <View testID="profileDetailButtonShimmer" style={buttonStyles.bar}>
+      {[0, 1].map((i) => (
+        <View key={i} style={[buttonStyles.button, { height: screen.height * 0.06 }]} />
+      ))}
+    </View>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: AppColors.white },
+  button: { flex: 1, borderRadius: 12, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
+import { person } from './support/person';
+import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
+
+const app = browserApp({ timeout: 150000 });
+const USER_ID = FILLED_USER.accountId ?? '';
+
+/** The texts of the text bubbles shown, newest first (the list's order). */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('chat-message-list')
+    .last()
+    .evaluate((list) =>
+      [...list.querySelectorAll('[data-testid^="chat-bubble-"][data-testid$="-text"]')].map((e) => e.textContent ?? ''),
+    );
+}
+
+async function shows(page: Page, text: string, timeout: number): Promise<void> {
+  await page.getByTestId('chat-message-list').last().getByText(text, { exact: true }).waitFor({ timeout });
+}
+
+/** From the user's home to all top listeners, down the cards to Aarav's; its talk-now sheet, then its chat pill. */
+async function userOpensAaravsChat(page: Page): Promise<void> {
+  await onPage(page, '/bottomBar', START_TIMEOUT);
+  await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
+  await person.tap(page, 'homeViewAll');
+  await onPage(page, '/topListenersViewAll');
+  // the home's cards under it are hidden once the page has come in
+  const firstCards = page.getByTestId('listener-name-0').filter({ visible: true });
+  await waitUntil(async () => (await firstCards.count()) === 1, 'the full list over the home');
+  let card = -1;
+  for (let k = 0; k < 20 && card < 0; k += 1) {
+    await person.scrollTo(page, `listener-name-${k}`);
+    if ((await page.getByTestId(`listener-name-${k}`).last().textContent())?.startsWith('Aarav Mehta')) card = k;
+  }
+  expect(card).toBeGreaterThanOrEqual(0);
+  await person.tap(page, `talk-now-${card}`);
+  await person.tap(page, 'talkNowChat');
+  await onPage(page, '/personalChatScreen');
+  await shows(page, 'Sorry I missed you, I will call tomorrow.', 15000);
+}
+
+/** On the listener's shell: the chat push of Riya's message, tapped. */
+async function listenerOpensRiyasChat(page: Page): Promise<void> {
+  await onPage(page, '/hostBottomBar', START_TIMEOUT);
+  await page.evaluate(
+    (userId) =>
+      (
+        globalThis as unknown as { __vesoroListenerPages: { tapPush(d: Record<string, string>): void } }
+      ).__vesoroListenerPages.tapPush({
+        type: 'CHAT',
+        senderId: userId,
+        senderName: 'Riya Sharma',
+        isOnline: 'true',
+        senderProfilePic: 'storage/avatars/riya.png',
+        isOnCall: 'false',
+      }),
+    USER_ID,
+  );
+  await onPage(page, '/hostPersonalChatScreen');
+  await shows(page, 'Thank you for the call. Take care!', 15000);
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await person.type(page, 'chat-input', text);
+  await person.tap(page, 'chat-send');
+}
+
+test('a user and a listener talk live; seen marks reach the server; a reload shows the same history', async () => {
+  const user = await openSignedIn(app, FILLED_USER);
+  const userLog: string[] = [];
+  user.page.on('console', (m) => userLog.push(m.text()));
+  await userOpensAaravsChat(user.page);
+  expect(await user.page.getByTestId('chat-other-party-name').textContent()).toBe('Aarav Mehta');
+  expect(await user.page.getByTestId('chat-status-chip').textContent()).toBe('Online');
+
+  // the first message is stored before the listener looks
+  await send(user.page, 'Hello from Riya');
+  await shows(user.page, 'Hello from Riya', 2000);
+  await waitUntil(
+    () => app.backend.data.chats.messages.some((m) => m.message === 'Hello from Riya'),
+    'the stored first message',
+  );
+
+  const listener = await openSignedIn(app, LISTENER);
+  await listenerOpensRiyasChat(listener.page);
+  await shows(listener.page, 'Hello from Riya', 5000);
+
+  // live both ways, each within a second of the send
+  await send(listener.page, 'Hi Riya, I am here');
+  await shows(user.page, 'Hi Riya, I am here', 1000);
+  await send(user.page, 'नमस्ते 👋 how are you?');
+  await shows(listener.page, 'नमस्ते 👋 how are you?', 1000);
+
+  // the listener's seen mark of that message reaches the server, which passes it to Riya's room
+  const stored = app.backend.data.chats.messages.find((m) => m.message === 'नमस्ते 👋 how are you?');
+  const mark = await app.backend.waitForSocketEvent(
+    'markMessageSeen',
+    (e) => (e.args[0] as { messageId?: string }).messageId === stored?._id,
+  );
+  expect(mark.room).toBe(`globalRoom:${LISTENER.listenerId}`);
+  expect(mark.args[0]).toEqual({ messageId: stored?._id, senderId: USER_ID });
+  await waitUntil(
+    () => userLog.some((l) => l.startsWith('Received markMessageSeen') && l.includes(stored?._id ?? '-')),
+    "the seen mark in Riya's app",
+  );
+
+  const userBefore = await shownTexts(user.page);
+  const listenerBefore = await shownTexts(listener.page);
+  expect(userBefore.slice(0, 3)).toEqual(['नमस्ते 👋 how are you?', 'Hi Riya, I am here', 'Hello from Riya']);
+  expect(listenerBefore).toEqual(userBefore);
+
+  await user.page.reload();
+  await listener.page.reload();
+  await userOpensAaravsChat(user.page);
+  await listenerOpensRiyasChat(listener.page);
+  await shows(user.page, 'नमस्ते 👋 how are you?', 5000);
+  await shows(listener.page, 'नमस्ते 👋 how are you?', 5000);
+  expect(await shownTexts(user.page)).toEqual(userBefore);
+  expect(await shownTexts(listener.page)).toEqual(listenerBefore);
+});

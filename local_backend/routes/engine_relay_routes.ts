@@ -1,0 +1,139 @@
+import { CallSessions, type EngineMember } from '../call_sessions';
+import type { LocalBackend } from '../local_backend';
+import type { SocketEventInfo } from '../types';
+
+/** Log-in refusals of the relay (0 is success). */
+export const RELAY_LOGIN_REFUSED = {
+  /** No answered call has this id. */
+  noSuchCall: 1002034,
+  /** The connection is neither the caller's nor the called side's. */
+  notAParty: 1002033,
+} as const;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function streamOf(member: EngineMember, streamID: string, state: { camera: string; mic: string }) {
+  return { streamID, userID: member.userID, userName: member.userName, camera: state.camera, mic: state.mic };
+}
+
+/**
+ * The room relay of the browser engine, as a deployment's backend runs it: the parties of an answered call log
+ * into the room named after its call id (only from the caller's or the called side's own connection), hear who else
+ * is there and what they publish, and pass their connections' offers, answers and candidates to one another; the
+ * relay names the sender of every signal itself. A connection that goes away leaves its room.
+ */
+export function registerEngineRelayRoutes(backend: LocalBackend): void {
+  const rooms = () => backend.data.callSessions.engineRooms;
+  const othersOf = (roomID: string, socketId: string): EngineMember[] =>
+    [...(rooms().get(roomID)?.values() ?? [])].filter((m) => m.socketId !== socketId);
+  const tellOthers = (info: SocketEventInfo, roomID: string, event: string, payload: Record<string, unknown>) => {
+    for (const m of othersOf(roomID, info.socketId)) info.emitToSocket(m.socketId, event, payload);
+  };
+  /** The member sending this, in the room its payload names. */
+  const memberOf = (payload: unknown, info: SocketEventInfo): { roomID: string; member: EngineMember } | undefined => {
+    if (!isObject(payload)) return undefined;
+    const roomID = text(payload.roomID);
+    const member = rooms().get(roomID)?.get(info.socketId);
+    return member ? { roomID, member } : undefined;
+  };
+  const leave = (info: SocketEventInfo, roomID: string) => {
+    const room = rooms().get(roomID);
+    const member = room?.get(info.socketId);
+    if (!room || !member) return;
+    room.delete(info.socketId);
+    if (room.size === 0) rooms().delete(roomID);
+    info.leaveRoom(`engine:${roomID}`);
+    const streams = [...member.streams].map(([id, state]) => streamOf(member, id, state));
+    if (streams.length > 0)
+      tellOthers(info, roomID, 'engineRoomStreamUpdate', { roomID, updateType: 'Delete', streams });
+    const users = [{ userID: member.userID, userName: member.userName }];
+    tellOthers(info, roomID, 'engineRoomUserUpdate', { roomID, updateType: 'Delete', users });
+  };
+
+  backend.onSocketEvent('engineRoomLogin', (args, info) => {
+    const p = args[0];
+    if (!isObject(p)) return;
+    const roomID = text(p.roomID);
+    const answer = (errorCode: number, extra: Record<string, unknown> = {}) =>
+      info.emitToSocket(info.socketId, 'engineRoomLoginResult', { roomID, errorCode, ...extra });
+    const call = backend.data.callSessions.calls.get(roomID);
+    if (!call || call.state !== 'answered') return answer(RELAY_LOGIN_REFUSED.noSuchCall);
+    if (!CallSessions.isParty(call, info.room)) return answer(RELAY_LOGIN_REFUSED.notAParty);
+    if (rooms().get(roomID)?.has(info.socketId)) leave(info, roomID);
+    const room = rooms().get(roomID) ?? new Map<string, EngineMember>();
+    rooms().set(roomID, room);
+    const others = othersOf(roomID, info.socketId);
+    const member: EngineMember = {
+      socketId: info.socketId,
+      userID: text(p.userID),
+      userName: text(p.userName),
+      streams: new Map(),
+    };
+    room.set(info.socketId, member);
+    info.joinRoom(`engine:${roomID}`);
+    info.onDisconnect(() => leave(info, roomID));
+    answer(0, {
+      users: others.map((m) => ({ userID: m.userID, userName: m.userName })),
+      streams: others.flatMap((m) => [...m.streams].map(([id, state]) => streamOf(m, id, state))),
+    });
+    const users = [{ userID: member.userID, userName: member.userName }];
+    tellOthers(info, roomID, 'engineRoomUserUpdate', { roomID, updateType: 'Add', users });
+  });
+
+  backend.onSocketEvent('engineRoomLogout', (args, info) => {
+    const found = memberOf(args[0], info);
+    if (found) leave(info, found.roomID);
+  });
+
+  backend.onSocketEvent('engineStreamPublish', (args, info) => {
+    const found = memberOf(args[0], info);
+    if (!found) return;
+    const p = args[0] as Record<string, unknown>;
+    const streamID = text(p.streamID);
+    if (streamID === '') return;
+    const state = { camera: text(p.camera), mic: text(p.mic) };
+    found.member.streams.set(streamID, state);
+    const streams = [streamOf(found.member, streamID, state)];
+    tellOthers(info, found.roomID, 'engineRoomStreamUpdate', { roomID: found.roomID, updateType: 'Add', streams });
+  });
+
+  backend.onSocketEvent('engineStreamStop', (args, info) => {
+    const found = memberOf(args[0], info);
+    if (!found) return;
+    const streamID = text((args[0] as Record<string, unknown>).streamID);
+    const state = found.member.streams.get(streamID);
+    if (!state) return;
+    found.member.streams.delete(streamID);
+    const streams = [streamOf(found.member, streamID, state)];
+    tellOthers(info, found.roomID, 'engineRoomStreamUpdate', { roomID: found.roomID, updateType: 'Delete', streams });
+  });
+
+  backend.onSocketEvent('engineDeviceState', (args, info) => {
+    const found = memberOf(args[0], info);
+    if (!found) return;
+    const p = args[0] as Record<string, unknown>;
+    const streamID = text(p.streamID);
+    if (!found.member.streams.has(streamID)) return;
+    const state = { camera: text(p.camera), mic: text(p.mic) };
+    found.member.streams.set(streamID, state);
+    tellOthers(info, found.roomID, 'engineDeviceState', { roomID: found.roomID, streamID, ...state });
+  });
+
+  backend.onSocketEvent('engineSignal', (args, info) => {
+    const found = memberOf(args[0], info);
+    if (!found) return;
+    const p = args[0] as Record<string, unknown>;
+    const to = othersOf(found.roomID, info.socketId).find((m) => m.userID === text(p.to));
+    if (!to) return;
+    const signal: Record<string, unknown> = { roomID: found.roomID, from: found.member.userID };
+    if (isObject(p.description)) signal.description = p.description;
+    if (isObject(p.candidate)) signal.candidate = p.candidate;
+    info.emitToSocket(to.socketId, 'engineSignal', signal);
+  });
+}

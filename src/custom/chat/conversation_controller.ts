@@ -1,0 +1,280 @@
+import { ChatText } from '@/custom/chat/chat_text';
+import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
+import type { ScrollPosition } from '@/custom/listeners/scroll_position';
+import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppClock } from '@/platform/core/app_clock';
+import { Controller } from '@/platform/core/controller';
+import { SocketEmit } from '@/socket/socket_emit';
+import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
+import { putInConversation, type OwnIds } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
+
+/** The fields of a conversation message that the conversation works on (both sides' records have them). */
+export interface ChatRecord {
+  _id?: string;
+  senderId?: string;
+  message?: string;
+  image?: string;
+  audio?: string;
+  date?: string;
+  messageType?: number;
+  callType?: number;
+  callDuration?: string;
+}
+
+/** One history page as the side's request gave it: its messages and the conversation's id, or nothing. */
+export interface HistoryPage<M> {
+  chat: M[];
+  topicId: string | undefined;
+}
+
+/** Whose ids a live message is compared with. */
+export type LiveOwnIds = OwnIds;
+
+export const MessageType = { text: 1, picture: 2, voiceNote: 3, audioCall: 4, videoCall: 5 } as const;
+
+/** A page shorter than this is the oldest one. */
+export const PAGE_SIZE = 20;
+/** An older page is asked for from this far before the list's oldest end. */
+export const PAGING_DISTANCE = 200;
+/** The longest text sent, in characters after cleaning. */
+export const MAX_TEXT_LENGTH = 1000;
+/** A local echo's id: the 13 digits of the epoch milliseconds at which it was made. */
+export const ECHO_ID_LENGTH = 13;
+
+/**
+ * What the user's and the listener's open conversations share: the history pages newest first, paging towards the
+ * oldest end, sending a text with a local echo, the first-page seen mark and the merging of live messages. Each
+ * side says how it asks for a page, whose ids it uses and what its messages and payloads look like.
+ */
+export abstract class ConversationController<M extends ChatRecord> extends Controller {
+  static readonly idGetOldChat = 'idGetOldChat';
+  static readonly onPagination = 'onPagination';
+  static readonly idSendMsg = 'idSendMsg';
+  static readonly onChangeAudioRecordingEvent = 'onChangeAudioRecordingEvent';
+
+  /** The conversation's id, taken from the history answers. */
+  chatTopicId: string | undefined;
+  receiverId: string | undefined;
+  receiverName: string | undefined;
+  statusLabel: string | undefined;
+  receiverImage: string | undefined;
+  isOnCall: boolean | undefined;
+  /** The composer's text. */
+  readonly messageController = new TextEditingController();
+  /** The first history page is loading: the screen shows the placeholder and paging is off. */
+  isLoading = false;
+  /** The messages as shown, newest at index 0. */
+  messageList: M[] = [];
+  /** An older page is loading (one at a time). */
+  isPaginationLoading = false;
+  /** Empty until the first history page has been handled, then that answer's conversation id. */
+  firstLoadTopicId: string | undefined;
+  /** A sent voice note waits for its server copy (cleared by each live message). */
+  isAudioUploading = false;
+  /** Older pages may exist; false from the first page shorter than 20 messages. */
+  hasMoreData = true;
+  /** Lent by the view while the message list is shown. */
+  scroller: MessageListScroller | undefined;
+  /** The load of the first page in progress (tests wait for it). */
+  loaded: Promise<void> = Promise.resolve();
+
+  /** `routeArguments`: the argument of the page the controller serves (nothing for one made only to block). */
+  constructor(protected readonly routeArguments: unknown) {
+    super();
+  }
+
+  /** Reads the side's route items into the fields. */
+  protected abstract readRouteArguments(args: unknown): void;
+  /** The log line of what the route gave. */
+  protected abstract describeArguments(): string;
+  /** Sets the side's page counter to the first page. */
+  protected abstract resetPageCounter(): void;
+  /** Asks for the next page; nothing when the request failed. */
+  protected abstract requestPage(): Promise<HistoryPage<M> | undefined>;
+  /** A new message record of the side. */
+  protected abstract newRecord(): M;
+  /** The side's record of a live message's map. */
+  protected abstract recordOf(data: unknown): M;
+  /** The flat map sent with "messageDispatched" for a text. */
+  protected abstract textPayload(text: string, date: string): Record<string, unknown>;
+  /** The own id of the first-page seen mark. */
+  protected abstract seenOwnId(): string;
+  /** The own ids a live message is compared with. */
+  protected abstract liveOwnIds(): LiveOwnIds;
+  /** The id a message is own by, for the bubbles' side and layout. */
+  abstract ownId(): string;
+  /** Whether a side logs every page's whole list (the listener side does). */
+  protected logsWholeList = false;
+
+  override onInit(): void {
+    this.readRouteArguments(this.routeArguments);
+    this.loaded = this.init();
+    Utils.showLog(this.describeArguments());
+    this.own(this.messageController.addListener(() => this.update([ConversationController.idSendMsg])));
+  }
+
+  /** True while the composer holds something besides blanks. */
+  get isTyping(): boolean {
+    return this.messageController.text.trim() !== '';
+  }
+
+  /** Whether a message is the signed-in party's own. */
+  isOwn(message: ChatRecord): boolean {
+    return message.senderId !== undefined && message.senderId === this.ownId();
+  }
+
+  /** (Re)loads the conversation from its first page; nothing without the other party's id. */
+  async init(): Promise<void> {
+    if (this.receiverId === undefined || this.receiverId === '') return;
+    this.firstLoadTopicId = undefined;
+    this.isLoading = true;
+    this.update([ConversationController.idGetOldChat]);
+    this.beforeFirstPage();
+    this.resetPageCounter();
+    this.hasMoreData = true;
+    await this.getOldChats();
+    this.isLoading = false;
+    this.update([ConversationController.idGetOldChat]);
+  }
+
+  /** What a side does before its first page (the listener side empties its list). */
+  protected beforeFirstPage(): void {}
+
+  /**
+   * Loads the next page and appends it behind what is held. A message whose id is held already is skipped: live
+   * messages shift the server's pages, so a page may repeat the newest message of the one before.
+   */
+  async getOldChats(): Promise<void> {
+    this.update([ConversationController.idGetOldChat]);
+    const firstPage = this.firstLoadTopicId === undefined || this.firstLoadTopicId === '';
+    const answer = await this.requestPage();
+    const page = answer?.chat ?? [];
+    if (page.length < PAGE_SIZE) this.hasMoreData = false;
+    const held = new Set<string>();
+    for (const m of this.messageList) if (m._id !== undefined) held.add(m._id);
+    for (const m of page) {
+      if (m._id !== undefined && held.has(m._id)) continue;
+      if (m._id !== undefined) held.add(m._id);
+      this.messageList.push(m);
+    }
+    // a failed later page keeps the known id: live messages of the conversation still come in
+    if (answer !== undefined || firstPage) this.chatTopicId = answer?.topicId;
+    if (this.logsWholeList) {
+      Utils.showLog(`Chat List => ${JSON.stringify(this.messageList.map((m) => this.toLogged(m)))}`);
+    }
+    this.update([ConversationController.idGetOldChat]);
+    if (firstPage) {
+      this.firstLoadTopicId = answer?.topicId;
+      if (this.messageList.length > 0) {
+        const oldest = this.messageList[this.messageList.length - 1];
+        void SocketEmit.onMessageSeen({ messageId: oldest._id ?? '', senderId: this.seenOwnId() });
+        this.onScrollDown();
+      }
+    }
+    if (this.logsWholeList) this.update([ConversationController.idGetOldChat]);
+  }
+
+  private toLogged(m: M): unknown {
+    const withJson = m as { toJson?: () => unknown };
+    return typeof withJson.toJson === 'function' ? withJson.toJson() : m;
+  }
+
+  /** The list's scroll listener: within 200 of the oldest end, the next older page (one at a time). */
+  async onPagination(position: ScrollPosition): Promise<void> {
+    if (position.offset < position.maxScrollExtent - PAGING_DISTANCE) return;
+    if (this.isPaginationLoading || !this.hasMoreData || this.isLoading) return;
+    this.isPaginationLoading = true;
+    this.update([ConversationController.onPagination]);
+    try {
+      await this.getOldChats();
+    } finally {
+      this.isPaginationLoading = false;
+      this.update([ConversationController.onPagination]);
+    }
+  }
+
+  /** The view lends its list while it is shown; gives the release. */
+  attachScroller(scroller: MessageListScroller): () => void {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = undefined;
+    };
+  }
+
+  /** After the next frame, animates the list to the newest message (300 ms) when the list is shown. */
+  onScrollDown(): void {
+    try {
+      this.timer(0, () => this.scroller?.scrollToNewest(300));
+    } catch (e) {
+      Utils.showLog(`Scroll Down Failed => ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * The composer's send action for a text: a script tag is refused (and the composer cleared), the text is cleaned,
+   * a text that cleans to nothing is not sent, an over-long one is refused (the composer keeps it); otherwise the
+   * echo goes on top at once and the payload goes out.
+   */
+  sendMessage(): void {
+    const typed = this.messageController.text.trim();
+    if (typed === '') return;
+    if (ChatText.containsDangerousScript(typed)) {
+      void Utils.showToast('Script tags are not allowed in the message.');
+      this.messageController.clear();
+      return;
+    }
+    const text = ChatText.sanitizeUserInput(typed).trim();
+    if (text === '') return;
+    if (Array.from(text).length > MAX_TEXT_LENGTH) {
+      void Utils.showToast('Message too long. Max 1000 characters.');
+      return;
+    }
+    const echo = this.newRecord();
+    echo._id = String(AppClock.now());
+    echo.senderId = this.echoSenderId();
+    echo.message = text;
+    echo.date = ChatText.dateText(new Date(AppClock.now()));
+    echo.messageType = MessageType.text;
+    this.messageList.unshift(echo);
+    this.update([ConversationController.idGetOldChat]);
+    this.onScrollDown();
+
+    const payload = this.textPayload(text, ChatText.dateText(new Date(AppClock.now())));
+    Utils.showLog(`Send Message Payload => ${JSON.stringify(payload)}`);
+    SocketEmit.sendMessage(payload);
+    this.messageController.clear();
+    this.update([ConversationController.idSendMsg]);
+  }
+
+  /** The sender of the local echoes. */
+  protected abstract echoSenderId(): string;
+
+  /** Same as `ChatText.containsDangerousScript`. */
+  containsDangerousScript(text: string): boolean {
+    return ChatText.containsDangerousScript(text);
+  }
+
+  /** Same as `ChatText.sanitizeUserInput`. */
+  sanitizeUserInput(text: string): string {
+    return ChatText.sanitizeUserInput(text);
+  }
+
+  /** The time under a bubble ("03:30 PM") of a message's date text; "" when it does not read. */
+  formatTimeFromDate(date: string | undefined): string {
+    return ChatText.formatTimeFromDate(date);
+  }
+
+  /**
+   * A live message of this conversation (its payload and its map `data`), given by the socket layer: the server's
+   * copy of an own message replaces its echo, anything else goes on top; the uploading own voice note gives way to
+   * the confirmed one; the list rebuilds and scrolls to the newest message.
+   */
+  onLiveMessage(message: ChatMessagePayload, data: unknown): void {
+    putInConversation(this.messageList, this.recordOf(data), message, this.liveOwnIds());
+    this.isAudioUploading = false;
+    this.update([ConversationController.idGetOldChat]);
+    this.onScrollDown();
+  }
+}

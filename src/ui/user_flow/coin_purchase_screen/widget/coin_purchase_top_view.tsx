@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from '@/platform/core/app_image';
+import { AppText } from '@/platform/core/app_text';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+
+const background = require('../../../../../assets/images/call_cut_bg.png') as number;
+const sent = require('../../../../../assets/images/request_sent.png') as number;
+
+/** The receipt's greeting on its background picture. */
+export function CoinPurchaseTopView() {
+  return (
+    <View style={styles.top}>
+      <AppImage source={background} fit="cover" style={StyleSheet.absoluteFill} />
+      <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 20), styles.text]}>
+        Congratulations on taking a step towards combating loneliness
+      </AppText>
+      <AppImage source={sent} fit="contain" style={styles.picture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', paddingTop: 60, paddingBottom: 24, paddingHorizontal: 20 },
+  text: { flex: 1 },
+  picture: { width: 110, height: 110, marginLeft: 10 },
+});

@@ -1,0 +1,36 @@
+import { PersonalChatModel } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_model';
+import { ApiClient } from '@/utils/api_client';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
+
+/** One page of the user's conversation with a listener, 20 messages, newest first. */
+export class PersonalChatApi {
+  /** The page the next call asks for; the conversation sets it to 1 before its first page. */
+  static startPage = 1;
+
+  static async callApi(receiverId: string): Promise<PersonalChatModel | undefined> {
+    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    const pairs: [string, string][] = [
+      ['receiverId', receiverId],
+      ['start', String(PersonalChatApi.startPage)],
+      ['limit', '20'],
+    ];
+    PersonalChatApi.startPage += 1;
+    Utils.showLog(`Personal Chat Api Params => ${JSON.stringify(Object.fromEntries(pairs))}`);
+    return ApiClient.send({
+      method: 'GET',
+      path: '/api/user/chat/retrieveChatHistory',
+      query: { kind: 'pairs', pairs },
+      headers: 'AuthedJson',
+      token,
+      read: (json) => PersonalChatModel.fromJson(json),
+      log: {
+        url: 'Personal Chat Api Url => ',
+        statusCode: 'Personal Chat Api Status Code => ',
+        statusCodeAlways: true,
+        badStatusAsError: true,
+        error: 'Personal Chat Api Error => ',
+      },
+    });
+  }
+}

@@ -1,0 +1,253 @@
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
+import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { AppImage } from '@/platform/core/app_image';
+import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
+import { UpdateBuilder } from '@/platform/core/use_update';
+import { SendMessageImageFullScreen } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image_full_screen';
+import {
+  ProfileDetailScreenController,
+  type StatTile,
+} from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
+import { ProfileDetailButtonShimmer } from '@/ui/user_flow/profile_detail_screen/shimmer/profile_detail_shimmer';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+
+const icons = {
+  copy: require('../../../../../assets/icons/copy_icon.png') as number,
+  language: require('../../../../../assets/icons/language_icon.png') as number,
+  call: require('../../../../../assets/icons/call_icon.png') as number,
+};
+
+const TILE_ICONS: Record<string, number> = {
+  'assets/icons/call_gradiant.png': require('../../../../../assets/icons/call_gradiant.png') as number,
+  'assets/icons/star_rating.png': require('../../../../../assets/icons/star_rating.png') as number,
+  'assets/icons/experience.png': require('../../../../../assets/icons/experience.png') as number,
+};
+
+const ids = [ProfileDetailScreenController.idListenerProfile];
+
+/** The chip's colours by the status label: grey when offline, red in a call, green otherwise (also without one). */
+export function statusChipColours(label: string | undefined): { chip: string; dot: string; text: string } {
+  if (label === 'Offline') return { chip: '#EDEDEF', dot: '#757396', text: '#75768A' };
+  if (label === 'On Call') return { chip: AppColors.red, dot: '#FFFFFF', text: '#FFFFFF' };
+  return { chip: '#0BAF23', dot: '#FFFFFF', text: '#FFFFFF' };
+}
+
+/** The photo across the width, 38 % of the window high. */
+export function TopImageView(props: { controller: ProfileDetailScreenController }) {
+  const screen = useWindowDimensions();
+  return (
+    <View testID="profilePhoto" style={{ width: '100%', height: screen.height * 0.38 }}>
+      <SendMessageImageFullScreen
+        imagePath={props.controller.record?.image ?? ''}
+        fit="cover"
+        testID="profilePhotoImage"
+      />
+    </View>
+  );
+}
+
+function StatusChip(props: { label: string | undefined }) {
+  const colours = statusChipColours(props.label);
+  return (
+    <View testID="profileStatusChip" style={[styles.chip, { backgroundColor: colours.chip }]}>
+      <View style={[styles.dot, { backgroundColor: colours.dot }]} />
+      <AppText style={AppFontStyle.fontStyleW500(colours.text, 10)}>{props.label ?? ''}</AppText>
+    </View>
+  );
+}
+
+/** The header card, the self-introduction, the languages and the talk topics. */
+export function UserProfileInfoView(props: { controller: ProfileDetailScreenController }) {
+  const screen = useWindowDimensions();
+  return (
+    <UpdateBuilder controller={props.controller} ids={ids}>
+      {(c) => {
+        const d = c.record;
+        return (
+          <View>
+            <View style={styles.card}>
+              <View style={styles.avatarRing}>
+                <View style={styles.avatar}>
+                  <CustomProfileImage image={d?.image ?? ''} testID="profileAvatar" />
+                </View>
+              </View>
+              <View style={styles.info}>
+                <AppText testID="profileName" numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
+                  {`${d?.name ?? ''} ,${d?.age ?? ''}`}
+                </AppText>
+                <View style={styles.chips}>
+                  <StatusChip label={d?.statusLabel} />
+                  <Pressable
+                    testID="profileIdChip"
+                    accessibilityRole="button"
+                    style={styles.idChip}
+                    onPress={() => void c.onCopyId()}
+                  >
+                    <AppText testID="profileIdText" style={AppFontStyle.fontStyleW500(AppColors.idTxtColor, 10)}>
+                      {`ID: ${d?.uniqueId ?? ''}`}
+                    </AppText>
+                    <AppImage source={icons.copy} fit="contain" style={styles.copyIcon} />
+                  </Pressable>
+                </View>
+              </View>
+            </View>
+            <AppText testID="profileIntro" style={AppFontStyle.fontStyleW400(AppColors.black, 12, { height: 1.8 })}>
+              <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 12)}>{`${tr('txtSelfIntro')} : `}</AppText>
+              {d?.selfIntro ?? ''}
+            </AppText>
+            <View style={styles.languageRow}>
+              <AppImage source={icons.language} fit="contain" style={styles.languageIcon} />
+              <AppText testID="profileLanguages" style={AppFontStyle.fontStyleW500(AppColors.profileLanguage, 12)}>
+                {`${tr('txtLanguage')} : ${(d?.language ?? []).join(', ')}`}
+              </AppText>
+            </View>
+            <ScrollView
+              horizontal
+              testID="profileTopics"
+              showsHorizontalScrollIndicator={false}
+              style={{ height: screen.height * 0.035 }}
+              contentContainerStyle={styles.topics}
+            >
+              {(d?.talkTopics ?? []).map((topic, i) => (
+                <View key={`${i}-${topic}`} testID={`profileTopic-${i}`} style={styles.topicChip}>
+                  <AppText style={AppFontStyle.fontStyleW500(AppColors.darkGrey, 11)}>{topic}</AppText>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        );
+      }}
+    </UpdateBuilder>
+  );
+}
+
+/** The three statistics tiles side by side. */
+export function StatusView(props: { controller: ProfileDetailScreenController }) {
+  return (
+    <UpdateBuilder controller={props.controller} ids={ids}>
+      {(c) => (
+        <View style={styles.tiles} testID="profileStats">
+          {c.statList.map((tile: StatTile, i) => (
+            <View key={tile.image} style={styles.tile}>
+              <AppImage source={TILE_ICONS[tile.image]} fit="contain" style={styles.tileIcon} />
+              <AppText numberOfLines={1} style={AppFontStyle.fontStyleW500(AppColors.appTextColor, 12)}>
+                {tile.title}
+              </AppText>
+              <AppText testID={`profileStat-${i}`} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
+                {tile.count}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      )}
+    </UpdateBuilder>
+  );
+}
+
+/** The bottom bar: the chat button always, the talk-now button beside it when the listener can be called. */
+export function ProfileBottomButtonView(props: { controller: ProfileDetailScreenController }) {
+  const screen = useWindowDimensions();
+  const height = screen.height * 0.06;
+  return (
+    <UpdateBuilder controller={props.controller} ids={ids}>
+      {(c) => {
+        if (c.isLoading) return <ProfileDetailButtonShimmer />;
+        const talkNow = c.showsTalkNow;
+        const full = screen.width - 32;
+        const width = talkNow ? (full - 12) / 2 : full;
+        return (
+          <View style={styles.bottom} testID="profileBottomBar">
+            <PrimaryAppButton
+              testID="profileChat"
+              width={width}
+              height={height}
+              color={AppColors.green}
+              text={tr('txtChatNow')}
+              textStyle={AppFontStyle.fontStyleW600(AppColors.white, 15)}
+              onTap={() => c.openChat()}
+            />
+            {talkNow ? (
+              <PrimaryAppButton
+                testID="profileTalkNow"
+                width={width}
+                height={height}
+                onTap={() => c.openTalkNow()}
+                child={
+                  <View style={styles.talkNow}>
+                    <AppImage source={icons.call} fit="contain" tintColor={AppColors.white} style={styles.callIcon} />
+                    <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 15)}>{tr('txtTalkNow')}</AppText>
+                  </View>
+                }
+              />
+            ) : null}
+          </View>
+        );
+      }}
+    </UpdateBuilder>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 12,
+    marginTop: -24,
+    marginBottom: 12,
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+  },
+  avatarRing: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  info: { flex: 1, marginLeft: 10 },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4, flexWrap: 'wrap' },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
+  idChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: AppColors.idContainerColor,
+  },
+  copyIcon: { width: 12, height: 12 },
+  languageRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, flexWrap: 'wrap' },
+  languageIcon: { width: 16, height: 16, marginRight: 6, marginTop: 1 },
+  topics: { gap: 8, alignItems: 'center', marginTop: 8 },
+  topicChip: { backgroundColor: AppColors.lightGrey1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 3 },
+  tiles: { flexDirection: 'row', marginTop: 16, gap: 8 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    paddingVertical: 10,
+  },
+  tileIcon: { width: 34, height: 34, marginBottom: 4 },
+  bottom: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px -2px 10px rgba(0,0,0,0.06)',
+  },
+  talkNow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  callIcon: { width: 18, height: 18, marginRight: 8 },
+});

@@ -1,0 +1,93 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import {
+  CaptionedButton,
+  ControlPanel,
+  RingPicture,
+  useBlockedBack,
+  withBreaks,
+} from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
+import { InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
+import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
+import { AppColors } from '@/utils/app_color';
+import { Database } from '@/utils/database';
+import { AppFontStyle } from '@/utils/font_style';
+
+const micMuteIcon = require('../../../../../assets/images/mic_mute.png') as number;
+const micIcon = require('../../../../../assets/icons/microPhoneIcon.png') as number;
+const speakerOnIcon = require('../../../../../assets/icons/speaker_on.png') as number;
+const speakerOffIcon = require('../../../../../assets/icons/speaker_off.png') as number;
+const callCutIcon = require('../../../../../assets/icons/call_cut.png') as number;
+
+/** The in-call screen of a voice call: the other side, the clock, and mute, loudspeaker and end. Back does nothing. */
+export function VoiceCallScreen() {
+  useTranslations();
+  useBlockedBack();
+  const c = Container.find(VoiceCallController);
+  return (
+    <View style={styles.page} testID="page-/voiceCallScreen">
+      <UpdateBuilder controller={c} ids={[InCallController.idVideoCall]}>
+        {() => {
+          const iCalled = c.callerId === Database.loginUserId;
+          return (
+            <View style={styles.column}>
+              <View style={styles.top}>
+                <RingPicture image={iCalled ? c.receiverImage : c.callerImage} />
+              </View>
+              <AppText testID="voiceCallName" style={[AppFontStyle.fontStyleW600(AppColors.black, 20), styles.name]}>
+                {iCalled ? c.receiverName : c.callerName}
+              </AppText>
+              <AppText testID="voiceCallTime" style={[AppFontStyle.fontStyleW500(AppColors.black, 16), styles.centre]}>
+                {c.callTime ?? ''}
+              </AppText>
+              <View style={styles.flex} />
+              <ControlPanel>
+                <UpdateBuilder controller={c} ids={[VoiceCallController.idMicMute]}>
+                  {() => (
+                    <CaptionedButton
+                      testID="voiceCallMute"
+                      icon={c.isMicMute ? micMuteIcon : micIcon}
+                      label={`${tr('txtMute')} \n${tr(c.isMicMute ? 'txtOn' : 'txtOff')}`}
+                      onTap={() => c.onMicMute()}
+                    />
+                  )}
+                </UpdateBuilder>
+                <UpdateBuilder controller={c} ids={[VoiceCallController.idSpeakerOpen]}>
+                  {() => (
+                    <CaptionedButton
+                      testID="voiceCallSpeaker"
+                      icon={c.isSpeakerOn ? speakerOnIcon : speakerOffIcon}
+                      label={`${tr(c.isSpeakerOn ? 'txtSpeaker' : 'txtEarpiece')}\n${tr('txtOn')}`}
+                      onTap={() => c.onSpeakerOn()}
+                    />
+                  )}
+                </UpdateBuilder>
+                <CaptionedButton
+                  testID="voiceCallEnd"
+                  icon={callCutIcon}
+                  danger
+                  label={withBreaks(tr('txtEndCall'))}
+                  onTap={() => c.onEndCall()}
+                />
+              </ControlPanel>
+              <View style={styles.bottom} />
+            </View>
+          );
+        }}
+      </UpdateBuilder>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { flex: 1 },
+  top: { marginTop: 55, marginBottom: 20 },
+  name: { textAlign: 'center', marginBottom: 8 },
+  centre: { textAlign: 'center' },
+  flex: { flex: 1 },
+  bottom: { height: 40 },
+});

@@ -1,0 +1,177 @@
+import { io, type Socket } from 'socket.io-client';
+import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
+import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
+
+let backend: LocalBackend;
+const open: Socket[] = [];
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0 });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => backend.reset());
+
+afterEach(() => {
+  for (const s of open.splice(0)) s.disconnect();
+});
+
+/** A client in the room of `id`, with every event it hears. */
+async function client(id: string): Promise<{ socket: Socket; heard: [string, unknown][] }> {
+  const socket = io(backend.baseUrl, {
+    transports: ['websocket'],
+    query: { globalRoom: `globalRoom:${id}` },
+    forceNew: true,
+  });
+  open.push(socket);
+  const heard: [string, unknown][] = [];
+  socket.onAny((event: string, payload: unknown) => heard.push([event, payload]));
+  await new Promise<void>((r) => socket.once('connect', () => r()));
+  return { socket, heard };
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 4000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+function last(heard: [string, unknown][], event: string): Record<string, unknown> | undefined {
+  return heard.filter(([e]) => e === event).at(-1)?.[1] as Record<string, unknown> | undefined;
+}
+
+/** A video call from the fixture user to the fixture listener, answered. */
+async function answeredCall() {
+  const user = await client(FILLED_USER.accountId ?? '');
+  const listener = await client(LISTENER.listenerId);
+  user.socket.emit('callOutgoingRinging', {
+    callerId: FILLED_USER.accountId,
+    receiverId: LISTENER.listenerId,
+    callType: 'video',
+    callerRole: 'user',
+    receiverRole: 'listener',
+  });
+  await until(() => last(listener.heard, 'incomingCall') !== undefined, 'the ringing');
+  const call = last(listener.heard, 'incomingCall') as Record<string, string>;
+  listener.socket.emit('callResponseProcessed', { ...call, isAccept: true });
+  await until(() => last(user.heard, 'callAnswered') !== undefined, 'the answer');
+  return { user, listener, call };
+}
+
+test('an answered call is charged per minute from the user to the listener, and "notEnoughCoins" when short', async () => {
+  const { user, call } = await answeredCall();
+  expect(last(user.heard, 'callAnswered')).toMatchObject({ callId: call.callId, isAccept: true });
+  const account = backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)!;
+  const listener = backend.data.listenerById(LISTENER.listenerId)!;
+  user.socket.emit('callCoinsDeducted', { callId: call.callId });
+  await until(() => account.coins === FILLED_USER.coins - 60, 'the charge');
+  expect(listener.currentCoinBalance).toBe(LISTENER.currentCoinBalance + 60);
+  account.coins = 10;
+  user.socket.emit('callCoinsDeducted', { callId: call.callId });
+  await until(() => last(user.heard, 'notEnoughCoins') !== undefined, 'the refusal');
+  expect(account.coins).toBe(10);
+});
+
+test('the first "callTerminated" of a party ends the call for both and sums it up for the caller; others change nothing', async () => {
+  const { user, listener, call } = await answeredCall();
+  const outsider = await client(PAYOUT_LISTENER.listenerId);
+  outsider.socket.emit('callTerminated', { callId: call.callId });
+  user.socket.emit('callCoinsDeducted', { callId: call.callId });
+  await until(() => backend.data.callSessions.calls.get(call.callId)?.charged === 60, 'the charge');
+  expect(last(user.heard, 'callTerminated')).toBeUndefined();
+
+  listener.socket.emit('callTerminated', { callId: call.callId });
+  await until(() => last(user.heard, 'callSummary') !== undefined, 'the summary');
+  expect(last(user.heard, 'callTerminated')).toMatchObject({ callId: call.callId, callerRole: 'user' });
+  expect(last(listener.heard, 'callTerminated')).toMatchObject({ callId: call.callId });
+  expect(last(user.heard, 'callSummary')).toMatchObject({ callId: call.callId, balanceUsed: 60 });
+  user.socket.emit('callTerminated', { callId: call.callId });
+  user.socket.emit('callCoinsDeducted', { callId: call.callId });
+  await until(() => last(user.heard, 'callCoinsDeducted') !== undefined, 'the charge refusal');
+  expect(user.heard.filter(([e]) => e === 'callTerminated')).toHaveLength(1);
+  expect(last(user.heard, 'callCoinsDeducted')).toMatchObject({ status: false });
+});
+
+test('a decline reaches both rooms; a cancel while it rings reaches the called side', async () => {
+  const user = await client(FILLED_USER.accountId ?? '');
+  const listener = await client(LISTENER.listenerId);
+  const ring = () =>
+    user.socket.emit('callOutgoingRinging', {
+      callerId: FILLED_USER.accountId,
+      receiverId: LISTENER.listenerId,
+      callType: 'audio',
+      callerRole: 'user',
+      receiverRole: 'listener',
+    });
+  ring();
+  await until(() => last(listener.heard, 'incomingCall') !== undefined, 'the ringing');
+  const first = last(listener.heard, 'incomingCall')!;
+  listener.socket.emit('callResponseProcessed', { ...first, isAccept: false });
+  await until(
+    () => last(user.heard, 'callDeclined') !== undefined && last(listener.heard, 'callDeclined') !== undefined,
+    'the decline',
+  );
+
+  ring();
+  await until(() => listener.heard.filter(([e]) => e === 'incomingCall').length === 2, 'the second ringing');
+  const second = last(listener.heard, 'incomingCall')!;
+  user.socket.emit('callRejected', { callId: second.callId });
+  await until(() => last(listener.heard, 'callRejected') !== undefined, 'the cancel');
+  // a late accept of a cancelled call is refused
+  listener.socket.emit('callResponseProcessed', { ...second, isAccept: true });
+  await until(() => last(listener.heard, 'callResponseProcessed') !== undefined, 'the refusal');
+  expect(last(user.heard, 'callAnswered')).toBeUndefined();
+});
+
+test('the engine relay: only the parties log in; each hears the other and its streams; signals carry the true sender', async () => {
+  const { user, listener, call } = await answeredCall();
+  const outsider = await client(PAYOUT_LISTENER.listenerId);
+  outsider.socket.emit('engineRoomLogin', { roomID: call.callId, userID: 'x', userName: 'x' });
+  await until(() => last(outsider.heard, 'engineRoomLoginResult') !== undefined, 'the outsider refused');
+  expect(last(outsider.heard, 'engineRoomLoginResult')).toMatchObject({ errorCode: 1002033 });
+  user.socket.emit('engineRoomLogin', { roomID: 'no-such-call', userID: 'u', userName: 'u' });
+  await until(() => last(user.heard, 'engineRoomLoginResult') !== undefined, 'the unknown room refused');
+  expect(last(user.heard, 'engineRoomLoginResult')).toMatchObject({ errorCode: 1002034 });
+
+  user.socket.emit('engineRoomLogin', { roomID: call.callId, userID: 'u1', userName: 'Riya' });
+  await until(() => last(user.heard, 'engineRoomLoginResult')?.errorCode === 0, 'the user in');
+  user.socket.emit('engineStreamPublish', { roomID: call.callId, streamID: 's-u1', camera: 'Open', mic: 'Open' });
+  await until(() => backend.data.callSessions.engineRooms.get(call.callId)?.size === 1, 'the member');
+  await until(
+    () => [...backend.data.callSessions.engineRooms.get(call.callId)!.values()][0].streams.size === 1,
+    'the stream',
+  );
+  listener.socket.emit('engineRoomLogin', { roomID: call.callId, userID: 'l1', userName: 'Aarav' });
+  await until(() => last(listener.heard, 'engineRoomLoginResult')?.errorCode === 0, 'the listener in');
+  expect(last(listener.heard, 'engineRoomLoginResult')).toMatchObject({
+    users: [{ userID: 'u1', userName: 'Riya' }],
+    streams: [{ streamID: 's-u1', userID: 'u1', camera: 'Open', mic: 'Open' }],
+  });
+  await until(() => last(user.heard, 'engineRoomUserUpdate') !== undefined, 'the user told');
+  expect(last(user.heard, 'engineRoomUserUpdate')).toMatchObject({ updateType: 'Add', users: [{ userID: 'l1' }] });
+
+  listener.socket.emit('engineSignal', {
+    roomID: call.callId,
+    to: 'u1',
+    from: 'someone-else',
+    description: { type: 'offer', sdp: 'v=0' },
+  });
+  await until(() => last(user.heard, 'engineSignal') !== undefined, 'the signal');
+  expect(last(user.heard, 'engineSignal')).toEqual({
+    roomID: call.callId,
+    from: 'l1',
+    description: { type: 'offer', sdp: 'v=0' },
+  });
+
+  user.socket.disconnect();
+  await until(() => last(listener.heard, 'engineRoomUserUpdate')?.updateType === 'Delete', 'the leave told');
+  expect(listener.heard.filter(([e]) => e === 'engineRoomStreamUpdate').at(-1)?.[1]).toMatchObject({
+    updateType: 'Delete',
+    streams: [{ streamID: 's-u1' }],
+  });
+});

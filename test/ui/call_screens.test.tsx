@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { Translations } from '@/platform/core/translations';
+import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
+import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInTones } from '@/platform/ports/tones/tone_port';
+import { AppPages } from '@/routes/app_pages';
+import { IncomingCallScreen } from '@/ui/user_flow/incoming_call_screen/view/incoming_call_screen';
+import { VideoCallScreen } from '@/ui/user_flow/video_call_screen/view/video_call_screen';
+import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
+import { VoiceCallScreen } from '@/ui/user_flow/voice_call_screen/view/voice_call_screen';
+import { ApiClient } from '@/utils/api_client';
+import { Database } from '@/utils/database';
+
+// No backend here: balance reads stay unanswered.
+ApiClient.fetchImpl = () => new Promise<Response>(() => {});
+
+const CALL = {
+  callerId: 'user-1',
+  receiverId: 'listener-1',
+  callType: 'audio',
+  callerRole: 'user',
+  receiverRole: 'listener',
+  callId: 'call-7',
+  callMode: 'private',
+  receiverName: 'Aarav',
+  receiverImage: '',
+  callerfullName: 'Riya',
+  callerImage: '',
+};
+
+let engine: StandInRealTimeEngine;
+let proximity: StandInProximity;
+
+beforeEach(async () => {
+  AppNavigator.reset();
+  Container.reset();
+  AppNavigator.setRoutes(AppPages.list);
+  engine = new StandInRealTimeEngine();
+  proximity = new StandInProximity();
+  proximity.supported = true;
+  AppPlatform.install({ engine, proximity, tones: new StandInTones(), permissions: new StandInPermissions() });
+  await Database.open();
+  await Database.onSetLoginUserId('user-1');
+  Translations.putTables({
+    en: {
+      txtSpeaker: 'Speaker',
+      txtEarpiece: 'Earpiece',
+      txtOn: 'On',
+      txtOff: 'Off',
+      txtMute: 'Mute',
+      txtEndCall: 'End\\ncall',
+      txtIncomingAudioCalling: 'Incoming audio call',
+      txtIncomingVoiceCalling: 'Incoming video call',
+    },
+  });
+  Translations.updateLocale({ languageCode: 'en' });
+});
+
+afterEach(() => AppNavigator.reset());
+
+test('voice call: the phone at the ear moves the sound to the earpiece, and the speaker tap is ignored', async () => {
+  await act(async () => {
+    void AppNavigator.replaceAllNamed('/voiceCallScreen', CALL);
+  });
+  render(<VoiceCallScreen />);
+  const c = Container.find(VoiceCallController);
+  await act(async () => {
+    await c.started;
+  });
+  expect(screen.getByTestId('voiceCallName').props.children).toBe('Aarav');
+  expect(screen.getByTestId('voiceCallSpeaker-label').props.children).toBe('Speaker\nOn');
+  expect(screen.getByTestId('voiceCallEnd-label').props.children).toBe('End\ncall');
+  await act(async () => proximity.emit(true));
+  expect(screen.getByTestId('voiceCallSpeaker-label').props.children).toBe('Earpiece\nOn');
+  fireEvent.press(screen.getByTestId('voiceCallSpeaker'));
+  expect(screen.getByTestId('voiceCallSpeaker-label').props.children).toBe('Earpiece\nOn');
+  fireEvent.press(screen.getByTestId('voiceCallMute'));
+  expect(screen.getByTestId('voiceCallMute-label').props.children).toBe('Mute \nOn');
+  expect(engine.callsOf('enableCamera').map((x) => x.args[0])).toEqual([false]);
+});
+
+test("incoming call: the caller's name and the kind of call", async () => {
+  await act(async () => {
+    void AppNavigator.replaceAllNamed('/incomingCallScreen', { ...CALL, callType: 'video' });
+  });
+  render(<IncomingCallScreen />);
+  expect(screen.getByTestId('incomingCallerName').props.children).toBe('Riya');
+  expect(screen.getByTestId('incomingCallKind').props.children).toBe('Incoming video call');
+  expect(screen.getByTestId('incomingCallAccept')).toBeTruthy();
+});
+
+test('video call: the clock and the pill before the first balance answer, the remote view once it plays', async () => {
+  await act(async () => {
+    void AppNavigator.replaceAllNamed('/videoCallScreen', { ...CALL, callType: 'video' });
+  });
+  render(<VideoCallScreen />);
+  expect(screen.getByTestId('videoCallTime').props.children).toBe('00:00');
+  expect(screen.getByTestId('videoCallCoin').props.children).toBe('0');
+  // in the room: the own preview shows in the inset
+  expect(await screen.findByTestId('videoCallLocal')).toBeTruthy();
+  await act(async () => {
+    engine.handlers.onRoomStreamUpdate?.('call-7', 'Add', [{ streamID: 'remote' }], {});
+    await Promise.resolve();
+  });
+  expect(await screen.findByTestId('videoCallRemote')).toBeTruthy();
+  await act(async () => engine.handlers.onRemoteCameraStateUpdate?.('remote', 'Disable'));
+  expect(screen.getByTestId('videoCallRemotePicture-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('videoCallRemoteMarks-camera')).toBeTruthy();
+});
