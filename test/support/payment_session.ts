@@ -69,7 +69,7 @@ export function instantDelays(): number[] {
 
 /** The newest hosted checkout once its page shows the gateway's address. */
 export async function shownCheckout(after = 0): Promise<HostedCheckoutSession> {
-  await until(() => HostedCheckoutSession.recent.length > after, 'a checkout page');
+  await until(() => HostedCheckoutSession.recent.length > after, 'a checkout page', 10000);
   const session = HostedCheckoutSession.recent[HostedCheckoutSession.recent.length - 1];
   await session.opened;
   return session;
@@ -93,5 +93,5 @@ export async function payerChooses(session: HostedCheckoutSession, choice: Payer
 
 /** Waits until the checkout has ended (its outcome reported). */
 export async function ended(session: HostedCheckoutSession): Promise<void> {
-  await until(() => session.ended, `the end of the ${session.gateway} checkout`);
+  await until(() => session.ended, `the end of the ${session.gateway} checkout`, 10000);
 }

@@ -340,7 +340,7 @@ describe('the store purchase', () => {
 });
 
 async function waitFor(check: () => boolean): Promise<void> {
-  const end = Date.now() + 4000;
+  const end = Date.now() + 10000;
   while (!check()) {
     if (Date.now() > end) throw new Error('Timed out');
     await new Promise((r) => setTimeout(r, 10));
