@@ -5,6 +5,7 @@ import { Container } from '@/platform/core/container';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
+import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { Database } from '@/utils/database';
@@ -93,7 +94,6 @@ async function payPalApproved(price = 99, planId = PLAN): Promise<void> {
 }
 
 test('a plan of 99 bought with PayPal: recorded with the three headers, the balance re-read and shown, the sheet closed', async () => {
-  env.backend.fault(RECORD, { json: RECORDED });
   env.backend.fault(BALANCE, { json: { status: true, message: 'ok', coin: 150 } });
   await payPalApproved();
   await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
@@ -112,7 +112,13 @@ test('a plan of 99 bought with PayPal: recorded with the three headers, the bala
   expect([home.mock.calls.length, random.mock.calls.length, wallet.reloads, wallet.rebuilds]).toEqual([1, 1, 1, 1]);
   expect(toasts()).toEqual(['PayPal Payment Successful', RECHARGED]);
   expect(capturedLog.lines).toContain('Database.userCoin  150');
-  expect([sheetOpen(), AppNavigator.isDialogOpen, wallet.purchaseCoinPlan?.totalCoins]).toEqual([false, false, 150]);
+  expect([sheetOpen(), AppNavigator.isDialogOpen]).toEqual([false, false]);
+  expect(wallet.purchaseCoinPlan?.historyRecord).toMatchObject({
+    amountPaid: 99,
+    paymentMode: 'Paypal',
+    userCoin: 1500,
+  });
+  expect(env.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins).toBe(FILLED_USER.coins + 1500);
   expect(PendingCoinPurchases.list()).toEqual([]);
 });
 
@@ -144,6 +150,21 @@ describe('a record that fails', () => {
       expect(toasts().at(-1)).toBe(RECHARGED);
     },
   );
+
+  test('the wallet records what is pending when it opens', async () => {
+    await PendingCoinPurchases.add({
+      reference: 'r0',
+      planId: PLAN,
+      gateway: 'Paypal',
+      uid: FILLED_USER.uid,
+      paidAt: 1,
+    });
+    void AppNavigator.pushNamed('/myWalletScreen');
+    const c = Container.find(MyWalletController);
+    expect(await c.pendingRecorded).toBe(1);
+    expect(requestsTo(env.backend, RECORD).map((r) => r.query)).toEqual([`coinPlanId=${PLAN}&paymentGateway=Paypal`]);
+    expect([PendingCoinPurchases.list(), Database.userCoin]).toEqual([[], String(FILLED_USER.coins + 1500)]);
+  });
 
   test("another account's pending purchase is not recorded for the signed-in one", async () => {
     await PendingCoinPurchases.add({
