@@ -236,6 +236,8 @@ const PICTURES = {
     },
   },
   'assets/images/listeners_verification.png': badge('rosette-discount-check'),
+  // the inbox search without rows
+  'assets/images/no_chat_list.png': badge('messages', MUTED),
 };
 
 function findChromium() {

@@ -7,6 +7,7 @@ import { registerCoinRoutes } from './coin_routes';
 import { registerConfigRoutes } from './config_routes';
 import { registerEngineRelayRoutes } from './engine_relay_routes';
 import { registerFaqRoutes } from './faq_routes';
+import { registerInboxRoutes } from './inbox_routes';
 import { registerListenerDetailRoutes } from './listener_detail_routes';
 import { registerListenerListRoutes } from './listener_list_routes';
 import { registerListenerMoneyRoutes } from './listener_money_routes';
@@ -40,6 +41,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerProfileRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
+  registerInboxRoutes,
   registerChatRoutes,
   registerUserWalletRoutes,
   registerListenerWorkspaceRoutes,

@@ -3,6 +3,13 @@ import { callFirstFrame } from './call_first_frame';
 import { conversation } from './conversation';
 import type { FigureGroup } from './figure';
 import { firstFrameTime } from './first_frame';
+import { inboxFigures } from './inbox';
 
 /** Every figure group of `npm run bench`, in print order: a new figure is a file under scripts/bench/ and a line here. */
-export const FIGURE_GROUPS: readonly FigureGroup[] = [bundleSize, firstFrameTime, conversation, callFirstFrame];
+export const FIGURE_GROUPS: readonly FigureGroup[] = [
+  bundleSize,
+  firstFrameTime,
+  conversation,
+  callFirstFrame,
+  inboxFigures,
+];

@@ -1,6 +1,8 @@
 import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
 import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
+import { StandInAudioPlayers, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
+import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
@@ -9,6 +11,7 @@ import type { DevicePort } from '@/platform/ports/device/device_port';
 import { StandInDevice } from '@/platform/ports/device/stand_in_device';
 import { StandInExternalLinks, type ExternalLinkPort } from '@/platform/ports/external_links/external_link_port';
 import { StandInGoogleSignIn, type GoogleSignInPort } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import { StandInHaptics, type HapticsPort } from '@/platform/ports/haptics/haptics_port';
 import { StandInImageCapture, type ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
 import { StandInImagePicker, type ImagePickerPort } from '@/platform/ports/image_picker/image_picker_port';
 import type { KeyValuePort } from '@/platform/ports/key_value/key_value_port';
@@ -69,6 +72,9 @@ export interface PlatformServices {
   clipboard: ClipboardPort;
   tones: TonePort;
   vibration: VibrationPort;
+  audioPlayers: AudioPlayerPort;
+  audioRecorder: AudioRecorderPort;
+  haptics: HapticsPort;
   payments: PaymentGatewayPorts;
 }
 
@@ -171,6 +177,18 @@ export class AppPlatform {
     return AppPlatform.services.vibration;
   }
 
+  static get audioPlayers(): AudioPlayerPort {
+    return AppPlatform.services.audioPlayers;
+  }
+
+  static get audioRecorder(): AudioRecorderPort {
+    return AppPlatform.services.audioRecorder;
+  }
+
+  static get haptics(): HapticsPort {
+    return AppPlatform.services.haptics;
+  }
+
   static get payments(): PaymentGatewayPorts {
     return AppPlatform.services.payments;
   }
@@ -206,6 +224,9 @@ export class AppPlatform {
       clipboard: new StandInClipboard(),
       tones: new StandInTones(),
       vibration: new StandInVibration(),
+      audioPlayers: new StandInAudioPlayers(),
+      audioRecorder: new StandInAudioRecorder(localFiles),
+      haptics: new StandInHaptics(),
       payments: {
         checkoutPage: new StandInCheckoutPage(),
         stripe: new StandInStripeSheet(),

@@ -6,11 +6,14 @@ import { Keyboard } from 'react-native';
 import { AppPlatform } from '@/platform/app_platform';
 import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
 import { platformBindings } from '@/platform/platform_bindings';
+import { audioPlayerBinding } from '@/platform/ports/audio_player/audio_player_binding';
+import { audioRecorderBinding } from '@/platform/ports/audio_recorder/audio_recorder_binding';
 import { RealCheckoutPage } from '@/platform/ports/checkout_page/real_checkout_page';
 import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { ExpoDevice } from '@/platform/ports/device/expo_device';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
 import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import { DeviceHaptics } from '@/platform/ports/haptics/device_haptics';
 import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
 import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
 import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
@@ -51,6 +54,9 @@ export function installPlatform(): void {
     localFiles,
     imageCapture: imageCaptureBinding(),
     clipboard: new ExpoClipboard(),
+    audioPlayers: audioPlayerBinding(localFiles),
+    audioRecorder: audioRecorderBinding(localFiles),
+    haptics: new DeviceHaptics(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),

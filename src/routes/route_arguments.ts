@@ -69,7 +69,8 @@ export interface RouteArguments {
     name: ChatValue,
     isOnline: ChatValue,
     picture: ChatValue,
-    isOnCall: ChatValue,
+    /** Absent when the listener's inbox search opens it (its rows have no on-call flag). */
+    isOnCall?: ChatValue,
   ];
   /** The user's id. */
   '/userProfileDetailScreen': string;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
 import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
+import { HostChatScreen } from '@/ui/host_flow/host_chat_screen/view/host_chat_screen';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { HostHomeScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
 import { HostProfileScreen } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
@@ -24,7 +25,7 @@ export class HostBottomBarController extends Controller {
   readonly bottomBarPages: readonly ComponentType[] = [
     HostHomeScreen,
     PlaceholderPage.named('HostCallingScreen'),
-    PlaceholderPage.named('HostChatScreen'),
+    HostChatScreen,
     HostWalletScreen,
     HostProfileScreen,
   ];

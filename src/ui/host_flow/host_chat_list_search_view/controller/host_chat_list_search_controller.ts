@@ -1,4 +1,21 @@
-import { Controller } from '@/platform/core/controller';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { HostChatListSearchApi } from '@/ui/host_flow/host_chat_screen/api/host_chat_list_search_api';
+import type { HostSearchChatList } from '@/ui/host_flow/host_chat_screen/model/host_search_chat_list';
+import { InboxSearchController } from '@/ui/user_flow/chat_list_search_view/controller/inbox_search_controller';
 
-/** The listener's inbox search; its query and results come with the search screen. */
-export class HostChatListSearchController extends Controller {}
+/** The listener's inbox search ("/hostChatListSearchView"): the users of the listener's conversations, by name. */
+export class HostChatListSearchController extends InboxSearchController<HostSearchChatList> {
+  protected async search(text: string): Promise<HostSearchChatList[] | undefined> {
+    return (await HostChatListSearchApi.callApi(text))?.data;
+  }
+
+  /** A row's tap: the conversation with that user (four items: the search rows carry no on-call flag). */
+  openConversation(row: HostSearchChatList): void {
+    void AppNavigator.pushNamed('/hostPersonalChatScreen', [
+      row.chatUserId ?? null,
+      row.fullName ?? null,
+      row.isOnline ?? null,
+      row.profilePic ?? null,
+    ]);
+  }
+}

@@ -3,6 +3,7 @@ import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
 import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
+import { ChatScreen } from '@/ui/user_flow/chat_screen/view/chat_screen';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
 import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
@@ -22,7 +23,7 @@ export class BottomBarController extends Controller {
     HomeScreen,
     ListenersScreen,
     PlaceholderPage.named('RandomCallScreen'),
-    PlaceholderPage.named('ChatScreen'),
+    ChatScreen,
     PlaceholderPage.named('CallingScreen'),
   ];
   /** The start in progress (tests wait for it). */

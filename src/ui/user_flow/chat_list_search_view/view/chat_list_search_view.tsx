@@ -1,4 +1,10 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
+import { useState } from 'react';
+import { Container } from '@/platform/core/container';
+import { ChatListSearchController } from '@/ui/user_flow/chat_list_search_view/controller/chat_list_search_controller';
+import { ChatListSearchWidget } from '@/ui/user_flow/chat_list_search_view/widget/chat_list_search_widget';
 
-/** The page of "/chatListSearchView" (its screen comes with the chat feature). */
-export const ChatListSearchView = PlaceholderPage.named('/chatListSearchView');
+/** "/chatListSearchView": the user's search over the inbox. */
+export function ChatListSearchView() {
+  const [c] = useState(() => Container.find(ChatListSearchController));
+  return <ChatListSearchWidget c={c} />;
+}

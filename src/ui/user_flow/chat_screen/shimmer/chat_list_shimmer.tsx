@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { Shimmer } from '@/custom/shimmer/shimmer';
 import { AppColors } from '@/utils/app_color';
 
-/** Nine grey inbox rows that do not scroll: a round picture and two bars each, with dividers between them. */
+/** Nine shimmering inbox rows that do not scroll: a round picture and two bars each, with dividers between them. */
 export function ChatListShimmer() {
   return (
-    <View testID="chatListShimmer" pointerEvents="none" style={styles.list}>
+    <Shimmer testID="chatListShimmer" style={styles.list}>
       {Array.from({ length: 9 }, (_, i) => (
         <View key={i}>
           {i > 0 ? <View style={styles.divider} /> : null}
@@ -17,7 +18,7 @@ export function ChatListShimmer() {
           </View>
         </View>
       ))}
-    </View>
+    </Shimmer>
   );
 }
 

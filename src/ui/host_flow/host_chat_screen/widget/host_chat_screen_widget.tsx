@@ -1,0 +1,9 @@
+import { ChatScreenAppBarView, ChatViewItem } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
+
+/** The listener inbox's header: the user inbox's, its search button opening the listener's search. */
+export function HostChatScreenAppBarView() {
+  return <ChatScreenAppBarView searchRoute="/hostChatListSearchView" />;
+}
+
+/** One row of the listener's inbox: the same look as the user's. */
+export const HostChatViewItem = ChatViewItem;
