@@ -1,7 +1,6 @@
-import { LoadingWidget } from '@/custom/dialog/loading_widget';
+import { LoadingWidget, type LoadingHandle } from '@/custom/dialog/loading_widget';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { tr } from '@/platform/core/translations';
 import { rootNavigationContext } from '@/platform/ports/payment_gateways/root_navigation_context';
@@ -104,19 +103,20 @@ interface LogLines {
 
 /**
  * The start shared by PayPal, Paystack, Cashfree, Flutterwave and Google Play: the loading dialog for 400 ms, then
- * the component call, awaited. An error closes an open dialog and is only logged.
+ * the component call, awaited. An error closes that dialog when it is still open and is only logged.
  */
 async function afterLoadingDialog(lines: LogLines, pay: () => Promise<void>): Promise<void> {
   Utils.showLog(lines.start);
+  let loader: LoadingHandle | undefined;
   try {
-    void LoadingWidget.show();
+    loader = LoadingWidget.show();
     await AppClock.delay(400);
-    if (AppNavigator.isDialogOpen) AppNavigator.pop();
+    loader.close();
     installPaymentComponent();
     await pay();
     Utils.showLog(lines.finish);
   } catch (e) {
-    if (AppNavigator.isDialogOpen) AppNavigator.pop();
+    loader?.close();
     Utils.showLog(lines.failure + errorText(e));
   }
 }

@@ -92,7 +92,8 @@ describe('PayPal', () => {
     await done;
     expect(delays).toEqual([400]);
     const ops = AppNavigator.history.map((h) => `${h.op} ${h.name ?? ''}`.trim());
-    expect(ops.slice(-3)).toEqual(['dialog', 'pop dialog', 'push /paypalCheckout']);
+    expect(ops.slice(-2)).toEqual(['dialog', 'push /paypalCheckout']);
+    expect(AppNavigator.stack.map((e) => e.kind)).toEqual(['page', 'page']);
     const [token] = requestsTo(env.backend, '/gateway/paypal/v1/oauth2/token');
     const basic = Buffer.from(`${GATEWAY_SETTINGS.paypalClientId}:${GATEWAY_SETTINGS.paypalSecretKey}`);
     expect(token.headers.authorization).toBe(`Basic ${basic.toString('base64')}`);
