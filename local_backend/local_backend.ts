@@ -40,6 +40,7 @@ interface Answer {
   status: number;
   body: Buffer | string;
   contentType: string;
+  location?: string;
 }
 
 const UNAUTHORIZED = { status: false, message: 'Unauthorized access' };
@@ -352,6 +353,9 @@ export class LocalBackend {
       replyRaw: (status, body, contentType) => {
         answer = { status, body, contentType };
       },
+      redirect: (location) => {
+        answer = { status: 302, body: '', contentType: 'text/plain', location };
+      },
     };
     await route.handler(ctx);
     return answer ?? jsonAnswer(500, { status: false, message: 'No answer' });
@@ -365,6 +369,7 @@ export class LocalBackend {
       'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
       'Access-Control-Allow-Headers': requestedHeaders ?? ALLOWED_HEADERS,
       'Access-Control-Max-Age': '600',
+      ...(answer.location === undefined ? {} : { Location: answer.location }),
     });
     res.end(answer.body);
   }

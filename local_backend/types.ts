@@ -61,6 +61,8 @@ export interface RouteContext {
   baseUrl: string;
   reply(status: number, json: unknown): void;
   replyRaw(status: number, body: Buffer | string, contentType: string): void;
+  /** A "302 Found" to `location` (the gateways' hosted pages send the browser back this way). */
+  redirect(location: string): void;
 }
 
 export type RouteHandler = (ctx: RouteContext) => void | Promise<void>;

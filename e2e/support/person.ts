@@ -12,6 +12,7 @@
  *   await person.swipe(page, 'on-boarding-pages', 'left'); // one finger swipe across an element
  *   await person.press(page, 'Enter');                  // one key
  *   await person.pickFile(page, 'chooseFromFile', file); // tap a control that opens the file chooser, pick a file
+ *   await person.tapInFrame(page, 'checkout-page', 'gateway-approve'); // tap inside the in-app web view's page
  *
  * Every helper waits (up to `timeout`, 10 s by default) for the element to be shown, and fails when it cannot be
  * scrolled into the window, when something else stays over its middle (what only passes over it, such as a page
@@ -287,5 +288,45 @@ export const person = {
     const chooser = page.waitForEvent('filechooser', { timeout: opts.timeout ?? DEFAULT_TIMEOUT });
     await person.tap(page, testId, opts);
     await (await chooser).setFiles(file);
+  },
+
+  /**
+   * Taps an element of the page shown inside a frame of the app (the in-app web view): the element must lie inside
+   * both the window and the frame, and be what shows at its middle. The frame's page is scrolled with the wheel
+   * over the frame when the element lies below.
+   */
+  async tapInFrame(page: Page, frameTestId: string, testId: string, opts: ActOptions = {}): Promise<void> {
+    const timeout = opts.timeout ?? DEFAULT_TIMEOUT;
+    const frameBox = await boxOf(await shown(page, frameTestId, timeout), frameTestId);
+    const target = page.frameLocator(`[data-testid="${frameTestId}"] >> visible=true`).last().getByTestId(testId);
+    await target.waitFor({ state: 'visible', timeout });
+    const win = windowOf(page);
+    const seen = {
+      left: Math.max(frameBox.x, 0),
+      top: Math.max(frameBox.y, 0),
+      right: Math.min(frameBox.x + frameBox.width, win.width),
+      bottom: Math.min(frameBox.y + frameBox.height, win.height),
+    };
+    let box = await boxOf(target, testId);
+    for (let step = 0; !inside(box, seen); step += 1) {
+      if (step >= MAX_STEPS) throw new Error(`"${testId}" is still outside the frame after ${MAX_STEPS} scroll steps`);
+      await page.mouse.move((seen.left + seen.right) / 2, (seen.top + seen.bottom) / 2);
+      await page.mouse.wheel(0, Math.sign(box.y - seen.top) * Math.min(200, Math.abs(box.y - seen.top) + 8));
+      const moved = await settled(target, testId);
+      if (moved.y === box.y) throw new Error(`"${testId}" lies outside the frame and scrolling does not move it`);
+      box = moved;
+    }
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // inside the frame's own document the point is measured from the frame's corner
+    const hit = await target.evaluate(
+      (el, p) => {
+        const top = document.elementFromPoint(p.x, p.y);
+        return top !== null && (el === top || el.contains(top));
+      },
+      { x: x - frameBox.x, y: y - frameBox.y },
+    );
+    if (!hit) throw new Error(`"${testId}" is covered at its middle inside the frame`);
+    await page.mouse.click(x, y);
   },
 };

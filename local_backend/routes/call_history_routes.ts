@@ -315,13 +315,13 @@ export function registerCallHistoryRoutes(backend: LocalBackend): void {
     if (callId !== '') answerCall(backend, callId);
   });
 
-  // a party ends the call (only from a party's own room): the call goes on both histories; a call the call relay
-  // placed is announced by the relay, any other one here
+  // a party ends the call (only from a party's own room): the call goes on both histories; the call relay
+  // announces the end and the summary to the parties
   backend.onSocketEvent('callTerminated', (args, info) => {
     const call = args[0];
     if (!isObject(call)) return;
     const parties = [text(call.callerId), text(call.receiverId)].filter((id) => id !== '');
     if (info.room === null || !parties.some((id) => info.room === `globalRoom:${id}`)) return;
-    endCall(backend, call, Date.now(), { announce: !backend.data.callSessions.calls.has(text(call.callId)) });
+    endCall(backend, call, Date.now(), { announce: false });
   });
 }

@@ -16,7 +16,9 @@ import { registerListenerProfileRoutes } from './listener_profile_routes';
 import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerMediaRoutes } from './media_routes';
+import { registerPaymentGatewayRoutes } from './payment_gateway_routes';
 import { registerProfileRoutes } from './profile_routes';
+import { registerPurchaseRecordRoutes } from './purchase_record_routes';
 import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
@@ -51,6 +53,8 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerDetailRoutes,
   registerUserNotificationRoutes,
   registerCallHistoryRoutes,
+  registerPaymentGatewayRoutes,
+  registerPurchaseRecordRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

@@ -3,6 +3,7 @@ import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
 import { StandInAudioPlayers, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
+import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
 import { StandInDatePicker, type DatePickerPort } from '@/platform/ports/date_picker/date_picker_port';
@@ -19,6 +20,10 @@ import { MemoryLocalFiles, type LocalFilePort } from '@/platform/ports/local_fil
 import type { LocalNotificationPort } from '@/platform/ports/local_notifications/local_notification_port';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
 import { StandInPackageInfo, type PackageInfoPort } from '@/platform/ports/package_info/package_info_port';
+import { hostedPageGateways, type PaymentGatewayPorts } from '@/platform/ports/payment_gateways/payment_gateway_ports';
+import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
+import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
+import { StandInStripeSheet } from '@/platform/ports/payment_gateways/stand_in_stripe_sheet';
 import type { PermissionPort } from '@/platform/ports/permissions/permission_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import type { PhoneVerificationPort } from '@/platform/ports/phone_verification/phone_verification_port';
@@ -70,6 +75,7 @@ export interface PlatformServices {
   audioPlayers: AudioPlayerPort;
   audioRecorder: AudioRecorderPort;
   haptics: HapticsPort;
+  payments: PaymentGatewayPorts;
 }
 
 export class AppPlatform {
@@ -183,6 +189,10 @@ export class AppPlatform {
     return AppPlatform.services.haptics;
   }
 
+  static get payments(): PaymentGatewayPorts {
+    return AppPlatform.services.payments;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -217,6 +227,13 @@ export class AppPlatform {
       audioPlayers: new StandInAudioPlayers(),
       audioRecorder: new StandInAudioRecorder(localFiles),
       haptics: new StandInHaptics(),
+      payments: {
+        checkoutPage: new StandInCheckoutPage(),
+        stripe: new StandInStripeSheet(),
+        newRazorpay: () => new StandInRazorpay(),
+        store: new StandInStoreBilling(),
+        ...hostedPageGateways(() => AppPlatform.payments.checkoutPage),
+      },
     };
   }
 }

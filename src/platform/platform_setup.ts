@@ -8,6 +8,7 @@ import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
 import { platformBindings } from '@/platform/platform_bindings';
 import { audioPlayerBinding } from '@/platform/ports/audio_player/audio_player_binding';
 import { audioRecorderBinding } from '@/platform/ports/audio_recorder/audio_recorder_binding';
+import { RealCheckoutPage } from '@/platform/ports/checkout_page/real_checkout_page';
 import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { ExpoDevice } from '@/platform/ports/device/expo_device';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
@@ -18,6 +19,10 @@ import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker
 import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
 import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
 import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
+import { hostedPageGateways } from '@/platform/ports/payment_gateways/payment_gateway_ports';
+import { UnavailableRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
+import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
+import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
@@ -66,6 +71,16 @@ export function installPlatform(): void {
     proximity: new StandInProximity(),
     webPage: new RealWebPage(),
     ...platformBindings(),
+    // Hosted checkout pages run in the in-app web view; Stripe's sheet is drawn by the app. Razorpay's checkout and
+    // the store's billing are native SDKs that this build does not carry: Razorpay ends at once with its error event,
+    // and the store reports itself unavailable.
+    payments: {
+      checkoutPage: new RealCheckoutPage(),
+      stripe: new StripeWebSheet(),
+      newRazorpay: () => new UnavailableRazorpay(),
+      store: new StandInStoreBilling({ available: false }),
+      ...hostedPageGateways(() => AppPlatform.payments.checkoutPage),
+    },
   });
 }
 

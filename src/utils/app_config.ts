@@ -6,6 +6,52 @@ function env(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** Where each payment gateway is reached: its APIs, hosted pages, and the return, callback and redirect addresses. */
+export interface PaymentGatewayAddresses {
+  stripeApiUrl: string;
+  cashfreeApiUrl: string;
+  /** Cashfree's hosted checkout page ("?payment_session_id=..." is added). */
+  cashfreeCheckoutUrl: string;
+  /** The host of the orders' return page ("/devstudio/preview/pg/web/checkout?order_id=..."). */
+  cashfreeReturnHost: string;
+  paypalApiUrl: string;
+  paypalReturnUrl: string;
+  paypalCancelUrl: string;
+  paystackApiUrl: string;
+  paystackCallbackUrl: string;
+  flutterwaveApiUrl: string;
+  flutterwaveRedirectUrl: string;
+  appleMerchantIdentifier: string;
+}
+
+/**
+ * The gateway addresses of a backend base: each from its EXPO_PUBLIC_* setting, else the local backend's gateway
+ * fakes. The return addresses default to the app's own page origin in a browser (the in-app frame can read an
+ * address of its own origin only) and to the backend elsewhere (the device's web view sees every address).
+ */
+function gatewayAddresses(base: string): PaymentGatewayAddresses {
+  const local = (path: string) => `${base}gateway/${path}`;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  const back = origin && /^https?:/.test(origin) ? `${origin}/` : base;
+  return {
+    stripeApiUrl: env(process.env.EXPO_PUBLIC_STRIPE_API_URL, local('stripe/')),
+    cashfreeApiUrl: env(process.env.EXPO_PUBLIC_CASHFREE_API_URL, local('cashfree/')),
+    cashfreeCheckoutUrl: env(process.env.EXPO_PUBLIC_CASHFREE_CHECKOUT_URL, local('cashfree/checkout')),
+    cashfreeReturnHost: env(process.env.EXPO_PUBLIC_CASHFREE_RETURN_HOST, back),
+    paypalApiUrl: env(process.env.EXPO_PUBLIC_PAYPAL_API_URL, local('paypal/')),
+    paypalReturnUrl: env(process.env.EXPO_PUBLIC_PAYPAL_RETURN_URL, `${back}payment/paypal/return`),
+    paypalCancelUrl: env(process.env.EXPO_PUBLIC_PAYPAL_CANCEL_URL, `${back}payment/paypal/cancel`),
+    paystackApiUrl: env(process.env.EXPO_PUBLIC_PAYSTACK_API_URL, local('paystack/')),
+    paystackCallbackUrl: env(process.env.EXPO_PUBLIC_PAYSTACK_CALLBACK_URL, `${back}payment/paystack/callback`),
+    flutterwaveApiUrl: env(process.env.EXPO_PUBLIC_FLUTTERWAVE_API_URL, local('flutterwave/')),
+    flutterwaveRedirectUrl: env(
+      process.env.EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL,
+      `${back}payment/flutterwave/redirect`,
+    ),
+    appleMerchantIdentifier: env(process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID, 'merchant.app.vesoro.client'),
+  };
+}
+
 export class AppConfig {
   /** The backend: REST, Socket.IO and media files; ends with "/". */
   static baseUrl = env(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:5000/');
@@ -37,6 +83,9 @@ export class AppConfig {
   /** The installed version where the platform has none (the browser build). */
   static appVersion = env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
 
+  /** The payment gateways' addresses (the local backend's gateway fakes unless set). */
+  static paymentGateways: PaymentGatewayAddresses = gatewayAddresses(AppConfig.baseUrl);
+
   /** True only in the end-to-end test build: enables the hooks its tests drive. */
   static readonly isE2E = process.env.EXPO_PUBLIC_E2E === '1';
 
@@ -46,6 +95,7 @@ export class AppConfig {
     AppConfig.baseUrl = base;
     AppConfig.authEmulatorUrl = base.slice(0, -1);
     AppConfig.ipApiUrl = base;
+    AppConfig.paymentGateways = gatewayAddresses(base);
   }
 }
 

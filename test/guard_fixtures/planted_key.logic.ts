@@ -13,6 +13,14 @@ test('logs a key cut in two by the log chunking', () => {
   Utils.showLog(`${'x'.repeat(790)}${AppConfig.apiKey}`);
 });
 
+test('logs a gateway secret of the settings', () => {
+  Utils.showLog('Stripe => Bearer sk_test_local_demo_secret_key');
+});
+
+test('logs a client secret', () => {
+  Utils.showLog('intent => {"client_secret":"pi_1a2b3c_secret_9f8e7d6c5b"}');
+});
+
 test('logs nothing secret', () => {
   Utils.showLog('Settings Api Calling...');
 });

@@ -1,10 +1,36 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { format } from 'node:util';
 import { AppConfig } from '@/utils/app_config';
 import { capturedLog } from './captured_log';
 import { FIXTURE_PASSWORD } from '../../local_backend/fixture_accounts';
 
-/** An ID token (a JWT: two base64url JSON parts and a signature) or a token header, wherever it appears. */
-const TOKEN_PATTERNS = [/Bearer ey/, /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\./];
+/**
+ * An ID token (a JWT: two base64url JSON parts and a signature) or a token header, wherever it appears; a Stripe
+ * PaymentIntent's client secret and an access token of the local PayPal gateway.
+ */
+const TOKEN_PATTERNS = [
+  /Bearer ey/,
+  /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\./,
+  /_secret_[0-9a-zA-Z]{8,}/,
+  /A21AAlocal[0-9a-f]{8,}/,
+];
+
+/** The gateway secrets the settings fixture hands the app: they may live in memory only. */
+const GATEWAY_SECRET_KEYS = [
+  'stripeSecretKey',
+  'paypalSecretKey',
+  'paystackSecretKey',
+  'cashfreeClientSecret',
+  'razorpayKeySecret',
+];
+
+function gatewaySecrets(): string[] {
+  const file = path.resolve(__dirname, '../../local_backend/fixtures/settings.json');
+  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  return GATEWAY_SECRET_KEYS.map((k) => settings[k]).filter((v): v is string => typeof v === 'string');
+}
+const GATEWAY_SECRETS = gatewaySecrets();
 
 /** Where a line came from: the app's own log, the test process's console, or a browser page's console. */
 export type LogSource = 'app' | 'console' | 'browser';
@@ -27,8 +53,8 @@ function currentTest(): string {
 /**
  * Sees every line written while a test file runs (the app's log, the console, the browser console of the end-to-end
  * pages), whatever a test clears of `capturedLog`, and fails the test that wrote a credential: the client API key,
- * the demo and fixture passwords, the secrets the tests register (ID tokens handed out, passwords typed, push
- * tokens) and anything shaped like an ID token. The failure names the line with the secret masked.
+ * the demo and fixture passwords, the gateway secrets of the settings fixture, the secrets the tests register
+ * (ID tokens handed out, passwords typed, push tokens) and anything shaped like an ID token or a client secret. The failure names the line with the secret masked.
  */
 export const logGuard = {
   seen: [] as SeenLine[],
@@ -38,7 +64,13 @@ export const logGuard = {
   },
 
   secrets(): string[] {
-    const all = [AppConfig.apiKey, AppConfig.demoListenerPassword, FIXTURE_PASSWORD, ...capturedLog.secrets];
+    const all = [
+      AppConfig.apiKey,
+      AppConfig.demoListenerPassword,
+      FIXTURE_PASSWORD,
+      ...GATEWAY_SECRETS,
+      ...capturedLog.secrets,
+    ];
     return [...new Set(all)].filter((s) => s.length >= 6);
   },
 

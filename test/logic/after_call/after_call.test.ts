@@ -5,7 +5,6 @@ import { Container } from '@/platform/core/container';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { AppPages } from '@/routes/app_pages';
 import { CallEvents } from '@/socket/call_events';
-import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';
 import { HostCallingHistoryApi } from '@/ui/host_flow/host_calling_screen/api/host_calling_history_api';
 import { HostCallingScreenController } from '@/ui/host_flow/host_calling_screen/controller/host_calling_screen_controller';
@@ -18,7 +17,7 @@ import { CallingHistoryModel } from '@/ui/user_flow/calling_screen/model/calling
 import { CallingRowActions } from '@/ui/user_flow/calling_screen/widget/calling_row_actions';
 import { Database } from '@/utils/database';
 import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
-import { answerCall } from '../../../local_backend/routes/call_history_routes';
+import { answerCall, endCall } from '../../../local_backend/routes/call_history_routes';
 import { withLocalBackend } from '../../support/app_backend';
 import { enterListenerShell, enterUserShell, signInListener, signInUser, until } from '../../support/shell_session';
 
@@ -140,7 +139,8 @@ describe('after a call', () => {
       receiverImage: 'storage/avatars/aarav.png',
     };
     answerCall(env.backend, call.callId, Date.now() - 75_000);
-    await SocketEmit.emitCallTerminated(call);
+    // the server ends the call as it does when a party hangs up
+    endCall(env.backend, call);
     await until(() => Container.isRegistered(CallCutController) && Container.find(CallCutController).callId !== '');
     const summary = Container.find(CallCutController);
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/callCutScreen']);

@@ -149,21 +149,21 @@ describe('payment-method choice', () => {
     expect(c.selectPlan(99)).toBe(false);
   });
 
-  test('each gateway row names its channel; Google Play is handed the product id', async () => {
+  test("each gateway row starts its flow with the plan's price and id; Google Play also gets the product id", async () => {
     const c = await openWallet();
     c.selectPlan(0);
-    const spy = jest.spyOn(c, 'onClickInAppPurchase');
+    const plan = c.coinPlanList[0]._id;
+    const flows = [
+      jest.spyOn(c, 'onClickRazorPay').mockResolvedValue(),
+      jest.spyOn(c, 'onClickInAppPurchase').mockResolvedValue(),
+      jest.spyOn(c, 'onClickPayPal').mockResolvedValue(),
+    ];
     for (const index of [0, 3, 6]) {
       await c.onChangePaymentMethod(index);
       c.onTapPay(0);
       await new Promise((r) => setTimeout(r, 0));
     }
-    expect(spy).toHaveBeenCalledWith(4.99, 'vesoro_coins_60');
-    expect(AppOverlay.shown.map((t) => t.message)).toEqual([
-      'txtRazorPay: not available yet',
-      'txtGooglePlay: not available yet',
-      'txtPayPal: not available yet',
-    ]);
+    expect(flows.map((f) => f.mock.calls)).toEqual([[[4.99, plan]], [[4.99, 'vesoro_coins_60', plan]], [[4.99, plan]]]);
     expect(requestsTo(ORDER)).toEqual([]);
   });
 });

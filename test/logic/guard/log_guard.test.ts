@@ -39,6 +39,8 @@ test.each([
     {
       'logs the API key': 'failed',
       'logs a key cut in two by the log chunking': 'failed',
+      'logs a gateway secret of the settings': 'failed',
+      'logs a client secret': 'failed',
       'logs nothing secret': 'passed',
     },
   ],

@@ -1,10 +1,13 @@
 import { NowPaymentService } from '@/payment/now_payment_service';
+import { WalletPurchaseFlows } from '@/payment/wallet_purchase_flows';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
+import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { FetchCoinPlanApi } from '@/ui/user_flow/my_wallet_screen/api/fetch_coin_plan_api';
 import type { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 import type { FetchCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/fetch_coin_plan';
-import { PAYMENT_CHANNELS, PaymentIndex } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
+import { PaymentIndex } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
+import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
@@ -27,6 +30,14 @@ export class MyWalletController extends Controller {
   /** The chosen payment channel (`PaymentIndex`); -1 while none is chosen. */
   selectedPaymentIndex: number = PaymentIndex.none;
   selectedCoinPlan: CoinPlan | undefined;
+  /** The last answer of the purchase record request. */
+  purchaseCoinPlan: PurchaseCoinPlan | undefined;
+  /** The last balance answer after a recorded purchase. */
+  userCoinModel: UserCoinModel | undefined;
+  /** The gateway flows and the recording of their purchases. */
+  readonly purchases = new WalletPurchaseFlows(this);
+  /** The re-recording of purchases left pending, started with the wallet (tests wait for it). */
+  pendingRecorded: Promise<number> = Promise.resolve(0);
 
   /**
    * The one dispatch table of Pay: the flow each channel index starts. The card and page gateways plug their flows
@@ -36,7 +47,7 @@ export class MyWalletController extends Controller {
     [PaymentIndex.razorpay]: (price, planId) => this.onClickRazorPay(price, planId),
     [PaymentIndex.stripe]: (price, planId) => this.onClickStripe(price, planId),
     [PaymentIndex.flutterwave]: (price, planId) => this.onClickFlutterWave(price, planId),
-    [PaymentIndex.googlePlay]: (price, _planId, productId) => this.onClickInAppPurchase(price, productId),
+    [PaymentIndex.googlePlay]: (price, planId, productId) => this.onClickInAppPurchase(price, productId, planId),
     [PaymentIndex.cashfree]: (price, planId) => this.onClickCashFree(price, planId),
     [PaymentIndex.paystack]: (price, planId) => this.onClickPayStack(price, planId),
     [PaymentIndex.paypal]: (price, planId) => this.onClickPayPal(price, planId),
@@ -48,6 +59,8 @@ export class MyWalletController extends Controller {
 
   override onInit(): void {
     void this.fetchCoinPlanList();
+    // paid purchases whose recording failed are recorded now
+    this.pendingRecorded = this.purchases.recordPending();
     // A completed crypto purchase reloads the plans, and with them the balance shown.
     this.own(NowPaymentService.onPurchaseCompleted(() => void this.fetchCoinPlanList()));
     super.onInit();
@@ -114,39 +127,34 @@ export class MyWalletController extends Controller {
     if (flow) await flow(price, planId, productId);
   }
 
-  // ---- gateway flows ----
-  // Until the card and page gateways are built, each names its channel in a toast and charges nothing.
+  // ---- gateway flows: each starts its gateway; the recording step runs when the gateway reports a payment ----
 
-  async onClickRazorPay(_price: number, _planId: string): Promise<void> {
-    this.gatewayNotReady(PaymentIndex.razorpay);
+  onClickRazorPay(price: number, planId: string): Promise<void> {
+    return this.purchases.onClickRazorPay(price, planId);
   }
 
-  async onClickStripe(_price: number, _planId: string): Promise<void> {
-    this.gatewayNotReady(PaymentIndex.stripe);
+  onClickStripe(price: number, planId: string): Promise<void> {
+    return this.purchases.onClickStripe(price, planId);
   }
 
-  async onClickFlutterWave(_price: number, _planId: string): Promise<void> {
-    this.gatewayNotReady(PaymentIndex.flutterwave);
+  onClickFlutterWave(price: number, planId: string): Promise<void> {
+    return this.purchases.onClickFlutterWave(price, planId);
   }
 
-  async onClickInAppPurchase(_price: number, _productId: string): Promise<void> {
-    this.gatewayNotReady(PaymentIndex.googlePlay);
+  /** The store purchase of the selected plan's product, recorded for the plan once the store reports it. */
+  onClickInAppPurchase(price: number, productId: string, planId = ''): Promise<void> {
+    return this.purchases.onClickInAppPurchase(price, productId, planId);
   }
 
-  async onClickCashFree(_price: number, _planId: string): Promise<void> {
-    this.gatewayNotReady(PaymentIndex.cashfree);
+  onClickCashFree(price: number, planId: string): Promise<void> {
+    return this.purchases.onClickCashFree(price, planId);
   }
 
-  async onClickPayStack(_price: number, _planId: string): Promise<void> {
-    this.gatewayNotReady(PaymentIndex.paystack);
+  onClickPayStack(price: number, planId: string): Promise<void> {
+    return this.purchases.onClickPayStack(price, planId);
   }
 
-  async onClickPayPal(_price: number, _planId: string): Promise<void> {
-    this.gatewayNotReady(PaymentIndex.paypal);
-  }
-
-  private gatewayNotReady(index: number): void {
-    const channel = PAYMENT_CHANNELS.find((c) => c.index === index);
-    void Utils.showToast(`${tr(channel?.title ?? '')}: not available yet`);
+  onClickPayPal(price: number, planId: string): Promise<void> {
+    return this.purchases.onClickPayPal(price, planId);
   }
 }

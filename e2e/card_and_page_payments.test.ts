@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { FILLED_USER } from '../local_backend/fixture_accounts';
+import { person } from './support/person';
+import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
+
+const app = browserApp({ timeout: 180000 });
+const RECORD = '/api/user/coinplan/recordPurchasedCoinPlan';
+/** The payment-method sheet's rows: the channel index of each gateway. */
+const STRIPE = 1;
+const FLUTTERWAVE = 2;
+const PAYSTACK = 5;
+const PAYPAL = 6;
+
+async function shows(page: Page, testId: string, text: string, timeout = 15000): Promise<void> {
+  await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+}
+
+/** Whether the element's middle shows the element itself (the splash no longer fades over it). */
+async function uncovered(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .last()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return top !== null && (el === top || el.contains(top));
+    })
+    .catch(() => false);
+}
+
+function recordsSent(): string[] {
+  return app.backend.requests.filter((r) => r.path === RECORD).map((r) => r.query ?? '');
+}
+
+/** A plan tap and a gateway's row in the payment-method sheet, then Pay. */
+async function payWith(page: Page, plan: number, channel: number): Promise<void> {
+  await person.tap(page, `coinPlan-${plan}`);
+  await page.getByTestId('paymentOptionSheet').waitFor();
+  await person.tap(page, `paymentOption-${channel}`);
+  await person.tap(page, 'paymentPay');
+}
+
+/** On a gateway's hosted page inside the app: the payer's choice, then the page gone. */
+async function onHostedPage(page: Page, gateway: string, choice: 'approve' | 'cancel'): Promise<void> {
+  await shows(page, 'hosted-checkout-title', gateway);
+  await page.frameLocator('[data-testid="checkout-page"]').getByTestId('gateway-page').waitFor({ timeout: 15000 });
+  await person.tapInFrame(page, 'checkout-page', `gateway-${choice}`);
+  await page.getByTestId('hosted-checkout').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+test('a user buys coins with PayPal, Paystack, Flutterwave and a card; each purchase is recorded and the balance grows', async () => {
+  const { page } = await openSignedIn(app, FILLED_USER);
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
+  await waitUntil(() => uncovered(page, 'homeCoinPill'), 'the home tab uncovered');
+  await person.tap(page, 'homeCoinPill');
+  await onPage(page, '/myWalletScreen');
+  const plans = app.backend.data.userWallet.coinPlans;
+  let balance = FILLED_USER.coins;
+  await shows(page, 'walletBalance', String(balance));
+
+  // PayPal, cancelled on its approval page: the page closes over the sheet that stays, nothing is recorded
+  await payWith(page, 0, PAYPAL);
+  await onHostedPage(page, 'PayPal', 'cancel');
+  await page.getByTestId('paymentOptionSheet').waitFor();
+  await waitUntil(() => consoleLines.includes('Payment Fail'), 'the failure log line');
+  expect(recordsSent()).toEqual([]);
+
+  // the same sheet, approved this time
+  await person.tap(page, 'paymentPay');
+  await onHostedPage(page, 'PayPal', 'approve');
+  await shows(page, 'toast', 'PayPal Payment Successful');
+  balance += plans[0].coins;
+  await shows(page, 'walletBalance', String(balance));
+  expect(recordsSent()).toEqual([`coinPlanId=${plans[0]._id}&paymentGateway=Paypal`]);
+  expect(await page.getByTestId('paymentOptionSheet').count()).toBe(0);
+
+  for (const [channel, gateway, name] of [
+    [PAYSTACK, 'Paystack', 'Paystack'],
+    [FLUTTERWAVE, 'Flutterwave', 'Flutterwave'],
+  ] as const) {
+    await payWith(page, 1, channel);
+    await onHostedPage(page, gateway, 'approve');
+    balance += plans[1].coins;
+    await shows(page, 'walletBalance', String(balance));
+    expect(recordsSent().at(-1)).toBe(`coinPlanId=${plans[1]._id}&paymentGateway=${name}`);
+  }
+
+  // a card on the app's own Stripe sheet: a declined card first, then one that pays
+  await payWith(page, 2, STRIPE);
+  await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
+  await shows(page, 'stripe-sheet-amount', `${plans[2].price.toFixed(2)} USD`);
+  await person.type(page, 'stripe-card-number', '4000 0000 0000 0002');
+  await person.type(page, 'stripe-card-expiry', '12/34');
+  await person.type(page, 'stripe-card-cvc', '123');
+  await person.tap(page, 'stripe-sheet-pay');
+  await shows(page, 'stripe-sheet-error', 'Your card was declined.');
+  await person.type(page, 'stripe-card-number', '4242 4242 4242 4242', { replace: true });
+  await person.tap(page, 'stripe-sheet-pay');
+  await page.getByTestId('stripe-sheet').waitFor({ state: 'detached', timeout: 15000 });
+  balance += plans[2].coins;
+  await shows(page, 'walletBalance', String(balance));
+  expect(recordsSent().at(-1)).toBe(`coinPlanId=${plans[2]._id}&paymentGateway=Stripe`);
+
+  // back on the home tab, the pill shows the re-read balance
+  await person.tap(page, 'walletBack');
+  await shows(page, 'homeCoinText', String(balance));
+});

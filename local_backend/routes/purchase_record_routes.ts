@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+import type { LocalBackend } from '../local_backend';
+import { USER_NOT_FOUND } from './route_helpers';
+import { displayDate } from './user_wallet_routes';
+
+/** The gateways whose purchases the app records, by the names it sends. */
+export const RECORDED_GATEWAYS = ['RazorPay', 'Stripe', 'Flutterwave', 'Cashfree', 'Paystack', 'Paypal', 'GooglePlay'];
+
+/**
+ * The record of a coin plan paid at a gateway: the plan's coins are credited, the purchase and the coin movement
+ * are kept for the histories, and the answer carries the receipt. (This server believes the app, as the recorded
+ * request carries nothing a gateway could confirm.)
+ */
+export function registerPurchaseRecordRoutes(backend: LocalBackend): void {
+  backend.route(
+    'POST',
+    '/api/user/coinplan/recordPurchasedCoinPlan',
+    (ctx) => {
+      const account = ctx.account;
+      if (!account) return ctx.reply(200, USER_NOT_FOUND);
+      const gateway = ctx.query.get('paymentGateway') ?? '';
+      if (!RECORDED_GATEWAYS.includes(gateway)) {
+        return ctx.reply(200, { status: false, message: 'Invalid payment gateway.' });
+      }
+      const wallet = ctx.data.userWallet;
+      const plan = wallet.coinPlans.find((p) => p._id === ctx.query.get('coinPlanId') && p.isActive !== false);
+      if (!plan) return ctx.reply(200, { status: false, message: 'Coin plan not found.' });
+      account.coins = (typeof account.coins === 'number' ? account.coins : 0) + plan.coins;
+      const now = new Date();
+      const createdAt = now.toISOString();
+      const transactionId = `TXN${randomBytes(6).toString('hex').toUpperCase()}`;
+      wallet.purchases.push({
+        _id: randomBytes(12).toString('hex'),
+        userId: account._id,
+        uniqueId: transactionId,
+        userCoin: plan.coins,
+        price: plan.price,
+        paymentGateway: gateway,
+        date: displayDate(now),
+        createdAt,
+      });
+      wallet.walletRecords.push({
+        _id: randomBytes(12).toString('hex'),
+        userId: account._id,
+        type: 2,
+        userCoin: plan.coins,
+        isIncome: true,
+        date: displayDate(now),
+        createdAt,
+        duration: '',
+        receiverName: '',
+        receiverImage: '',
+      });
+      ctx.reply(200, {
+        status: true,
+        message: 'Coin plan purchased successfully.',
+        totalCoins: account.coins,
+        historyRecord: {
+          transactionId,
+          date: displayDate(now),
+          amountPaid: plan.price,
+          paymentMode: gateway,
+          userCoin: plan.coins,
+        },
+      });
+    },
+    { auth: 'user' },
+  );
+}

@@ -1,0 +1,40 @@
+import { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
+import { ApiClient } from '@/utils/api_client';
+
+/** The gateway names the backend is told, one per gateway that records its purchases. */
+export type PaymentGatewayName =
+  'RazorPay' | 'Stripe' | 'Flutterwave' | 'Cashfree' | 'Paystack' | 'Paypal' | 'GooglePlay';
+
+/** Records a paid purchase of a coin plan: the plan and the gateway in the query, no body and no content type. */
+export class PurchaseCoinPlanApi {
+  static callApi(
+    coinPlanId: string,
+    paymentGateway: string,
+    idToken: string,
+    firebaseUid: string,
+  ): Promise<PurchaseCoinPlan | undefined> {
+    return ApiClient.send({
+      method: 'POST',
+      path: '/api/user/coinplan/recordPurchasedCoinPlan',
+      query: {
+        kind: 'written',
+        pairs: [
+          ['coinPlanId', coinPlanId],
+          ['paymentGateway', paymentGateway],
+        ],
+      },
+      headers: 'Authed',
+      token: idToken,
+      uid: firebaseUid,
+      read: (json) => PurchaseCoinPlan.fromJson(json),
+      log: {
+        start: 'Create Coin Plan Api Calling...',
+        url: 'Create Coin Plan Api Url ',
+        response: 'Create Coin Plan Api Response => ',
+        responseOnlyOn200: true,
+        stateError: 'Create Coin Plan Api StateCode Error',
+        error: 'Create Coin Plan Api Error => ',
+      },
+    });
+  }
+}

@@ -1,0 +1,273 @@
+import { LoadingWidget } from '@/custom/dialog/loading_widget';
+import { PurchaseCoinPlanApi, type PaymentGatewayName } from '@/payment/api/purchase_coin_plan_api';
+import { InAppPurchaseHelper } from '@/payment/in_app_purchase/in_app_purchase_helper';
+import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
+import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
+import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
+import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
+import {
+  cashFree,
+  flutterWave,
+  inAppPurchase,
+  minorUnits,
+  payPal,
+  payStack,
+  razorPay,
+  stripe,
+} from '@/utils/common_payment';
+import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { Utils } from '@/utils/utils';
+
+/** What the purchase flows read and write of the wallet's controller. */
+export interface PurchaseWallet {
+  /** The last answer of the record request. */
+  purchaseCoinPlan: PurchaseCoinPlan | undefined;
+  /** The last balance answer. */
+  userCoinModel: UserCoinModel | undefined;
+  fetchCoinPlanList(): Promise<void>;
+  /** Rebuilds the wallet's views (all of them without ids). */
+  update(ids?: string[]): void;
+}
+
+/** What follows a purchase the backend recorded, one step each. */
+type AfterRecord = 'plans' | 'balance' | 'home' | 'random' | 'log' | 'toast' | 'close' | 'receipt';
+
+interface RecordSpec {
+  gateway: PaymentGatewayName;
+  log: string;
+  after: readonly AfterRecord[];
+}
+
+const PAGE_STEPS: readonly AfterRecord[] = ['plans', 'balance', 'home', 'random', 'log', 'toast', 'close'];
+
+/** Each gateway's name at the backend, its log line and what follows a recorded purchase, in order. */
+export const RECORD_SPECS = {
+  razorpay: {
+    gateway: 'RazorPay',
+    log: 'RazorPay Payment Successfully',
+    after: ['plans', 'balance', 'home', 'random', 'toast', 'close', 'receipt'],
+  },
+  stripe: {
+    gateway: 'Stripe',
+    log: 'Stripe Payment Success Method Called....',
+    after: ['plans', 'toast', 'balance', 'home', 'random', 'log', 'close'],
+  },
+  flutterwave: { gateway: 'Flutterwave', log: 'Flutter Wave Payment Successfully', after: PAGE_STEPS },
+  googlePlay: { gateway: 'GooglePlay', log: 'Google Play Payment Successfully', after: PAGE_STEPS },
+  cashfree: { gateway: 'Cashfree', log: 'cash free Payment Successfully', after: PAGE_STEPS },
+  paystack: { gateway: 'Paystack', log: 'pay stack Payment Successfully', after: PAGE_STEPS },
+  paypal: { gateway: 'Paypal', log: 'pay pal Payment Successfully', after: PAGE_STEPS },
+} satisfies Record<string, RecordSpec>;
+
+/** Shows the blocking loader; gives the function that closes that loader (and nothing else). */
+function showLoader(): () => void {
+  const loader = LoadingWidget.show();
+  return () => loader.close();
+}
+
+/** This device's reference of one paid purchase. */
+function newReference(gateway: string): string {
+  return `${gateway}-${AppClock.now()}-${Math.floor(AppClock.random() * 1e9)}`;
+}
+
+function rebuildCoinViews(which: 'home' | 'random'): void {
+  if (which === 'home' && Container.isPrepared(HomeScreenController))
+    Container.find(HomeScreenController).onCoinUpdate();
+  if (which === 'random' && Container.isPrepared(RandomCallController)) {
+    Container.find(RandomCallController).onCoinUpdate();
+  }
+}
+
+/**
+ * The wallet's purchase flows: each starts its gateway with the plan's price and a recording step that runs when
+ * the gateway reports a paid purchase. The recording step keeps the purchase as pending on the device until the
+ * backend confirms it, so a failed record request is sent again at the next wallet opening.
+ */
+export class WalletPurchaseFlows {
+  constructor(private readonly wallet: PurchaseWallet) {}
+
+  onClickPayPal(price: number, planId: string): Promise<void> {
+    return this.startPage('pay pal', () => payPal(price, this.recordingStep(RECORD_SPECS.paypal, planId)));
+  }
+
+  onClickPayStack(price: number, planId: string): Promise<void> {
+    return this.startPage('pay stack', () => payStack(price, this.recordingStep(RECORD_SPECS.paystack, planId)));
+  }
+
+  onClickCashFree(price: number, planId: string): Promise<void> {
+    return this.startPage('cash free', () => cashFree(price, this.recordingStep(RECORD_SPECS.cashfree, planId)));
+  }
+
+  onClickFlutterWave(price: number, planId: string): Promise<void> {
+    return this.startPage(
+      'Flutter Wave',
+      () => flutterWave(price, this.recordingStep(RECORD_SPECS.flutterwave, planId)),
+      'Flutter Wave Payment Working....',
+    );
+  }
+
+  async onClickStripe(price: number, planId: string): Promise<void> {
+    Utils.showLog('Stripe Payment Working...');
+    let close: () => void = () => {};
+    try {
+      close = showLoader();
+      await AppClock.delay(1000);
+      stripe(price, this.recordingStep(RECORD_SPECS.stripe, planId)).then(
+        () => Utils.showLog('Stripe Payment Successfully'),
+        () => Utils.showLog('Stripe Payment Error !!!'),
+      );
+      close();
+    } catch (e) {
+      close();
+      Utils.showLog(`Stripe Payment Failed !! => ${errorText(e)}`);
+    }
+  }
+
+  async onClickRazorPay(price: number, planId: string): Promise<void> {
+    Utils.showLog('Razorpay Payment Working....');
+    let close: () => void = () => {};
+    try {
+      close = showLoader();
+      void razorPay(price, this.recordingStep(RECORD_SPECS.razorpay, planId));
+      await AppClock.delay(1000);
+      Utils.showLog(`Payment Amount => ${minorUnits(price)}`);
+      close();
+    } catch (e) {
+      close();
+      Utils.showLog(`RazorPay Payment Failed => ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * The store purchase of the plan's product, recorded like the other gateways once the store reports it
+   * purchased; meanwhile the app looks the product up in the store and says when the store does not know it.
+   */
+  async onClickInAppPurchase(price: number, productId: string, planId = ''): Promise<void> {
+    Utils.showLog(`Starting IAP with product: ${productId}`);
+    void inAppPurchase(price, productId, this.recordingStep(RECORD_SPECS.googlePlay, planId));
+    const helper = InAppPurchaseHelper.instance;
+    helper.productIds = productId === '' ? [] : [productId];
+    await helper.debugProductLoading();
+    void helper.initStoreInfo();
+    await AppClock.delay(3000);
+    const product = helper.getProductDetail(productId);
+    if (product) {
+      Utils.showLog(`Product found: ${product.title} - ${product.price}`);
+      return;
+    }
+    void Utils.showToast(`Product not found: ${productId}`);
+    Utils.showLog(`Available products: ${JSON.stringify(helper.getAvailableProducts())}`);
+  }
+
+  /** The step a gateway runs when it reports a paid purchase of `planId`. */
+  recordingStep(spec: RecordSpec, planId: string): () => void {
+    return () => void this.record(spec, planId);
+  }
+
+  /** Records the paid purchase; on the server's confirmation the balances and plans follow. */
+  async record(spec: RecordSpec, planId: string): Promise<void> {
+    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    const uid = Database.loginUserFirebaseId;
+    const reference = newReference(spec.gateway);
+    await PendingCoinPurchases.add({ reference, planId, gateway: spec.gateway, uid, paidAt: AppClock.now() });
+    Utils.showLog(spec.log);
+    const close = showLoader();
+    const answer = await PurchaseCoinPlanApi.callApi(planId, spec.gateway, token, uid);
+    this.wallet.purchaseCoinPlan = answer;
+    close();
+    if (answer?.status !== true) {
+      void Utils.showToast(tr('txtSomeThingWentWrong'));
+      return;
+    }
+    await PendingCoinPurchases.remove(reference);
+    for (const step of spec.after) await this.follow(step, answer);
+  }
+
+  /**
+   * Records the purchases of the signed-in account that a failed record request left pending (the wallet's
+   * opening). When any was recorded, the balances and plans are read again. Gives how many were recorded.
+   */
+  async recordPending(): Promise<number> {
+    const uid = Database.loginUserFirebaseId;
+    const pending = PendingCoinPurchases.of(uid);
+    if (uid === '' || pending.length === 0) return 0;
+    const token = (await FirebaseAccessToken.onGet()) ?? '';
+    let recorded = 0;
+    for (const p of pending) {
+      Utils.showLog(`Recording a pending ${p.gateway} purchase again`);
+      const answer = await PurchaseCoinPlanApi.callApi(p.planId, p.gateway, token, uid);
+      if (answer?.status !== true) continue;
+      await PendingCoinPurchases.remove(p.reference);
+      recorded += 1;
+    }
+    if (recorded > 0) {
+      void this.wallet.fetchCoinPlanList();
+      this.wallet.userCoinModel = await UserCoinApi.refreshStored();
+      rebuildCoinViews('home');
+      rebuildCoinViews('random');
+      void Utils.showToast(tr('txtCoinRechargeSuccess'));
+    }
+    return recorded;
+  }
+
+  private async follow(step: AfterRecord, answer: PurchaseCoinPlan): Promise<void> {
+    switch (step) {
+      case 'plans':
+        void this.wallet.fetchCoinPlanList();
+        return;
+      case 'balance':
+        this.wallet.userCoinModel = await UserCoinApi.refreshStored();
+        return;
+      case 'home':
+      case 'random':
+        rebuildCoinViews(step);
+        return;
+      case 'log':
+        Utils.showLog(`Database.userCoin  ${Database.userCoin}`);
+        return;
+      case 'toast':
+        void Utils.showToast(tr('txtCoinRechargeSuccess'));
+        return;
+      case 'close':
+        // the payment-method sheet, which stays open during the payment; never the wallet page itself
+        if (AppNavigator.isBottomSheetOpen) AppNavigator.pop();
+        return;
+      case 'receipt': {
+        const r = answer.historyRecord;
+        void AppNavigator.pushNamed('/coinPurchaseScreen', {
+          date: r?.date,
+          amount: r?.amountPaid,
+          paymentMode: r?.paymentMode,
+          transactionId: r?.transactionId,
+        });
+        return;
+      }
+    }
+  }
+
+  /**
+   * The start of a page gateway: the flow's loader, the gateway started without waiting (it shows its own loader at
+   * once and opens 400 ms later), a rebuild of the wallet, then the flow's loader closed.
+   */
+  private async startPage(name: string, start: () => Promise<void>, startLog = `${name} Payment Working....`) {
+    Utils.showLog(startLog);
+    let close: () => void = () => {};
+    try {
+      close = showLoader();
+      void start();
+      this.wallet.update();
+      close();
+    } catch (e) {
+      close();
+      Utils.showLog(`${name} Payment Failed => ${errorText(e)}`);
+    }
+  }
+}

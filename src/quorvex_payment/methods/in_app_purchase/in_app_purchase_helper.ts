@@ -1,0 +1,131 @@
+import type { PurchaseRequest } from '@/quorvex_payment/methods/in_app_purchase/purchase_request';
+import type {
+  StoreBillingPort,
+  StoreProduct,
+  StorePurchase,
+} from '@/quorvex_payment/methods/in_app_purchase/store_billing_port';
+import { errorText } from '@/quorvex_payment/utils/error_text';
+import { QuorvexListener } from '@/quorvex_payment/utils/listener';
+import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
+import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+
+const METHOD = 'Google Play';
+
+/** The store's billing for the component: the products asked for, loaded once available, and consumable purchases. */
+export class InAppPurchaseHelper {
+  private static _instance: InAppPurchaseHelper | undefined;
+
+  /** The product ids to ask the store for. */
+  productIds: string[] = [];
+  /** The products the store last gave. */
+  products: StoreProduct[] = [];
+  /** Purchases (kept for the store plug-in's shape; nothing fills them). */
+  readonly purchases: StorePurchase[] = [];
+
+  private constructor() {}
+
+  /** The one instance of the process, made at first use. */
+  static get instance(): InAppPurchaseHelper {
+    InAppPurchaseHelper._instance ??= InAppPurchaseHelper._internal();
+    return InAppPurchaseHelper._instance;
+  }
+
+  private static _internal(): InAppPurchaseHelper {
+    return new InAppPurchaseHelper();
+  }
+
+  private get store(): StoreBillingPort {
+    return QuorvexPlatform.ports.store;
+  }
+
+  init(request: PurchaseRequest): void {
+    this.productIds = [...request.productIds];
+  }
+
+  /** Writes what the store knows of the ids; "No product found" when it is available and knows none of them. */
+  async debugProductLoading(): Promise<void> {
+    const log = QuorvexPlatform.log;
+    log('=== IAP Debug Info ===');
+    log(`Product IDs to query: ${JSON.stringify(this.productIds)}`);
+    const available = await this.store.isAvailable();
+    log(`Store available: ${available}`);
+    if (!available) return;
+    const query = await this.store.queryProductDetails(this.productIds);
+    log(`Query error: ${query.error?.message ?? 'null'}`);
+    log(`Products found: ${query.productDetails.length}`);
+    log(`Not found product IDs: ${JSON.stringify(query.notFoundIDs)}`);
+    if (query.productDetails.length === 0) new QuorvexListener().showToast('No product found');
+  }
+
+  /** Loads the products; an unavailable store leaves none, a failed or empty query keeps those held before. */
+  async initStoreInfo(): Promise<void> {
+    if (!(await this.store.isAvailable())) {
+      this.products = [];
+      return;
+    }
+    const query = await this.store.queryProductDetails(this.productIds);
+    if (query.error === undefined && query.productDetails.length > 0) {
+      this.products = [...query.productDetails];
+      QuorvexPlatform.log(`Products loaded: ${this.products.length}`);
+      await this.store.restorePurchases();
+    }
+  }
+
+  getAvailableProducts(): string[] {
+    return this.products.map((p) => p.id);
+  }
+
+  getProductDetail(id: string): StoreProduct {
+    const product = this.products.find((p) => p.id === id);
+    if (!product) throw new Error('Product not found');
+    return product;
+  }
+
+  /** Asks the store to buy the product as a consumable; does not wait. */
+  buySubscription(product: StoreProduct, purchases: ReadonlyMap<string, StorePurchase>): void {
+    const old = purchases.get(product.id);
+    const param = { productDetails: product, changeSubscriptionParam: old ? { oldPurchaseDetails: old } : undefined };
+    this.store.buyConsumable(param).catch((e: unknown) => this.handleError(e));
+  }
+
+  handleError(error: unknown): void {
+    QuorvexPlatform.log(`IAP Error: ${errorText(error)}`);
+  }
+
+  /**
+   * Follows the store's updates for one product until its purchase ends: "purchased" is completed (acknowledged)
+   * when the store waits for it and reported as a success; "error" and "canceled" as a failure. Gives the removal.
+   */
+  observe(productId: string, onSuccess?: () => void, onFailure?: () => void): () => void {
+    let done = false;
+    let stop: () => void = () => {};
+    stop = this.store.purchaseStream((updates) => {
+      for (const p of updates) {
+        if (done || p.productID !== productId) continue;
+        if (p.status === 'purchased') {
+          done = true;
+          stop();
+          const complete = p.pendingCompletePurchase ? this.store.completePurchase(p) : Promise.resolve();
+          void complete.catch((e: unknown) => this.handleError(e));
+          reportSuccess(METHOD, false);
+          onSuccess?.();
+        } else if (p.status === 'error' || p.status === 'canceled') {
+          done = true;
+          stop();
+          if (p.error) this.handleError(p.error.message);
+          reportFailure(METHOD);
+          onFailure?.();
+        }
+      }
+    });
+    return () => {
+      done = true;
+      stop();
+    };
+  }
+
+  /** Forgets the one instance (tests). */
+  static reset(): void {
+    InAppPurchaseHelper._instance = undefined;
+  }
+}

@@ -1,0 +1,84 @@
+import { StripePayModel } from '@/quorvex_payment/methods/stripe/stripe_pay_model';
+import { errorText, parseJson } from '@/quorvex_payment/utils/error_text';
+import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
+import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+
+const METHOD = 'Stripe';
+/** The sheet's primary colour. */
+const SHEET_BLUE = '#1E6FE0';
+
+/**
+ * One Stripe payment: the PaymentIntent made over Stripe's REST API with the secret key handed in, then the payment
+ * sheet of the client SDK on the intent's client secret. Neither the key nor the intent answer reaches the log.
+ */
+export class StripeService {
+  /** The Google Pay test-environment switch handed to the sheet. */
+  isTestEnvironment = false;
+
+  /**
+   * Sets the SDK's publishable key and Apple Pay merchant identifier and applies them. Google Pay runs in its test
+   * environment only for a test key ("pk_test_"). A refusal fails with its text.
+   */
+  async init(publishableKey: string): Promise<void> {
+    const stripe = QuorvexPlatform.ports.stripe;
+    try {
+      await stripe.applySettings({
+        publishableKey,
+        merchantIdentifier: QuorvexPlatform.ports.endpoints.appleMerchantIdentifier,
+      });
+    } catch (e) {
+      QuorvexPlatform.log(`Stripe Apply Settings => ${errorText(e)}`);
+      throw new Error(errorText(e));
+    }
+    this.isTestEnvironment = publishableKey.startsWith('pk_test_');
+  }
+
+  /** Makes the intent and runs the sheet; completes when the sheet is done or the payment failed. Never fails. */
+  async stripePay(
+    amount: number,
+    currency: string,
+    merchantDisplayName: string,
+    onFailure: () => void,
+    onSuccess: () => void,
+    secretKey: string,
+  ): Promise<void> {
+    const failed = () => {
+      reportFailure(METHOD);
+      onFailure();
+    };
+    QuorvexPlatform.log('Stripe PaymentIntent request starting...');
+    try {
+      const answer = await QuorvexPlatform.orders.createStripeIntent(
+        { amount: String(amount), currency, description: '' },
+        secretKey,
+      );
+      if (answer.status !== 200) {
+        failed();
+        return;
+      }
+      const intent = StripePayModel.fromJson(parseJson(answer.body));
+      const stripe = QuorvexPlatform.ports.stripe;
+      await stripe.initPaymentSheet({
+        paymentIntentClientSecret: intent.client_secret ?? '',
+        merchantDisplayName,
+        customFlow: false,
+        allowsDelayedPaymentMethods: false,
+        applePay: { merchantCountryCode: 'IN' },
+        googlePay: { merchantCountryCode: 'IN', testEnv: this.isTestEnvironment },
+        appearance: { colors: { primary: SHEET_BLUE } },
+      });
+      try {
+        await stripe.presentPaymentSheet();
+      } catch {
+        // a cancel by the person as any other error of the sheet
+        failed();
+        return;
+      }
+      reportSuccess(METHOD);
+      onSuccess();
+    } catch (e) {
+      QuorvexPlatform.log(`Error in Stripe Payment: ${errorText(e)}`);
+      failed();
+    }
+  }
+}
