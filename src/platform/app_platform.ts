@@ -1,6 +1,8 @@
 import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
 import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
+import { StandInAudio, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
+import { StandInCamera, type CameraPort } from '@/platform/ports/camera/camera_port';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
 import { StandInDatePicker, type DatePickerPort } from '@/platform/ports/date_picker/date_picker_port';
@@ -60,6 +62,8 @@ export interface PlatformServices {
   localFiles: LocalFilePort;
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
+  audio: AudioPlayerPort;
+  camera: CameraPort;
 }
 
 export class AppPlatform {
@@ -153,6 +157,14 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
+  static get audio(): AudioPlayerPort {
+    return AppPlatform.services.audio;
+  }
+
+  static get camera(): CameraPort {
+    return AppPlatform.services.camera;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -182,6 +194,8 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
+      audio: new StandInAudio(),
+      camera: new StandInCamera(),
     };
   }
 }
