@@ -51,8 +51,11 @@ import { CreateNewPasswordScreen } from '@/ui/user_flow/create_new_password_scre
 import { EditProfileScreenBinding } from '@/ui/user_flow/edit_profile_screen/binding/edit_profile_screen_binding';
 import { EditProfileScreen } from '@/ui/user_flow/edit_profile_screen/view/edit_profile_screen_view';
 import { FakeAudioCallBinding } from '@/ui/user_flow/fake_audio_call_screen/binding/fake_audio_call_binding';
+import { FakeAudioCallScreen } from '@/ui/user_flow/fake_audio_call_screen/view/fake_audio_call_screen';
 import { FakeOutgoingCallBinding } from '@/ui/user_flow/fake_outgoing_call_screen/binding/fake_outgoing_call_binding';
+import { FakeOutgoingCallScreen } from '@/ui/user_flow/fake_outgoing_call_screen/view/fake_outgoing_call_screen';
 import { FakeVideoCallBinding } from '@/ui/user_flow/fake_video_call_screen/binding/fake_video_call_binding';
+import { FakeVideoCallScreen } from '@/ui/user_flow/fake_video_call_screen/view/fake_video_call_screen';
 import { FillProfileScreenBinding } from '@/ui/user_flow/fill_profile_screen/binding/fill_profile_screen_binding';
 import { FillProfileScreen } from '@/ui/user_flow/fill_profile_screen/view/fill_profile_screen_view';
 import { ForgotPasswordBinding } from '@/ui/user_flow/forgot_password_screen/binding/forgot_password_binding';
@@ -178,11 +181,11 @@ export class AppPages {
     { name: '/chatListSearchView', page: ChatListSearchView, binding: new ChatListSearchBinding() },
     {
       name: '/fakeOutgoingCall',
-      page: PlaceholderPage.named('/fakeOutgoingCall'),
+      page: FakeOutgoingCallScreen,
       binding: new FakeOutgoingCallBinding(),
     },
-    { name: '/fakeVideoCall', page: PlaceholderPage.named('/fakeVideoCall'), binding: new FakeVideoCallBinding() },
-    { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
+    { name: '/fakeVideoCall', page: FakeVideoCallScreen, binding: new FakeVideoCallBinding() },
+    { name: '/fakeAudioCall', page: FakeAudioCallScreen, binding: new FakeAudioCallBinding() },
     { name: '/allReviewScreen', page: AllReviewScreen, binding: new AllReviewBinding() },
     { name: '/hostHomeScreen', page: HostHomeRouteScreen, binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
