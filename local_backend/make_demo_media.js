@@ -1,3 +1,4 @@
+/* global __dirname, Buffer */
 // Makes the demo listeners' sample media (WebM/VP8 video, WebM/Opus voice clips) in a headless chromium, from a
 // drawn canvas and synthesized tones, so no recorded material is needed: node local_backend/make_demo_media.js
 const fs = require('node:fs');
