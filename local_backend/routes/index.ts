@@ -14,6 +14,7 @@ import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerProfileRoutes } from './profile_routes';
+import { registerRandomListenerRoutes } from './random_listener_routes';
 import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
@@ -43,6 +44,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerMoneyRoutes,
   registerListenerDetailRoutes,
   registerUserNotificationRoutes,
+  registerRandomListenerRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {
