@@ -87,6 +87,7 @@ import { PersonalChatScreen } from '@/ui/user_flow/personal_chat_screen/view/per
 import { ProfileDetailScreenBinding } from '@/ui/user_flow/profile_detail_screen/binding/profile_detail_screen_binding';
 import { ProfileDetailScreenView } from '@/ui/user_flow/profile_detail_screen/view/profile_detail_screen_view';
 import { RandomCallBinding } from '@/ui/user_flow/random_call_screen/binding/random_call_binding';
+import { RandomMatchView } from '@/ui/user_flow/random_call_screen/view/random_match_view';
 import { RegistrationBinding } from '@/ui/user_flow/registration_screen/binding/registration_binding';
 import { RegistrationScreen } from '@/ui/user_flow/registration_screen/view/registration_screen';
 import { SearchScreenBinding } from '@/ui/user_flow/search_screen/binding/search_screen_binding';
@@ -177,7 +178,7 @@ export class AppPages {
     },
     { name: '/forgotPasswordScreen', page: ForgotPasswordScreen, binding: new ForgotPasswordBinding() },
     { name: '/createNewPassScreen', page: CreateNewPasswordScreen, binding: new CreateNewPasswordBinding() },
-    { name: '/randomMatchView', page: PlaceholderPage.named('/randomMatchView'), binding: new RandomCallBinding() },
+    { name: '/randomMatchView', page: RandomMatchView, binding: new RandomCallBinding() },
     { name: '/chatListSearchView', page: ChatListSearchView, binding: new ChatListSearchBinding() },
     {
       name: '/fakeOutgoingCall',

@@ -257,6 +257,24 @@ export class RandomCallController extends Controller {
     }
   }
 
+  /** The say-hello button: the conversation with the match (eleven items; missing values as none). */
+  onSayHello(): void {
+    const m = this.randomAvailableListenerModel?.data;
+    void AppNavigator.pushNamed('/personalChatScreen', [
+      m?._id ?? null,
+      m?.name ?? null,
+      m?.isOnline ?? null,
+      m?.image ?? null,
+      m?.ratePrivateAudioCall ?? null,
+      m?.ratePrivateVideoCall ?? null,
+      m?.isFake ?? null,
+      m?.video ?? null,
+      m?.isAvailableForPrivateVideoCall ?? null,
+      m?.isAvailableForPrivateAudioCall ?? null,
+      false,
+    ]);
+  }
+
   /** Rebuilds the coin display after the stored balance changed. */
   onCoinUpdate(): void {
     this.update([RandomCallController.idCoinUpdate]);
