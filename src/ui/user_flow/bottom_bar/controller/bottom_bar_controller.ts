@@ -5,6 +5,7 @@ import { Controller } from '@/platform/core/controller';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
 import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
+import { RandomCallScreen } from '@/ui/user_flow/random_call_screen/view/random_call_screen';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Utils } from '@/utils/utils';
 
@@ -21,7 +22,7 @@ export class BottomBarController extends Controller {
   readonly bottomBarPages: readonly ComponentType[] = [
     HomeScreen,
     ListenersScreen,
-    PlaceholderPage.named('RandomCallScreen'),
+    RandomCallScreen,
     PlaceholderPage.named('ChatScreen'),
     PlaceholderPage.named('CallingScreen'),
   ];

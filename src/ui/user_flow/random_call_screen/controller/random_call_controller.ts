@@ -80,8 +80,29 @@ export class RandomCallController extends Controller {
     const online = this.listenerList.filter((l) => l.isOnline === true);
     const others = this.listenerList.filter((l) => l.isOnline !== true);
     this.randomListeners = [...this.shuffle(online), ...this.shuffle(others)].slice(0, 4);
-    this.animationDurations = [0, 1, 2, 3].map(() => 2000 + Math.min(1, Math.floor(this.random() * 2)) * 1000);
-    this.animationDelays = [0, 1, 2, 3].map(() => 200 + Math.min(999, Math.floor(this.random() * 1000)));
+    this.animationDurations = [0, 1, 2, 3].map(() => RandomCallController.newDuration(this.random));
+    this.animationDelays = [0, 1, 2, 3].map(() => RandomCallController.newDelay(this.random));
+    this.update([RandomCallController.idGetListener]);
+  }
+
+  /** A bubble's fade time: 2 s or 3 s. */
+  static newDuration(random: RandomSource): number {
+    return 2000 + Math.min(1, Math.floor(random() * 2)) * 1000;
+  }
+
+  /** A new bubble's wait before it shows: 200 ms to 1199 ms. */
+  static newDelay(random: RandomSource): number {
+    return 200 + Math.min(999, Math.floor(random() * 1000));
+  }
+
+  /** A faded-out bubble's slot takes a pool listener not on screen, with a new duration and delay. */
+  replaceListenerAt(index: number, random: RandomSource): void {
+    const shown = new Set(this.randomListeners.map((l) => l._id));
+    const candidates = this.listenerList.filter((l) => !shown.has(l._id));
+    if (candidates.length === 0) return;
+    this.randomListeners[index] = candidates[Math.min(candidates.length - 1, Math.floor(random() * candidates.length))];
+    this.animationDurations[index] = RandomCallController.newDuration(random);
+    this.animationDelays[index] = RandomCallController.newDelay(random);
     this.update([RandomCallController.idGetListener]);
   }
 
