@@ -141,7 +141,7 @@ export function RandomCallScreen() {
   return (
     <UpdateBuilder controller={c}>
       {() => (
-        <View style={styles.page} testID="random-call-tab">
+        <View style={styles.page} testID="page-RandomCallScreen">
           <RandomCallTopView c={c} />
           <UpdateBuilder controller={c} ids={[RandomCallController.idGetListener]}>
             {() => (
