@@ -14,7 +14,7 @@ import { registerListenerRequestRoutes } from './listener_request_routes';
 import { registerListenerWorkspaceRoutes } from './listener_workspace_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerProfileRoutes } from './profile_routes';
-import { registerRandomListenerRoutes } from './random_listener_routes';
+import { registerRandomCallSocketRoutes, registerRandomListenerRoutes } from './random_listener_routes';
 import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
@@ -45,6 +45,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerListenerDetailRoutes,
   registerUserNotificationRoutes,
   registerRandomListenerRoutes,
+  registerRandomCallSocketRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {
