@@ -20,7 +20,7 @@ export class FakeAudioCallController extends Controller {
   static readonly idVideoCall = 'idVideoCall';
   static readonly idSpeakerOpen = 'idSpeakerOpen';
   /** The clip played when the listener record has none. */
-  static sampleAudioAddress = ApiClient.join(AppConfig.baseUrl, 'storage/demo/sample_voice.wav');
+  static sampleAudioAddress = ApiClient.join(AppConfig.baseUrl, 'storage/demo/demo_voice_1.webm');
 
   list: RouteArgument<'/fakeAudioCall'> = [];
   name = '';
