@@ -1,7 +1,6 @@
 import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
 import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
-import { StandInAudio, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInCamera, type CameraPort } from '@/platform/ports/camera/camera_port';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
@@ -30,6 +29,7 @@ import {
   StandInRealTimeEngine,
   type RealTimeEnginePort,
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInSound, type SoundPort } from '@/platform/ports/sound/sound_port';
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
@@ -62,7 +62,7 @@ export interface PlatformServices {
   localFiles: LocalFilePort;
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
-  audio: AudioPlayerPort;
+  audio: SoundPort;
   camera: CameraPort;
 }
 
@@ -157,7 +157,7 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
-  static get audio(): AudioPlayerPort {
+  static get audio(): SoundPort {
     return AppPlatform.services.audio;
   }
 
@@ -194,7 +194,7 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
-      audio: new StandInAudio(),
+      audio: new StandInSound(),
       camera: new StandInCamera(),
     };
   }

@@ -3,10 +3,10 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
-import { StandInAudio } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInCamera } from '@/platform/ports/camera/camera_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
+import { StandInSound } from '@/platform/ports/sound/sound_port';
 import { AppPages } from '@/routes/app_pages';
 import { FakeAudioCallController } from '@/ui/user_flow/fake_audio_call_screen/controller/fake_audio_call_controller';
 import { FakeOutgoingCallController } from '@/ui/user_flow/fake_outgoing_call_screen/controller/fake_outgoing_call_controller';
@@ -17,7 +17,7 @@ import {
 import { AppConfig } from '@/utils/app_config';
 import { capturedLog } from '../../support/captured_log';
 
-let audio: StandInAudio;
+let audio: StandInSound;
 let camera: StandInCamera;
 let permissions: StandInPermissions;
 let proximity: StandInProximity;
@@ -27,7 +27,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   AppOverlay.reset();
   AppNavigator.reset();
-  audio = new StandInAudio();
+  audio = new StandInSound();
   camera = new StandInCamera();
   permissions = new StandInPermissions();
   proximity = new StandInProximity();
@@ -136,8 +136,8 @@ describe('simulated audio call', () => {
   });
 
   test('no clip path plays the sample; a play failure is logged and the call goes on', async () => {
-    audio.createPlayer = function (this: StandInAudio) {
-      const p = StandInAudio.prototype.createPlayer.call(this);
+    audio.createPlayer = function (this: StandInSound) {
+      const p = StandInSound.prototype.createPlayer.call(this);
       p.failPlay = new Error('decode');
       return p;
     };

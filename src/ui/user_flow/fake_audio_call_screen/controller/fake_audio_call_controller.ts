@@ -3,7 +3,7 @@ import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument } from '@/platform/core/app_route';
 import { Controller } from '@/platform/core/controller';
-import type { AudioPlayer } from '@/platform/ports/audio_player/audio_player_port';
+import type { SoundPlayer } from '@/platform/ports/sound/sound_port';
 import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 import { Utils } from '@/utils/utils';
@@ -26,7 +26,7 @@ export class FakeAudioCallController extends Controller {
   name = '';
   image = '';
   audioPath = '';
-  player: AudioPlayer | undefined;
+  player: SoundPlayer | undefined;
   isMicMute = false;
   isSpeakerOn = true;
   startTime: number | undefined;

@@ -1,4 +1,4 @@
-import type { AudioPlayer, AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
+import type { SoundPlayer, SoundPort } from '@/platform/ports/sound/sound_port';
 
 interface AudioElement {
   src: string;
@@ -20,7 +20,7 @@ function assetAddress(asset: number | string | { uri: string }): string {
   return '';
 }
 
-class HtmlAudioPlayer implements AudioPlayer {
+class HtmlAudioPlayer implements SoundPlayer {
   constructor(private readonly audio: AudioElement) {}
 
   async setSource(address: string): Promise<void> {
@@ -51,7 +51,7 @@ class HtmlAudioPlayer implements AudioPlayer {
 }
 
 /** Sound in the browser: each player is an <audio> element; the ringback is the bundled ring asset. */
-export class HtmlAudio implements AudioPlayerPort {
+export class HtmlSound implements SoundPort {
   private ringback: HtmlAudioPlayer | undefined;
 
   constructor(
@@ -59,7 +59,7 @@ export class HtmlAudio implements AudioPlayerPort {
       new (globalThis as unknown as { Audio: new () => AudioElement }).Audio(),
   ) {}
 
-  createPlayer(): AudioPlayer {
+  createPlayer(): SoundPlayer {
     return new HtmlAudioPlayer(this.make());
   }
 

@@ -1,5 +1,5 @@
 /** One sound player: a source address played once or looping, at a volume from 0 to 1. */
-export interface AudioPlayer {
+export interface SoundPlayer {
   setSource(address: string): Promise<void>;
   setLooping(looping: boolean): void;
   setVolume(volume: number): void;
@@ -13,8 +13,8 @@ export interface AudioPlayer {
  * Sound playback: players for clips fetched from an address, the ringback a caller hears while the other side
  * rings (the system ringtone player), and the short system notification sound.
  */
-export interface AudioPlayerPort {
-  createPlayer(): AudioPlayer;
+export interface SoundPort {
+  createPlayer(): SoundPlayer;
   /** Starts the ringback; `volume` is the ringtone player's own scale (100 is full). */
   startRingback(options: { looping: boolean; volume: number; asAlarm: boolean }): Promise<void>;
   stopRingback(): Promise<void>;
@@ -22,7 +22,7 @@ export interface AudioPlayerPort {
 }
 
 /** A player that records what it was asked; a test may make `play` fail. */
-export class StandInAudioPlayer implements AudioPlayer {
+export class StandInSoundPlayer implements SoundPlayer {
   readonly calls: string[] = [];
   source: string | undefined;
   looping = false;
@@ -65,13 +65,13 @@ export class StandInAudioPlayer implements AudioPlayer {
 }
 
 /** Sound where none can play (tests, the device build until a native player is bound): records everything. */
-export class StandInAudio implements AudioPlayerPort {
-  readonly players: StandInAudioPlayer[] = [];
+export class StandInSound implements SoundPort {
+  readonly players: StandInSoundPlayer[] = [];
   readonly calls: string[] = [];
   ringing = false;
 
-  createPlayer(): StandInAudioPlayer {
-    const player = new StandInAudioPlayer();
+  createPlayer(): StandInSoundPlayer {
+    const player = new StandInSoundPlayer();
     this.players.push(player);
     return player;
   }
