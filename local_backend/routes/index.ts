@@ -19,6 +19,7 @@ import { registerMediaRoutes } from './media_routes';
 import { registerPaymentGatewayRoutes } from './payment_gateway_routes';
 import { registerProfileRoutes } from './profile_routes';
 import { registerPurchaseRecordRoutes } from './purchase_record_routes';
+import { registerRandomCallSocketRoutes, registerRandomListenerRoutes } from './random_listener_routes';
 import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
@@ -55,6 +56,8 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerCallHistoryRoutes,
   registerPaymentGatewayRoutes,
   registerPurchaseRecordRoutes,
+  registerRandomListenerRoutes,
+  registerRandomCallSocketRoutes,
 ];
 
 export function registerAllRoutes(backend: LocalBackend): void {

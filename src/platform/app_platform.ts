@@ -3,6 +3,7 @@ import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
 import { StandInAudioPlayers, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
+import { StandInCamera, type CameraPort } from '@/platform/ports/camera/camera_port';
 import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
@@ -36,6 +37,7 @@ import {
   StandInRealTimeEngine,
   type RealTimeEnginePort,
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInSound, type SoundPort } from '@/platform/ports/sound/sound_port';
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
 import { StandInTones, type TonePort } from '@/platform/ports/tones/tone_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
@@ -76,6 +78,8 @@ export interface PlatformServices {
   audioRecorder: AudioRecorderPort;
   haptics: HapticsPort;
   payments: PaymentGatewayPorts;
+  audio: SoundPort;
+  camera: CameraPort;
 }
 
 export class AppPlatform {
@@ -193,6 +197,14 @@ export class AppPlatform {
     return AppPlatform.services.payments;
   }
 
+  static get audio(): SoundPort {
+    return AppPlatform.services.audio;
+  }
+
+  static get camera(): CameraPort {
+    return AppPlatform.services.camera;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -234,6 +246,8 @@ export class AppPlatform {
         store: new StandInStoreBilling(),
         ...hostedPageGateways(() => AppPlatform.payments.checkoutPage),
       },
+      audio: new StandInSound(),
+      camera: new StandInCamera(),
     };
   }
 }

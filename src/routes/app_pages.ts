@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import type { AppRoute } from '@/platform/core/app_route';
 import { HostAppLanguageScreenBinding } from '@/ui/host_flow/host_app_language_screen/binding/host_app_language_screen_binding';
 import { HostAppLanguageScreen } from '@/ui/host_flow/host_app_language_screen/view/host_app_language_screen';
@@ -54,8 +53,11 @@ import { CreateNewPasswordScreen } from '@/ui/user_flow/create_new_password_scre
 import { EditProfileScreenBinding } from '@/ui/user_flow/edit_profile_screen/binding/edit_profile_screen_binding';
 import { EditProfileScreen } from '@/ui/user_flow/edit_profile_screen/view/edit_profile_screen_view';
 import { FakeAudioCallBinding } from '@/ui/user_flow/fake_audio_call_screen/binding/fake_audio_call_binding';
+import { FakeAudioCallScreen } from '@/ui/user_flow/fake_audio_call_screen/view/fake_audio_call_screen';
 import { FakeOutgoingCallBinding } from '@/ui/user_flow/fake_outgoing_call_screen/binding/fake_outgoing_call_binding';
+import { FakeOutgoingCallScreen } from '@/ui/user_flow/fake_outgoing_call_screen/view/fake_outgoing_call_screen';
 import { FakeVideoCallBinding } from '@/ui/user_flow/fake_video_call_screen/binding/fake_video_call_binding';
+import { FakeVideoCallScreen } from '@/ui/user_flow/fake_video_call_screen/view/fake_video_call_screen';
 import { FillProfileScreenBinding } from '@/ui/user_flow/fill_profile_screen/binding/fill_profile_screen_binding';
 import { FillProfileScreen } from '@/ui/user_flow/fill_profile_screen/view/fill_profile_screen_view';
 import { ForgotPasswordBinding } from '@/ui/user_flow/forgot_password_screen/binding/forgot_password_binding';
@@ -91,6 +93,7 @@ import { PersonalChatScreen } from '@/ui/user_flow/personal_chat_screen/view/per
 import { ProfileDetailScreenBinding } from '@/ui/user_flow/profile_detail_screen/binding/profile_detail_screen_binding';
 import { ProfileDetailScreenView } from '@/ui/user_flow/profile_detail_screen/view/profile_detail_screen_view';
 import { RandomCallBinding } from '@/ui/user_flow/random_call_screen/binding/random_call_binding';
+import { RandomMatchView } from '@/ui/user_flow/random_call_screen/view/random_match_view';
 import { RegistrationBinding } from '@/ui/user_flow/registration_screen/binding/registration_binding';
 import { RegistrationScreen } from '@/ui/user_flow/registration_screen/view/registration_screen';
 import { SearchScreenBinding } from '@/ui/user_flow/search_screen/binding/search_screen_binding';
@@ -179,15 +182,15 @@ export class AppPages {
     },
     { name: '/forgotPasswordScreen', page: ForgotPasswordScreen, binding: new ForgotPasswordBinding() },
     { name: '/createNewPassScreen', page: CreateNewPasswordScreen, binding: new CreateNewPasswordBinding() },
-    { name: '/randomMatchView', page: PlaceholderPage.named('/randomMatchView'), binding: new RandomCallBinding() },
+    { name: '/randomMatchView', page: RandomMatchView, binding: new RandomCallBinding() },
     { name: '/chatListSearchView', page: ChatListSearchView, binding: new ChatListSearchBinding() },
     {
       name: '/fakeOutgoingCall',
-      page: PlaceholderPage.named('/fakeOutgoingCall'),
+      page: FakeOutgoingCallScreen,
       binding: new FakeOutgoingCallBinding(),
     },
-    { name: '/fakeVideoCall', page: PlaceholderPage.named('/fakeVideoCall'), binding: new FakeVideoCallBinding() },
-    { name: '/fakeAudioCall', page: PlaceholderPage.named('/fakeAudioCall'), binding: new FakeAudioCallBinding() },
+    { name: '/fakeVideoCall', page: FakeVideoCallScreen, binding: new FakeVideoCallBinding() },
+    { name: '/fakeAudioCall', page: FakeAudioCallScreen, binding: new FakeAudioCallBinding() },
     { name: '/allReviewScreen', page: AllReviewScreen, binding: new AllReviewBinding() },
     { name: '/hostHomeScreen', page: HostHomeRouteScreen, binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },

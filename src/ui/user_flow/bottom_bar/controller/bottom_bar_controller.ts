@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { Controller } from '@/platform/core/controller';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
 import { CallingScreen } from '@/ui/user_flow/calling_screen/view/calling_screen';
 import { ChatScreen } from '@/ui/user_flow/chat_screen/view/chat_screen';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
 import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
+import { RandomCallScreen } from '@/ui/user_flow/random_call_screen/view/random_call_screen';
 import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Utils } from '@/utils/utils';
 
@@ -23,7 +23,7 @@ export class BottomBarController extends Controller {
   readonly bottomBarPages: readonly ComponentType[] = [
     HomeScreen,
     ListenersScreen,
-    PlaceholderPage.named('RandomCallScreen'),
+    RandomCallScreen,
     ChatScreen,
     CallingScreen,
   ];

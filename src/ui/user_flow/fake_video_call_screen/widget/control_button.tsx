@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppColors } from '@/utils/app_color';
+
+/** The simulated video call's round button: a circle of radius 28 in `background` around a 26 x 26 icon. */
+export function ControlButton(props: { background: string; onTap: () => void; testID: string; children: ReactNode }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.circle, { backgroundColor: props.background }]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+/** The icon tint on a button: dark purple on the plain light background, light otherwise. */
+export function controlTint(background: string): string {
+  return background === AppColors.white ? AppColors.darkPurple : AppColors.white;
+}
+
+const styles = StyleSheet.create({
+  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});

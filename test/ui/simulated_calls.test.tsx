@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MyApp } from '@/main';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { StandInCamera } from '@/platform/ports/camera/camera_port';
+import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
+import { StandInSound } from '@/platform/ports/sound/sound_port';
+import { ApiClient } from '@/utils/api_client';
+import { Database } from '@/utils/database';
+
+ApiClient.fetchImpl = () => new Promise<Response>(() => {});
+
+let audio: StandInSound;
+
+beforeEach(async () => {
+  AppNavigator.reset();
+  AppOverlay.reset();
+  Container.reset();
+  audio = new StandInSound();
+  AppPlatform.install({ audio, camera: new StandInCamera(), permissions: new StandInPermissions() });
+  await Database.open();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('voice ringing: mute changes its label, back does nothing, ten seconds later the voice call runs', async () => {
+  render(<MyApp />);
+  await screen.findByTestId('page-/splashScreenPage');
+  jest.useFakeTimers();
+  await act(async () => {
+    void AppNavigator.pushNamed('/fakeOutgoingCall', ['Mia', '', [], 'storage/demo/mia.wav', 'audio']);
+  });
+  expect(screen.getByTestId('fake-outgoing-name')).toHaveTextContent('Mia');
+  expect(screen.getByText(`${tr('txtMute')} \n${tr('txtOff')}`)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('fake-outgoing-mute'));
+  expect(screen.getByText(`${tr('txtMute')} \n${tr('txtOn')}`)).toBeTruthy();
+  await act(async () => {
+    AppNavigator.back();
+  });
+  expect(AppNavigator.currentRoute).toBe('/fakeOutgoingCall');
+  await act(async () => {
+    jest.advanceTimersByTime(10000);
+  });
+  expect(screen.getByTestId('page-/fakeAudioCall')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByTestId('fake-audio-name')).toHaveTextContent('Mia');
+  expect(screen.getByTestId('fake-audio-clock')).toHaveTextContent('00:01');
+  expect(audio.players[0]?.playing).toBe(true);
+});
+
+test('video call: badge, clock, the inset turning to the video-off look and back', async () => {
+  render(<MyApp />);
+  await screen.findByTestId('page-/splashScreenPage');
+  await act(async () => {
+    void AppNavigator.pushNamed('/fakeVideoCall', [null, false]);
+  });
+  expect(await screen.findByTestId('fake-video-camera')).toBeTruthy();
+  expect(screen.getByTestId('fake-video-loader')).toBeTruthy();
+  const badge = Number(screen.getByTestId('fake-video-badge').props.children);
+  expect(badge).toBeGreaterThanOrEqual(10);
+  expect(badge).toBeLessThanOrEqual(200);
+  fireEvent.press(screen.getByTestId('fake-video-toggle'));
+  expect(screen.queryByTestId('fake-video-camera')).toBeNull();
+  fireEvent.press(screen.getByTestId('fake-video-toggle'));
+  expect(screen.getByTestId('fake-video-camera')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('fake-video-end'));
+  expect(AppNavigator.currentRoute).toBe('/splashScreenPage');
+});
