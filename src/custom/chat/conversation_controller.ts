@@ -2,8 +2,10 @@ import { ChatText } from '@/custom/chat/chat_text';
 import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
+import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
 import { SocketEmit } from '@/socket/socket_emit';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { putInConversation, type OwnIds } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
@@ -21,6 +23,16 @@ export interface ChatRecord {
   messageType?: number;
   callType?: number;
   callDuration?: string;
+  createdAt?: Date;
+}
+
+/** The stored message of an upload answer, as far as the conversation reads it. */
+export interface UploadedMessage {
+  _id?: string;
+  message?: string;
+  image?: string;
+  audio?: string;
+  createdAt?: Date;
 }
 
 /** One history page as the side's request gave it: its messages and the conversation's id, or nothing. */
@@ -73,6 +85,10 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   firstLoadTopicId: string | undefined;
   /** A sent voice note waits for its server copy (cleared by each live message). */
   isAudioUploading = false;
+  /** A recording's stop and upload are under way (the composer ignores its long presses meanwhile). */
+  isStoppingRecording = false;
+  /** The picture picked from the gallery until it is sent. */
+  pickedImage: PickedImage | undefined;
   /** Older pages may exist; false from the first page shorter than 20 messages. */
   hasMoreData = true;
   /** Lent by the view while the message list is shown. */
@@ -105,6 +121,18 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   protected abstract liveOwnIds(): LiveOwnIds;
   /** The id a message is own by, for the bubbles' side and layout. */
   abstract ownId(): string;
+  /**
+   * Uploads a picture (2, `imagePath`) or a voice note (3, `filePath`) with the side's request and keeps the answer;
+   * gives the answer's stored message, or nothing when there is no answer or it holds none.
+   */
+  protected abstract uploadMedia(
+    messageType: 2 | 3,
+    opts: { filePath?: string; imagePath?: string },
+  ): Promise<UploadedMessage | undefined>;
+  /** The own sender id written into media echoes, their replacements and uploads. */
+  protected abstract mediaSenderId(): string;
+  /** The media keys of an announcement, in their order. */
+  protected abstract mediaKeys(messageType: 2 | 3, stored: UploadedMessage): Record<string, unknown>;
   /** Whether a side logs every page's whole list (the listener side does). */
   protected logsWholeList = false;
 
@@ -246,6 +274,154 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     SocketEmit.sendMessage(payload);
     this.messageController.clear();
     this.update([ConversationController.idSendMsg]);
+  }
+
+  /** The picture button: one picture from the gallery (quality 70) kept in `pickedImage`; whether one was picked. */
+  async pickImageFromGallery(): Promise<boolean> {
+    try {
+      this.pickedImage = await AppPlatform.imagePicker.pickImage('gallery', { quality: 0.7 });
+    } catch (e) {
+      Utils.showLog(`Pick Image Failed => ${errorText(e)}`);
+      this.pickedImage = undefined;
+    }
+    this.update();
+    return this.pickedImage !== undefined;
+  }
+
+  /** Removes the entry with the echo id `id`. */
+  private removeEcho(id: string): void {
+    this.messageList = this.messageList.filter((m) => m._id !== id);
+  }
+
+  /** Puts `record` in the place of the echo `id`; false when the echo is no longer there. */
+  private replaceEcho(id: string, record: M): boolean {
+    const i = this.messageList.findIndex((m) => m._id === id);
+    if (i < 0) return false;
+    this.messageList[i] = record;
+    return true;
+  }
+
+  /** The announcement of a stored picture or voice note: the side's text keys with the media keys put in. */
+  mediaPayload(messageType: 2 | 3, stored: UploadedMessage): Record<string, unknown> {
+    const date = ChatText.dateText(new Date(AppClock.now()));
+    const text = this.textPayload(stored.message ?? '', date);
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(text)) {
+      if (key === 'date' || key === 'messageType') continue;
+      if (key === 'name') {
+        out.messageType = messageType;
+        out.date = date;
+        Object.assign(out, this.mediaKeys(messageType, stored));
+      }
+      out[key] = key === 'chatTopicId' ? (this.chatTopicId ?? '') : value;
+    }
+    return out;
+  }
+
+  /**
+   * Sends the picked picture: an echo with its device path goes on top at once, the file is uploaded, the echo
+   * gives way to the stored message and the stored message is announced. A failure removes the echo and says so.
+   */
+  async sendImageMessage(): Promise<void> {
+    const picked = this.pickedImage;
+    if (picked === undefined || this.receiverId === undefined || this.receiverId === '') {
+      void Utils.showToast('No image selected or receiver ID is missing');
+      return;
+    }
+    const path = picked.path;
+    const echoId = String(AppClock.now());
+    this.pickedImage = undefined;
+    const echo = this.newRecord();
+    echo._id = echoId;
+    echo.senderId = this.mediaSenderId();
+    echo.image = path;
+    echo.date = ChatText.dateText(new Date(AppClock.now()));
+    echo.messageType = MessageType.picture;
+    echo.createdAt = new Date(AppClock.now());
+    this.messageList.unshift(echo);
+    this.update([ConversationController.idGetOldChat]);
+    this.onScrollDown();
+    try {
+      Utils.showLog('Sending image to API...');
+      const stored = await this.uploadMedia(MessageType.picture, { imagePath: path });
+      if (stored === undefined) {
+        this.removeEcho(echoId);
+        this.update([ConversationController.idGetOldChat]);
+        void Utils.showToast('Failed to send image.');
+        return;
+      }
+      const record = this.newRecord();
+      record._id = stored._id ?? echoId;
+      record.senderId = this.mediaSenderId();
+      record.image = stored.image ?? '';
+      record.date = ChatText.dateText(new Date(AppClock.now()));
+      record.messageType = MessageType.picture;
+      record.createdAt = stored.createdAt ?? new Date(AppClock.now());
+      this.replaceEcho(echoId, record);
+      this.update([ConversationController.idGetOldChat]);
+      const payload = this.mediaPayload(MessageType.picture, stored);
+      Utils.showLog(`Image message socket emit :: ${JSON.stringify(payload)}`);
+      SocketEmit.sendMessage(payload);
+      this.onScrollDown();
+    } catch (e) {
+      this.removeEcho(echoId);
+      this.update([ConversationController.idGetOldChat]);
+      void Utils.showToast(`Error sending image: ${errorText(e)}`);
+      Utils.showLog(`Error in sendImageMessage: ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * The sending half of a recording's stop, given the recorder's file (nothing when it gave none): an echo goes on
+   * top, the file is uploaded, the echo gives way to the stored voice note, which is announced. The upload spinner
+   * stays until the server's copy arrives; a failure removes the echo without a word.
+   */
+  async sendVoiceNote(path: string | undefined): Promise<void> {
+    const echoId = String(AppClock.now());
+    let inserted = false;
+    try {
+      if (path === undefined || path === '') {
+        this.isAudioUploading = false;
+      } else {
+        const echo = this.newRecord();
+        echo._id = echoId;
+        echo.senderId = this.mediaSenderId();
+        echo.audio = path;
+        echo.messageType = MessageType.voiceNote;
+        echo.createdAt = new Date(AppClock.now());
+        this.messageList.unshift(echo);
+        inserted = true;
+        this.update([ConversationController.idGetOldChat]);
+        this.onScrollDown();
+        const stored = await this.uploadMedia(MessageType.voiceNote, { filePath: path });
+        if (stored?.audio !== undefined) {
+          const record = this.newRecord();
+          record._id = stored._id;
+          record.senderId = this.mediaSenderId();
+          record.audio = stored.audio;
+          record.date = ChatText.dateText(new Date(AppClock.now()));
+          record.messageType = MessageType.voiceNote;
+          if (this.replaceEcho(echoId, record)) {
+            this.update([ConversationController.idGetOldChat]);
+            const payload = this.mediaPayload(MessageType.voiceNote, stored);
+            Utils.showLog(`Image message socket emit :: ${JSON.stringify(payload)}`);
+            SocketEmit.sendMessage(payload);
+          }
+        } else {
+          this.removeEcho(echoId);
+          this.isAudioUploading = false;
+          this.update([ConversationController.idGetOldChat]);
+        }
+      }
+      this.isStoppingRecording = false;
+      this.timer(100, () => this.update([ConversationController.onChangeAudioRecordingEvent]));
+    } catch (e) {
+      Utils.showLog(`Audio Recording Stop Failed => ${errorText(e)}`);
+      this.isStoppingRecording = false;
+      if (inserted) this.removeEcho(echoId);
+      this.isAudioUploading = false;
+      this.update([ConversationController.idGetOldChat]);
+    }
   }
 
   /** The sender of the local echoes. */

@@ -21,6 +21,15 @@ export class ExpoLocalFiles implements LocalFilePort {
     }
   }
 
+  async size(path: string): Promise<number | undefined> {
+    try {
+      const file = new File(path);
+      return file.exists ? file.size : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   displayUri(path: string): string {
     return path;
   }

@@ -6,6 +6,8 @@ export interface LocalFilePort {
   writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
   /** Whether `path` names a file on the device: one the app wrote, or a picture the picker handed over. */
   exists(path: string): Promise<boolean>;
+  /** The length in bytes of the file at `path`; nothing when there is no such file. */
+  size(path: string): Promise<number | undefined>;
   /** The address a picture view loads the file at `path` from. */
   displayUri(path: string): string;
   /** The bytes of a file the app wrote itself, where this build keeps them in memory. */
@@ -49,6 +51,18 @@ export class MemoryLocalFiles implements LocalFilePort {
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path) || isPickedFile(path);
+  }
+
+  async size(path: string): Promise<number | undefined> {
+    const kept = this.files.get(path);
+    if (kept) return kept.size;
+    if (!isPickedFile(path)) return undefined;
+    try {
+      const res = await fetch(path);
+      return res.ok ? (await res.blob()).size : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   displayUri(path: string): string {
