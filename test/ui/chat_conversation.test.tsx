@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import { MessageList } from '@/custom/chat/message_list';
 import { PlaceholderPage } from '@/custom/placeholder_page';
@@ -9,9 +9,11 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
+import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
+import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { AppPages } from '@/routes/app_pages';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
@@ -311,5 +313,25 @@ describe('the composer', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     const c = Container.find(PersonalChatScreenController);
     expect(screen.getByTestId(`chat-bubble-${c.messageList[0]._id}-text`).props.children).toBe('hi');
+  });
+
+  test('the picture button picks one picture and puts its pending echo on top', async () => {
+    const picker = new StandInImagePicker();
+    const files = new MemoryLocalFiles(
+      '/tmp',
+      () => 'memory:1',
+      () => {},
+    );
+    AppPlatform.install({ imagePicker: picker, localFiles: files, uploadFiles: new FetchUploadFile(files) });
+    await files.writeFile('/tmp/picked.png', new Uint8Array(10), 'image/png');
+    picker.answers.push({ path: '/tmp/picked.png', mimeType: 'image/png' });
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-message-list');
+    await press('chat-picture');
+    const c = Container.find(PersonalChatScreenController);
+    await waitFor(() => expect(c.messageList).toHaveLength(1));
+    await screen.findByTestId(`chat-bubble-${c.messageList[0]._id}-pending`);
+    expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7 }]);
+    expect(c.messageList[0]).toMatchObject({ image: '/tmp/picked.png', messageType: 2 });
   });
 });

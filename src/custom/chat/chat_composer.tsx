@@ -9,6 +9,28 @@ import { AppFontStyle } from '@/utils/font_style';
 
 const sendIcon = require('../../../assets/icons/msg_send_icon.png') as number;
 const microphoneIcon = require('../../../assets/icons/microPhoneIcon.png') as number;
+const pictureIcon = require('../../../assets/icons/chat_image_icon.png') as number;
+
+/** The picture button at the input's right end: picks one picture and sends it at once. */
+function PictureButton(props: { controller: ConversationController<ChatRecord> }) {
+  const c = props.controller;
+  return (
+    <Pressable
+      testID="chat-picture"
+      accessibilityRole="button"
+      accessibilityLabel="picture"
+      hitSlop={6}
+      onPress={() => {
+        void (async () => {
+          if (await c.pickImageFromGallery()) await c.sendImageMessage();
+        })();
+      }}
+      style={styles.pictureButton}
+    >
+      <AppImage source={pictureIcon} fit="contain" style={styles.pictureIcon} />
+    </Pressable>
+  );
+}
 
 /** The round button beside the input: send while a text is typed, the microphone otherwise. */
 function SendButton(props: { controller: ConversationController<ChatRecord> }) {
@@ -50,6 +72,7 @@ function ComposerInput(props: { controller: ConversationController<ChatRecord>; 
         multiline
         style={[AppFontStyle.fontStyleW500(AppColors.black, 14), styles.input]}
       />
+      <PictureButton controller={props.controller} />
     </View>
   );
 }
@@ -77,8 +100,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: AppColors.white,
   },
-  inputBox: { flex: 1, minWidth: 0, borderRadius: 24, paddingHorizontal: 14, marginRight: 8 },
-  input: { minHeight: 44, maxHeight: 120, paddingVertical: 12, minWidth: 0 },
+  inputBox: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: 24,
+    paddingLeft: 14,
+    paddingRight: 8,
+    marginRight: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, minHeight: 44, maxHeight: 120, paddingVertical: 12, minWidth: 0 },
+  pictureButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  pictureIcon: { width: 22, height: 22 },
   button: {
     width: 46,
     height: 46,
