@@ -1,6 +1,7 @@
 import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
 import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
+import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
 import { StandInDatePicker, type DatePickerPort } from '@/platform/ports/date_picker/date_picker_port';
@@ -30,6 +31,7 @@ import {
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
+import { StandInVibrator, type VibratorPort } from '@/platform/ports/vibrator/vibrator_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
 
@@ -60,6 +62,9 @@ export interface PlatformServices {
   localFiles: LocalFilePort;
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
+  /** Makes one audio recorder (each conversation has its own). */
+  recorders: () => AudioRecorderPort;
+  vibrator: VibratorPort;
 }
 
 export class AppPlatform {
@@ -153,6 +158,14 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
+  static newRecorder(): AudioRecorderPort {
+    return AppPlatform.services.recorders();
+  }
+
+  static get vibrator(): VibratorPort {
+    return AppPlatform.services.vibrator;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -182,6 +195,8 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
+      recorders: () => new StandInAudioRecorder(),
+      vibrator: new StandInVibrator(),
     };
   }
 }

@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { AppPlatform } from '@/platform/app_platform';
 import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
 import { platformBindings } from '@/platform/platform_bindings';
+import { audioRecorderBinding } from '@/platform/ports/audio_recorder/audio_recorder_binding';
 import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { ExpoDevice } from '@/platform/ports/device/expo_device';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
@@ -19,6 +20,7 @@ import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
+import { DeviceVibrator } from '@/platform/ports/vibrator/device_vibrator';
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
 import { AppConfig } from '@/utils/app_config';
 import { AppFonts } from '@/utils/app_fonts';
@@ -43,6 +45,8 @@ export function installPlatform(): void {
     localFiles,
     imageCapture: imageCaptureBinding(),
     clipboard: new ExpoClipboard(),
+    recorders: audioRecorderBinding(localFiles),
+    vibrator: new DeviceVibrator(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),

@@ -5,6 +5,8 @@ import { TextEditingController } from '@/custom/text_field/text_editing_controll
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
+import { Translations } from '@/platform/core/translations';
+import { VOICE_NOTE_SETTINGS, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
 import { SocketEmit } from '@/socket/socket_emit';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
@@ -89,6 +91,25 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   isStoppingRecording = false;
   /** The picture picked from the gallery until it is sent. */
   pickedImage: PickedImage | undefined;
+  /** This conversation's recorder. */
+  readonly audioRecorder: AudioRecorderPort = AppPlatform.newRecorder();
+  /** A recording runs (either mode, paused or not). */
+  isRecording = false;
+  /** The running recording was cancelled by sliding; further drags are ignored. */
+  isRecordingCancelled = false;
+  /** Locked (hands-free) mode. */
+  isRecordingLocked = false;
+  isRecordingPaused = false;
+  /** The slide-up lock hint is shown above the button. */
+  showLockHint = false;
+  /** Seconds recorded (a paused recording does not count). */
+  recordingSeconds = 0;
+  /** The 1 s recording clock. */
+  recordingTimer: (() => void) | undefined;
+  /** The file of the running recording. */
+  private recordingPath: string | undefined;
+  /** Whether the long-press start vibrates in the controller (else the composer's handler has). */
+  protected vibratesOnLongPressStart = false;
   /** Older pages may exist; false from the first page shorter than 20 messages. */
   hasMoreData = true;
   /** Lent by the view while the message list is shown. */
@@ -414,7 +435,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
         }
       }
       this.isStoppingRecording = false;
-      this.timer(100, () => this.update([ConversationController.onChangeAudioRecordingEvent]));
+      this.updateAudioUI();
     } catch (e) {
       Utils.showLog(`Audio Recording Stop Failed => ${errorText(e)}`);
       this.isStoppingRecording = false;
@@ -422,6 +443,281 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
       this.isAudioUploading = false;
       this.update([ConversationController.idGetOldChat]);
     }
+  }
+
+  /** One vibration of 50 ms at amplitude 128 (a medium impact where the device has no vibrator). */
+  protected async vibrate(): Promise<void> {
+    const v = AppPlatform.vibrator;
+    if (await v.hasVibrator()) await v.vibrate(50, 128);
+    else await v.impactMedium();
+  }
+
+  /** The composer's long-press start on the microphone. */
+  async onMicLongPressStart(): Promise<void> {
+    if (this.isStoppingRecording) return;
+    if (!this.vibratesOnLongPressStart) void this.vibrate().catch(() => {});
+    const started = this.onLongPressStartMic();
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+    await started;
+  }
+
+  /** The composer's long-press end on the microphone. */
+  async onMicLongPressEnd(): Promise<void> {
+    if (this.isStoppingRecording) return;
+    const ended = this.onLongPressEndMic();
+    this.showLockHint = false;
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+    await ended;
+  }
+
+  /** The composer's tap on the microphone with an empty input: starts, or sends a locked recording. */
+  async onMicTap(): Promise<void> {
+    if (this.isTyping) {
+      this.sendMessage();
+      return;
+    }
+    if (!this.isRecording) {
+      // a tap asks for the microphone like a long press, and starts once it may
+      if (!(await this.microphoneAllowed())) return;
+      await this.onStartAudioRecording();
+      if (!this.isRecording) return;
+      this.isRecordingLocked = true;
+      this.showLockHint = false;
+      this.update([ConversationController.idSendMsg, ConversationController.onChangeAudioRecordingEvent]);
+      return;
+    }
+    if (this.isRecordingLocked) await this.onSendLockedRecording();
+  }
+
+  /** The delete button of locked mode. */
+  async onDeleteTap(): Promise<void> {
+    void this.vibrate().catch(() => {});
+    await this.onCancelLockedRecording();
+  }
+
+  /** The pause/resume button of locked mode. */
+  async onPauseResumeTap(): Promise<void> {
+    void this.vibrate().catch(() => {});
+    if (this.isRecordingPaused) await this.onResumeRecording();
+    else await this.onPauseRecording();
+  }
+
+  /** Whether the microphone may be used: when it is refused, asks; a second refusal says so. */
+  private async microphoneAllowed(): Promise<boolean> {
+    const status = await this.audioRecorder.microphoneStatus();
+    if (status !== 'denied') return true;
+    if (!(await this.audioRecorder.requestMicrophone())) {
+      void Utils.showToast(Translations.tr('txtPleaseAllowPermission'));
+    }
+    return false;
+  }
+
+  /** A long press on the microphone: the permission step, then the recording starts (hold mode). */
+  async onLongPressStartMic(): Promise<void> {
+    if (this.vibratesOnLongPressStart) {
+      try {
+        await this.vibrate();
+      } catch (e) {
+        Utils.showLog(`Vibration failed: ${errorText(e)}`);
+      }
+    }
+    AppPlatform.system.dismissKeyboard();
+    const status = await this.audioRecorder.microphoneStatus();
+    if (status === 'denied') {
+      if (!(await this.audioRecorder.requestMicrophone())) {
+        void Utils.showToast(Translations.tr('txtPleaseAllowPermission'));
+      }
+      return;
+    }
+    Utils.showLog('Audio Recording Started...');
+    void this.onStartAudioRecording();
+  }
+
+  /** Starts the recorder into "<documents>/audio_<epoch ms>.<extension>" and the clock. */
+  async onStartAudioRecording(): Promise<void> {
+    try {
+      Utils.showLog('Audio Recording Start');
+      const dir = await this.audioRecorder.documentsDirectory();
+      const path = `${dir}/audio_${AppClock.now()}.${this.audioRecorder.extension}`;
+      await this.audioRecorder.start(path, VOICE_NOTE_SETTINGS);
+      if (this.isClosed) {
+        // the conversation closed while the recorder started
+        await this.discardRecording();
+        return;
+      }
+      this.recordingPath = path;
+      this.isRecording = true;
+      this.isRecordingCancelled = false;
+      this.isRecordingLocked = false;
+      this.isRecordingPaused = false;
+      this.showLockHint = true;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+      this.onChangeTimer();
+    } catch (e) {
+      Utils.showLog(`Audio Recording Start Failed => ${errorText(e)}`);
+    }
+  }
+
+  /** The finger's offset from the press's origin: past 120 to the left cancels, past 100 up locks. */
+  updateDragPosition(dx: number, dy: number): void {
+    if (!this.isRecording || this.isRecordingCancelled || this.isRecordingLocked) return;
+    const x = Math.min(dx, 0);
+    const y = Math.min(dy, 0);
+    if (x < -120) {
+      this.isRecordingCancelled = true;
+      void this.vibrate().catch(() => {});
+      void this.onCancelAudioRecording();
+      return;
+    }
+    this.showLockHint = y < -20;
+    if (y < -100) {
+      this.isRecordingLocked = true;
+      this.showLockHint = false;
+      void this.vibrate().catch(() => {});
+    }
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+  }
+
+  /** The release of a hold-mode recording: sends it (a locked one goes on, a cancelled one is gone). */
+  async onLongPressEndMic(): Promise<void> {
+    const status = await this.audioRecorder.microphoneStatus();
+    if (!this.isRecording || status !== 'granted' || this.isRecordingLocked) return;
+    if (this.isRecordingCancelled) {
+      this.isRecording = false;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+      return;
+    }
+    void this.onStopAudioRecording();
+  }
+
+  /** Stops the recorder and sends the note. */
+  async onStopAudioRecording(): Promise<void> {
+    Utils.showLog('Audio Recording Stop');
+    this.isAudioUploading = true;
+    this.isStoppingRecording = true;
+    let path: string | undefined;
+    try {
+      path = await this.audioRecorder.stop();
+      this.recordingPath = undefined;
+      this.isRecording = false;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+      this.onChangeTimer();
+      Utils.showLog(`Recording Audio Path => ${path}`);
+    } catch (e) {
+      Utils.showLog(`Audio Recording Stop Failed => ${errorText(e)}`);
+      this.isStoppingRecording = false;
+      this.isAudioUploading = false;
+      this.update([ConversationController.idGetOldChat]);
+      return;
+    }
+    await this.sendVoiceNote(path);
+  }
+
+  /** Stops the recorder and deletes its file. */
+  async onCancelAudioRecording(): Promise<void> {
+    try {
+      Utils.showLog('Audio Recording Cancelled');
+      this.isRecordingCancelled = true;
+      const path = await this.audioRecorder.stop();
+      this.recordingPath = undefined;
+      if (path !== undefined && (await AppPlatform.localFiles.exists(path))) await AppPlatform.localFiles.delete(path);
+      this.isRecording = false;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+      this.onChangeTimer();
+    } catch (e) {
+      Utils.showLog(`Cancel Audio Failed => ${errorText(e)}`);
+    }
+  }
+
+  async onPauseRecording(): Promise<void> {
+    try {
+      await this.audioRecorder.pause();
+      this.isRecordingPaused = true;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+    } catch (e) {
+      Utils.showLog(`Pause Audio Failed => ${errorText(e)}`);
+    }
+  }
+
+  async onResumeRecording(): Promise<void> {
+    try {
+      await this.audioRecorder.resume();
+      this.isRecordingPaused = false;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+    } catch (e) {
+      Utils.showLog(`Resume Audio Failed => ${errorText(e)}`);
+    }
+  }
+
+  /** The send button of locked mode: resumes a paused recording first, then stops and sends it. */
+  async onSendLockedRecording(): Promise<void> {
+    if (this.isRecordingPaused) {
+      try {
+        await this.audioRecorder.resume();
+        this.isRecordingPaused = false;
+      } catch (e) {
+        Utils.showLog(`Resume Audio Failed => ${errorText(e)}`);
+        return;
+      }
+    }
+    await this.onStopAudioRecording();
+    this.isRecordingLocked = false;
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+  }
+
+  /** The delete button of locked mode. */
+  async onCancelLockedRecording(): Promise<void> {
+    this.isRecordingLocked = false;
+    this.isRecordingPaused = false;
+    await this.onCancelAudioRecording();
+  }
+
+  /** Starts the 1 s clock at a recording's start; otherwise stops it and zeroes the count. */
+  onChangeTimer(): void {
+    if (this.isRecording && this.recordingSeconds === 0) {
+      this.recordingTimer?.();
+      this.recordingTimer = this.periodic(1000, () => {
+        if (!this.isRecordingPaused) this.recordingSeconds += 1;
+        this.update([ConversationController.onChangeAudioRecordingEvent]);
+        if (!this.isRecording) this.stopClock();
+      });
+      return;
+    }
+    this.stopClock();
+  }
+
+  private stopClock(): void {
+    this.recordingSeconds = 0;
+    this.recordingTimer?.();
+    this.recordingTimer = undefined;
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+  }
+
+  /** Rebuilds the recording bar after 100 ms. */
+  updateAudioUI(): void {
+    this.timer(100, () => this.update([ConversationController.onChangeAudioRecordingEvent]));
+  }
+
+  /** Stops a running recording, deletes its file and lets the microphone go. */
+  private async discardRecording(): Promise<void> {
+    try {
+      const path = (await this.audioRecorder.stop()) ?? this.recordingPath;
+      if (path !== undefined && (await AppPlatform.localFiles.exists(path))) await AppPlatform.localFiles.delete(path);
+    } catch (e) {
+      Utils.showLog(`Cancel Audio Failed => ${errorText(e)}`);
+    }
+    this.audioRecorder.release();
+  }
+
+  /** Leaving the conversation cancels a running recording and releases the recorder and the clock. */
+  override onClose(): void {
+    this.recordingTimer?.();
+    this.recordingTimer = undefined;
+    const wasRecording = this.isRecording;
+    this.isRecording = false;
+    this.recordingSeconds = 0;
+    if (wasRecording) void this.discardRecording();
+    else this.audioRecorder.release();
   }
 
   /** The sender of the local echoes. */

@@ -30,6 +30,11 @@ export class ExpoLocalFiles implements LocalFilePort {
     }
   }
 
+  async delete(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+
   displayUri(path: string): string {
     return path;
   }

@@ -8,6 +8,8 @@ export interface LocalFilePort {
   exists(path: string): Promise<boolean>;
   /** The length in bytes of the file at `path`; nothing when there is no such file. */
   size(path: string): Promise<number | undefined>;
+  /** Deletes the file at `path` when there is one. */
+  delete(path: string): Promise<void>;
   /** The address a picture view loads the file at `path` from. */
   displayUri(path: string): string;
   /** The bytes of a file the app wrote itself, where this build keeps them in memory. */
@@ -62,6 +64,15 @@ export class MemoryLocalFiles implements LocalFilePort {
       return res.ok ? (await res.blob()).size : undefined;
     } catch {
       return undefined;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+    const url = this.urls.get(path);
+    if (url !== undefined) {
+      this.release(url);
+      this.urls.delete(path);
     }
   }
 

@@ -198,7 +198,10 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
     }
   }
 
+  protected override vibratesOnLongPressStart = true;
+
   override onClose(): void {
+    super.onClose();
     this.firstLoadTopicId = undefined;
     this.messageList = [];
     Utils.showLog('Chat Controller Dispose Success');
