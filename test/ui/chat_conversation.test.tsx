@@ -123,6 +123,35 @@ async function press(testID: string): Promise<void> {
   });
 }
 
+/** A touch event at `(x, y)` on the page. */
+const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y, touches: [], changedTouches: [] } });
+
+async function tapSend(): Promise<void> {
+  const el = screen.getByTestId('chat-send');
+  await act(async () => {
+    fireEvent(el, 'responderGrant', touch(100, 100));
+    fireEvent(el, 'responderRelease', touch(100, 100));
+  });
+}
+
+async function holdSend(moves: [number, number][], release = true): Promise<void> {
+  const el = screen.getByTestId('chat-send');
+  await act(async () => {
+    fireEvent(el, 'responderGrant', touch(100, 100));
+    await new Promise((r) => setTimeout(r, 650));
+  });
+  for (const [dx, dy] of moves) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-send'), 'responderMove', touch(100 + dx, 100 + dy));
+    });
+  }
+  if (release) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-send'), 'responderRelease', touch(100, 100));
+    });
+  }
+}
+
 const chipText = () => screen.getByTestId('chat-status-chip').findAllByType('Text' as never)[0]?.props.children;
 
 describe('the header', () => {
@@ -309,7 +338,7 @@ describe('the composer', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), ' hi '));
     expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('send');
     expect(screen.getByTestId('chat-input').props.maxLength).toBe(1000);
-    await press('chat-send');
+    await tapSend();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     const c = Container.find(PersonalChatScreenController);
     expect(screen.getByTestId(`chat-bubble-${c.messageList[0]._id}-text`).props.children).toBe('hi');
@@ -333,5 +362,40 @@ describe('the composer', () => {
     await screen.findByTestId(`chat-bubble-${c.messageList[0]._id}-pending`);
     expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7 }]);
     expect(c.messageList[0]).toMatchObject({ image: '/tmp/picked.png', messageType: 2 });
+  });
+
+  test('hold: the panel says "Slide to cancel" with the lock hint; a slide up locks; pause, delete', async () => {
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-message-list');
+    await holdSend([[0, -30]], false);
+    expect(screen.getByTestId('chat-recording-hold')).toBeTruthy();
+    expect(screen.getByText('Slide to cancel')).toBeTruthy();
+    expect(screen.getByTestId('chat-lock-hint')).toBeTruthy();
+    expect(screen.queryByTestId('chat-picture')).toBeNull();
+    expect(screen.getByTestId('chat-recording-clock').props.children).toBe('00:00:00');
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-send'), 'responderMove', touch(100, -2));
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-send'), 'responderRelease', touch(100, -2));
+    });
+    expect(screen.getByTestId('chat-recording-locked')).toBeTruthy();
+    expect(screen.queryByTestId('chat-lock-hint')).toBeNull();
+    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('send');
+    expect(screen.getByTestId('chat-recording-wave')).toBeTruthy();
+    await press('chat-recording-pause');
+    expect(screen.getByTestId('chat-recording-pause').props.accessibilityLabel).toBe('resume recording');
+    await press('chat-recording-delete');
+    expect(screen.queryByTestId('chat-recording-locked')).toBeNull();
+    expect(screen.getByTestId('chat-picture')).toBeTruthy();
+  });
+
+  test('a tap on the microphone with an empty input starts a locked recording at once', async () => {
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-message-list');
+    await tapSend();
+    await screen.findByTestId('chat-recording-locked');
+    expect(Container.find(PersonalChatScreenController).isRecordingLocked).toBe(true);
+    await press('chat-recording-delete');
   });
 });
