@@ -1,6 +1,7 @@
 import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
 import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
+import { StandInAudioPlayer, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
@@ -65,6 +66,8 @@ export interface PlatformServices {
   /** Makes one audio recorder (each conversation has its own). */
   recorders: () => AudioRecorderPort;
   vibrator: VibratorPort;
+  /** Makes one audio player (each voice-note bubble has its own). */
+  audioPlayers: () => AudioPlayerPort;
 }
 
 export class AppPlatform {
@@ -162,6 +165,10 @@ export class AppPlatform {
     return AppPlatform.services.recorders();
   }
 
+  static newAudioPlayer(): AudioPlayerPort {
+    return AppPlatform.services.audioPlayers();
+  }
+
   static get vibrator(): VibratorPort {
     return AppPlatform.services.vibrator;
   }
@@ -197,6 +204,7 @@ export class AppPlatform {
       clipboard: new StandInClipboard(),
       recorders: () => new StandInAudioRecorder(),
       vibrator: new StandInVibrator(),
+      audioPlayers: () => new StandInAudioPlayer(),
     };
   }
 }

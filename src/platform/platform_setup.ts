@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { AppPlatform } from '@/platform/app_platform';
 import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
 import { platformBindings } from '@/platform/platform_bindings';
+import { audioPlayerBinding } from '@/platform/ports/audio_player/audio_player_binding';
 import { audioRecorderBinding } from '@/platform/ports/audio_recorder/audio_recorder_binding';
 import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { ExpoDevice } from '@/platform/ports/device/expo_device';
@@ -47,6 +48,7 @@ export function installPlatform(): void {
     clipboard: new ExpoClipboard(),
     recorders: audioRecorderBinding(localFiles),
     vibrator: new DeviceVibrator(),
+    audioPlayers: audioPlayerBinding(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),

@@ -9,6 +9,7 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
+import { StandInAudioPlayer } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
@@ -397,5 +398,45 @@ describe('the composer', () => {
     await screen.findByTestId('chat-recording-locked');
     expect(Container.find(PersonalChatScreenController).isRecordingLocked).toBe(true);
     await press('chat-recording-delete');
+  });
+});
+
+describe('voice notes', () => {
+  test('a 65 s note reads 01:05 and counts while playing; the newest own note spins while one uploads; leaving releases every player', async () => {
+    const players: StandInAudioPlayer[] = [];
+    AppPlatform.install({
+      audioPlayers: () => {
+        const p = new StandInAudioPlayer();
+        players.push(p);
+        return p;
+      },
+    });
+    history = [
+      msg({ _id: 'v-own', senderId: ME, messageType: 3, audio: 'storage/own.mp4' }),
+      msg({ _id: 'v-1', messageType: 3, audio: 'storage\\chat\\a.mp4' }),
+    ];
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-bubble-v-1-progress');
+    expect(players).toHaveLength(2);
+    const received = players.find((p) => p.calls.some((c) => c.includes('/storage/chat/a.mp4')))!;
+    expect(received).toBeDefined();
+    await act(async () => received.emit((e) => e.onDuration(65_000)));
+    expect(screen.getByTestId('chat-bubble-v-1-progress').props.children).toBe('01:05');
+    await press('chat-bubble-v-1-play');
+    expect(received.calls.at(-1)).toMatch(/^play url .*\/storage\/chat\/a\.mp4$/);
+    await act(async () => {
+      received.emit((e) => e.onPlaying(true));
+      received.emit((e) => e.onPosition(3_000));
+    });
+    expect(screen.getByTestId('chat-bubble-v-1-progress').props.children).toBe('00:03');
+    const c = Container.find(PersonalChatScreenController);
+    await act(async () => {
+      c.isAudioUploading = true;
+      c.update([PersonalChatScreenController.idGetOldChat]);
+    });
+    expect(screen.getByTestId('chat-bubble-v-own-uploading')).toBeTruthy();
+    expect(screen.queryByTestId('chat-bubble-v-1-uploading')).toBeNull();
+    await act(async () => AppNavigator.pop());
+    await waitFor(() => expect(players.every((p) => p.released)).toBe(true));
   });
 });
