@@ -1,8 +1,6 @@
 import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
 import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
-import { StandInAudioPlayer, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
-import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
 import type { CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
 import { StandInDatePicker, type DatePickerPort } from '@/platform/ports/date_picker/date_picker_port';
@@ -33,6 +31,11 @@ import {
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
 import { StandInVibrator, type VibratorPort } from '@/platform/ports/vibrator/vibrator_port';
+import {
+  StandInVoiceNotePlayer,
+  type VoiceNotePlayerPort,
+} from '@/platform/ports/voice_note_player/voice_note_player_port';
+import { StandInVoiceRecorder, type VoiceRecorderPort } from '@/platform/ports/voice_recorder/voice_recorder_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
 
@@ -64,10 +67,10 @@ export interface PlatformServices {
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
   /** Makes one audio recorder (each conversation has its own). */
-  recorders: () => AudioRecorderPort;
+  recorders: () => VoiceRecorderPort;
   vibrator: VibratorPort;
   /** Makes one audio player (each voice-note bubble has its own). */
-  audioPlayers: () => AudioPlayerPort;
+  voiceNotePlayers: () => VoiceNotePlayerPort;
 }
 
 export class AppPlatform {
@@ -161,12 +164,12 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
-  static newRecorder(): AudioRecorderPort {
+  static newRecorder(): VoiceRecorderPort {
     return AppPlatform.services.recorders();
   }
 
-  static newAudioPlayer(): AudioPlayerPort {
-    return AppPlatform.services.audioPlayers();
+  static newAudioPlayer(): VoiceNotePlayerPort {
+    return AppPlatform.services.voiceNotePlayers();
   }
 
   static get vibrator(): VibratorPort {
@@ -202,9 +205,9 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
-      recorders: () => new StandInAudioRecorder(),
+      recorders: () => new StandInVoiceRecorder(),
       vibrator: new StandInVibrator(),
-      audioPlayers: () => new StandInAudioPlayer(),
+      voiceNotePlayers: () => new StandInVoiceNotePlayer(),
     };
   }
 }

@@ -6,8 +6,6 @@ import { Keyboard } from 'react-native';
 import { AppPlatform } from '@/platform/app_platform';
 import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
 import { platformBindings } from '@/platform/platform_bindings';
-import { audioPlayerBinding } from '@/platform/ports/audio_player/audio_player_binding';
-import { audioRecorderBinding } from '@/platform/ports/audio_recorder/audio_recorder_binding';
 import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { ExpoDevice } from '@/platform/ports/device/expo_device';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
@@ -22,6 +20,8 @@ import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { DeviceVibrator } from '@/platform/ports/vibrator/device_vibrator';
+import { voiceNotePlayerBinding } from '@/platform/ports/voice_note_player/voice_note_player_binding';
+import { voiceRecorderBinding } from '@/platform/ports/voice_recorder/voice_recorder_binding';
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
 import { AppConfig } from '@/utils/app_config';
 import { AppFonts } from '@/utils/app_fonts';
@@ -46,9 +46,9 @@ export function installPlatform(): void {
     localFiles,
     imageCapture: imageCaptureBinding(),
     clipboard: new ExpoClipboard(),
-    recorders: audioRecorderBinding(localFiles),
+    recorders: voiceRecorderBinding(localFiles),
     vibrator: new DeviceVibrator(),
-    audioPlayers: audioPlayerBinding(),
+    voiceNotePlayers: voiceNotePlayerBinding(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),

@@ -9,12 +9,12 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
-import { StandInAudioPlayer } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
+import { StandInVoiceNotePlayer } from '@/platform/ports/voice_note_player/voice_note_player_port';
 import { AppPages } from '@/routes/app_pages';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
@@ -403,10 +403,10 @@ describe('the composer', () => {
 
 describe('voice notes', () => {
   test('a 65 s note reads 01:05 and counts while playing; the newest own note spins while one uploads; leaving releases every player', async () => {
-    const players: StandInAudioPlayer[] = [];
+    const players: StandInVoiceNotePlayer[] = [];
     AppPlatform.install({
-      audioPlayers: () => {
-        const p = new StandInAudioPlayer();
+      voiceNotePlayers: () => {
+        const p = new StandInVoiceNotePlayer();
         players.push(p);
         return p;
       },

@@ -6,8 +6,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
 import { Translations } from '@/platform/core/translations';
-import { VOICE_NOTE_SETTINGS, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
+import { VOICE_NOTE_SETTINGS, type VoiceRecorderPort } from '@/platform/ports/voice_recorder/voice_recorder_port';
 import { SocketEmit } from '@/socket/socket_emit';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { putInConversation, type OwnIds } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
@@ -92,7 +92,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   /** The picture picked from the gallery until it is sent. */
   pickedImage: PickedImage | undefined;
   /** This conversation's recorder. */
-  readonly audioRecorder: AudioRecorderPort = AppPlatform.newRecorder();
+  readonly audioRecorder: VoiceRecorderPort = AppPlatform.newRecorder();
   /** A recording runs (either mode, paused or not). */
   isRecording = false;
   /** The running recording was cancelled by sliding; further drags are ignored. */

@@ -1,5 +1,5 @@
 import { AppPlatform } from '@/platform/app_platform';
-import type { AudioPlayerPort, AudioSource } from '@/platform/ports/audio_player/audio_player_port';
+import type { VoiceNotePlayerPort, VoiceNoteSource } from '@/platform/ports/voice_note_player/voice_note_player_port';
 import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 import { errorText } from '@/utils/error_text';
@@ -11,7 +11,7 @@ const DEVICE_PATH = /^(\/data|\/storage|file:\/\/)/;
  * memory); a server path has its backslashes turned into slashes and, unless it is an address, is joined to the
  * base URL. A received note naming a device path is never read from the device: it has no source.
  */
-export function voiceNoteSource(audioPath: string, own: boolean): AudioSource | undefined {
+export function voiceNoteSource(audioPath: string, own: boolean): VoiceNoteSource | undefined {
   const files = AppPlatform.localFiles;
   if (DEVICE_PATH.test(audioPath)) return own ? { kind: 'device', path: audioPath } : undefined;
   if (own && files.blobOf(audioPath) !== undefined) return { kind: 'device', path: files.displayUri(audioPath) };
@@ -27,7 +27,6 @@ export function formatTime(ms: number): string {
 
 /** The developer log of the voice-note bubbles. */
 function devLog(line: string): void {
-   
   console.debug(line);
 }
 
@@ -39,7 +38,7 @@ export class VoiceNotePlayer {
   isPlaying = false;
   duration = 0;
   position = 0;
-  private readonly player: AudioPlayerPort;
+  private readonly player: VoiceNotePlayerPort;
   private readonly unlisten: () => void;
   private gone = false;
 

@@ -1,10 +1,10 @@
 import { formatTime, VoiceNotePlayer, voiceNoteSource } from '@/custom/chat/voice_note_player';
 import { AppPlatform } from '@/platform/app_platform';
-import { StandInAudioPlayer } from '@/platform/ports/audio_player/audio_player_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { StandInVoiceNotePlayer } from '@/platform/ports/voice_note_player/voice_note_player_port';
 import { AppConfig } from '@/utils/app_config';
 
-let players: StandInAudioPlayer[];
+let players: StandInVoiceNotePlayer[];
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
@@ -12,8 +12,8 @@ const flush = async () => {
 beforeEach(() => {
   players = [];
   AppPlatform.install({
-    audioPlayers: () => {
-      const p = new StandInAudioPlayer();
+    voiceNotePlayers: () => {
+      const p = new StandInVoiceNotePlayer();
       players.push(p);
       return p;
     },

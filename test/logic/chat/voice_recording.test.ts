@@ -2,16 +2,16 @@ import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_
 import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Translations } from '@/platform/core/translations';
-import { StandInAudioRecorder } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInVibrator } from '@/platform/ports/vibrator/vibrator_port';
+import { StandInVoiceRecorder } from '@/platform/ports/voice_recorder/voice_recorder_port';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
 import { nextBarHeights, waveBars } from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
 
-let recorder: StandInAudioRecorder;
+let recorder: StandInVoiceRecorder;
 let vibrator: StandInVibrator;
 let files: MemoryLocalFiles;
 const toasts = () => AppOverlay.shown.filter((t) => t.kind === 'toast').map((t) => t.message);
@@ -36,7 +36,7 @@ async function holding(c = userController()): Promise<PersonalChatScreenControll
 
 beforeEach(() => {
   jest.useFakeTimers();
-  recorder = new StandInAudioRecorder();
+  recorder = new StandInVoiceRecorder();
   vibrator = new StandInVibrator();
   files = new MemoryLocalFiles();
   AppPlatform.install({ recorders: () => recorder, vibrator, localFiles: files });

@@ -1,8 +1,8 @@
-import type { AudioRecorderPort, MicrophoneStatus } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
+import type { VoiceRecorderPort, MicrophoneStatus } from '@/platform/ports/voice_recorder/voice_recorder_port';
 
 /** The browser's MediaRecorder over the microphone; the recording is kept in the app's files at the path given. */
-export class WebAudioRecorder implements AudioRecorderPort {
+export class WebVoiceRecorder implements VoiceRecorderPort {
   /** Chromium records Opus in WebM: named as a WebM audio file. */
   readonly extension = 'weba';
   private recorder: MediaRecorder | undefined;

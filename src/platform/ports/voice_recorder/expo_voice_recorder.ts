@@ -8,15 +8,15 @@ import {
 } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 import type {
-  AudioRecorderPort,
+  VoiceRecorderPort,
   MicrophoneStatus,
   RecordingSettings,
-} from '@/platform/ports/audio_recorder/audio_recorder_port';
+} from '@/platform/ports/voice_recorder/voice_recorder_port';
 
 type NativeRecorder = InstanceType<typeof AudioModule.AudioRecorder>;
 
 /** expo-audio's recorder; its file is moved to the path asked for at the stop. */
-export class ExpoAudioRecorder implements AudioRecorderPort {
+export class ExpoVoiceRecorder implements VoiceRecorderPort {
   readonly extension = 'mp4';
   private recorder: NativeRecorder | undefined;
   private path: string | undefined;

@@ -1,17 +1,21 @@
-import type { AudioPlayerEvents, AudioPlayerPort, AudioSource } from '@/platform/ports/audio_player/audio_player_port';
+import type {
+  VoiceNotePlayerEvents,
+  VoiceNotePlayerPort,
+  VoiceNoteSource,
+} from '@/platform/ports/voice_note_player/voice_note_player_port';
 
-const addressOf = (s: AudioSource) => (s.kind === 'device' ? s.path : s.url);
+const addressOf = (s: VoiceNoteSource) => (s.kind === 'device' ? s.path : s.url);
 
 /** The browser's <audio> element (one per player, kept off the page). */
-export class WebAudioPlayer implements AudioPlayerPort {
+export class WebVoiceNotePlayer implements VoiceNotePlayerPort {
   private readonly audio = new Audio();
-  private readonly listeners = new Set<AudioPlayerEvents>();
+  private readonly listeners = new Set<VoiceNotePlayerEvents>();
   private released = false;
 
   constructor() {
     const a = this.audio;
     a.preload = 'metadata';
-    const each = (fn: (l: AudioPlayerEvents) => void) => {
+    const each = (fn: (l: VoiceNotePlayerEvents) => void) => {
       if (!this.released) for (const l of [...this.listeners]) fn(l);
     };
     a.addEventListener('durationchange', () => {
@@ -26,16 +30,16 @@ export class WebAudioPlayer implements AudioPlayerPort {
     a.addEventListener('pause', () => each((l) => l.onPlaying(false)));
   }
 
-  private load(source: AudioSource): void {
+  private load(source: VoiceNoteSource): void {
     const address = addressOf(source);
     if (this.audio.src !== address) this.audio.src = address;
   }
 
-  async setSource(source: AudioSource): Promise<void> {
+  async setSource(source: VoiceNoteSource): Promise<void> {
     this.load(source);
   }
 
-  async play(source: AudioSource): Promise<void> {
+  async play(source: VoiceNoteSource): Promise<void> {
     this.load(source);
     await this.audio.play();
   }
@@ -61,7 +65,7 @@ export class WebAudioPlayer implements AudioPlayerPort {
     this.audio.load();
   }
 
-  listen(events: AudioPlayerEvents): () => void {
+  listen(events: VoiceNotePlayerEvents): () => void {
     this.listeners.add(events);
     return () => this.listeners.delete(events);
   }

@@ -1,12 +1,16 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
-import type { AudioPlayerEvents, AudioPlayerPort, AudioSource } from '@/platform/ports/audio_player/audio_player_port';
+import type {
+  VoiceNotePlayerEvents,
+  VoiceNotePlayerPort,
+  VoiceNoteSource,
+} from '@/platform/ports/voice_note_player/voice_note_player_port';
 
-const addressOf = (s: AudioSource) => (s.kind === 'device' ? s.path : s.url);
+const addressOf = (s: VoiceNoteSource) => (s.kind === 'device' ? s.path : s.url);
 
 /** expo-audio's player with its default settings. */
-export class ExpoAudioPlayer implements AudioPlayerPort {
+export class ExpoVoiceNotePlayer implements VoiceNotePlayerPort {
   private readonly player: AudioPlayer = createAudioPlayer(null);
-  private readonly listeners = new Set<AudioPlayerEvents>();
+  private readonly listeners = new Set<VoiceNotePlayerEvents>();
   private loaded: string | undefined;
   private released = false;
   private last = { duration: -1, playing: false };
@@ -25,18 +29,18 @@ export class ExpoAudioPlayer implements AudioPlayerPort {
     });
   }
 
-  private load(source: AudioSource): void {
+  private load(source: VoiceNoteSource): void {
     const address = addressOf(source);
     if (this.loaded === address) return;
     this.player.replace({ uri: address });
     this.loaded = address;
   }
 
-  async setSource(source: AudioSource): Promise<void> {
+  async setSource(source: VoiceNoteSource): Promise<void> {
     this.load(source);
   }
 
-  async play(source: AudioSource): Promise<void> {
+  async play(source: VoiceNoteSource): Promise<void> {
     this.load(source);
     if (this.player.currentStatus.didJustFinish) await this.player.seekTo(0);
     this.player.play();
@@ -61,7 +65,7 @@ export class ExpoAudioPlayer implements AudioPlayerPort {
     this.player.remove();
   }
 
-  listen(events: AudioPlayerEvents): () => void {
+  listen(events: VoiceNotePlayerEvents): () => void {
     this.listeners.add(events);
     return () => this.listeners.delete(events);
   }

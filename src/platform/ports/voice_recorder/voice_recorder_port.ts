@@ -15,7 +15,7 @@ export type RecordingSettings = typeof VOICE_NOTE_SETTINGS;
 export type MicrophoneStatus = 'granted' | 'denied' | 'undetermined';
 
 /** One audio recorder: records into a file, pauses and resumes, and gives the file at the stop. */
-export interface AudioRecorderPort {
+export interface VoiceRecorderPort {
   /** The app's documents directory, without a trailing "/". */
   documentsDirectory(): Promise<string>;
   /** The file name extension this platform's recordings are written in ("mp4" on a device). */
@@ -34,7 +34,7 @@ export interface AudioRecorderPort {
 }
 
 /** A recorder driven by tests: records every call; `fail` names operations that throw. */
-export class StandInAudioRecorder implements AudioRecorderPort {
+export class StandInVoiceRecorder implements VoiceRecorderPort {
   readonly extension = 'mp4';
   readonly calls: string[] = [];
   status: MicrophoneStatus = 'granted';
