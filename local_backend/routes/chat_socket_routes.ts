@@ -1,6 +1,7 @@
-import type { ChatTopicRecord } from '../chat_data';
+import type { ChatMessageRecord, ChatTopicRecord } from '../chat_data';
 import type { DataStore } from '../data_store';
 import type { LocalBackend } from '../local_backend';
+import { unannouncedUploads } from './chat_media_routes';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -30,6 +31,44 @@ function topicOf(data: DataStore, message: Record<string, unknown>): ChatTopicRe
   return data.chats.topicFor(userId, listenerId);
 }
 
+/** A picture or voice note of `message` that its sender uploaded into `topic` and has not announced yet. */
+function uploadedOf(
+  data: DataStore,
+  message: Record<string, unknown>,
+  topic: ChatTopicRecord,
+  senderId: string,
+): ChatMessageRecord | undefined {
+  const type = message.messageType;
+  if (type !== 2 && type !== 3) return undefined;
+  const key = type === 2 ? 'image' : 'audio';
+  const path = text(message[key]);
+  const found = data.chats.messages.find(
+    (m) =>
+      unannouncedUploads.has(m) &&
+      m.chatTopicId === topic._id &&
+      m.senderId === senderId &&
+      m.messageType === type &&
+      path !== '' &&
+      m[key] === path,
+  );
+  if (found) unannouncedUploads.delete(found);
+  return found;
+}
+
+function storeNew(
+  data: DataStore,
+  message: Record<string, unknown>,
+  topic: ChatTopicRecord,
+  senderId: string,
+): ChatMessageRecord {
+  const fields: Record<string, unknown> = { senderId };
+  for (const key of KEPT_FIELDS) fields[key] = message[key] ?? null;
+  fields.callId = null;
+  fields.callDuration = null;
+  fields.callType = null;
+  return data.chats.store(fields, topic);
+}
+
 /**
  * Chat delivery over the socket, as the real server does it: a received "messageDispatched" from its sender's own
  * connection is stored in its conversation with an id of its own and sent back, as {"data": stored message,
@@ -45,12 +84,8 @@ export function registerChatSocketRoutes(backend: LocalBackend): void {
     if (senderId === '' || info.room !== `globalRoom:${senderId}`) return;
     const topic = topicOf(backend.data, message);
     if (!topic) return;
-    const fields: Record<string, unknown> = { senderId };
-    for (const key of KEPT_FIELDS) fields[key] = message[key] ?? null;
-    fields.callId = null;
-    fields.callDuration = null;
-    fields.callType = null;
-    const stored = backend.data.chats.store(fields, topic);
+    const stored =
+      uploadedOf(backend.data, message, topic, senderId) ?? storeNew(backend.data, message, topic, senderId);
     const rooms = new Set([`globalRoom:${senderId}`, `globalRoom:${text(message.receiverId)}`]);
     for (const room of rooms) info.emitToRoom(room, 'messageDispatched', { data: stored, messageId: stored._id });
   });

@@ -2,6 +2,7 @@ import type { LocalBackend } from '../local_backend';
 import { registerAccountRoutes } from './account_routes';
 import { registerCallHistoryRoutes } from './call_history_routes';
 import { registerCallSocketRoutes } from './call_socket_routes';
+import { registerChatMediaRoutes } from './chat_media_routes';
 import { registerChatRoutes } from './chat_routes';
 import { registerChatSocketRoutes } from './chat_socket_routes';
 import { registerCoinRoutes } from './coin_routes';
@@ -41,6 +42,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerFaqRoutes,
   // before the media routes: its uploads are served under "/storage/"
   registerListenerProfileRoutes,
+  registerChatMediaRoutes,
   registerMediaRoutes,
   registerChatSocketRoutes,
   registerInboxRoutes,

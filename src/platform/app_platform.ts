@@ -42,6 +42,12 @@ import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/s
 import { StandInTones, type TonePort } from '@/platform/ports/tones/tone_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
 import { StandInVibration, type VibrationPort } from '@/platform/ports/vibration/vibration_port';
+import { StandInVibrator, type VibratorPort } from '@/platform/ports/vibrator/vibrator_port';
+import {
+  StandInVoiceNotePlayer,
+  type VoiceNotePlayerPort,
+} from '@/platform/ports/voice_note_player/voice_note_player_port';
+import { StandInVoiceRecorder, type VoiceRecorderPort } from '@/platform/ports/voice_recorder/voice_recorder_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
 
@@ -80,6 +86,11 @@ export interface PlatformServices {
   payments: PaymentGatewayPorts;
   audio: SoundPort;
   camera: CameraPort;
+  /** Makes one audio recorder (each conversation has its own). */
+  recorders: () => VoiceRecorderPort;
+  vibrator: VibratorPort;
+  /** Makes one audio player (each voice-note bubble has its own). */
+  voiceNotePlayers: () => VoiceNotePlayerPort;
 }
 
 export class AppPlatform {
@@ -205,6 +216,18 @@ export class AppPlatform {
     return AppPlatform.services.camera;
   }
 
+  static newRecorder(): VoiceRecorderPort {
+    return AppPlatform.services.recorders();
+  }
+
+  static newAudioPlayer(): VoiceNotePlayerPort {
+    return AppPlatform.services.voiceNotePlayers();
+  }
+
+  static get vibrator(): VibratorPort {
+    return AppPlatform.services.vibrator;
+  }
+
   static install(services: Partial<PlatformServices>): void {
     AppPlatform.services = { ...AppPlatform.services, ...services };
   }
@@ -248,6 +271,9 @@ export class AppPlatform {
       },
       audio: new StandInSound(),
       camera: new StandInCamera(),
+      recorders: () => new StandInVoiceRecorder(),
+      vibrator: new StandInVibrator(),
+      voiceNotePlayers: () => new StandInVoiceNotePlayer(),
     };
   }
 }

@@ -29,6 +29,9 @@ import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_ti
 import { toneBinding } from '@/platform/ports/tones/tone_binding';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { SystemVibration } from '@/platform/ports/vibration/system_vibration';
+import { DeviceVibrator } from '@/platform/ports/vibrator/device_vibrator';
+import { voiceNotePlayerBinding } from '@/platform/ports/voice_note_player/voice_note_player_binding';
+import { voiceRecorderBinding } from '@/platform/ports/voice_recorder/voice_recorder_binding';
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
 import { SocketEngineSignalling } from '@/socket/socket_engine_signalling';
 import { AppConfig } from '@/utils/app_config';
@@ -57,6 +60,9 @@ export function installPlatform(): void {
     audioPlayers: audioPlayerBinding(localFiles),
     audioRecorder: audioRecorderBinding(localFiles),
     haptics: new DeviceHaptics(),
+    recorders: voiceRecorderBinding(localFiles),
+    vibrator: new DeviceVibrator(),
+    voiceNotePlayers: voiceNotePlayerBinding(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),

@@ -11,6 +11,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The device web view has no native module under Jest; screens that open it get an empty view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+// The device audio engine has no native module under Jest; the tests install stand-in recorders and players.
+jest.mock('expo-audio', () => ({}));
+
 // The app's log lines are not printed, but the guard sees them (and the console) and fails a test that logs a credential.
 Utils.logSink = (line) => logGuard.record('app', line);
 installLogGuard();

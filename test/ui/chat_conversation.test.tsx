@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import { MessageList } from '@/custom/chat/message_list';
 import { PlaceholderPage } from '@/custom/placeholder_page';
@@ -9,9 +9,12 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
+import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
+import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
+import { StandInVoiceNotePlayer } from '@/platform/ports/voice_note_player/voice_note_player_port';
 import { AppPages } from '@/routes/app_pages';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
@@ -119,6 +122,35 @@ async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
   });
+}
+
+/** A touch event at `(x, y)` on the page. */
+const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y, touches: [], changedTouches: [] } });
+
+async function tapSend(): Promise<void> {
+  const el = screen.getByTestId('chat-send');
+  await act(async () => {
+    fireEvent(el, 'responderGrant', touch(100, 100));
+    fireEvent(el, 'responderRelease', touch(100, 100));
+  });
+}
+
+async function holdSend(moves: [number, number][], release = true): Promise<void> {
+  const el = screen.getByTestId('chat-send');
+  await act(async () => {
+    fireEvent(el, 'responderGrant', touch(100, 100));
+    await new Promise((r) => setTimeout(r, 650));
+  });
+  for (const [dx, dy] of moves) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-send'), 'responderMove', touch(100 + dx, 100 + dy));
+    });
+  }
+  if (release) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-send'), 'responderRelease', touch(100, 100));
+    });
+  }
 }
 
 const chipText = () => screen.getByTestId('chat-status-chip').findAllByType('Text' as never)[0]?.props.children;
@@ -307,9 +339,104 @@ describe('the composer', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), ' hi '));
     expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('send');
     expect(screen.getByTestId('chat-input').props.maxLength).toBe(1000);
-    await press('chat-send');
+    await tapSend();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     const c = Container.find(PersonalChatScreenController);
     expect(screen.getByTestId(`chat-bubble-${c.messageList[0]._id}-text`).props.children).toBe('hi');
+  });
+
+  test('the picture button picks one picture and puts its pending echo on top', async () => {
+    const picker = new StandInImagePicker();
+    const files = new MemoryLocalFiles(
+      '/tmp',
+      () => 'memory:1',
+      () => {},
+    );
+    AppPlatform.install({ imagePicker: picker, localFiles: files, uploadFiles: new FetchUploadFile(files) });
+    await files.writeFile('/tmp/picked.png', new Uint8Array(10), 'image/png');
+    picker.answers.push({ path: '/tmp/picked.png', mimeType: 'image/png' });
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-message-list');
+    await press('chat-picture');
+    const c = Container.find(PersonalChatScreenController);
+    await waitFor(() => expect(c.messageList).toHaveLength(1));
+    await screen.findByTestId(`chat-bubble-${c.messageList[0]._id}-pending`);
+    expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7 }]);
+    expect(c.messageList[0]).toMatchObject({ image: '/tmp/picked.png', messageType: 2 });
+  });
+
+  test('hold: the panel says "Slide to cancel" with the lock hint; a slide up locks; pause, delete', async () => {
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-message-list');
+    await holdSend([[0, -30]], false);
+    expect(screen.getByTestId('chat-recording-hold')).toBeTruthy();
+    expect(screen.getByText('Slide to cancel')).toBeTruthy();
+    expect(screen.getByTestId('chat-lock-hint')).toBeTruthy();
+    expect(screen.queryByTestId('chat-picture')).toBeNull();
+    expect(screen.getByTestId('chat-recording-clock').props.children).toBe('00:00:00');
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-send'), 'responderMove', touch(100, -2));
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-send'), 'responderRelease', touch(100, -2));
+    });
+    expect(screen.getByTestId('chat-recording-locked')).toBeTruthy();
+    expect(screen.queryByTestId('chat-lock-hint')).toBeNull();
+    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('send');
+    expect(screen.getByTestId('chat-recording-wave')).toBeTruthy();
+    await press('chat-recording-pause');
+    expect(screen.getByTestId('chat-recording-pause').props.accessibilityLabel).toBe('resume recording');
+    await press('chat-recording-delete');
+    expect(screen.queryByTestId('chat-recording-locked')).toBeNull();
+    expect(screen.getByTestId('chat-picture')).toBeTruthy();
+  });
+
+  test('a tap on the microphone with an empty input starts a locked recording at once', async () => {
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-message-list');
+    await tapSend();
+    await screen.findByTestId('chat-recording-locked');
+    expect(Container.find(PersonalChatScreenController).isRecordingLocked).toBe(true);
+    await press('chat-recording-delete');
+  });
+});
+
+describe('voice notes', () => {
+  test('a 65 s note reads 01:05 and counts while playing; the newest own note spins while one uploads; leaving releases every player', async () => {
+    const players: StandInVoiceNotePlayer[] = [];
+    AppPlatform.install({
+      voiceNotePlayers: () => {
+        const p = new StandInVoiceNotePlayer();
+        players.push(p);
+        return p;
+      },
+    });
+    history = [
+      msg({ _id: 'v-own', senderId: ME, messageType: 3, audio: 'storage/own.mp4' }),
+      msg({ _id: 'v-1', messageType: 3, audio: 'storage\\chat\\a.mp4' }),
+    ];
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-bubble-v-1-progress');
+    expect(players).toHaveLength(2);
+    const received = players.find((p) => p.calls.some((c) => c.includes('/storage/chat/a.mp4')))!;
+    expect(received).toBeDefined();
+    await act(async () => received.emit((e) => e.onDuration(65_000)));
+    expect(screen.getByTestId('chat-bubble-v-1-progress').props.children).toBe('01:05');
+    await press('chat-bubble-v-1-play');
+    expect(received.calls.at(-1)).toMatch(/^play url .*\/storage\/chat\/a\.mp4$/);
+    await act(async () => {
+      received.emit((e) => e.onPlaying(true));
+      received.emit((e) => e.onPosition(3_000));
+    });
+    expect(screen.getByTestId('chat-bubble-v-1-progress').props.children).toBe('00:03');
+    const c = Container.find(PersonalChatScreenController);
+    await act(async () => {
+      c.isAudioUploading = true;
+      c.update([PersonalChatScreenController.idGetOldChat]);
+    });
+    expect(screen.getByTestId('chat-bubble-v-own-uploading')).toBeTruthy();
+    expect(screen.queryByTestId('chat-bubble-v-1-uploading')).toBeNull();
+    await act(async () => AppNavigator.pop());
+    await waitFor(() => expect(players.every((p) => p.released)).toBe(true));
   });
 });

@@ -2,8 +2,12 @@ import { ChatText } from '@/custom/chat/chat_text';
 import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
+import { Translations } from '@/platform/core/translations';
+import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
+import { VOICE_NOTE_SETTINGS, type VoiceRecorderPort } from '@/platform/ports/voice_recorder/voice_recorder_port';
 import { SocketEmit } from '@/socket/socket_emit';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { putInConversation, type OwnIds } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
@@ -21,6 +25,16 @@ export interface ChatRecord {
   messageType?: number;
   callType?: number;
   callDuration?: string;
+  createdAt?: Date;
+}
+
+/** The stored message of an upload answer, as far as the conversation reads it. */
+export interface UploadedMessage {
+  _id?: string;
+  message?: string;
+  image?: string;
+  audio?: string;
+  createdAt?: Date;
 }
 
 /** One history page as the side's request gave it: its messages and the conversation's id, or nothing. */
@@ -73,6 +87,29 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   firstLoadTopicId: string | undefined;
   /** A sent voice note waits for its server copy (cleared by each live message). */
   isAudioUploading = false;
+  /** A recording's stop and upload are under way (the composer ignores its long presses meanwhile). */
+  isStoppingRecording = false;
+  /** The picture picked from the gallery until it is sent. */
+  pickedImage: PickedImage | undefined;
+  /** This conversation's recorder. */
+  readonly audioRecorder: VoiceRecorderPort = AppPlatform.newRecorder();
+  /** A recording runs (either mode, paused or not). */
+  isRecording = false;
+  /** The running recording was cancelled by sliding; further drags are ignored. */
+  isRecordingCancelled = false;
+  /** Locked (hands-free) mode. */
+  isRecordingLocked = false;
+  isRecordingPaused = false;
+  /** The slide-up lock hint is shown above the button. */
+  showLockHint = false;
+  /** Seconds recorded (a paused recording does not count). */
+  recordingSeconds = 0;
+  /** The 1 s recording clock. */
+  recordingTimer: (() => void) | undefined;
+  /** The file of the running recording. */
+  private recordingPath: string | undefined;
+  /** Whether the long-press start vibrates in the controller (else the composer's handler has). */
+  protected vibratesOnLongPressStart = false;
   /** Older pages may exist; false from the first page shorter than 20 messages. */
   hasMoreData = true;
   /** Lent by the view while the message list is shown. */
@@ -105,6 +142,18 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   protected abstract liveOwnIds(): LiveOwnIds;
   /** The id a message is own by, for the bubbles' side and layout. */
   abstract ownId(): string;
+  /**
+   * Uploads a picture (2, `imagePath`) or a voice note (3, `filePath`) with the side's request and keeps the answer;
+   * gives the answer's stored message, or nothing when there is no answer or it holds none.
+   */
+  protected abstract uploadMedia(
+    messageType: 2 | 3,
+    opts: { filePath?: string; imagePath?: string },
+  ): Promise<UploadedMessage | undefined>;
+  /** The own sender id written into media echoes, their replacements and uploads. */
+  protected abstract mediaSenderId(): string;
+  /** The media keys of an announcement, in their order. */
+  protected abstract mediaKeys(messageType: 2 | 3, stored: UploadedMessage): Record<string, unknown>;
   /** Whether a side logs every page's whole list (the listener side does). */
   protected logsWholeList = false;
 
@@ -246,6 +295,429 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     SocketEmit.sendMessage(payload);
     this.messageController.clear();
     this.update([ConversationController.idSendMsg]);
+  }
+
+  /** The picture button: one picture from the gallery (quality 70) kept in `pickedImage`; whether one was picked. */
+  async pickImageFromGallery(): Promise<boolean> {
+    try {
+      this.pickedImage = await AppPlatform.imagePicker.pickImage('gallery', { quality: 0.7 });
+    } catch (e) {
+      Utils.showLog(`Pick Image Failed => ${errorText(e)}`);
+      this.pickedImage = undefined;
+    }
+    this.update();
+    return this.pickedImage !== undefined;
+  }
+
+  /** Removes the entry with the echo id `id`. */
+  private removeEcho(id: string): void {
+    this.messageList = this.messageList.filter((m) => m._id !== id);
+  }
+
+  /** Puts `record` in the place of the echo `id`; false when the echo is no longer there. */
+  private replaceEcho(id: string, record: M): boolean {
+    const i = this.messageList.findIndex((m) => m._id === id);
+    if (i < 0) return false;
+    this.messageList[i] = record;
+    return true;
+  }
+
+  /** The announcement of a stored picture or voice note: the side's text keys with the media keys put in. */
+  mediaPayload(messageType: 2 | 3, stored: UploadedMessage): Record<string, unknown> {
+    const date = ChatText.dateText(new Date(AppClock.now()));
+    const text = this.textPayload(stored.message ?? '', date);
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(text)) {
+      if (key === 'date' || key === 'messageType') continue;
+      if (key === 'name') {
+        out.messageType = messageType;
+        out.date = date;
+        Object.assign(out, this.mediaKeys(messageType, stored));
+      }
+      out[key] = key === 'chatTopicId' ? (this.chatTopicId ?? '') : value;
+    }
+    return out;
+  }
+
+  /**
+   * Sends the picked picture: an echo with its device path goes on top at once, the file is uploaded, the echo
+   * gives way to the stored message and the stored message is announced. A failure removes the echo and says so.
+   */
+  async sendImageMessage(): Promise<void> {
+    const picked = this.pickedImage;
+    if (picked === undefined || this.receiverId === undefined || this.receiverId === '') {
+      void Utils.showToast('No image selected or receiver ID is missing');
+      return;
+    }
+    const path = picked.path;
+    const echoId = String(AppClock.now());
+    this.pickedImage = undefined;
+    const echo = this.newRecord();
+    echo._id = echoId;
+    echo.senderId = this.mediaSenderId();
+    echo.image = path;
+    echo.date = ChatText.dateText(new Date(AppClock.now()));
+    echo.messageType = MessageType.picture;
+    echo.createdAt = new Date(AppClock.now());
+    this.messageList.unshift(echo);
+    this.update([ConversationController.idGetOldChat]);
+    this.onScrollDown();
+    try {
+      Utils.showLog('Sending image to API...');
+      const stored = await this.uploadMedia(MessageType.picture, { imagePath: path });
+      if (stored === undefined) {
+        this.removeEcho(echoId);
+        this.update([ConversationController.idGetOldChat]);
+        void Utils.showToast('Failed to send image.');
+        return;
+      }
+      const record = this.newRecord();
+      record._id = stored._id ?? echoId;
+      record.senderId = this.mediaSenderId();
+      record.image = stored.image ?? '';
+      record.date = ChatText.dateText(new Date(AppClock.now()));
+      record.messageType = MessageType.picture;
+      record.createdAt = stored.createdAt ?? new Date(AppClock.now());
+      this.replaceEcho(echoId, record);
+      this.update([ConversationController.idGetOldChat]);
+      const payload = this.mediaPayload(MessageType.picture, stored);
+      Utils.showLog(`Image message socket emit :: ${JSON.stringify(payload)}`);
+      SocketEmit.sendMessage(payload);
+      this.onScrollDown();
+    } catch (e) {
+      this.removeEcho(echoId);
+      this.update([ConversationController.idGetOldChat]);
+      void Utils.showToast(`Error sending image: ${errorText(e)}`);
+      Utils.showLog(`Error in sendImageMessage: ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * The sending half of a recording's stop, given the recorder's file (nothing when it gave none): an echo goes on
+   * top, the file is uploaded, the echo gives way to the stored voice note, which is announced. The upload spinner
+   * stays until the server's copy arrives; a failure removes the echo without a word.
+   */
+  async sendVoiceNote(path: string | undefined): Promise<void> {
+    const echoId = String(AppClock.now());
+    let inserted = false;
+    try {
+      if (path === undefined || path === '') {
+        this.isAudioUploading = false;
+      } else {
+        const echo = this.newRecord();
+        echo._id = echoId;
+        echo.senderId = this.mediaSenderId();
+        echo.audio = path;
+        echo.messageType = MessageType.voiceNote;
+        echo.createdAt = new Date(AppClock.now());
+        this.messageList.unshift(echo);
+        inserted = true;
+        this.update([ConversationController.idGetOldChat]);
+        this.onScrollDown();
+        const stored = await this.uploadMedia(MessageType.voiceNote, { filePath: path });
+        if (stored?.audio !== undefined) {
+          const record = this.newRecord();
+          record._id = stored._id;
+          record.senderId = this.mediaSenderId();
+          record.audio = stored.audio;
+          record.date = ChatText.dateText(new Date(AppClock.now()));
+          record.messageType = MessageType.voiceNote;
+          if (this.replaceEcho(echoId, record)) {
+            this.update([ConversationController.idGetOldChat]);
+            const payload = this.mediaPayload(MessageType.voiceNote, stored);
+            Utils.showLog(`Image message socket emit :: ${JSON.stringify(payload)}`);
+            SocketEmit.sendMessage(payload);
+          }
+        } else {
+          this.removeEcho(echoId);
+          this.isAudioUploading = false;
+          this.update([ConversationController.idGetOldChat]);
+        }
+      }
+      this.isStoppingRecording = false;
+      this.updateAudioUI();
+    } catch (e) {
+      Utils.showLog(`Audio Recording Stop Failed => ${errorText(e)}`);
+      this.isStoppingRecording = false;
+      if (inserted) this.removeEcho(echoId);
+      this.isAudioUploading = false;
+      this.update([ConversationController.idGetOldChat]);
+    }
+  }
+
+  /** One vibration of 50 ms at amplitude 128 (a medium impact where the device has no vibrator). */
+  protected async vibrate(): Promise<void> {
+    const v = AppPlatform.vibrator;
+    if (await v.hasVibrator()) await v.vibrate(50, 128);
+    else await v.impactMedium();
+  }
+
+  /** The composer's long-press start on the microphone. */
+  async onMicLongPressStart(): Promise<void> {
+    if (this.isStoppingRecording) return;
+    if (!this.vibratesOnLongPressStart) void this.vibrate().catch(() => {});
+    const started = this.onLongPressStartMic();
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+    await started;
+  }
+
+  /** The composer's long-press end on the microphone. */
+  async onMicLongPressEnd(): Promise<void> {
+    if (this.isStoppingRecording) return;
+    const ended = this.onLongPressEndMic();
+    this.showLockHint = false;
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+    await ended;
+  }
+
+  /** The composer's tap on the microphone with an empty input: starts, or sends a locked recording. */
+  async onMicTap(): Promise<void> {
+    if (this.isTyping) {
+      this.sendMessage();
+      return;
+    }
+    if (!this.isRecording) {
+      // a tap asks for the microphone like a long press, and starts once it may
+      if (!(await this.microphoneAllowed())) return;
+      await this.onStartAudioRecording();
+      if (!this.isRecording) return;
+      this.isRecordingLocked = true;
+      this.showLockHint = false;
+      this.update([ConversationController.idSendMsg, ConversationController.onChangeAudioRecordingEvent]);
+      return;
+    }
+    if (this.isRecordingLocked) await this.onSendLockedRecording();
+  }
+
+  /** The delete button of locked mode. */
+  async onDeleteTap(): Promise<void> {
+    void this.vibrate().catch(() => {});
+    await this.onCancelLockedRecording();
+  }
+
+  /** The pause/resume button of locked mode. */
+  async onPauseResumeTap(): Promise<void> {
+    void this.vibrate().catch(() => {});
+    if (this.isRecordingPaused) await this.onResumeRecording();
+    else await this.onPauseRecording();
+  }
+
+  /** Whether the microphone may be used: when it is refused, asks; a second refusal says so. */
+  private async microphoneAllowed(): Promise<boolean> {
+    const status = await this.audioRecorder.microphoneStatus();
+    if (status !== 'denied') return true;
+    if (!(await this.audioRecorder.requestMicrophone())) {
+      void Utils.showToast(Translations.tr('txtPleaseAllowPermission'));
+    }
+    return false;
+  }
+
+  /** A long press on the microphone: the permission step, then the recording starts (hold mode). */
+  async onLongPressStartMic(): Promise<void> {
+    if (this.vibratesOnLongPressStart) {
+      try {
+        await this.vibrate();
+      } catch (e) {
+        Utils.showLog(`Vibration failed: ${errorText(e)}`);
+      }
+    }
+    AppPlatform.system.dismissKeyboard();
+    const status = await this.audioRecorder.microphoneStatus();
+    if (status === 'denied') {
+      if (!(await this.audioRecorder.requestMicrophone())) {
+        void Utils.showToast(Translations.tr('txtPleaseAllowPermission'));
+      }
+      return;
+    }
+    Utils.showLog('Audio Recording Started...');
+    void this.onStartAudioRecording();
+  }
+
+  /** Starts the recorder into "<documents>/audio_<epoch ms>.<extension>" and the clock. */
+  async onStartAudioRecording(): Promise<void> {
+    try {
+      Utils.showLog('Audio Recording Start');
+      const dir = await this.audioRecorder.documentsDirectory();
+      const path = `${dir}/audio_${AppClock.now()}.${this.audioRecorder.extension}`;
+      await this.audioRecorder.start(path, VOICE_NOTE_SETTINGS);
+      if (this.isClosed) {
+        // the conversation closed while the recorder started
+        await this.discardRecording();
+        return;
+      }
+      this.recordingPath = path;
+      this.isRecording = true;
+      this.isRecordingCancelled = false;
+      this.isRecordingLocked = false;
+      this.isRecordingPaused = false;
+      this.showLockHint = true;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+      this.onChangeTimer();
+    } catch (e) {
+      Utils.showLog(`Audio Recording Start Failed => ${errorText(e)}`);
+    }
+  }
+
+  /** The finger's offset from the press's origin: past 120 to the left cancels, past 100 up locks. */
+  updateDragPosition(dx: number, dy: number): void {
+    if (!this.isRecording || this.isRecordingCancelled || this.isRecordingLocked) return;
+    const x = Math.min(dx, 0);
+    const y = Math.min(dy, 0);
+    if (x < -120) {
+      this.isRecordingCancelled = true;
+      void this.vibrate().catch(() => {});
+      void this.onCancelAudioRecording();
+      return;
+    }
+    this.showLockHint = y < -20;
+    if (y < -100) {
+      this.isRecordingLocked = true;
+      this.showLockHint = false;
+      void this.vibrate().catch(() => {});
+    }
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+  }
+
+  /** The release of a hold-mode recording: sends it (a locked one goes on, a cancelled one is gone). */
+  async onLongPressEndMic(): Promise<void> {
+    const status = await this.audioRecorder.microphoneStatus();
+    if (!this.isRecording || status !== 'granted' || this.isRecordingLocked) return;
+    if (this.isRecordingCancelled) {
+      this.isRecording = false;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+      return;
+    }
+    void this.onStopAudioRecording();
+  }
+
+  /** Stops the recorder and sends the note. */
+  async onStopAudioRecording(): Promise<void> {
+    Utils.showLog('Audio Recording Stop');
+    this.isAudioUploading = true;
+    this.isStoppingRecording = true;
+    let path: string | undefined;
+    try {
+      path = await this.audioRecorder.stop();
+      this.recordingPath = undefined;
+      this.isRecording = false;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+      this.onChangeTimer();
+      Utils.showLog(`Recording Audio Path => ${path}`);
+    } catch (e) {
+      Utils.showLog(`Audio Recording Stop Failed => ${errorText(e)}`);
+      this.isStoppingRecording = false;
+      this.isAudioUploading = false;
+      this.update([ConversationController.idGetOldChat]);
+      return;
+    }
+    await this.sendVoiceNote(path);
+  }
+
+  /** Stops the recorder and deletes its file. */
+  async onCancelAudioRecording(): Promise<void> {
+    try {
+      Utils.showLog('Audio Recording Cancelled');
+      this.isRecordingCancelled = true;
+      const path = await this.audioRecorder.stop();
+      this.recordingPath = undefined;
+      if (path !== undefined && (await AppPlatform.localFiles.exists(path))) await AppPlatform.localFiles.delete(path);
+      this.isRecording = false;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+      this.onChangeTimer();
+    } catch (e) {
+      Utils.showLog(`Cancel Audio Failed => ${errorText(e)}`);
+    }
+  }
+
+  async onPauseRecording(): Promise<void> {
+    try {
+      await this.audioRecorder.pause();
+      this.isRecordingPaused = true;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+    } catch (e) {
+      Utils.showLog(`Pause Audio Failed => ${errorText(e)}`);
+    }
+  }
+
+  async onResumeRecording(): Promise<void> {
+    try {
+      await this.audioRecorder.resume();
+      this.isRecordingPaused = false;
+      this.update([ConversationController.onChangeAudioRecordingEvent]);
+    } catch (e) {
+      Utils.showLog(`Resume Audio Failed => ${errorText(e)}`);
+    }
+  }
+
+  /** The send button of locked mode: resumes a paused recording first, then stops and sends it. */
+  async onSendLockedRecording(): Promise<void> {
+    if (this.isRecordingPaused) {
+      try {
+        await this.audioRecorder.resume();
+        this.isRecordingPaused = false;
+      } catch (e) {
+        Utils.showLog(`Resume Audio Failed => ${errorText(e)}`);
+        return;
+      }
+    }
+    await this.onStopAudioRecording();
+    this.isRecordingLocked = false;
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+  }
+
+  /** The delete button of locked mode. */
+  async onCancelLockedRecording(): Promise<void> {
+    this.isRecordingLocked = false;
+    this.isRecordingPaused = false;
+    await this.onCancelAudioRecording();
+  }
+
+  /** Starts the 1 s clock at a recording's start; otherwise stops it and zeroes the count. */
+  onChangeTimer(): void {
+    if (this.isRecording && this.recordingSeconds === 0) {
+      this.recordingTimer?.();
+      this.recordingTimer = this.periodic(1000, () => {
+        if (!this.isRecordingPaused) this.recordingSeconds += 1;
+        this.update([ConversationController.onChangeAudioRecordingEvent]);
+        if (!this.isRecording) this.stopClock();
+      });
+      return;
+    }
+    this.stopClock();
+  }
+
+  private stopClock(): void {
+    this.recordingSeconds = 0;
+    this.recordingTimer?.();
+    this.recordingTimer = undefined;
+    this.update([ConversationController.onChangeAudioRecordingEvent]);
+  }
+
+  /** Rebuilds the recording bar after 100 ms. */
+  updateAudioUI(): void {
+    this.timer(100, () => this.update([ConversationController.onChangeAudioRecordingEvent]));
+  }
+
+  /** Stops a running recording, deletes its file and lets the microphone go. */
+  private async discardRecording(): Promise<void> {
+    try {
+      const path = (await this.audioRecorder.stop()) ?? this.recordingPath;
+      if (path !== undefined && (await AppPlatform.localFiles.exists(path))) await AppPlatform.localFiles.delete(path);
+    } catch (e) {
+      Utils.showLog(`Cancel Audio Failed => ${errorText(e)}`);
+    }
+    this.audioRecorder.release();
+  }
+
+  /** Leaving the conversation cancels a running recording and releases the recorder and the clock. */
+  override onClose(): void {
+    this.recordingTimer?.();
+    this.recordingTimer = undefined;
+    const wasRecording = this.isRecording;
+    this.isRecording = false;
+    this.recordingSeconds = 0;
+    if (wasRecording) void this.discardRecording();
+    else this.audioRecorder.release();
   }
 
   /** The sender of the local echoes. */

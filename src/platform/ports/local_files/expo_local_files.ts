@@ -21,6 +21,20 @@ export class ExpoLocalFiles implements LocalFilePort {
     }
   }
 
+  async size(path: string): Promise<number | undefined> {
+    try {
+      const file = new File(path);
+      return file.exists ? file.size : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+
   displayUri(path: string): string {
     return path;
   }

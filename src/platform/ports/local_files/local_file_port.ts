@@ -6,6 +6,10 @@ export interface LocalFilePort {
   writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
   /** Whether `path` names a file on the device: one the app wrote, or a picture the picker handed over. */
   exists(path: string): Promise<boolean>;
+  /** The length in bytes of the file at `path`; nothing when there is no such file. */
+  size(path: string): Promise<number | undefined>;
+  /** Deletes the file at `path` when there is one. */
+  delete(path: string): Promise<void>;
   /** The address a picture view loads the file at `path` from. */
   displayUri(path: string): string;
   /** The bytes of a file the app wrote itself, where this build keeps them in memory. */
@@ -49,6 +53,27 @@ export class MemoryLocalFiles implements LocalFilePort {
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path) || isPickedFile(path);
+  }
+
+  async size(path: string): Promise<number | undefined> {
+    const kept = this.files.get(path);
+    if (kept) return kept.size;
+    if (!isPickedFile(path)) return undefined;
+    try {
+      const res = await fetch(path);
+      return res.ok ? (await res.blob()).size : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+    const url = this.urls.get(path);
+    if (url !== undefined) {
+      this.release(url);
+      this.urls.delete(path);
+    }
   }
 
   displayUri(path: string): string {

@@ -1,12 +1,19 @@
-import { ConversationController, type HistoryPage, type LiveOwnIds } from '@/custom/chat/conversation_controller';
+import {
+  ConversationController,
+  type HistoryPage,
+  type LiveOwnIds,
+  type UploadedMessage,
+} from '@/custom/chat/conversation_controller';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
 import type { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';
 import { DeleteHostChatHistoryApi } from '@/ui/host_flow/host_delete_chat/delete_host_chat_api/host_delete_chat_api';
 import type { DeleteHostChatHistoryModel } from '@/ui/host_flow/host_delete_chat/host_delete_chat_model/host_delete_chat_model';
 import { HostPersonalChatApi } from '@/ui/host_flow/host_personal_chat_screen/api/host_personal_chat_api';
+import { HostSendImageAudioApi } from '@/ui/host_flow/host_personal_chat_screen/api/host_send_image_audio_api';
 import { HostPersonalChatArguments } from '@/ui/host_flow/host_personal_chat_screen/model/host_personal_chat_arguments';
 import type { HostPersonalChatModel } from '@/ui/host_flow/host_personal_chat_screen/model/host_personal_chat_model';
+import type { HostSendImageAudioModel } from '@/ui/host_flow/host_personal_chat_screen/model/host_send_image_audio_model';
 import { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
 import { senderRoleOfAccount } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { Database } from '@/utils/database';
@@ -26,6 +33,8 @@ function ownListenerId(): string {
 export class HostPersonalChatScreenController extends ConversationController<ListenerChat> {
   /** The latest history answer. */
   hostPersonalChatModel: HostPersonalChatModel | undefined;
+  /** The latest upload answer. */
+  hostSendImageAudioModel: HostSendImageAudioModel | undefined;
   /** The latest block answer. */
   hostBlockModel: HostBlockModel | undefined;
   /** The latest delete answer. */
@@ -99,6 +108,32 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
     };
   }
 
+  /** A picture goes into the held conversation id, a voice note into the latest history answer's. */
+  protected async uploadMedia(
+    messageType: 2 | 3,
+    opts: { filePath?: string; imagePath?: string },
+  ): Promise<UploadedMessage | undefined> {
+    const topic = messageType === 2 ? this.chatTopicId : this.hostPersonalChatModel?.chatTopic;
+    this.hostSendImageAudioModel = await HostSendImageAudioApi.callApi(
+      topic ?? '',
+      messageType,
+      this.receiverId ?? '',
+      this.mediaSenderId(),
+      opts,
+    );
+    return this.hostSendImageAudioModel?.chat;
+  }
+
+  protected mediaSenderId(): string {
+    return ownListenerId();
+  }
+
+  /** A voice note's announcement carries an empty "image" before its "audio". */
+  protected mediaKeys(messageType: 2 | 3, stored: UploadedMessage): Record<string, unknown> {
+    const image = { image: stored.image ?? '' };
+    return messageType === 2 ? image : { ...image, audio: stored.audio ?? '' };
+  }
+
   protected seenOwnId(): string {
     return ListenerIds.ofRecord() ?? '';
   }
@@ -163,7 +198,10 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
     }
   }
 
+  protected override vibratesOnLongPressStart = true;
+
   override onClose(): void {
+    super.onClose();
     this.firstLoadTopicId = undefined;
     this.messageList = [];
     Utils.showLog('Chat Controller Dispose Success');

@@ -2,6 +2,8 @@ import { UPLOADED_MESSAGE_SHAPE } from '@/ui/user_flow/personal_chat_screen/mode
 import { J, writeJson } from '@/utils/json_readers';
 
 const reader = J.model(UPLOADED_MESSAGE_SHAPE, () => new Chat());
+/** Reads the stored message of an upload answer. */
+export const hostUploadedChatReader = reader;
 
 /** The listener side's uploaded message (a picture or a voice note) as the upload answer returns it. */
 export class Chat {

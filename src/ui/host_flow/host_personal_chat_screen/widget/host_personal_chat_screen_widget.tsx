@@ -4,8 +4,9 @@ import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_
 import { CallRecordBubble, PictureBubble, TextBubble } from '@/custom/chat/chat_bubbles';
 import { ChatHeader } from '@/custom/chat/chat_header';
 import { showChatMoreSheet } from '@/custom/chat/chat_more_sheet';
-import { MessageType } from '@/custom/chat/conversation_controller';
+import { MessageType, type ChatRecord, type ConversationController } from '@/custom/chat/conversation_controller';
 import { listenerStatusKind } from '@/custom/chat/status_chip';
+import { VoiceNoteBubble } from '@/custom/chat/voice_note_bubble';
 import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { DeleteChatDialog } from '@/custom/dialog/delete_chat_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -135,13 +136,58 @@ export function HostChatVideoCallWidget(props: {
   );
 }
 
-/** The bubble of a message by its kind; a kind the conversation does not show (voice notes come later) is empty. */
+interface AudioWidgetProps {
+  audioPath: string;
+  chatMessage: ListenerChat;
+  controller: HostPersonalChatScreenController;
+}
+
+/** An own voice note: the upload spinner on the newest one while a note uploads. */
+export function SenderAudioMessageWidget(props: AudioWidgetProps & { isNewest: boolean }) {
+  const m = props.chatMessage;
+  return (
+    <VoiceNoteBubble
+      message={{ ...m, audio: props.audioPath }}
+      own
+      isNewest={props.isNewest}
+      logPositions
+      controller={props.controller as unknown as ConversationController<ChatRecord>}
+      testID={`chat-bubble-${m._id ?? ''}`}
+    />
+  );
+}
+
+/** The other party's voice note. */
+export function ReceiverAudioMessageWidget(props: AudioWidgetProps) {
+  const m = props.chatMessage;
+  return (
+    <VoiceNoteBubble
+      message={{ ...m, audio: props.audioPath }}
+      own={false}
+      controller={props.controller as unknown as ConversationController<ChatRecord>}
+      testID={`chat-bubble-${m._id ?? ''}`}
+    />
+  );
+}
+
+/** The bubble of a message by its kind; a kind the conversation does not show is empty. */
 export function hostPersonalChatBubble(m: ListenerChat, c: HostPersonalChatScreenController) {
   switch (m.messageType) {
     case MessageType.text:
       return <HostChatTextWidget chatMessage={m} controller={c} />;
     case MessageType.picture:
       return <HostChatImageWidget chatMessage={m} controller={c} />;
+    case MessageType.voiceNote:
+      return c.isOwn(m) ? (
+        <SenderAudioMessageWidget
+          audioPath={m.audio ?? ''}
+          chatMessage={m}
+          controller={c}
+          isNewest={c.messageList[0] === m}
+        />
+      ) : (
+        <ReceiverAudioMessageWidget audioPath={m.audio ?? ''} chatMessage={m} controller={c} />
+      );
     case MessageType.audioCall:
       return <HostChatAudioCallWidget chatMessage={m} durationText={m.callDuration ?? '00:00:00'} controller={c} />;
     case MessageType.videoCall:

@@ -1,13 +1,20 @@
-import { ConversationController, type HistoryPage, type LiveOwnIds } from '@/custom/chat/conversation_controller';
+import {
+  ConversationController,
+  type HistoryPage,
+  type LiveOwnIds,
+  type UploadedMessage,
+} from '@/custom/chat/conversation_controller';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { DeleteUserChatHistoryApi } from '@/ui/user_flow/delete_chat/chat_delete_api/chat_delete_api';
 import type { DeleteUserChatHistoryModel } from '@/ui/user_flow/delete_chat/chat_delete_model/chat_delete_model';
 import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
 import type { ListenerBlockModel } from '@/ui/user_flow/listener_block/model/listener_block_model';
 import { PersonalChatApi } from '@/ui/user_flow/personal_chat_screen/api/personal_chat_api';
+import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_arguments';
 import type { PersonalChatModel } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_model';
+import type { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
@@ -28,6 +35,8 @@ export class PersonalChatScreenController extends ConversationController<Persona
   isAvailableForPrivateAudioCall: boolean | undefined;
   /** The latest history answer. */
   personalChatModel: PersonalChatModel | undefined;
+  /** The latest upload answer. */
+  sendImageAudioModel: SendImageAudioModel | undefined;
   /** The latest block answer. */
   listenerBlockModel: ListenerBlockModel | undefined;
   /** The latest delete answer. */
@@ -103,6 +112,24 @@ export class PersonalChatScreenController extends ConversationController<Persona
       isFake: this.isFake ?? null,
       video: this.video ?? null,
     };
+  }
+
+  /** A picture goes into the held conversation id, a voice note into the latest history answer's. */
+  protected async uploadMedia(
+    messageType: 2 | 3,
+    opts: { filePath?: string; imagePath?: string },
+  ): Promise<UploadedMessage | undefined> {
+    const topic = messageType === 2 ? this.chatTopicId : this.personalChatModel?.chatTopicId;
+    this.sendImageAudioModel = await SendImageAudioApi.callApi(topic ?? '', messageType, this.receiverId ?? '', opts);
+    return this.sendImageAudioModel?.chat;
+  }
+
+  protected mediaSenderId(): string {
+    return Database.loginUserId;
+  }
+
+  protected mediaKeys(messageType: 2 | 3, stored: UploadedMessage): Record<string, unknown> {
+    return messageType === 2 ? { image: stored.image ?? '' } : { audio: stored.audio ?? '' };
   }
 
   protected seenOwnId(): string {

@@ -18,6 +18,8 @@ export const UPLOADED_MESSAGE_SHAPE = {
   updatedAt: J.date(),
 };
 const reader = J.model(UPLOADED_MESSAGE_SHAPE, () => new Chat());
+/** Reads the stored message of an upload answer. */
+export const uploadedChatReader = reader;
 
 /** The user side's uploaded message (a picture or a voice note) as the upload answer returns it. */
 export class Chat {

@@ -1,0 +1,245 @@
+import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_audio_time';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppOverlay } from '@/platform/core/app_overlay';
+import { Translations } from '@/platform/core/translations';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { StandInVibrator } from '@/platform/ports/vibrator/vibrator_port';
+import { StandInVoiceRecorder } from '@/platform/ports/voice_recorder/voice_recorder_port';
+import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
+import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';
+import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
+import { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
+import { nextBarHeights, waveBars } from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
+
+let recorder: StandInVoiceRecorder;
+let vibrator: StandInVibrator;
+let files: MemoryLocalFiles;
+const toasts = () => AppOverlay.shown.filter((t) => t.kind === 'toast').map((t) => t.message);
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+function userController(): PersonalChatScreenController {
+  const c = new PersonalChatScreenController([]);
+  c.receiverId = 'listener-1';
+  return c;
+}
+
+/** A hold-mode recording running, its file written as the recorder would. */
+async function holding(c = userController()): Promise<PersonalChatScreenController> {
+  await c.onMicLongPressStart();
+  await flush();
+  expect(c.isRecording).toBe(true);
+  await files.writeFile(recorder.path ?? '', new Uint8Array(10), 'video/mp4');
+  return c;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  recorder = new StandInVoiceRecorder();
+  vibrator = new StandInVibrator();
+  files = new MemoryLocalFiles();
+  AppPlatform.install({ recorders: () => recorder, vibrator, localFiles: files });
+  AppOverlay.reset();
+  Translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+  Translations.putTables({ en_US: { txtPleaseAllowPermission: 'Please allow permission' } });
+  jest
+    .spyOn(SendImageAudioApi, 'callApi')
+    .mockResolvedValue(
+      SendImageAudioModel.fromJson({ status: true, message: 'ok', chat: { _id: 's-1', audio: 'a.mp4' } }),
+    );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('holding the microphone', () => {
+  test('a long press vibrates once, records AAC into documents/audio_<ms>.mp4 and shows the lock hint', async () => {
+    const c = await holding();
+    expect(recorder.calls[0]).toMatch(/^start \/documents\/audio_\d{13}\.mp4$/);
+    expect(vibrator.vibrations).toEqual([{ ms: 50, amplitude: 128 }]);
+    expect([c.showLockHint, c.recordingSeconds, CustomFormatAudioTime.convert(c.recordingSeconds)]).toEqual([
+      true,
+      0,
+      '00:00:00',
+    ]);
+  });
+
+  test.each([
+    // dx, dy, cancelled, locked, hint, vibrations after the start
+    [-120, 0, false, false, false, 0],
+    [-121, 0, true, false, true, 1],
+    [0, -21, false, false, true, 0],
+    [0, -100, false, false, true, 0],
+    [0, -101, false, true, false, 1],
+    [-121, -101, true, false, true, 1],
+    [40, 60, false, false, false, 0],
+  ])(
+    'a drag of (%i, %i): cancelled %s, locked %s, hint %s, %i vibration(s)',
+    async (dx, dy, cancelled, locked, hint, n) => {
+      const c = await holding();
+      c.updateDragPosition(dx, dy);
+      await flush();
+      expect([c.isRecordingCancelled, c.isRecordingLocked, c.showLockHint]).toEqual([cancelled, locked, hint]);
+      expect(vibrator.vibrations).toHaveLength(1 + n);
+    },
+  );
+
+  test('a cancel by sliding deletes the file and the release sends nothing; back down hides the hint', async () => {
+    const c = await holding();
+    const path = recorder.path ?? '';
+    c.updateDragPosition(0, -21);
+    c.updateDragPosition(0, -10);
+    expect(c.showLockHint).toBe(false);
+    c.updateDragPosition(-121, 0);
+    await flush();
+    expect(await files.exists(path)).toBe(false);
+    await c.onMicLongPressEnd();
+    await flush();
+    expect([c.isRecording, c.messageList.length]).toEqual([false, 0]);
+    expect(SendImageAudioApi.callApi).not.toHaveBeenCalled();
+  });
+
+  test('the release of a locked recording keeps it going; the release of a hold sends it', async () => {
+    const c = await holding();
+    c.updateDragPosition(0, -101);
+    await c.onMicLongPressEnd();
+    await flush();
+    expect([c.isRecording, c.isRecordingLocked]).toEqual([true, true]);
+
+    const d = await holding(userController());
+    await d.onMicLongPressEnd();
+    await flush();
+    expect(SendImageAudioApi.callApi).toHaveBeenCalledWith('', 3, 'listener-1', {
+      filePath: expect.stringMatching(/audio_/),
+    });
+    expect(d.messageList[0]).toMatchObject({ _id: 's-1', audio: 'a.mp4', messageType: 3 });
+    expect([d.isRecording, d.isStoppingRecording, d.isAudioUploading]).toEqual([false, false, true]);
+  });
+
+  test('a long press while the previous note stops does nothing', async () => {
+    const c = userController();
+    c.isStoppingRecording = true;
+    await c.onMicLongPressStart();
+    await flush();
+    expect([recorder.calls, vibrator.vibrations, c.isRecording]).toEqual([[], [], false]);
+  });
+
+  test.each([
+    [false, ['Please allow permission']],
+    [true, []],
+  ])('microphone refused, granted at the request %s: no recording this press, toasts %j', async (grant, shown) => {
+    recorder.status = 'denied';
+    recorder.grantOnRequest = grant;
+    const c = userController();
+    await c.onMicLongPressStart();
+    await flush();
+    expect(recorder.calls).toEqual(['request']);
+    expect([c.isRecording, toasts()]).toEqual([false, shown]);
+  });
+
+  test('the listener side vibrates in the controller; a failing vibration is logged and the recording starts', async () => {
+    jest.spyOn(vibrator, 'vibrate').mockRejectedValueOnce(new Error('no motor'));
+    const c = new HostPersonalChatScreenController([]);
+    c.receiverId = 'user-1';
+    await c.onMicLongPressStart();
+    await flush();
+    expect(c.isRecording).toBe(true);
+  });
+});
+
+describe('locked mode and the clock', () => {
+  test('a tap starts locked without vibration; pause freezes the count, 65 counted seconds read 00:01:05', async () => {
+    const c = userController();
+    await c.onMicTap();
+    await flush();
+    expect([c.isRecording, c.isRecordingLocked, c.showLockHint, vibrator.vibrations]).toEqual([true, true, false, []]);
+    jest.advanceTimersByTime(10_000);
+    await c.onPauseResumeTap();
+    expect(c.isRecordingPaused).toBe(true);
+    jest.advanceTimersByTime(30_000);
+    expect(c.recordingSeconds).toBe(10);
+    await c.onPauseResumeTap();
+    jest.advanceTimersByTime(55_000);
+    expect(CustomFormatAudioTime.convert(c.recordingSeconds)).toBe('00:01:05');
+    expect(vibrator.vibrations).toHaveLength(2);
+  });
+
+  test('send while paused resumes first, then stops and uploads; the clock is back at zero', async () => {
+    const c = userController();
+    await c.onMicTap();
+    await flush();
+    await c.onPauseResumeTap();
+    await c.onMicTap();
+    await flush();
+    expect(recorder.calls.slice(1)).toEqual(['pause', 'resume', 'stop']);
+    expect(SendImageAudioApi.callApi).toHaveBeenCalledTimes(1);
+    expect([c.isRecording, c.isRecordingLocked, c.isRecordingPaused, c.recordingSeconds]).toEqual([
+      false,
+      false,
+      false,
+      0,
+    ]);
+    jest.advanceTimersByTime(5000);
+    expect(c.recordingSeconds).toBe(0);
+  });
+
+  test('delete in locked mode stops and deletes the file, nothing is sent', async () => {
+    const c = userController();
+    await c.onMicTap();
+    await flush();
+    const path = recorder.path ?? '';
+    await files.writeFile(path, new Uint8Array(4), 'video/mp4');
+    await c.onDeleteTap();
+    expect(await files.exists(path)).toBe(false);
+    expect([c.isRecording, c.isRecordingLocked]).toEqual([false, false]);
+    expect(SendImageAudioApi.callApi).not.toHaveBeenCalled();
+  });
+
+  test('a recorder that cannot start changes nothing', async () => {
+    recorder.fail.add('start');
+    const c = userController();
+    await c.onMicTap();
+    await flush();
+    expect([c.isRecording, c.isRecordingLocked]).toEqual([false, false]);
+  });
+
+  test('leaving the conversation while recording stops the recorder, deletes the file and stops the clock', async () => {
+    const c = await holding();
+    const path = recorder.path ?? '';
+    c.onClose();
+    await flush();
+    expect(recorder.calls.at(-1)).toBe('stop');
+    expect(recorder.released).toBe(true);
+    expect(await files.exists(path)).toBe(false);
+    jest.advanceTimersByTime(3000);
+    expect(c.recordingSeconds).toBe(0);
+    expect(SendImageAudioApi.callApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('the clock text and the wave', () => {
+  test.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [60, '00:01:00'],
+    [3600, '01:00:00'],
+    [10000, '02:46:40'],
+    [360000, '100:00:00'],
+  ])('%i seconds read %s', (s, text) => {
+    expect(CustomFormatAudioTime.convert(s)).toBe(text);
+  });
+
+  test('200 wide: 33 bars repeating from bar 30; index 0 is 6 and the middle reaches 34; paused: 6 and grey', () => {
+    const heights = nextBarHeights(() => 0.999999);
+    expect(heights[0]).toBe(6);
+    expect(heights[15]).toBeCloseTo(34, 3);
+    expect(nextBarHeights(() => 0).every((h) => h === 6)).toBe(true);
+    const bars = waveBars(200, heights, false);
+    expect(bars).toHaveLength(33);
+    expect(bars.slice(30).map((b) => b.height)).toEqual(heights.slice(0, 3));
+    expect(new Set(waveBars(200, heights, true).map((b) => `${b.height} ${b.color}`))).toEqual(new Set(['6 #BDBDBD']));
+  });
+});
