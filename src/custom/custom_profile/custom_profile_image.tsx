@@ -1,21 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage, type AppImageSource, type ImageFit } from '@/platform/core/app_image';
-import { ApiClient } from '@/utils/api_client';
-import { AppConfig } from '@/utils/app_config';
+import { pictureAddress } from '@/utils/media_address';
 
 const userPlaceholder = require('../../../assets/images/profile_place_holder.png') as number;
 const listenerPlaceholder = require('../../../assets/images/listener_place_holder.png') as number;
 
-/**
- * Where a picture path points: nothing for a blank path, an "http…" address unchanged, any other path under the
- * base URL with exactly one "/" between them.
- */
-export function pictureAddress(image: string): string | undefined {
-  if (image.trim() === '') return undefined;
-  if (image.startsWith('http')) return image;
-  return ApiClient.join(AppConfig.baseUrl, image);
-}
+export { pictureAddress };
 
 interface ProfileImageProps {
   image: string;

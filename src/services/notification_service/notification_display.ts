@@ -6,9 +6,8 @@ import type {
   LocalNotificationContent,
 } from '@/platform/ports/local_notifications/local_notification_port';
 import type { PushMessage } from '@/platform/ports/push/push_port';
-import { ApiClient } from '@/utils/api_client';
-import { AppConfig } from '@/utils/app_config';
 import type { AppLifecycleStateName } from '@/utils/app_lifecycle_state';
+import { pictureAddress } from '@/utils/media_address';
 import { Utils } from '@/utils/utils';
 
 export const CALL_CHANNEL = 'call_channel';
@@ -61,8 +60,7 @@ export class NotificationDisplay {
     const call = state !== 'resumed' && type === 'callIncoming';
     // Back-slashes become "/", then the one media-address join: a full address stays, a path goes under the base URL.
     const image = (data.image ?? '').replace(/\\/g, '/');
-    const picture =
-      image.trim() === '' ? undefined : image.startsWith('http') ? image : ApiClient.join(AppConfig.baseUrl, image);
+    const picture = pictureAddress(image);
     if (picture !== undefined) Utils.showLog(`Parsed Image URL => ${picture}`);
     const a = Math.floor(AppClock.random() * 2000);
     const b = Math.floor(AppClock.random() * 100);
