@@ -262,7 +262,7 @@ describe('the user call history', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('talkNowChat'));
     });
-    expect(AppNavigator.pageNames()).toEqual(['/testCallingTab', 'DemoPersonalChatScreen']);
+    expect(AppNavigator.pageNames()).toEqual(['/testCallingTab', '/DemoPersonalChatScreen']);
     expect(AppNavigator.stack[2]?.args).toEqual(['Riya', 'storage/avatars/riya.png']);
     await act(async () => {
       AppNavigator.pop();

@@ -192,7 +192,8 @@ describe('Stripe and Razorpay', () => {
   test('Stripe: a plan without an id is recorded with an empty id; both coin views rebuild', async () => {
     env.backend.fault(RECORD, { json: RECORDED });
     await flows.onClickStripe(4.99, '');
-    await until(() => !sheetOpen(), 'the sheet to close', 10000);
+    // the recording loader also covers the sheet: wait for the balance step, then for the sheet to close
+    await until(() => random.mock.calls.length > 0 && !sheetOpen(), 'the coin views and the sheet to close', 10000);
     expect(requestsTo(env.backend, RECORD)[0].query).toBe('coinPlanId=&paymentGateway=Stripe');
     expect(capturedLog.lines).toEqual(
       expect.arrayContaining(['Stripe Payment Working...', 'Stripe Payment Successfully']),

@@ -1,8 +1,7 @@
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import type { AppRoute } from '@/platform/core/app_route';
+import { DemoPersonalChatScreen } from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_screen';
 import type { HostCallHistory } from '@/ui/host_flow/host_calling_screen/model/host_call_history';
 import type { CallHistory } from '@/ui/user_flow/calling_screen/model/call_history';
 import type { DemoCallRow } from '@/ui/user_flow/calling_screen/model/demo_call_rows';
@@ -12,9 +11,6 @@ function text(v: unknown): string {
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : String(v);
 }
-
-/** The local demo conversation; it needs no server. */
-const DEMO_CHAT: AppRoute = { name: 'DemoPersonalChatScreen', page: PlaceholderPage.named('DemoPersonalChatScreen') };
 
 /** The signed-in account as the caller of a call-back, and whether it is a user's account. */
 function caller() {
@@ -137,7 +133,8 @@ export class CallingRowActions {
   }
 
   static async openDemoChat(persona: readonly [string, string] | undefined): Promise<void> {
-    await AppNavigator.pushPage(DEMO_CHAT, persona);
+    // the local demo conversation: it needs no server
+    await DemoPersonalChatScreen.open(persona);
     if (AppNavigator.isBottomSheetOpen) AppNavigator.pop();
   }
 
