@@ -361,7 +361,7 @@ describe('the composer', () => {
     const c = Container.find(PersonalChatScreenController);
     await waitFor(() => expect(c.messageList).toHaveLength(1));
     await screen.findByTestId(`chat-bubble-${c.messageList[0]._id}-pending`);
-    expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7 }]);
+    expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7, maxSize: 1920, asFile: true }]);
     expect(c.messageList[0]).toMatchObject({ image: '/tmp/picked.png', messageType: 2 });
   });
 

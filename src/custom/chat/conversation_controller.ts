@@ -297,10 +297,17 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.update([ConversationController.idSendMsg]);
   }
 
-  /** The picture button: one picture from the gallery (quality 70) kept in `pickedImage`; whether one was picked. */
+  /**
+   * The picture button: one picture from the gallery (quality 70, at most 1920 pixels wide and high) kept in
+   * `pickedImage` as a file named with its extension; whether one was picked.
+   */
   async pickImageFromGallery(): Promise<boolean> {
     try {
-      this.pickedImage = await AppPlatform.imagePicker.pickImage('gallery', { quality: 0.7 });
+      this.pickedImage = await AppPlatform.imagePicker.pickImage('gallery', {
+        quality: 0.7,
+        maxSize: 1920,
+        asFile: true,
+      });
     } catch (e) {
       Utils.showLog(`Pick Image Failed => ${errorText(e)}`);
       this.pickedImage = undefined;
