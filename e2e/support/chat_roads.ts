@@ -6,9 +6,9 @@
  *   await shows(page, 'Hello', 2000);             // a text shown in the open conversation's list
  */
 import type { Page } from 'playwright-core';
-import { FILLED_USER } from '../../local_backend/fixture_accounts';
 import { person } from './person';
 import { onPage, START_TIMEOUT, waitUntil } from './preamble';
+import { FILLED_USER } from '../../local_backend/fixture_accounts';
 
 const USER_ID = FILLED_USER.accountId ?? '';
 
