@@ -108,6 +108,10 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   recordingTimer: (() => void) | undefined;
   /** The file of the running recording. */
   private recordingPath: string | undefined;
+  /** A long press's recording is on its way (permission, recorder start). */
+  private holdStarting = false;
+  /** The long press was released while its recording was on its way. */
+  private holdReleased = false;
   /** Whether the long-press start vibrates in the controller (else the composer's handler has). */
   protected vibratesOnLongPressStart = false;
   /** Older pages may exist; false from the first page shorter than 20 messages. */
@@ -529,15 +533,26 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
       }
     }
     AppPlatform.system.dismissKeyboard();
+    this.holdStarting = true;
+    this.holdReleased = false;
     const status = await this.audioRecorder.microphoneStatus();
     if (status === 'denied') {
+      this.holdStarting = false;
       if (!(await this.audioRecorder.requestMicrophone())) {
         void Utils.showToast(Translations.tr('txtPleaseAllowPermission'));
       }
       return;
     }
     Utils.showLog('Audio Recording Started...');
-    void this.onStartAudioRecording();
+    void this.onStartAudioRecording().finally(() => this.endHoldStart());
+  }
+
+  /** The hold's recorder has started (or failed to): a release that came meanwhile takes effect now. */
+  private endHoldStart(): void {
+    this.holdStarting = false;
+    if (!this.holdReleased) return;
+    this.holdReleased = false;
+    if (this.isRecording) void this.onLongPressEndMic();
   }
 
   /** Starts the recorder into "<documents>/audio_<epoch ms>.<extension>" and the clock. */
@@ -585,8 +600,15 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.update([ConversationController.onChangeAudioRecordingEvent]);
   }
 
-  /** The release of a hold-mode recording: sends it (a locked one goes on, a cancelled one is gone). */
+  /**
+   * The release of a hold-mode recording: sends it (a locked one goes on, a cancelled one is gone). A release while
+   * the hold's recorder is still starting is kept until it has started, so no recording runs on without a finger.
+   */
   async onLongPressEndMic(): Promise<void> {
+    if (this.holdStarting) {
+      this.holdReleased = true;
+      return;
+    }
     const status = await this.audioRecorder.microphoneStatus();
     if (!this.isRecording || status !== 'granted' || this.isRecordingLocked) return;
     if (this.isRecordingCancelled) {

@@ -124,6 +124,21 @@ describe('holding the microphone', () => {
     expect([d.isRecording, d.isStoppingRecording, d.isAudioUploading]).toEqual([false, false, true]);
   });
 
+  test('a release while the recorder still starts takes effect once it has started: no recording runs on', async () => {
+    const c = userController();
+    let started = () => {};
+    const start = recorder.start.bind(recorder);
+    recorder.start = (path) => new Promise<void>((resolve) => (started = () => void start(path).then(resolve)));
+    await c.onMicLongPressStart();
+    await c.onMicLongPressEnd();
+    await flush();
+    expect([c.isRecording, recorder.calls]).toEqual([false, []]);
+    started();
+    await flush();
+    expect(recorder.calls).toEqual([expect.stringMatching(/^start /), 'stop']);
+    expect([c.isRecording, c.recordingTimer]).toEqual([false, undefined]);
+  });
+
   test('a long press while the previous note stops does nothing', async () => {
     const c = userController();
     c.isStoppingRecording = true;
