@@ -12,6 +12,7 @@
  *   await person.swipe(page, 'on-boarding-pages', 'left'); // one finger swipe across an element
  *   await person.press(page, 'Enter');                  // one key
  *   await person.pickFile(page, 'chooseFromFile', file); // tap a control that opens the file chooser, pick a file
+ *   await person.hold(page, 'chat-send', async () => { ... }); // the mouse button down on it while the body runs
  *   await person.tapInFrame(page, 'checkout-page', 'gateway-approve'); // tap inside the in-app web view's page
  *
  * Every helper waits (up to `timeout`, 10 s by default) for the element to be shown, and fails when it cannot be
@@ -251,6 +252,22 @@ export const person = {
     }
     await page.keyboard.type(text);
     if (!(await focused())) throw new Error(`"${testId}" lost the keyboard focus while typing`);
+  },
+
+  /**
+   * Scrolls the element into the window, puts the mouse button down on its middle and keeps it there while
+   * `whileHeld` runs (it waits for what the hold brings about), then lets it go.
+   */
+  async hold(page: Page, testId: string, whileHeld: () => Promise<void>, opts: ActOptions = {}): Promise<void> {
+    const { target, box } = await bringIntoWindow(page, testId, opts);
+    const p = await middleOf(target, testId, box);
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    try {
+      await whileHeld();
+    } finally {
+      await page.mouse.up();
+    }
   },
 
   /** Presses one key (for example "Enter" or "Tab") on whatever holds the focus. */

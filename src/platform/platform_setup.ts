@@ -49,7 +49,7 @@ export function installPlatform(): void {
     device: new ExpoDevice(AppConfig.appVersion),
     push: new StandInPush(),
     google: new StandInGoogleSignIn(),
-    imagePicker: new ExpoImagePicker(),
+    imagePicker: new ExpoImagePicker(localFiles),
     datePicker: new DialogDatePicker(),
     links,
     packageInfo: new StandInPackageInfo(Application.applicationId ?? 'app.vesoro.client'),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import { MessageList } from '@/custom/chat/message_list';
 import { PlaceholderPage } from '@/custom/placeholder_page';
@@ -24,6 +24,7 @@ import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { ApiClient } from '@/utils/api_client';
+import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
 
 const ME = 'user-me';
@@ -268,6 +269,21 @@ describe('the message area', () => {
     expect(AppNavigator.currentRoute).toBe('/personalChatScreen');
   });
 
+  test('a picture naming a device file is drawn from the device only when it is own', async () => {
+    history = [
+      msg({ _id: 'p-own', senderId: ME, messageType: 2, image: 'file:///data/own.jpg' }),
+      msg({ _id: 'p-other', messageType: 2, image: 'file:///data/other.jpg' }),
+    ];
+    await open('/personalChatScreen', userItems('Available', false));
+    const address = (id: string) => {
+      const image = within(screen.getByTestId(`chat-bubble-${id}-open`)).getByTestId('send-message-image');
+      const source = image.props.source as { uri: string } | { uri: string }[];
+      return Array.isArray(source) ? source[0]?.uri : source.uri;
+    };
+    await waitFor(() => expect(address('p-own')).toBe('file:///data/own.jpg'));
+    expect(address('p-other')).toBe(`${AppConfig.baseUrl}file:///data/other.jpg`);
+  });
+
   test('the full-screen view: a short drag down returns, a long one dismisses; while zoomed a drag pans', async () => {
     history = [msg({ _id: 'p-1', messageType: 2, image: 'storage/chat/p.jpg' })];
     await open('/personalChatScreen', userItems('Available', false));
@@ -361,7 +377,7 @@ describe('the composer', () => {
     const c = Container.find(PersonalChatScreenController);
     await waitFor(() => expect(c.messageList).toHaveLength(1));
     await screen.findByTestId(`chat-bubble-${c.messageList[0]._id}-pending`);
-    expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7 }]);
+    expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7, maxSize: 1920, asFile: true }]);
     expect(c.messageList[0]).toMatchObject({ image: '/tmp/picked.png', messageType: 2 });
   });
 

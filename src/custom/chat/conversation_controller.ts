@@ -108,6 +108,10 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   recordingTimer: (() => void) | undefined;
   /** The file of the running recording. */
   private recordingPath: string | undefined;
+  /** A long press's recording is on its way (permission, recorder start). */
+  private holdStarting = false;
+  /** The long press was released while its recording was on its way. */
+  private holdReleased = false;
   /** Whether the long-press start vibrates in the controller (else the composer's handler has). */
   protected vibratesOnLongPressStart = false;
   /** Older pages may exist; false from the first page shorter than 20 messages. */
@@ -297,10 +301,17 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.update([ConversationController.idSendMsg]);
   }
 
-  /** The picture button: one picture from the gallery (quality 70) kept in `pickedImage`; whether one was picked. */
+  /**
+   * The picture button: one picture from the gallery (quality 70, at most 1920 pixels wide and high) kept in
+   * `pickedImage` as a file named with its extension; whether one was picked.
+   */
   async pickImageFromGallery(): Promise<boolean> {
     try {
-      this.pickedImage = await AppPlatform.imagePicker.pickImage('gallery', { quality: 0.7 });
+      this.pickedImage = await AppPlatform.imagePicker.pickImage('gallery', {
+        quality: 0.7,
+        maxSize: 1920,
+        asFile: true,
+      });
     } catch (e) {
       Utils.showLog(`Pick Image Failed => ${errorText(e)}`);
       this.pickedImage = undefined;
@@ -522,15 +533,26 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
       }
     }
     AppPlatform.system.dismissKeyboard();
+    this.holdStarting = true;
+    this.holdReleased = false;
     const status = await this.audioRecorder.microphoneStatus();
     if (status === 'denied') {
+      this.holdStarting = false;
       if (!(await this.audioRecorder.requestMicrophone())) {
         void Utils.showToast(Translations.tr('txtPleaseAllowPermission'));
       }
       return;
     }
     Utils.showLog('Audio Recording Started...');
-    void this.onStartAudioRecording();
+    void this.onStartAudioRecording().finally(() => this.endHoldStart());
+  }
+
+  /** The hold's recorder has started (or failed to): a release that came meanwhile takes effect now. */
+  private endHoldStart(): void {
+    this.holdStarting = false;
+    if (!this.holdReleased) return;
+    this.holdReleased = false;
+    if (this.isRecording) void this.onLongPressEndMic();
   }
 
   /** Starts the recorder into "<documents>/audio_<epoch ms>.<extension>" and the clock. */
@@ -578,8 +600,15 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.update([ConversationController.onChangeAudioRecordingEvent]);
   }
 
-  /** The release of a hold-mode recording: sends it (a locked one goes on, a cancelled one is gone). */
+  /**
+   * The release of a hold-mode recording: sends it (a locked one goes on, a cancelled one is gone). A release while
+   * the hold's recorder is still starting is kept until it has started, so no recording runs on without a finger.
+   */
   async onLongPressEndMic(): Promise<void> {
+    if (this.holdStarting) {
+      this.holdReleased = true;
+      return;
+    }
     const status = await this.audioRecorder.microphoneStatus();
     if (!this.isRecording || status !== 'granted' || this.isRecordingLocked) return;
     if (this.isRecordingCancelled) {

@@ -102,7 +102,7 @@ describe('a picture', () => {
     AppClock.now = () => NOW;
     const path = await deviceFile('/tmp/photo.PNG', 2048);
     const atOnce = await sendPicture(c, path);
-    expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7 }]);
+    expect(picker.calls).toEqual([{ source: 'gallery', quality: 0.7, maxSize: 1920, asFile: true }]);
     expect(atOnce[0]).toMatchObject({
       _id: String(NOW),
       image: path,

@@ -9,7 +9,12 @@ import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_c
 import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
-import { nextBarHeights, waveBars } from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
+import {
+  easeInOut,
+  nextBarHeights,
+  WaveMotion,
+  waveBars,
+} from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
 
 let recorder: StandInVoiceRecorder;
 let vibrator: StandInVibrator;
@@ -117,6 +122,21 @@ describe('holding the microphone', () => {
     });
     expect(d.messageList[0]).toMatchObject({ _id: 's-1', audio: 'a.mp4', messageType: 3 });
     expect([d.isRecording, d.isStoppingRecording, d.isAudioUploading]).toEqual([false, false, true]);
+  });
+
+  test('a release while the recorder still starts takes effect once it has started: no recording runs on', async () => {
+    const c = userController();
+    let started = () => {};
+    const start = recorder.start.bind(recorder);
+    recorder.start = (path) => new Promise<void>((resolve) => (started = () => void start(path).then(resolve)));
+    await c.onMicLongPressStart();
+    await c.onMicLongPressEnd();
+    await flush();
+    expect([c.isRecording, recorder.calls]).toEqual([false, []]);
+    started();
+    await flush();
+    expect(recorder.calls).toEqual([expect.stringMatching(/^start /), 'stop']);
+    expect([c.isRecording, c.recordingTimer]).toEqual([false, undefined]);
   });
 
   test('a long press while the previous note stops does nothing', async () => {
@@ -241,5 +261,34 @@ describe('the clock text and the wave', () => {
     expect(bars).toHaveLength(33);
     expect(bars.slice(30).map((b) => b.height)).toEqual(heights.slice(0, 3));
     expect(new Set(waveBars(200, heights, true).map((b) => `${b.height} ${b.color}`))).toEqual(new Set(['6 #BDBDBD']));
+  });
+
+  test('bars move to each new look in 180 ms on an ease-in-out curve, a new look starting from where they stand', () => {
+    expect([0, 0.5, 1].map(easeInOut)).toEqual([0, expect.closeTo(0.5, 6), 1]);
+    expect(easeInOut(0.1)).toBeLessThan(0.05);
+    const motion = new WaveMotion(Array.from({ length: 30 }, () => 8));
+    const high = Array.from({ length: 30 }, () => 28);
+    motion.moveTo(false, 1000, high);
+    expect(motion.at(1000).heights[3]).toBe(8);
+    expect(motion.at(1090).heights[3]).toBeCloseTo(18, 3);
+    expect(motion.at(1180).heights[3]).toBe(28);
+    // a frame's new heights halfway through: from 18 on, not from 8 or 28
+    motion.moveTo(
+      false,
+      1090,
+      Array.from({ length: 30 }, () => 10),
+    );
+    expect(motion.at(1090).heights[3]).toBeCloseTo(18, 3);
+    expect(motion.at(1270).heights[3]).toBe(10);
+    expect(motion.isMoving(1269)).toBe(true);
+    expect(motion.isMoving(1270)).toBe(false);
+    expect(new Set(motion.bars(60, 1500).map((b) => b.color))).toEqual(new Set(['#111329']));
+    // a pause: short and grey after 180 ms, on the way in between; the recording's heights are kept
+    motion.moveTo(true, 2000);
+    const halfway = motion.bars(60, 2090);
+    expect(halfway[0].color).not.toMatch(/^#(111329|BDBDBD)$/);
+    expect(halfway[0].height).toBeCloseTo(8, 3);
+    expect(new Set(motion.bars(60, 2180).map((b) => `${b.height} ${b.color}`))).toEqual(new Set(['6 #BDBDBD']));
+    expect(motion.barHeights[3]).toBe(10);
   });
 });

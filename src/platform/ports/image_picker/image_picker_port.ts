@@ -6,6 +6,19 @@ export interface PickedImage {
 
 export type ImageSource = 'gallery' | 'camera';
 
+/** How a picture is picked. */
+export interface PickOptions {
+  /** The encoding quality, from 0 to 1. */
+  quality: number;
+  /** The largest width and height in pixels: a larger picture is scaled down to fit, its sides in proportion. */
+  maxSize?: number;
+  /**
+   * Hand the picture over as a file of the app's own whose name ends in its type's extension, where the picker
+   * itself gives an address without a name (the browser's blob: addresses).
+   */
+  asFile?: boolean;
+}
+
 /** The person picked a file that is not a picture (or one that does not open as a picture). */
 export class NotAPictureError extends Error {
   constructor(detail: string) {
@@ -18,18 +31,18 @@ export class NotAPictureError extends Error {
 export interface ImagePickerPort {
   /**
    * Completes with the picked picture, or with nothing when the person cancels; fails with `NotAPictureError` when
-   * the picked file is not a picture. `quality` runs from 0 to 1.
+   * the picked file is not a picture.
    */
-  pickImage(source: ImageSource, opts: { quality: number }): Promise<PickedImage | undefined>;
+  pickImage(source: ImageSource, opts: PickOptions): Promise<PickedImage | undefined>;
 }
 
 /** A picker driven by tests: answers from a queue (nothing when empty) and records every call. */
 export class StandInImagePicker implements ImagePickerPort {
-  readonly calls: { source: ImageSource; quality: number }[] = [];
+  readonly calls: ({ source: ImageSource } & PickOptions)[] = [];
   readonly answers: (PickedImage | undefined)[] = [];
 
-  async pickImage(source: ImageSource, opts: { quality: number }): Promise<PickedImage | undefined> {
-    this.calls.push({ source, quality: opts.quality });
+  async pickImage(source: ImageSource, opts: PickOptions): Promise<PickedImage | undefined> {
+    this.calls.push({ source, ...opts });
     return this.answers.shift();
   }
 }

@@ -1,16 +1,32 @@
 import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
 import type { VoiceRecorderPort, MicrophoneStatus } from '@/platform/ports/voice_recorder/voice_recorder_port';
 
+/** The recording types asked of MediaRecorder, in order, with the extensions their files are named with. */
+const RECORDING_TYPES: readonly (readonly [string, string])[] = [
+  ['audio/webm', 'weba'],
+  ['audio/mp4', 'm4a'],
+  ['audio/ogg', 'ogg'],
+];
+
+/** The first type this browser's MediaRecorder writes (Opus in WebM in chromium); WebM when it cannot say. */
+function recordingType(): readonly [string | undefined, string] {
+  const supported = (t: string) => typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported(t);
+  return RECORDING_TYPES.find(([t]) => supported(t)) ?? [undefined, 'weba'];
+}
+
 /** The browser's MediaRecorder over the microphone; the recording is kept in the app's files at the path given. */
 export class WebVoiceRecorder implements VoiceRecorderPort {
-  /** Chromium records Opus in WebM: named as a WebM audio file. */
-  readonly extension = 'weba';
+  private readonly type: string | undefined;
+  /** The extension of the type the browser records in. */
+  readonly extension: string;
   private recorder: MediaRecorder | undefined;
   private stream: MediaStream | undefined;
   private chunks: Blob[] = [];
   private path: string | undefined;
 
-  constructor(private readonly files: LocalFilePort) {}
+  constructor(private readonly files: LocalFilePort) {
+    [this.type, this.extension] = recordingType();
+  }
 
   async documentsDirectory(): Promise<string> {
     return '/documents';
@@ -47,7 +63,7 @@ export class WebVoiceRecorder implements VoiceRecorderPort {
     });
     this.chunks = [];
     this.path = path;
-    const recorder = new MediaRecorder(this.stream, { audioBitsPerSecond: settings.bitRate });
+    const recorder = new MediaRecorder(this.stream, { mimeType: this.type, audioBitsPerSecond: settings.bitRate });
     recorder.ondataavailable = (e) => {
       if (e.data.size > 0) this.chunks.push(e.data);
     };
@@ -66,7 +82,7 @@ export class WebVoiceRecorder implements VoiceRecorderPort {
       recorder.stop();
     });
     this.stopStream();
-    const type = recorder.mimeType || 'audio/webm';
+    const type = recorder.mimeType || this.type || 'audio/webm';
     const blob = new Blob(this.chunks, { type });
     this.chunks = [];
     if (blob.size === 0) return undefined;

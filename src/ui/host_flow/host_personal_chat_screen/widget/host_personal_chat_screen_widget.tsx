@@ -98,7 +98,7 @@ export function HostChatImageWidget(props: WidgetProps) {
       ownPicture={Database.fetchLoginUserProfileModel?.user?.profilePic ?? ''}
       otherPicture={props.controller.receiverImage ?? ''}
       testID={`chat-bubble-${m._id ?? ''}`}
-      renderPicture={(image) => <SendMessageImage imagePath={image} />}
+      renderPicture={(image) => <SendMessageImage imagePath={image} own={props.controller.isOwn(m)} />}
       onOpen={(image) => void FullScreenImageView.open(image)}
     />
   );

@@ -109,7 +109,7 @@ export function ChatImageWidget(props: WidgetProps) {
       ownPicture={ownPicture()}
       otherPicture={props.controller.receiverImage ?? ''}
       testID={`chat-bubble-${m._id ?? ''}`}
-      renderPicture={(image) => <SendMessageImage imagePath={image} />}
+      renderPicture={(image) => <SendMessageImage imagePath={image} own={props.controller.isOwn(m)} />}
       onOpen={(image) => void FullScreenImageView.open(image)}
     />
   );

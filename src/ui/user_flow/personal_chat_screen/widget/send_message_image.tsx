@@ -10,12 +10,13 @@ import { AppConfig } from '@/utils/app_config';
 const placeholder = require('../../../../../assets/images/image_place_holder.png') as number;
 
 /**
- * The picture of a picture bubble, covering its box: a file still on the device (a picture being sent) is drawn
- * from the device; anything else from the server ("http…" unchanged, else under the base URL). While it loads a
- * shimmering box stands in; when it cannot load, the placeholder picture.
+ * The picture of a picture bubble, covering its box: an own file still on the device (a picture being sent) is
+ * drawn from the device; anything else from the server ("http…" unchanged, else under the base URL), so a received
+ * message that names a device file never reads one. While it loads a shimmering box stands in; when it cannot
+ * load, the placeholder picture.
  */
-export function SendMessageImage(props: { imagePath: string; testID?: string }) {
-  const local = useLocalFileExists(props.imagePath);
+export function SendMessageImage(props: { imagePath: string; own: boolean; testID?: string }) {
+  const local = useLocalFileExists(props.own ? props.imagePath : undefined);
   const address = local
     ? AppPlatform.localFiles.displayUri(props.imagePath)
     : props.imagePath.startsWith('http')

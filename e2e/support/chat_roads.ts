@@ -1,0 +1,60 @@
+/**
+ * The roads into the fixture conversation of Riya (the filled user) and Aarav (the listener), from either side.
+ *
+ *   await userOpensAaravsChat(user.page);         // home → all top listeners → Aarav's talk-now sheet → chat
+ *   await listenerOpensRiyasChat(listener.page);  // the listener's shell: the chat push of Riya's message, tapped
+ *   await shows(page, 'Hello', 2000);             // a text shown in the open conversation's list
+ */
+import type { Page } from 'playwright-core';
+import { person } from './person';
+import { onPage, START_TIMEOUT, waitUntil } from './preamble';
+import { FILLED_USER } from '../../local_backend/fixture_accounts';
+
+const USER_ID = FILLED_USER.accountId ?? '';
+
+/** Waits until `text` shows in the open conversation's message list. */
+export async function shows(page: Page, text: string, timeout: number): Promise<void> {
+  await page.getByTestId('chat-message-list').last().getByText(text, { exact: true }).waitFor({ timeout });
+}
+
+/** From the user's home to all top listeners, down the cards to Aarav's; its talk-now sheet, then its chat pill. */
+export async function userOpensAaravsChat(page: Page): Promise<void> {
+  await onPage(page, '/bottomBar', START_TIMEOUT);
+  await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
+  await person.tap(page, 'homeViewAll');
+  await onPage(page, '/topListenersViewAll');
+  // the home's cards under it are hidden once the page has come in
+  const firstCards = page.getByTestId('listener-name-0').filter({ visible: true });
+  await waitUntil(async () => (await firstCards.count()) === 1, 'the full list over the home');
+  let card = -1;
+  for (let k = 0; k < 20 && card < 0; k += 1) {
+    await person.scrollTo(page, `listener-name-${k}`);
+    if ((await page.getByTestId(`listener-name-${k}`).last().textContent())?.startsWith('Aarav Mehta')) card = k;
+  }
+  expect(card).toBeGreaterThanOrEqual(0);
+  await person.tap(page, `talk-now-${card}`);
+  await person.tap(page, 'talkNowChat');
+  await onPage(page, '/personalChatScreen');
+  await shows(page, 'Sorry I missed you, I will call tomorrow.', 15000);
+}
+
+/** On the listener's shell: the chat push of Riya's message, tapped. */
+export async function listenerOpensRiyasChat(page: Page): Promise<void> {
+  await onPage(page, '/hostBottomBar', START_TIMEOUT);
+  await page.evaluate(
+    (userId) =>
+      (
+        globalThis as unknown as { __vesoroListenerPages: { tapPush(d: Record<string, string>): void } }
+      ).__vesoroListenerPages.tapPush({
+        type: 'CHAT',
+        senderId: userId,
+        senderName: 'Riya Sharma',
+        isOnline: 'true',
+        senderProfilePic: 'storage/avatars/riya.png',
+        isOnCall: 'false',
+      }),
+    USER_ID,
+  );
+  await onPage(page, '/hostPersonalChatScreen');
+  await shows(page, 'Thank you for the call. Take care!', 15000);
+}
