@@ -53,6 +53,7 @@ test.each([
   async (n, shown) => {
     jest.useFakeTimers();
     const c = withController(n);
+    const replaced = jest.spyOn(c, 'replaceListenerAt');
     render(<RandomCallScreen />);
     expect(c.randomListeners).toHaveLength(shown);
     expect(bubbleCount()).toBe(shown);
@@ -63,6 +64,10 @@ test.each([
       });
       for (const l of c.randomListeners) seen.add(l._id ?? '');
       expect(new Set(c.randomListeners.map((l) => l._id)).size).toBe(shown);
+    }
+    // every bubble went through whole fade-in, hold and fade-out rounds (2 s or 3 s each way, 800 ms between)
+    for (let slot = 0; slot < shown; slot += 1) {
+      expect(replaced.mock.calls.filter(([i]) => i === slot).length).toBeGreaterThanOrEqual(2);
     }
     // a pool of four (or two) never changes listeners; a pool of twenty brings new ones
     if (n === 20) expect(seen.size).toBeGreaterThan(4);
