@@ -91,3 +91,34 @@ test('the call-type dialog moves the mark and the button reads the video call', 
   expect(Container.find(RandomCallController).selectedCallType).toBe(1);
   expect(screen.queryByTestId('connect-call-dialog')).toBeNull();
 });
+
+test('the bubbles stand still while the match view covers the shell, and go on when it closes', async () => {
+  const c = withController(6);
+  const replaced = jest.spyOn(c, 'replaceListenerAt');
+  render(<RootHost title="VesOro App" routes={AppPages.list} initialRoute="/bottomBar" />);
+  await screen.findByTestId('bottom-bar-item-2');
+  jest.useFakeTimers();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('bottom-bar-item-2'));
+  });
+  await act(async () => {
+    void AppNavigator.pushNamed('/randomMatchView');
+  });
+  const slots = c.randomListeners.map((l) => l._id);
+  for (let i = 0; i < 30; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+  expect(replaced).not.toHaveBeenCalled();
+  expect(c.randomListeners.map((l) => l._id)).toEqual(slots);
+  await act(async () => {
+    AppNavigator.pop();
+  });
+  for (let i = 0; i < 30; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+  expect(replaced).toHaveBeenCalled();
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppClock } from '@/platform/core/app_clock';
@@ -6,6 +6,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
@@ -231,6 +232,12 @@ export function RandomCallScreen() {
     return controller;
   });
   useEffect(() => Utils.onChangeStatusBar('dark'), []);
+  // the bubbles stand still while another page covers the shell (a dialog over the tab does not)
+  const entry = useRouteEntry();
+  const covered = useSyncExternalStore(
+    AppNavigator.subscribe,
+    () => entry !== undefined && AppNavigator.pages().at(-1)?.key !== entry.key,
+  );
   return (
     <UpdateBuilder controller={c}>
       {() => (
@@ -249,6 +256,7 @@ export function RandomCallScreen() {
                       testID={`random-bubble-${i}`}
                       duration={c.animationDurations[i] ?? 2000}
                       delay={c.animationDelays[i] ?? 200}
+                      active={!covered}
                       onReplace={() => c.replaceListenerAt(i, AppClock.random)}
                     >
                       <BubbleContent listener={l} index={i} />
