@@ -204,6 +204,30 @@ describe('calling the match', () => {
   });
 });
 
+test('say hello opens the conversation with the eleven items of the match; without a match it does nothing', async () => {
+  const c = await controller([listener('k1', { isOnline: true, ratePrivateAudioCall: 5, video: ['v.webm'] })]);
+  await c.getaAvailableListener();
+  c.onSayHello();
+  expect(AppNavigator.currentRoute).toBe('/personalChatScreen');
+  expect(AppNavigator.routeArguments).toEqual([
+    'k1',
+    'Lk1',
+    true,
+    'storage/avatars/k1.png',
+    5,
+    null,
+    false,
+    ['v.webm'],
+    null,
+    null,
+    false,
+  ]);
+  AppNavigator.pop();
+  c.randomAvailableListenerModel = RandomAvailableListenerModel.of(false, 'No available listener found');
+  c.onSayHello();
+  expect(AppNavigator.currentRoute).toBe('/bottomBar');
+});
+
 describe('the balance after the match view', () => {
   const COIN_PATH = '/api/user/retrieveUserCoinBalance';
 

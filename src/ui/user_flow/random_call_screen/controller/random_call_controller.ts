@@ -295,20 +295,24 @@ export class RandomCallController extends Controller {
     }
   }
 
-  /** The say-hello button: the conversation with the match (eleven items; missing values as none). */
+  /**
+   * The say-hello button: the conversation with the match (eleven items; missing values as none). After a re-match
+   * that found nobody there is no one to talk to, and the button does nothing, as the call button does.
+   */
   onSayHello(): void {
     const m = this.randomAvailableListenerModel?.data;
+    if (!m) return;
     void AppNavigator.pushNamed('/personalChatScreen', [
-      m?._id ?? null,
-      m?.name ?? null,
-      m?.isOnline ?? null,
-      m?.image ?? null,
-      m?.ratePrivateAudioCall ?? null,
-      m?.ratePrivateVideoCall ?? null,
-      m?.isFake ?? null,
-      m?.video ?? null,
-      m?.isAvailableForPrivateVideoCall ?? null,
-      m?.isAvailableForPrivateAudioCall ?? null,
+      m._id ?? null,
+      m.name ?? null,
+      m.isOnline ?? null,
+      m.image ?? null,
+      m.ratePrivateAudioCall ?? null,
+      m.ratePrivateVideoCall ?? null,
+      m.isFake ?? null,
+      m.video,
+      m.isAvailableForPrivateVideoCall ?? null,
+      m.isAvailableForPrivateAudioCall ?? null,
       false,
     ]);
   }
