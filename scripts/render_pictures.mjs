@@ -259,7 +259,8 @@ const PICTURES = {
           const dx = (x - s / 2) / (s / 2);
           const dy = (y - h / 2) / (h / 2);
           const fade = Math.max(0, 1 - Math.sqrt(dx * dx * 0.6 + dy * dy));
-          if (fade > 0.05) dots += `<circle cx="${x}" cy="${y}" r="3" fill="${APP}" opacity="${(fade * 0.35).toFixed(3)}"/>`;
+          if (fade > 0.05)
+            dots += `<circle cx="${x}" cy="${y}" r="3" fill="${APP}" opacity="${(fade * 0.35).toFixed(3)}"/>`;
         }
       }
       return dots;
