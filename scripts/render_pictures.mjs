@@ -238,6 +238,78 @@ const PICTURES = {
   'assets/images/listeners_verification.png': badge('rosette-discount-check'),
   // the inbox search without rows
   'assets/images/no_chat_list.png': badge('messages', MUTED),
+  // the random-call tab and the match view
+  'assets/icons/video_call_gradiant.png': {
+    size: 48,
+    draw: (s) =>
+      `<defs><linearGradient id="g" x1="0" y1="1" x2="1" y2="0"><stop offset="0.55" stop-color="#A00EE7"/>` +
+      `<stop offset="1" stop-color="#FF4F8B"/></linearGradient></defs>` +
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="url(#g)"/>` +
+      icon('video', { x: s * 0.22, y: s * 0.22, size: s * 0.56, color: WHITE, stroke: 2.2 }),
+  },
+  'assets/icons/ic_rematch.png': plain('arrows-shuffle', WHITE),
+  'assets/images/random_dot_bg.png': {
+    size: 720,
+    height: 360,
+    draw: (s, h) => {
+      // a band of dots that thin out towards its edges
+      let dots = '';
+      for (let y = 12; y < h; y += 24) {
+        for (let x = 12; x < s; x += 24) {
+          const dx = (x - s / 2) / (s / 2);
+          const dy = (y - h / 2) / (h / 2);
+          const fade = Math.max(0, 1 - Math.sqrt(dx * dx * 0.6 + dy * dy));
+          if (fade > 0.05)
+            dots += `<circle cx="${x}" cy="${y}" r="3" fill="${APP}" opacity="${(fade * 0.35).toFixed(3)}"/>`;
+        }
+      }
+      return dots;
+    },
+  },
+  'assets/images/random_bg.png': {
+    size: 300,
+    draw: (s) =>
+      `<defs><radialGradient id="g"><stop offset="0" stop-color="#D9CCFF"/><stop offset="1" stop-color="#F4EEFF"/>` +
+      `</radialGradient></defs><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="url(#g)"/>` +
+      [0.36, 0.26, 0.16]
+        .map((r) => `<circle cx="${s / 2}" cy="${s / 2}" r="${s * r}" fill="none" stroke="#FFFFFF" stroke-width="2"/>`)
+        .join('') +
+      `<g opacity="0.55">` +
+      icon('headset', { x: s * 0.4, y: s * 0.4, size: s * 0.2, color: '#8C6CF0', stroke: 1.4 }) +
+      icon('message-circle', { x: s * 0.16, y: s * 0.3, size: s * 0.12, color: '#8C6CF0', stroke: 1.4 }) +
+      icon('heart-handshake', { x: s * 0.7, y: s * 0.62, size: s * 0.12, color: '#8C6CF0', stroke: 1.4 }) +
+      `</g>`,
+  },
+  'assets/images/random_bottom_bg.png': {
+    size: 720,
+    height: 220,
+    draw: (s, h) =>
+      `<path d="M0 ${h * 0.45} C ${s * 0.25} ${h * 0.1}, ${s * 0.5} ${h * 0.75}, ${s} ${h * 0.3} V ${h} H 0 Z" fill="#EEE7FF"/>` +
+      `<path d="M0 ${h * 0.7} C ${s * 0.3} ${h * 0.4}, ${s * 0.6} ${h * 0.95}, ${s} ${h * 0.6} V ${h} H 0 Z" fill="#E0D4FF"/>`,
+  },
+  'assets/images/random_match_bg.png': {
+    size: 412,
+    height: 860,
+    draw: (s, h) => {
+      let hearts = '';
+      const spots = [
+        [0.1, 0.08, 40],
+        [0.82, 0.14, 56],
+        [0.05, 0.52, 48],
+        [0.86, 0.6, 36],
+        [0.2, 0.9, 44],
+        [0.74, 0.86, 52],
+      ];
+      for (const [x, y, size] of spots) {
+        hearts += `<g opacity="0.16">${icon('heart-handshake', { x: s * x, y: h * y, size, color: '#A00EE7', stroke: 1.4 })}</g>`;
+      }
+      return (
+        `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EFE6FF"/>` +
+        `<stop offset="0.55" stop-color="#F8F4FF"/><stop offset="1" stop-color="#FFE9F3"/></linearGradient></defs>` +
+        `<rect width="${s}" height="${h}" fill="url(#g)"/>${hearts}`
+      );
+    },
+  },
 };
 
 function findChromium() {

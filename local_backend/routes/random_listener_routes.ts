@@ -46,8 +46,9 @@ export function registerRandomListenerRoutes(backend: LocalBackend): void {
 
 /**
  * The start of a random call, like a private one: "incomingRingingStarted" from the caller's own room gets a call id
- * and "callMode" "random"; the caller's room receives "callEstablished" and the listener's room "incomingCall". A
- * caller speaking for another room, an unknown listener or one in a call gets the event back with a "message".
+ * and "callMode" "random" and is kept among the running calls; the caller's room receives "callEstablished" and the
+ * listener's room "incomingCall". A caller speaking for another room, an unknown listener or one in a call gets the
+ * event back with a "message".
  */
 export function registerRandomCallSocketRoutes(backend: LocalBackend): void {
   backend.onSocketEvent('incomingRingingStarted', (args, info) => {
@@ -64,10 +65,17 @@ export function registerRandomCallSocketRoutes(backend: LocalBackend): void {
     const listener = backend.data.listenerById(receiverId);
     if (!listener) return refuse('The person you are calling was not found.');
     if (listener.isOnCall === true) return refuse('The listener is busy in another call.');
-    const call: Record<string, unknown> = {};
+    const call: Record<string, string> = {};
     for (const key of RINGING_KEYS) call[key] = text(r[key]);
     call.callId = randomBytes(12).toString('hex');
     call.callMode = 'random';
+    // from here on the call runs as a private one does: answer, cancel, charges (at the random rate) and its end
+    backend.data.callSessions.calls.set(call.callId, {
+      callId: call.callId,
+      description: call,
+      state: 'ringing',
+      charged: 0,
+    });
     info.emitToRoom(`globalRoom:${callerId}`, 'callEstablished', call);
     info.emitToRoom(`globalRoom:${receiverId}`, 'incomingCall', call);
   });

@@ -53,6 +53,7 @@ test.each([
   async (n, shown) => {
     jest.useFakeTimers();
     const c = withController(n);
+    const replaced = jest.spyOn(c, 'replaceListenerAt');
     render(<RandomCallScreen />);
     expect(c.randomListeners).toHaveLength(shown);
     expect(bubbleCount()).toBe(shown);
@@ -63,6 +64,10 @@ test.each([
       });
       for (const l of c.randomListeners) seen.add(l._id ?? '');
       expect(new Set(c.randomListeners.map((l) => l._id)).size).toBe(shown);
+    }
+    // every bubble went through whole fade-in, hold and fade-out rounds (2 s or 3 s each way, 800 ms between)
+    for (let slot = 0; slot < shown; slot += 1) {
+      expect(replaced.mock.calls.filter(([i]) => i === slot).length).toBeGreaterThanOrEqual(2);
     }
     // a pool of four (or two) never changes listeners; a pool of twenty brings new ones
     if (n === 20) expect(seen.size).toBeGreaterThan(4);
@@ -85,4 +90,35 @@ test('the call-type dialog moves the mark and the button reads the video call', 
   });
   expect(Container.find(RandomCallController).selectedCallType).toBe(1);
   expect(screen.queryByTestId('connect-call-dialog')).toBeNull();
+});
+
+test('the bubbles stand still while the match view covers the shell, and go on when it closes', async () => {
+  const c = withController(6);
+  const replaced = jest.spyOn(c, 'replaceListenerAt');
+  render(<RootHost title="VesOro App" routes={AppPages.list} initialRoute="/bottomBar" />);
+  await screen.findByTestId('bottom-bar-item-2');
+  jest.useFakeTimers();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('bottom-bar-item-2'));
+  });
+  await act(async () => {
+    void AppNavigator.pushNamed('/randomMatchView');
+  });
+  const slots = c.randomListeners.map((l) => l._id);
+  for (let i = 0; i < 30; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+  expect(replaced).not.toHaveBeenCalled();
+  expect(c.randomListeners.map((l) => l._id)).toEqual(slots);
+  await act(async () => {
+    AppNavigator.pop();
+  });
+  for (let i = 0; i < 30; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+  expect(replaced).toHaveBeenCalled();
 });

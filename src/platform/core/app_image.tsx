@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
@@ -29,4 +30,17 @@ export function AppImage(props: {
       onError={props.onError}
     />
   );
+}
+
+/**
+ * Loads a picture ahead into the image cache, so that it shows at once when first drawn; true when it is there.
+ * A failure only means the picture loads when drawn.
+ */
+export async function preloadPicture(source: AppImageSource): Promise<boolean> {
+  try {
+    const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+    return (await Image.prefetch(uri)) === true;
+  } catch {
+    return false;
+  }
 }

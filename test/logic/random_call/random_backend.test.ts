@@ -66,6 +66,11 @@ describe('"incomingRingingStarted" over the socket', () => {
     await until(() => caller.callEstablished !== undefined && listener.incomingCall !== undefined, 'relay');
     expect(caller.callEstablished[0]).toEqual(listener.incomingCall[0]);
     expect(listener.incomingCall[0]).toMatchObject({ ...ringing(LISTENER.listenerId), callMode: 'random' });
+    // the call runs on as a private one: the caller giving up while it rings reaches the listener
+    const { callId } = caller.callEstablished[0] as { callId: string };
+    sockets[0].emit('callRejected', { callId, callMode: 'random', callerId: FILLED_USER.accountId });
+    await until(() => listener.callRejected !== undefined, 'the cancel');
+    expect(listener.callRejected[0]).toMatchObject({ callId, callMode: 'random' });
   });
 
   test.each([

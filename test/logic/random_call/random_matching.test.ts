@@ -3,6 +3,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { AppPages } from '@/routes/app_pages';
+import { CallEvents } from '@/socket/call_events';
 import { SocketEmit } from '@/socket/socket_emit';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { RandomAvailableListenerModel } from '@/ui/user_flow/random_call_screen/model/random_available_listener_model';
@@ -200,5 +201,82 @@ describe('calling the match', () => {
       'video',
     ]);
     expect(rings).toEqual([]);
+  });
+});
+
+test('say hello opens the conversation with the eleven items of the match; without a match it does nothing', async () => {
+  const c = await controller([listener('k1', { isOnline: true, ratePrivateAudioCall: 5, video: ['v.webm'] })]);
+  await c.getaAvailableListener();
+  c.onSayHello();
+  expect(AppNavigator.currentRoute).toBe('/personalChatScreen');
+  expect(AppNavigator.routeArguments).toEqual([
+    'k1',
+    'Lk1',
+    true,
+    'storage/avatars/k1.png',
+    5,
+    null,
+    false,
+    ['v.webm'],
+    null,
+    null,
+    false,
+  ]);
+  AppNavigator.pop();
+  c.randomAvailableListenerModel = RandomAvailableListenerModel.of(false, 'No available listener found');
+  c.onSayHello();
+  expect(AppNavigator.currentRoute).toBe('/bottomBar');
+});
+
+describe('the balance after the match view', () => {
+  const COIN_PATH = '/api/user/retrieveUserCoinBalance';
+
+  function account(): { coins?: unknown } {
+    const a = env.backend.data.accounts.find((x) => x._id === Database.fetchLoginUserProfileModel?.user?._id);
+    if (!a) throw new Error('the signed-in account is missing');
+    return a as { coins?: unknown };
+  }
+
+  const established = {
+    callId: 'call-h1',
+    callType: 'audio',
+    callerId: 'u',
+    receiverId: 'h1',
+    callerRole: 'user',
+    receiverRole: 'listener',
+  };
+
+  test.each([
+    ['closed by the system back', () => AppNavigator.back(), '/bottomBar'],
+    [
+      'closed by the server\'s "callEstablished"',
+      () => CallEvents.handleOutGoingCall(established),
+      '/outgoingAudioCallScreen',
+    ],
+  ])('the view %s: the balance is read again and stored', async (_n, close, next) => {
+    const c = await controller([listener('h1', { isOnline: true })]);
+    await c.onRandomMatch();
+    expect(AppNavigator.currentRoute).toBe('/randomMatchView');
+    account().coins = 77;
+    const before = env.backend.requests.filter((r) => r.path === COIN_PATH).length;
+    // nothing is read while the view is open
+    await new Promise((r) => setTimeout(r, 50));
+    expect(env.backend.requests.filter((r) => r.path === COIN_PATH).length).toBe(before);
+    close();
+    expect(AppNavigator.currentRoute).toBe(next);
+    await until(() => Database.userCoin === '77', 'the re-read balance');
+    expect(c.userCoinModel?.coin).toBe(77);
+  });
+
+  test('a failed re-read keeps the stored balance', async () => {
+    const c = await controller([listener('h2', { isOnline: true })]);
+    await c.onRandomMatch();
+    await Database.onSetUserCoin('42');
+    env.backend.fault(COIN_PATH, { status: 500, json: { status: false } });
+    const before = env.backend.requests.filter((r) => r.path === COIN_PATH).length;
+    AppNavigator.pop();
+    await until(() => env.backend.requests.filter((r) => r.path === COIN_PATH).length > before, 'the re-read');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(Database.userCoin).toBe('42');
   });
 });

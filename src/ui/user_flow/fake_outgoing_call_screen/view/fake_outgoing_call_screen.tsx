@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
-import { ThreeArchedCircle } from '@/custom/progress_indicator/three_arched_circle';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
@@ -14,6 +13,7 @@ import {
   FakeCallControlButton,
   FakeCallIconView,
 } from '@/ui/user_flow/fake_outgoing_call_screen/widget/fake_call_controls';
+import { BouncingDots, Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -28,16 +28,18 @@ function FakeOutgoingCallView(props: { c: FakeOutgoingCallController }) {
       <View style={[StyleSheet.absoluteFill, styles.frost]} />
       <View style={styles.upper}>
         <View style={styles.ripple}>
-          <View style={styles.largeCircle}>
-            <CustomProfileImage image={c.image} testID="fake-outgoing-picture" />
-          </View>
+          <Ripple size={150} testID="fake-outgoing-ripple">
+            <View style={styles.largeCircle}>
+              <CustomProfileImage image={c.image} testID="fake-outgoing-picture" />
+            </View>
+          </Ripple>
         </View>
         <AppText testID="fake-outgoing-name" style={AppFontStyle.fontStyleW700(AppColors.white, 22)}>
           {c.name}
         </AppText>
         <View style={styles.row}>
           <AppText style={AppFontStyle.fontStyleW500(AppColors.white, 15)}>{tr('txtVideoCalling')}</AppText>
-          <ThreeArchedCircle color={AppColors.white} size={18} />
+          <BouncingDots color={AppColors.white} height={22} />
         </View>
       </View>
       <Pressable testID="fake-outgoing-end" onPress={() => c.onEndCall()} style={styles.endRound}>
@@ -62,7 +64,7 @@ function FakeAudioOutgoingCallView(props: { c: FakeOutgoingCallController }) {
       <EncryptedLine text={tr('txtEndToEndEncrypted')} />
       <View style={styles.row}>
         <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 15)}>{tr('txtCalling')}</AppText>
-        <ThreeArchedCircle color={AppColors.black} size={18} />
+        <BouncingDots color={AppColors.black} height={22} />
       </View>
       <View style={styles.panel}>
         <FakeCallControlButton
@@ -117,14 +119,7 @@ const styles = StyleSheet.create({
   light: { backgroundColor: AppColors.white },
   frost: { backgroundColor: 'rgba(17,19,41,0.55)' },
   upper: { marginTop: 90, alignItems: 'center', gap: 14 },
-  ripple: {
-    width: 190,
-    height: 190,
-    borderRadius: 95,
-    backgroundColor: 'rgba(255,255,255,0.18)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ripple: { width: 190, height: 190, alignItems: 'center', justifyContent: 'center' },
   largeCircle: { width: 150, height: 150, borderRadius: 75, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   endRound: {

@@ -50,14 +50,28 @@ function useLoop(ms: number): Animated.Value {
   return value;
 }
 
-/** Rings that grow and fade around `children`, one after the other. */
-export function Ripple(props: { size: number; color?: string; children: ReactNode }) {
-  const t = useLoop(1800);
+/**
+ * Rings that grow and fade around `children`, one after the other: `rings` of them (two unless told) over one
+ * `period` (1.8 s unless told), each growing to `spread` times the size (1.6 unless told).
+ */
+export function Ripple(props: {
+  size: number;
+  color?: string;
+  rings?: number;
+  period?: number;
+  spread?: number;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const t = useLoop(props.period ?? 1800);
   const color = props.color ?? 'rgba(255,255,255,0.5)';
+  const rings = props.rings ?? 2;
+  const spread = props.spread ?? 1.6;
   const ring = (delay: number) => {
     const phase = shifted(t, delay);
     return (
       <Animated.View
+        key={delay}
         pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
@@ -65,16 +79,18 @@ export function Ripple(props: { size: number; color?: string; children: ReactNod
             borderRadius: props.size,
             backgroundColor: color,
             opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
-            transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] }) }],
+            transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [1, spread] }) }],
           },
         ]}
       />
     );
   };
   return (
-    <View style={{ width: props.size, height: props.size, alignItems: 'center', justifyContent: 'center' }}>
-      {ring(0)}
-      {ring(0.5)}
+    <View
+      testID={props.testID}
+      style={{ width: props.size, height: props.size, alignItems: 'center', justifyContent: 'center' }}
+    >
+      {Array.from({ length: rings }, (_, i) => ring(i / rings))}
       {props.children}
     </View>
   );

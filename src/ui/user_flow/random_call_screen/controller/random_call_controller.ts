@@ -220,19 +220,36 @@ export class RandomCallController extends Controller {
     return result;
   }
 
-  /** The match button (and the match view's re-match): a failure toasts its text; a first match opens the view. */
+  /**
+   * The match button (and the match view's re-match): a failure toasts its text; a first match opens the view, and
+   * however the view closes, the balance is read again then.
+   */
   async onRandomMatch(isReMatch = false): Promise<void> {
     await this.getaAvailableListener({ isReMatch });
     const result = this.randomAvailableListenerModel;
     if (!result?.data) {
+      Utils.showLog('No available listener found');
       void Utils.showToast(RandomCallController.failureText(result));
       return;
     }
-    if (!isReMatch) void AppNavigator.pushNamed('/randomMatchView');
+    if (isReMatch) {
+      Utils.showLog('Re-match successful');
+      return;
+    }
+    void AppNavigator.pushNamed('/randomMatchView').then(() => this.rereadBalance());
+  }
+
+  /** The balance after the match view: kept and stored when the request answers; the stored one stays otherwise. */
+  async rereadBalance(): Promise<void> {
+    const answer = await UserCoinApi.callApi();
+    if (!answer) return;
+    this.userCoinModel = answer;
+    if (answer.coin !== undefined) await Database.onSetUserCoin(String(answer.coin));
   }
 
   /** The match view's call button: the simulated call of a demo listener, the wallet when short, else the ringing. */
   async onCallMatch(): Promise<void> {
+    Utils.showLog(`Random call, stored balance: ${Database.userCoin}`);
     const match = this.randomAvailableListenerModel?.data;
     if (!match) return;
     const video = this.selectedCallType !== 0;
@@ -278,20 +295,24 @@ export class RandomCallController extends Controller {
     }
   }
 
-  /** The say-hello button: the conversation with the match (eleven items; missing values as none). */
+  /**
+   * The say-hello button: the conversation with the match (eleven items; missing values as none). After a re-match
+   * that found nobody there is no one to talk to, and the button does nothing, as the call button does.
+   */
   onSayHello(): void {
     const m = this.randomAvailableListenerModel?.data;
+    if (!m) return;
     void AppNavigator.pushNamed('/personalChatScreen', [
-      m?._id ?? null,
-      m?.name ?? null,
-      m?.isOnline ?? null,
-      m?.image ?? null,
-      m?.ratePrivateAudioCall ?? null,
-      m?.ratePrivateVideoCall ?? null,
-      m?.isFake ?? null,
-      m?.video ?? null,
-      m?.isAvailableForPrivateVideoCall ?? null,
-      m?.isAvailableForPrivateAudioCall ?? null,
+      m._id ?? null,
+      m.name ?? null,
+      m.isOnline ?? null,
+      m.image ?? null,
+      m.ratePrivateAudioCall ?? null,
+      m.ratePrivateVideoCall ?? null,
+      m.isFake ?? null,
+      m.video,
+      m.isAvailableForPrivateVideoCall ?? null,
+      m.isAvailableForPrivateAudioCall ?? null,
       false,
     ]);
   }

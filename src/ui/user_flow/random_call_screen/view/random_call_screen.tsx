@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppClock } from '@/platform/core/app_clock';
@@ -6,8 +6,12 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
+import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
+import { Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { MatchingOverlay } from '@/ui/user_flow/random_call_screen/widget/loading_overlay';
 import { SmoothNameTransition } from '@/ui/user_flow/random_call_screen/widget/smooth_name_transition';
@@ -18,26 +22,83 @@ import { Utils } from '@/utils/utils';
 
 const coinIcon = require('../../../../../assets/icons/star_coin.png') as number;
 const callIcon = require('../../../../../assets/icons/call_gradiant.png') as number;
-const videoIcon = require('../../../../../assets/icons/video_call_icon.png') as number;
+const videoIcon = require('../../../../../assets/icons/video_call_gradiant.png') as number;
+const arrowIcon = require('../../../../../assets/icons/back_arrow_icon.png') as number;
+const dotBackground = require('../../../../../assets/images/random_dot_bg.png') as number;
+const circleBackground = require('../../../../../assets/images/random_bg.png') as number;
+const bottomBackground = require('../../../../../assets/images/random_bottom_bg.png') as number;
 
-/** The own picture, name, second line and the coin pill. */
+/** The drawn pictures' own proportions (height over width). */
+const DOT_RATIO = 360 / 720;
+const BOTTOM_RATIO = 220 / 720;
+
+/**
+ * The tab's decoration behind everything, at about a fifth of the height: a slow ripple of five rings and a circle
+ * picture at 55% opacity, both partly beyond the right edge, over a band of dots; a wave picture at the bottom edge.
+ * It takes no touches.
+ */
+function RandomCallDecoration() {
+  const window = useWindowDimensions();
+  const top = window.height * 0.2;
+  const side = Math.round(window.width * 0.62);
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="random-decoration">
+      <AppImage source={dotBackground} fit="cover" style={[styles.across, { top, height: window.width * DOT_RATIO }]} />
+      <View style={[styles.circles, { top, right: -side * 0.38, width: side, height: side }]}>
+        <Ripple size={side} rings={5} period={3000} spread={1.5} color="rgba(160,14,231,0.10)" testID="random-ripple">
+          <AppImage
+            source={circleBackground}
+            fit="contain"
+            style={{ width: side, height: side, borderRadius: side / 2, opacity: 0.55 }}
+          />
+        </Ripple>
+      </View>
+      <AppImage
+        source={bottomBackground}
+        fit="cover"
+        style={[styles.across, { bottom: 0, height: window.width * BOTTOM_RATIO }]}
+      />
+    </View>
+  );
+}
+
+/** The header's profile controller: the registered one, or a new one registered now. */
+function profileController(): EditProfileController {
+  if (!Container.isRegistered(EditProfileController)) Container.put(EditProfileController, new EditProfileController());
+  return Container.find(EditProfileController);
+}
+
+/** The own picture, name, second line (rebuilt on the profile's "idProfile") and the coin pill. */
 export function RandomCallTopView(props: { c: RandomCallController }) {
   const { c } = props;
+  const window = useWindowDimensions();
+  const side = Math.round(window.height * 0.06);
+  const [profile] = useState(profileController);
   return (
     <View style={styles.top}>
       <Pressable testID="random-own-picture" onPress={() => void AppNavigator.pushNamed('/myProfileScreen')}>
-        <View style={styles.ownPicture}>
-          <CustomProfileImage image={Database.loginUserProfilePic} />
+        <View style={[styles.ownRing, { width: side + 8, height: side + 8, borderRadius: (side + 8) / 2 }]}>
+          <View style={[styles.ownPicture, { width: side, height: side, borderRadius: side / 2 }]}>
+            <CustomProfileImage image={Database.loginUserProfilePic} />
+          </View>
         </View>
       </Pressable>
-      <View style={styles.names}>
-        <AppText numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
-          {Database.loginUserName}
-        </AppText>
-        <AppText numberOfLines={1} testID="random-second-line" style={AppFontStyle.fontStyleW400(AppColors.black, 13)}>
-          {Database.loginType === 2 ? Database.loginUserNickName : Database.loginUserEmail}
-        </AppText>
-      </View>
+      <UpdateBuilder controller={profile} ids={[EditProfileController.idProfile]}>
+        {() => (
+          <View style={styles.names}>
+            <AppText numberOfLines={1} testID="random-name" style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
+              {Database.loginUserName}
+            </AppText>
+            <AppText
+              numberOfLines={1}
+              testID="random-second-line"
+              style={AppFontStyle.fontStyleW400(AppColors.black, 13)}
+            >
+              {Database.loginType === 2 ? Database.loginUserNickName : Database.loginUserEmail}
+            </AppText>
+          </View>
+        )}
+      </UpdateBuilder>
       <UpdateBuilder controller={c} ids={[RandomCallController.idCoinUpdate]}>
         {() => (
           <Pressable
@@ -108,7 +169,7 @@ export function BottomButtonsView(props: { c: RandomCallController }) {
         <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
           {c.selectedCallType === 1 ? tr('txtVideoCall') : tr('txtAudioCall')}
         </AppText>
-        <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>▾</AppText>
+        <AppImage source={arrowIcon} fit="contain" style={styles.arrow} />
       </Pressable>
       <Pressable testID="random-match" style={styles.matchButton} onPress={() => void c.onRandomMatch()}>
         <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 16)}>{tr('txtRandomMatch')}</AppText>
@@ -126,6 +187,38 @@ function shuffled<T>(list: readonly T[], random: () => number): T[] {
   return out;
 }
 
+/**
+ * One bubble's content: the name in bold over the first talk topic's tag, in a pill whose end the picture overlaps
+ * (the right end, the pill rounded at the left; mirrored for the fourth bubble).
+ */
+function BubbleContent(props: { listener: TopListeners; index: number }) {
+  const { listener: l, index } = props;
+  const mirrored = index === 3;
+  const picture = (
+    <View style={[styles.bubblePicture, mirrored ? styles.pictureLeft : styles.pictureRight]}>
+      <CustomProfileImage image={l.image ?? ''} />
+    </View>
+  );
+  return (
+    <Pressable
+      testID={`random-bubble-tap-${index}`}
+      style={styles.bubbleRow}
+      onPress={() => void AppNavigator.pushNamed('/profileDetailScreenView', l._id ?? '')}
+    >
+      {mirrored ? picture : null}
+      <View style={[styles.bubble, mirrored ? styles.bubbleMirrored : styles.bubbleLeft]}>
+        <AppText testID={`random-bubble-name-${index}`} style={AppFontStyle.fontStyleW700(AppColors.black, 14)}>
+          {l.name ?? ''}
+        </AppText>
+        <AppText style={[AppFontStyle.fontStyleW500(AppColors.white, 11), styles.tag]}>
+          {` ${l.talkTopics[0] ?? ''}  `}
+        </AppText>
+      </View>
+      {mirrored ? null : picture}
+    </Pressable>
+  );
+}
+
 /** The random-call tab of the user shell. */
 export function RandomCallScreen() {
   useTranslations();
@@ -138,10 +231,18 @@ export function RandomCallScreen() {
     controller.animationDelays = [0, 1, 2, 3].map(() => RandomCallController.newDelay(AppClock.random));
     return controller;
   });
+  useEffect(() => Utils.onChangeStatusBar('dark'), []);
+  // the bubbles stand still while another page covers the shell (a dialog over the tab does not)
+  const entry = useRouteEntry();
+  const covered = useSyncExternalStore(
+    AppNavigator.subscribe,
+    () => entry !== undefined && AppNavigator.pages().at(-1)?.key !== entry.key,
+  );
   return (
     <UpdateBuilder controller={c}>
       {() => (
         <View style={styles.page} testID="page-RandomCallScreen">
+          <RandomCallDecoration />
           <RandomCallTopView c={c} />
           <UpdateBuilder controller={c} ids={[RandomCallController.idGetListener]}>
             {() => (
@@ -155,23 +256,10 @@ export function RandomCallScreen() {
                       testID={`random-bubble-${i}`}
                       duration={c.animationDurations[i] ?? 2000}
                       delay={c.animationDelays[i] ?? 200}
+                      active={!covered}
                       onReplace={() => c.replaceListenerAt(i, AppClock.random)}
                     >
-                      <Pressable
-                        testID={`random-bubble-tap-${i}`}
-                        style={styles.bubble}
-                        onPress={() => void AppNavigator.pushNamed('/profileDetailScreenView', l._id ?? '')}
-                      >
-                        <View style={styles.bubblePicture}>
-                          <CustomProfileImage image={l.image ?? ''} />
-                        </View>
-                        <View>
-                          <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 14)}>{l.name ?? ''}</AppText>
-                          <AppText style={[AppFontStyle.fontStyleW500(AppColors.white, 11), styles.tag]}>
-                            {` ${l.talkTopics[0] ?? ''}  `}
-                          </AppText>
-                        </View>
-                      </Pressable>
+                      <BubbleContent listener={l} index={i} />
                     </SmoothNameTransition>
                   </View>
                 ))}
@@ -187,9 +275,19 @@ export function RandomCallScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  across: { position: 'absolute', left: 0, right: 0, width: '100%' },
+  circles: { position: 'absolute' },
   top: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 10 },
-  ownPicture: { width: 46, height: 46, borderRadius: 23, overflow: 'hidden', borderWidth: 1, borderStyle: 'dotted' },
+  ownRing: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'dotted',
+    borderColor: AppColors.appColor,
+    backgroundColor: AppColors.white,
+  },
+  ownPicture: { overflow: 'hidden' },
   names: { flex: 1 },
   pill: {
     flexDirection: 'row',
@@ -201,19 +299,43 @@ const styles = StyleSheet.create({
     backgroundColor: '#F1EEFF',
   },
   coin: { width: 26, height: 26 },
+  arrow: { width: 14, height: 14, transform: [{ rotate: '270deg' }] },
   bubbles: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
+  bubbleRow: { flexDirection: 'row', alignItems: 'center' },
   bubble: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
     paddingVertical: 8,
-    borderRadius: 30,
     backgroundColor: '#F1EEFF',
+    minWidth: 110,
   },
-  bubblePicture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  bubbleLeft: {
+    paddingLeft: 18,
+    paddingRight: 30,
+    borderTopLeftRadius: 30,
+    borderBottomLeftRadius: 30,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  bubbleMirrored: {
+    paddingLeft: 30,
+    paddingRight: 18,
+    borderTopRightRadius: 30,
+    borderBottomRightRadius: 30,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
+  bubblePicture: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    zIndex: 1,
+  },
+  pictureRight: { marginLeft: -22 },
+  pictureLeft: { marginRight: -22 },
   tag: { backgroundColor: AppColors.appColor, borderRadius: 8, marginTop: 2, alignSelf: 'flex-start' },
   bottom: { padding: 16, gap: 14, alignItems: 'center' },
   typeButton: {

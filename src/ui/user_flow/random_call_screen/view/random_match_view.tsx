@@ -1,11 +1,13 @@
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
-import { AppImage } from '@/platform/core/app_image';
+import { AppImage, preloadPicture } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { MatchingOverlay } from '@/ui/user_flow/random_call_screen/widget/loading_overlay';
 import { AppColors } from '@/utils/app_color';
@@ -17,7 +19,11 @@ const languageIcon = require('../../../../../assets/icons/language_icon.png') as
 const videoIcon = require('../../../../../assets/icons/video_call_icon.png') as number;
 const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
 const chatIcon = require('../../../../../assets/icons/chat.png') as number;
-const rematchIcon = require('../../../../../assets/icons/refresh_icon.png') as number;
+const rematchIcon = require('../../../../../assets/icons/ic_rematch.png') as number;
+const background = require('../../../../../assets/images/random_match_bg.png') as number;
+
+/** The match picture's side and its ripple's. */
+const PICTURE = 130;
 
 function MatchButton(props: { icon: number; label: string; onTap: () => void; testID: string; wide?: boolean }) {
   return (
@@ -37,6 +43,17 @@ function MatchButton(props: { icon: number; label: string; onTap: () => void; te
 export function RandomMatchView() {
   useTranslations();
   const c = Container.find(RandomCallController);
+  // the background picture is loaded ahead into the image cache once, when the view is first set up
+  const [, setBackgroundReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void preloadPicture(background).then(() => {
+      if (alive) setBackgroundReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
   return (
     <UpdateBuilder controller={c}>
       {() => {
@@ -45,14 +62,17 @@ export function RandomMatchView() {
         const rate = (video ? m?.rateRandomVideoCall : m?.rateRandomAudioCall) ?? 0;
         return (
           <View style={styles.page} testID="page-/randomMatchView">
+            <AppImage source={background} fit="cover" style={StyleSheet.absoluteFill} testID="match-background" />
             <Pressable testID="match-close" onPress={() => AppNavigator.pop()} style={styles.close}>
               <AppImage source={closeIcon} fit="contain" style={styles.closeIcon} />
             </Pressable>
             <AppText style={[AppFontStyle.fontStyleLato700(), styles.title]}>{tr('txtItsAMatch')}</AppText>
             <View style={styles.ring}>
-              <View style={styles.picture}>
-                <CustomProfileImage image={m?.image ?? ''} testID="match-picture" />
-              </View>
+              <Ripple size={PICTURE} rings={3} period={3000} spread={1.45} color="rgba(160,14,231,0.22)">
+                <View style={styles.picture}>
+                  <CustomProfileImage image={m?.image ?? ''} testID="match-picture" />
+                </View>
+              </Ripple>
             </View>
             <AppText testID="match-name" style={AppFontStyle.fontStyleW700(AppColors.black, 22)}>
               {`${m?.name ?? ''}, ${m?.age ?? ''}`}
@@ -115,16 +135,8 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', marginRight: 20, padding: 6 },
   closeIcon: { width: 26, height: 26 },
   title: { fontSize: 30, marginTop: 6, color: AppColors.appColor },
-  ring: {
-    marginTop: 20,
-    width: 170,
-    height: 170,
-    borderRadius: 85,
-    backgroundColor: 'rgba(17,19,41,0.08)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 130, height: 130, borderRadius: 65, overflow: 'hidden' },
+  ring: { marginTop: 30, marginBottom: 22, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden' },
   rate: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   smallIcon: { width: 20, height: 20 },
   topicRow: { flexGrow: 0, marginTop: 10 },
