@@ -2,7 +2,7 @@ import { CalendarRangePicker } from '@/platform/pickers/calendar_range_picker';
 import { SheetCountryPicker } from '@/platform/pickers/sheet_country_picker';
 import { StandInAppExit, type AppExitPort } from '@/platform/ports/app_exit/app_exit_port';
 import { StandInAudioPlayers, type AudioPlayerPort } from '@/platform/ports/audio_player/audio_player_port';
-import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
+import { StandInAudioRecorder, type AudioRecorder } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import { StandInCamera, type CameraPort } from '@/platform/ports/camera/camera_port';
 import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
 import { StandInClipboard, type ClipboardPort } from '@/platform/ports/clipboard/clipboard_port';
@@ -37,17 +37,8 @@ import {
   StandInRealTimeEngine,
   type RealTimeEnginePort,
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { StandInSound, type SoundPort } from '@/platform/ports/sound/sound_port';
 import { StandInSystemUi, type SystemUiPort } from '@/platform/ports/system_ui/system_ui_port';
-import { StandInTones, type TonePort } from '@/platform/ports/tones/tone_port';
 import { FetchUploadFile, type UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
-import { StandInVibration, type VibrationPort } from '@/platform/ports/vibration/vibration_port';
-import { StandInVibrator, type VibratorPort } from '@/platform/ports/vibrator/vibrator_port';
-import {
-  StandInVoiceNotePlayer,
-  type VoiceNotePlayerPort,
-} from '@/platform/ports/voice_note_player/voice_note_player_port';
-import { StandInVoiceRecorder, type VoiceRecorderPort } from '@/platform/ports/voice_recorder/voice_recorder_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import type { WebPagePort } from '@/platform/ports/web_page/web_page_port';
 
@@ -78,19 +69,14 @@ export interface PlatformServices {
   localFiles: LocalFilePort;
   imageCapture: ImageCapturePort;
   clipboard: ClipboardPort;
-  tones: TonePort;
-  vibration: VibrationPort;
-  audioPlayers: AudioPlayerPort;
-  audioRecorder: AudioRecorderPort;
+  /** Sound: players (each voice-note bubble and simulated call has its own), the ringtone, the notification sound. */
+  audio: AudioPlayerPort;
+  /** Makes one microphone recorder (each conversation has its own). */
+  recorders: () => AudioRecorder;
+  /** The vibration motor and the haptic engine. */
   haptics: HapticsPort;
   payments: PaymentGatewayPorts;
-  audio: SoundPort;
   camera: CameraPort;
-  /** Makes one audio recorder (each conversation has its own). */
-  recorders: () => VoiceRecorderPort;
-  vibrator: VibratorPort;
-  /** Makes one audio player (each voice-note bubble has its own). */
-  voiceNotePlayers: () => VoiceNotePlayerPort;
 }
 
 export class AppPlatform {
@@ -184,20 +170,8 @@ export class AppPlatform {
     return AppPlatform.services.clipboard;
   }
 
-  static get tones(): TonePort {
-    return AppPlatform.services.tones;
-  }
-
-  static get vibration(): VibrationPort {
-    return AppPlatform.services.vibration;
-  }
-
-  static get audioPlayers(): AudioPlayerPort {
-    return AppPlatform.services.audioPlayers;
-  }
-
-  static get audioRecorder(): AudioRecorderPort {
-    return AppPlatform.services.audioRecorder;
+  static get audio(): AudioPlayerPort {
+    return AppPlatform.services.audio;
   }
 
   static get haptics(): HapticsPort {
@@ -208,24 +182,12 @@ export class AppPlatform {
     return AppPlatform.services.payments;
   }
 
-  static get audio(): SoundPort {
-    return AppPlatform.services.audio;
-  }
-
   static get camera(): CameraPort {
     return AppPlatform.services.camera;
   }
 
-  static newRecorder(): VoiceRecorderPort {
+  static newRecorder(): AudioRecorder {
     return AppPlatform.services.recorders();
-  }
-
-  static newAudioPlayer(): VoiceNotePlayerPort {
-    return AppPlatform.services.voiceNotePlayers();
-  }
-
-  static get vibrator(): VibratorPort {
-    return AppPlatform.services.vibrator;
   }
 
   static install(services: Partial<PlatformServices>): void {
@@ -257,10 +219,8 @@ export class AppPlatform {
       localFiles,
       imageCapture: new StandInImageCapture(),
       clipboard: new StandInClipboard(),
-      tones: new StandInTones(),
-      vibration: new StandInVibration(),
-      audioPlayers: new StandInAudioPlayers(),
-      audioRecorder: new StandInAudioRecorder(localFiles),
+      audio: new StandInAudioPlayers(),
+      recorders: () => new StandInAudioRecorder(localFiles),
       haptics: new StandInHaptics(),
       payments: {
         checkoutPage: new StandInCheckoutPage(),
@@ -269,11 +229,7 @@ export class AppPlatform {
         store: new StandInStoreBilling(),
         ...hostedPageGateways(() => AppPlatform.payments.checkoutPage),
       },
-      audio: new StandInSound(),
       camera: new StandInCamera(),
-      recorders: () => new StandInVoiceRecorder(),
-      vibrator: new StandInVibrator(),
-      voiceNotePlayers: () => new StandInVoiceNotePlayer(),
     };
   }
 }

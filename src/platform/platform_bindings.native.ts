@@ -4,7 +4,6 @@ import { StandInCamera } from '@/platform/ports/camera/camera_port';
 import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
 import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
 import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
-import { StandInSound } from '@/platform/ports/sound/sound_port';
 
 /**
  * The device builds: local notifications and permissions through the expo modules; the sign-in SDK sends SMS codes
@@ -16,8 +15,7 @@ export function platformBindings(): BuildBindings {
     permissions: new ExpoPermissions(),
     phone: new StandInPhoneVerification(),
     exit: { exit: () => BackHandler.exitApp() },
-    // no native sound player or camera preview is bound in this build yet
-    audio: new StandInSound(),
+    // no native camera preview is bound in this build yet
     camera: new StandInCamera(),
   };
 }

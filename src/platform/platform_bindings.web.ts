@@ -3,12 +3,11 @@ import { WebCamera } from '@/platform/ports/camera/web_camera';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
 import { WebPermissions } from '@/platform/ports/permissions/web_permissions';
 import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_phone_verification';
-import { HtmlSound } from '@/platform/ports/sound/html_sound';
 
 /**
  * The browser build: no local notifications to show (a stand-in), permissions through the browser's media access,
  * SMS codes sent by the sign-in SDK itself, leaving the app closes the window,
- * sound through <audio> elements and the camera through getUserMedia.
+ * and the camera through getUserMedia.
  */
 export function platformBindings(): BuildBindings {
   return {
@@ -16,7 +15,6 @@ export function platformBindings(): BuildBindings {
     permissions: new WebPermissions(),
     phone: new SdkPhoneVerification(),
     exit: { exit: () => globalThis.close?.() },
-    audio: new HtmlSound(),
     camera: new WebCamera(),
   };
 }

@@ -13,7 +13,7 @@ import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { ExpoDevice } from '@/platform/ports/device/expo_device';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
 import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
-import { DeviceHaptics } from '@/platform/ports/haptics/device_haptics';
+import { hapticsBinding } from '@/platform/ports/haptics/haptics_binding';
 import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
 import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
 import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
@@ -26,12 +26,7 @@ import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_she
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
-import { toneBinding } from '@/platform/ports/tones/tone_binding';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
-import { SystemVibration } from '@/platform/ports/vibration/system_vibration';
-import { DeviceVibrator } from '@/platform/ports/vibrator/device_vibrator';
-import { voiceNotePlayerBinding } from '@/platform/ports/voice_note_player/voice_note_player_binding';
-import { voiceRecorderBinding } from '@/platform/ports/voice_recorder/voice_recorder_binding';
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
 import { SocketEngineSignalling } from '@/socket/socket_engine_signalling';
 import { AppConfig } from '@/utils/app_config';
@@ -57,12 +52,10 @@ export function installPlatform(): void {
     localFiles,
     imageCapture: imageCaptureBinding(),
     clipboard: new ExpoClipboard(),
-    audioPlayers: audioPlayerBinding(localFiles),
-    audioRecorder: audioRecorderBinding(localFiles),
-    haptics: new DeviceHaptics(),
-    recorders: voiceRecorderBinding(localFiles),
-    vibrator: new DeviceVibrator(),
-    voiceNotePlayers: voiceNotePlayerBinding(),
+    // <audio> elements, MediaRecorder and navigator.vibrate in the browser; expo-audio and expo-haptics on a device
+    audio: audioPlayerBinding(localFiles),
+    recorders: audioRecorderBinding(localFiles),
+    haptics: hapticsBinding(),
     system: {
       setStatusBar: () => {},
       dismissKeyboard: () => Keyboard.dismiss(),
@@ -71,8 +64,6 @@ export function installPlatform(): void {
     },
     // The browser's own WebRTC on the browser build; the recording stand-in on a device (no engine SDK yet).
     engine: realTimeEngineBinding(() => SocketEngineSignalling.current()),
-    tones: toneBinding(),
-    vibration: new SystemVibration(),
     // The browser has no proximity sensor.
     proximity: new StandInProximity(),
     webPage: new RealWebPage(),

@@ -11,9 +11,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The device web view has no native module under Jest; screens that open it get an empty view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-// The device audio engine has no native module under Jest; the tests install stand-in recorders and players.
-jest.mock('expo-audio', () => ({}));
-
 // The app's log lines are not printed, but the guard sees them (and the console) and fails a test that logs a credential.
 Utils.logSink = (line) => logGuard.record('app', line);
 installLogGuard();
@@ -21,7 +18,7 @@ installLogGuard();
 // As at start-up: the store and the HTTP helper reach the account session.
 AccountSession.install();
 
-// The device sound player has no native module under Jest; the screens' tones go through the tone port anyway.
+// The device audio engine has no native module under Jest; the tests install stand-in players and recorders.
 jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({
     play: () => {},

@@ -3,10 +3,10 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { Translations } from '@/platform/core/translations';
+import { StandInAudioPlayers } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { StandInTones } from '@/platform/ports/tones/tone_port';
 import { AppPages } from '@/routes/app_pages';
 import { IncomingCallScreen } from '@/ui/user_flow/incoming_call_screen/view/incoming_call_screen';
 import { VideoCallScreen } from '@/ui/user_flow/video_call_screen/view/video_call_screen';
@@ -42,7 +42,7 @@ beforeEach(async () => {
   engine = new StandInRealTimeEngine();
   proximity = new StandInProximity();
   proximity.supported = true;
-  AppPlatform.install({ engine, proximity, tones: new StandInTones(), permissions: new StandInPermissions() });
+  AppPlatform.install({ engine, proximity, audio: new StandInAudioPlayers(), permissions: new StandInPermissions() });
   await Database.open();
   await Database.onSetLoginUserId('user-1');
   Translations.putTables({

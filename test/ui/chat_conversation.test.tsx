@@ -9,12 +9,12 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
+import { StandInAudioPlayers } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
-import { StandInVoiceNotePlayer } from '@/platform/ports/voice_note_player/voice_note_player_port';
 import { AppPages } from '@/routes/app_pages';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
@@ -419,14 +419,9 @@ describe('the composer', () => {
 
 describe('voice notes', () => {
   test('a 65 s note reads 01:05 and counts while playing; the newest own note spins while one uploads; leaving releases every player', async () => {
-    const players: StandInVoiceNotePlayer[] = [];
-    AppPlatform.install({
-      voiceNotePlayers: () => {
-        const p = new StandInVoiceNotePlayer();
-        players.push(p);
-        return p;
-      },
-    });
+    const audio = new StandInAudioPlayers();
+    const players = audio.players;
+    AppPlatform.install({ audio });
     history = [
       msg({ _id: 'v-own', senderId: ME, messageType: 3, audio: 'storage/own.mp4' }),
       msg({ _id: 'v-1', messageType: 3, audio: 'storage\\chat\\a.mp4' }),
@@ -436,14 +431,11 @@ describe('voice notes', () => {
     expect(players).toHaveLength(2);
     const received = players.find((p) => p.calls.some((c) => c.includes('/storage/chat/a.mp4')))!;
     expect(received).toBeDefined();
-    await act(async () => received.emit((e) => e.onDuration(65_000)));
+    await act(async () => received.events.emit('duration', 65_000));
     expect(screen.getByTestId('chat-bubble-v-1-progress').props.children).toBe('01:05');
     await press('chat-bubble-v-1-play');
     expect(received.calls.at(-1)).toMatch(/^play url .*\/storage\/chat\/a\.mp4$/);
-    await act(async () => {
-      received.emit((e) => e.onPlaying(true));
-      received.emit((e) => e.onPosition(3_000));
-    });
+    await act(async () => received.events.emit('position', 3_000));
     expect(screen.getByTestId('chat-bubble-v-1-progress').props.children).toBe('00:03');
     const c = Container.find(PersonalChatScreenController);
     await act(async () => {

@@ -45,7 +45,7 @@ beforeEach(async () => {
   AppPlatform.install({
     engine: new StandInRealTimeEngine(),
     system: new StandInSystemUi(),
-    audioPlayers: players,
+    audio: players,
     haptics,
     localFiles: files,
   });
@@ -174,7 +174,7 @@ test("a voice note's bubble: 00:00 until played, a buzz before playing and one w
     fireEvent.press(screen.getByTestId(`${note}-play`));
   });
   const player = players.players.find((p) => p.calls.length > 0)!;
-  expect(player.calls).toEqual([{ op: 'play', source: { kind: 'file', path: '/tmp/voice_1.m4a' } }]);
+  expect(player.calls).toEqual(['play file /tmp/voice_1.m4a']);
   expect(haptics.calls).toEqual([
     { kind: 'vibrate', durationMs: 15, amplitude: 128 },
     { kind: 'vibrate', durationMs: 15, amplitude: 128 },

@@ -5,21 +5,21 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
+import { StandInAudioPlayers } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInCamera } from '@/platform/ports/camera/camera_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
-import { StandInSound } from '@/platform/ports/sound/sound_port';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});
 
-let audio: StandInSound;
+let audio: StandInAudioPlayers;
 
 beforeEach(async () => {
   AppNavigator.reset();
   AppOverlay.reset();
   Container.reset();
-  audio = new StandInSound();
+  audio = new StandInAudioPlayers();
   AppPlatform.install({ audio, camera: new StandInCamera(), permissions: new StandInPermissions() });
   await Database.open();
 });

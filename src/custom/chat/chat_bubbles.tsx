@@ -88,11 +88,14 @@ function isLocalPath(path: string | undefined): path is string {
   return path !== undefined && path !== '' && !path.startsWith('http');
 }
 
-/** Whether a local file exists at `path` (asked again whenever the path changes). */
-export function useLocalFileExists(path: string | undefined): boolean {
+/**
+ * Whether a local file exists at `path` (asked again whenever the path changes): undefined while a local path is
+ * still being looked up, false for a path that is no local one.
+ */
+export function useLocalFileExists(path: string | undefined): boolean | undefined {
   const local = isLocalPath(path);
-  const [state, setState] = useState<{ path?: string; exists: boolean }>({ path, exists: false });
-  if (state.path !== path) setState({ path, exists: false });
+  const [state, setState] = useState<{ path?: string; exists?: boolean }>({ path });
+  if (state.path !== path) setState({ path });
   useEffect(() => {
     if (!local) return undefined;
     let live = true;
@@ -100,13 +103,16 @@ export function useLocalFileExists(path: string | undefined): boolean {
       (exists) => {
         if (live) setState({ path, exists });
       },
-      () => undefined,
+      () => {
+        if (live) setState({ path, exists: false });
+      },
     );
     return () => {
       live = false;
     };
   }, [local, path]);
-  return local && state.path === path && state.exists;
+  if (!local) return false;
+  return state.path === path ? state.exists : undefined;
 }
 
 /**

@@ -6,8 +6,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
 import { Translations } from '@/platform/core/translations';
+import { VOICE_NOTE_SETTINGS, type AudioRecorder } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
-import { VOICE_NOTE_SETTINGS, type VoiceRecorderPort } from '@/platform/ports/voice_recorder/voice_recorder_port';
 import { SocketEmit } from '@/socket/socket_emit';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { putInConversation, type OwnIds } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
@@ -92,7 +92,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   /** The picture picked from the gallery until it is sent. */
   pickedImage: PickedImage | undefined;
   /** This conversation's recorder. */
-  readonly audioRecorder: VoiceRecorderPort = AppPlatform.newRecorder();
+  readonly audioRecorder: AudioRecorder = AppPlatform.newRecorder();
   /** A recording runs (either mode, paused or not). */
   isRecording = false;
   /** The running recording was cancelled by sliding; further drags are ignored. */
@@ -458,7 +458,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
 
   /** One vibration of 50 ms at amplitude 128 (a medium impact where the device has no vibrator). */
   protected async vibrate(): Promise<void> {
-    const v = AppPlatform.vibrator;
+    const v = AppPlatform.haptics;
     if (await v.hasVibrator()) await v.vibrate(50, 128);
     else await v.impactMedium();
   }

@@ -1,5 +1,5 @@
 import { AppPlatform } from '@/platform/app_platform';
-import type { VoiceNotePlayerPort, VoiceNoteSource } from '@/platform/ports/voice_note_player/voice_note_player_port';
+import type { AudioPlayer, AudioSource } from '@/platform/ports/audio_player/audio_player_port';
 import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 import { errorText } from '@/utils/error_text';
@@ -11,10 +11,10 @@ const DEVICE_PATH = /^(\/data|\/storage|file:\/\/)/;
  * memory); a server path has its backslashes turned into slashes and, unless it is an address, is joined to the
  * base URL. A received note naming a device path is never read from the device: it has no source.
  */
-export function voiceNoteSource(audioPath: string, own: boolean): VoiceNoteSource | undefined {
+export function voiceNoteSource(audioPath: string, own: boolean): AudioSource | undefined {
   const files = AppPlatform.localFiles;
-  if (DEVICE_PATH.test(audioPath)) return own ? { kind: 'device', path: audioPath } : undefined;
-  if (own && files.blobOf(audioPath) !== undefined) return { kind: 'device', path: files.displayUri(audioPath) };
+  if (DEVICE_PATH.test(audioPath)) return own ? { kind: 'file', path: audioPath } : undefined;
+  if (own && files.blobOf(audioPath) !== undefined) return { kind: 'file', path: audioPath };
   const q = audioPath.replace(/\\/g, '/');
   return { kind: 'url', url: q.startsWith('http') ? q : ApiClient.join(AppConfig.baseUrl, q) };
 }
@@ -38,8 +38,8 @@ export class VoiceNotePlayer {
   isPlaying = false;
   duration = 0;
   position = 0;
-  private readonly player: VoiceNotePlayerPort;
-  private readonly unlisten: () => void;
+  private readonly player: AudioPlayer;
+  private readonly unlisten: (() => void)[];
   private gone = false;
 
   constructor(
@@ -48,20 +48,22 @@ export class VoiceNotePlayer {
     private readonly changed: () => void,
     opts: { logPositions?: boolean } = {},
   ) {
-    this.player = AppPlatform.newAudioPlayer();
-    this.unlisten = this.player.listen({
-      onDuration: (ms) => this.apply(() => (this.duration = ms)),
-      onPosition: (ms) => {
+    this.player = AppPlatform.audio.createPlayer();
+    const p = this.player;
+    this.unlisten = [
+      p.onDurationChanged((ms) => this.apply(() => (this.duration = ms))),
+      p.onPositionChanged((ms) => {
         if (opts.logPositions) devLog(`position=>${ms}`);
         this.apply(() => (this.position = ms));
-      },
-      onComplete: () =>
+      }),
+      p.onPlayerComplete(() =>
         this.apply(() => {
           this.isPlaying = false;
           this.position = 0;
         }),
-      onPlaying: (playing) => this.apply(() => (this.isPlaying = playing)),
-    });
+      ),
+      p.onPlayerStateChanged((state) => this.apply(() => (this.isPlaying = state === 'playing'))),
+    ];
     void this.loadAudio();
   }
 
@@ -129,7 +131,7 @@ export class VoiceNotePlayer {
 
   release(): void {
     this.gone = true;
-    this.unlisten();
-    this.player.release();
+    for (const off of this.unlisten) off();
+    void this.player.release().catch(() => undefined);
   }
 }

@@ -3,13 +3,13 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
+import { StandInAudioPlayers } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInDevice } from '@/platform/ports/device/stand_in_device';
+import { StandInHaptics } from '@/platform/ports/haptics/haptics_port';
 import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { StandInTones } from '@/platform/ports/tones/tone_port';
-import { StandInVibration } from '@/platform/ports/vibration/vibration_port';
 import { AppPages } from '@/routes/app_pages';
 import { SocketService } from '@/socket/socket_service';
 import { Database } from '@/utils/database';
@@ -31,8 +31,8 @@ export const CALL = {
 
 export interface CallWorld {
   sent: { event: string; payload: Record<string, unknown> }[];
-  tones: StandInTones;
-  vibration: StandInVibration;
+  audio: StandInAudioPlayers;
+  haptics: StandInHaptics;
   engine: StandInRealTimeEngine;
   proximity: StandInProximity;
   permissions: StandInPermissions;
@@ -50,8 +50,8 @@ export async function callWorld(ownId = 'user-1'): Promise<CallWorld> {
   AppNavigator.setRoutes(AppPages.list);
   const world: CallWorld = {
     sent: [],
-    tones: new StandInTones(),
-    vibration: new StandInVibration(),
+    audio: new StandInAudioPlayers(),
+    haptics: new StandInHaptics(),
     engine: new StandInRealTimeEngine(),
     proximity: new StandInProximity(),
     permissions: new StandInPermissions(),

@@ -31,8 +31,8 @@ describe('outgoing ringing', () => {
   test('with no answer "callRejected" goes out at the 31st tick, not the 30th, and the screen closes', async () => {
     openOutgoing();
     await flush();
-    expect(world.tones.callsOf('playNotificationSound')).toHaveLength(1);
-    expect(world.tones.callsOf('playRingtone')).toEqual([
+    expect(world.audio.callsOf('playNotificationSound')).toHaveLength(1);
+    expect(world.audio.callsOf('playRingtone')).toEqual([
       { op: 'playRingtone', asset: 'retro_ring_24.wav', options: { looping: true, asAlarm: false, volume: 100 } },
     ]);
     await seconds(30);
@@ -52,7 +52,7 @@ describe('outgoing ringing', () => {
     ]);
     expect(AppNavigator.currentRoute).toBe('/bottomBar');
     // the close silenced the ringback
-    expect(world.tones.callsOf('stopRingtone')).toHaveLength(1);
+    expect(world.audio.callsOf('stopRingtone')).toHaveLength(1);
   });
 
   test('a time-out without a call id sends nothing and stays; the end button still sends empty texts and closes', async () => {
@@ -91,16 +91,16 @@ describe('incoming ringing', () => {
   test('rings on the alarm stream and vibrates every second, the first one second after it opened', async () => {
     openIncoming();
     await flush();
-    expect(world.tones.callsOf('playRingtone')[0]).toMatchObject({
+    expect(world.audio.callsOf('playRingtone')[0]).toMatchObject({
       asset: 'ringtone.wav',
       options: { looping: true, asAlarm: true, volume: 1 },
     });
-    expect(world.vibration.calls).toEqual([]);
+    expect(world.haptics.calls).toEqual([]);
     await seconds(3);
-    expect(world.vibration.calls).toEqual([
-      { durationMs: 500, amplitude: 200 },
-      { durationMs: 500, amplitude: 200 },
-      { durationMs: 500, amplitude: 200 },
+    expect(world.haptics.calls).toEqual([
+      { kind: 'vibrate', durationMs: 500, amplitude: 200 },
+      { kind: 'vibrate', durationMs: 500, amplitude: 200 },
+      { kind: 'vibrate', durationMs: 500, amplitude: 200 },
     ]);
   });
 
@@ -110,7 +110,7 @@ describe('incoming ringing', () => {
     await jest.advanceTimersByTimeAsync(60);
     await Promise.all(taps);
     // ringing goes on after a decline
-    expect(world.tones.playing).toBe('ringtone.wav');
+    expect(world.audio.ringing).toBe('ringtone.wav');
     await seconds(30);
     const answers = sentAs(world, 'callResponseProcessed');
     expect(answers.map((a) => a.isAccept)).toEqual([false]);
@@ -142,7 +142,7 @@ describe('incoming ringing', () => {
       },
     ]);
     expect(world.permissions.requests).toEqual(['microphone', 'microphone']);
-    expect(world.tones.playing).toBeUndefined();
+    expect(world.audio.ringing).toBeUndefined();
   });
 
   test('a video call asks the camera, then the microphone; a caller that is no user is answered as a listener', async () => {
@@ -176,8 +176,8 @@ describe('incoming ringing', () => {
     // the permission dialog hands the focus back: no ringing again
     appLifecycleState.current = 'resumed';
     await flush();
-    expect(world.tones.callsOf('playRingtone')).toHaveLength(1);
-    expect(world.tones.playing).toBeUndefined();
+    expect(world.audio.callsOf('playRingtone')).toHaveLength(1);
+    expect(world.audio.ringing).toBeUndefined();
     await seconds(30);
     expect(AppNavigator.currentRoute).toBe('/bottomBar');
     expect(sentAs(world, 'callResponseProcessed')).toHaveLength(1);
@@ -192,7 +192,7 @@ describe('incoming ringing', () => {
     expect(sentAs(world, 'callResponseProcessed')).toEqual([]);
     appLifecycleState.current = 'resumed';
     await flush();
-    expect(world.tones.callsOf('playRingtone')).toHaveLength(2);
+    expect(world.audio.callsOf('playRingtone')).toHaveLength(2);
     await seconds(31);
     expect(sentAs(world, 'callResponseProcessed').map((a) => a.isAccept)).toEqual([false]);
     expect(AppNavigator.currentRoute).toBe('/bottomBar');
@@ -211,11 +211,11 @@ describe('incoming ringing', () => {
     await flush();
     AppNavigator.pop();
     await flush();
-    const played = world.tones.callsOf('playRingtone').length;
+    const played = world.audio.callsOf('playRingtone').length;
     appLifecycleState.current = 'resumed';
     await seconds(3);
-    expect(world.tones.playing).toBeUndefined();
-    expect(world.tones.callsOf('playRingtone')).toHaveLength(played);
-    expect(world.vibration.calls).toEqual([]);
+    expect(world.audio.ringing).toBeUndefined();
+    expect(world.audio.callsOf('playRingtone')).toHaveLength(played);
+    expect(world.haptics.calls).toEqual([]);
   });
 });

@@ -2,9 +2,9 @@ import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_
 import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Translations } from '@/platform/core/translations';
+import { StandInAudioRecorder, VOICE_NOTE_SETTINGS } from '@/platform/ports/audio_recorder/audio_recorder_port';
+import { StandInHaptics } from '@/platform/ports/haptics/haptics_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
-import { StandInVibrator } from '@/platform/ports/vibrator/vibrator_port';
-import { StandInVoiceRecorder } from '@/platform/ports/voice_recorder/voice_recorder_port';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
@@ -15,9 +15,10 @@ import {
   WaveMotion,
   waveBars,
 } from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
+import { capturedLog } from '../../support/captured_log';
 
-let recorder: StandInVoiceRecorder;
-let vibrator: StandInVibrator;
+let recorder: StandInAudioRecorder;
+let haptics: StandInHaptics;
 let files: MemoryLocalFiles;
 const toasts = () => AppOverlay.shown.filter((t) => t.kind === 'toast').map((t) => t.message);
 const flush = async () => {
@@ -30,21 +31,20 @@ function userController(): PersonalChatScreenController {
   return c;
 }
 
-/** A hold-mode recording running, its file written as the recorder would. */
+/** A hold-mode recording running. */
 async function holding(c = userController()): Promise<PersonalChatScreenController> {
   await c.onMicLongPressStart();
   await flush();
   expect(c.isRecording).toBe(true);
-  await files.writeFile(recorder.path ?? '', new Uint8Array(10), 'video/mp4');
   return c;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  recorder = new StandInVoiceRecorder();
-  vibrator = new StandInVibrator();
   files = new MemoryLocalFiles();
-  AppPlatform.install({ recorders: () => recorder, vibrator, localFiles: files });
+  recorder = new StandInAudioRecorder(files);
+  haptics = new StandInHaptics();
+  AppPlatform.install({ recorders: () => recorder, haptics, localFiles: files });
   AppOverlay.reset();
   Translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
   Translations.putTables({ en_US: { txtPleaseAllowPermission: 'Please allow permission' } });
@@ -64,7 +64,8 @@ describe('holding the microphone', () => {
   test('a long press vibrates once, records AAC into documents/audio_<ms>.mp4 and shows the lock hint', async () => {
     const c = await holding();
     expect(recorder.calls[0]).toMatch(/^start \/documents\/audio_\d{13}\.mp4$/);
-    expect(vibrator.vibrations).toEqual([{ ms: 50, amplitude: 128 }]);
+    expect(recorder.starts[0].settings).toEqual(VOICE_NOTE_SETTINGS);
+    expect(haptics.calls).toEqual([{ kind: 'vibrate', durationMs: 50, amplitude: 128 }]);
     expect([c.showLockHint, c.recordingSeconds, CustomFormatAudioTime.convert(c.recordingSeconds)]).toEqual([
       true,
       0,
@@ -88,7 +89,7 @@ describe('holding the microphone', () => {
       c.updateDragPosition(dx, dy);
       await flush();
       expect([c.isRecordingCancelled, c.isRecordingLocked, c.showLockHint]).toEqual([cancelled, locked, hint]);
-      expect(vibrator.vibrations).toHaveLength(1 + n);
+      expect(haptics.calls).toHaveLength(1 + n);
     },
   );
 
@@ -128,7 +129,8 @@ describe('holding the microphone', () => {
     const c = userController();
     let started = () => {};
     const start = recorder.start.bind(recorder);
-    recorder.start = (path) => new Promise<void>((resolve) => (started = () => void start(path).then(resolve)));
+    recorder.start = (path, settings) =>
+      new Promise<void>((resolve) => (started = () => void start(path, settings).then(resolve)));
     await c.onMicLongPressStart();
     await c.onMicLongPressEnd();
     await flush();
@@ -144,7 +146,7 @@ describe('holding the microphone', () => {
     c.isStoppingRecording = true;
     await c.onMicLongPressStart();
     await flush();
-    expect([recorder.calls, vibrator.vibrations, c.isRecording]).toEqual([[], [], false]);
+    expect([recorder.calls, haptics.calls, c.isRecording]).toEqual([[], [], false]);
   });
 
   test.each([
@@ -161,12 +163,13 @@ describe('holding the microphone', () => {
   });
 
   test('the listener side vibrates in the controller; a failing vibration is logged and the recording starts', async () => {
-    jest.spyOn(vibrator, 'vibrate').mockRejectedValueOnce(new Error('no motor'));
+    haptics.motorError = new Error('no motor');
     const c = new HostPersonalChatScreenController([]);
     c.receiverId = 'user-1';
     await c.onMicLongPressStart();
     await flush();
     expect(c.isRecording).toBe(true);
+    expect(capturedLog.lines).toContain('Vibration failed: no motor');
   });
 });
 
@@ -175,7 +178,7 @@ describe('locked mode and the clock', () => {
     const c = userController();
     await c.onMicTap();
     await flush();
-    expect([c.isRecording, c.isRecordingLocked, c.showLockHint, vibrator.vibrations]).toEqual([true, true, false, []]);
+    expect([c.isRecording, c.isRecordingLocked, c.showLockHint, haptics.calls]).toEqual([true, true, false, []]);
     jest.advanceTimersByTime(10_000);
     await c.onPauseResumeTap();
     expect(c.isRecordingPaused).toBe(true);
@@ -184,7 +187,7 @@ describe('locked mode and the clock', () => {
     await c.onPauseResumeTap();
     jest.advanceTimersByTime(55_000);
     expect(CustomFormatAudioTime.convert(c.recordingSeconds)).toBe('00:01:05');
-    expect(vibrator.vibrations).toHaveLength(2);
+    expect(haptics.calls).toHaveLength(2);
   });
 
   test('send while paused resumes first, then stops and uploads; the clock is back at zero', async () => {
@@ -211,7 +214,6 @@ describe('locked mode and the clock', () => {
     await c.onMicTap();
     await flush();
     const path = recorder.path ?? '';
-    await files.writeFile(path, new Uint8Array(4), 'video/mp4');
     await c.onDeleteTap();
     expect(await files.exists(path)).toBe(false);
     expect([c.isRecording, c.isRecordingLocked]).toEqual([false, false]);

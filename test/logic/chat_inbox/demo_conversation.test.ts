@@ -40,7 +40,7 @@ beforeEach(() => {
   permissions = new StandInPermissions();
   haptics = new StandInHaptics();
   picker = new StandInImagePicker();
-  AppPlatform.install({ localFiles: files, audioRecorder: recorder, permissions, haptics, imagePicker: picker });
+  AppPlatform.install({ localFiles: files, recorders: () => recorder, permissions, haptics, imagePicker: picker });
   void AppNavigator.pushNamed('/bottomBar');
 });
 
@@ -125,17 +125,18 @@ describe('voice notes', () => {
   test('a held microphone records with a clock; its release adds the note at the bottom', async () => {
     const c = openDemo();
     await c.pressMic();
-    expect(recorder.calls[0]).toEqual({
-      op: 'start',
-      path: `/tmp/voice_${new Date(2025, 2, 5, 21, 5, 0).getTime()}.m4a`,
-      config: { encoder: 'aacLc', bitRate: 128000, sampleRate: 44100, numChannels: 2 },
-    });
+    expect(recorder.starts).toEqual([
+      {
+        path: `/tmp/voice_${new Date(2025, 2, 5, 21, 5, 0).getTime()}.m4a`,
+        settings: { encoder: 'aacLc', bitRate: 128000, sampleRate: 44100, numChannels: 2 },
+      },
+    ]);
     expect([c.isRecording, c.recordSeconds]).toEqual([true, 0]);
     jest.advanceTimersByTime(3000);
     expect(c.recordSeconds).toBe(3);
     await c.releaseMic();
     expect(c.isRecording).toBe(false);
-    expect(c.messages[0]).toMatchObject({ type: 'audio', text: recorder.calls[0].path, isMe: true });
+    expect(c.messages[0]).toMatchObject({ type: 'audio', text: recorder.starts[0].path, isMe: true });
     jest.advanceTimersByTime(2000);
     expect(c.recordSeconds).toBe(3);
     // a buzz at the press and one at the release
@@ -147,7 +148,7 @@ describe('voice notes', () => {
 
   test.each([
     ['a refused microphone', () => (permissions.outcomes.microphone = 'denied'), 'Microphone permission is required'],
-    ['a recorder that gives no file', () => (recorder.givesFile = false), 'Recording failed.'],
+    ['a recorder that gives no file', () => (recorder.stopGives = undefined), 'Recording failed.'],
   ])('%s adds nothing and says so', async (_what, arrange, toast) => {
     arrange();
     const c = openDemo();
@@ -166,7 +167,7 @@ describe('voice notes', () => {
     await c.releaseMic();
     letStart();
     await pressing;
-    expect(recorder.calls.map((k) => k.op)).toEqual(['start', 'stop']);
+    expect(recorder.calls).toEqual([expect.stringMatching(/^start /), 'stop']);
     expect([c.isRecording, recorder.isRecording, c.messages.length]).toEqual([false, false, 9]);
     jest.advanceTimersByTime(3000);
     expect(c.recordSeconds).toBe(0);
@@ -176,7 +177,9 @@ describe('voice notes', () => {
     const c = openDemo();
     await c.pressMic();
     AppNavigator.pop();
-    expect(recorder.calls.map((k) => k.op)).toEqual(['start', 'stop']);
+    expect(recorder.calls).toEqual([expect.stringMatching(/^start /), 'stop']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([recorder.isRecording, recorder.released]).toEqual([false, true]);
     jest.advanceTimersByTime(3000);
     expect(c.recordSeconds).toBe(0);
     expect(openDemo().messages).toHaveLength(9);

@@ -3,10 +3,10 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
+import { StandInAudioPlayers } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInCamera } from '@/platform/ports/camera/camera_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
-import { StandInSound } from '@/platform/ports/sound/sound_port';
 import { AppPages } from '@/routes/app_pages';
 import { FakeAudioCallController } from '@/ui/user_flow/fake_audio_call_screen/controller/fake_audio_call_controller';
 import { FakeOutgoingCallController } from '@/ui/user_flow/fake_outgoing_call_screen/controller/fake_outgoing_call_controller';
@@ -17,7 +17,7 @@ import {
 import { AppConfig } from '@/utils/app_config';
 import { capturedLog } from '../../support/captured_log';
 
-let audio: StandInSound;
+let audio: StandInAudioPlayers;
 let camera: StandInCamera;
 let permissions: StandInPermissions;
 let proximity: StandInProximity;
@@ -27,7 +27,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   AppOverlay.reset();
   AppNavigator.reset();
-  audio = new StandInSound();
+  audio = new StandInAudioPlayers();
   camera = new StandInCamera();
   permissions = new StandInPermissions();
   proximity = new StandInProximity();
@@ -67,13 +67,16 @@ describe('simulated outgoing call', () => {
   test('audio: rings back for ten ticks, then replaces itself with the voice call with name, picture, clip', async () => {
     ringing(['Mia', 'storage/mia.png', ['v/a.webm'], 'storage/demo/mia.wav', 'audio']);
     await flush();
-    expect(audio.calls).toEqual(['notificationSound', 'startRingback:true:100:false']);
+    expect(audio.calls).toEqual([
+      { op: 'playNotificationSound' },
+      { op: 'playRingtone', asset: 'retro_ring_24.wav', options: { looping: true, asAlarm: false, volume: 100 } },
+    ]);
     await tick(9);
     expect(AppNavigator.currentRoute).toBe('/fakeOutgoingCall');
     await tick(1);
     expect(AppNavigator.pageNames()).toEqual(['/bottomBar', '/fakeAudioCall']);
     expect(AppNavigator.routeArguments).toEqual(['Mia', 'storage/mia.png', 'storage/demo/mia.wav']);
-    expect(audio.ringing).toBe(false);
+    expect(audio.ringing).toBeUndefined();
   });
 
   test.each([
@@ -97,7 +100,8 @@ describe('simulated outgoing call', () => {
     const c = ringing(['Mia', '', [], 'x.wav', 'audio']);
     await tick(5);
     c.onEndCall();
-    expect(audio.ringing).toBe(false);
+    await flush();
+    expect(audio.ringing).toBeUndefined();
     await tick(10);
     expect(AppNavigator.pageNames()).toEqual(['/bottomBar']);
   });
@@ -129,21 +133,17 @@ describe('simulated audio call', () => {
   test('plays the clip looping from the base URL, backslashes turned and the address encoded', async () => {
     const c = await call(['Mia', 'p.png', 'storage\\demo\\mia voice.wav']);
     const [player] = audio.players;
-    expect(player.source).toBe('http://media.test/storage/demo/mia%20voice.wav');
+    expect(player.source).toEqual({ kind: 'url', url: 'http://media.test/storage/demo/mia%20voice.wav' });
     expect([player.looping, player.volume, player.playing]).toEqual([true, 1, true]);
     expect(capturedLog.lines).toContain('Playing audio from: http://media.test/storage/demo/mia%20voice.wav');
     expect(c.clockText).toBeNull();
   });
 
   test('no clip path plays the sample; a play failure is logged and the call goes on', async () => {
-    audio.createPlayer = function (this: StandInSound) {
-      const p = StandInSound.prototype.createPlayer.call(this);
-      p.failPlay = new Error('decode');
-      return p;
-    };
+    audio.prepare = (p) => p.fail.add('resume');
     const c = await call(['Mia', '', '']);
-    expect(audio.players[0].source).toBe(FakeAudioCallController.sampleAudioAddress);
-    expect(capturedLog.lines).toContain('Audio play error: Error: decode');
+    expect(audio.players[0].source).toEqual({ kind: 'url', url: FakeAudioCallController.sampleAudioAddress });
+    expect(capturedLog.lines).toContain('Audio play error: Error: cannot play');
     await tick(1);
     expect(c.clockText).toBe('00:01');
   });
@@ -161,7 +161,8 @@ describe('simulated audio call', () => {
     await tick(3600 - 61);
     expect(c.clockText).toBe('60:00');
     AppNavigator.pop();
-    expect(audio.players[0].disposed).toBe(true);
+    expect(audio.players[0].calls.slice(-2)).toEqual(['stop', 'release']);
+    expect(audio.players[0].released).toBe(true);
   });
 
   test('a near proximity state switches to the earpiece; far keeps it', async () => {

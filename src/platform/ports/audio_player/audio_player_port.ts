@@ -1,20 +1,29 @@
-/** What a player plays: an address on the web, or a file of the device. */
+/** What a player plays: a network address, or a file of the device (or one the app keeps in memory). */
 export type AudioSource = { kind: 'url'; url: string } | { kind: 'file'; path: string };
 
-export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+/** The player's states; only "playing" means that sound comes out. */
+export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 
-/** One player (one per voice-note bubble), with default settings. Times are in milliseconds. */
+/**
+ * One player with the platform's default settings (one per voice-note bubble, one for a simulated call's voice).
+ * Times are in milliseconds.
+ */
 export interface AudioPlayer {
-  /** Loads a source without playing it. */
+  /** Loads a source without playing it; the source loaded already keeps its place (a paused note plays on). */
   setSource(source: AudioSource): Promise<void>;
-  /** Loads a source and plays it from its start. */
+  /** Loads a source as `setSource` does and plays it; a note that has ended plays from its start. */
   play(source: AudioSource): Promise<void>;
-  /** Plays on from where a pause left off. */
+  /** Plays the loaded source on from where it stands. */
   resume(): Promise<void>;
   pause(): Promise<void>;
   seek(positionMs: number): Promise<void>;
+  /** Stops and goes back to the start. */
   stop(): Promise<void>;
-  /** Frees the player; it reports nothing more. */
+  /** Whether the source starts again at its end. */
+  setLooping(looping: boolean): void;
+  /** From 0 (silent) to 1 (full); values outside are taken as the nearer end. */
+  setVolume(volume: number): void;
+  /** Ends playback and frees the player; it reports nothing more. */
   release(): Promise<void>;
   onDurationChanged(fn: (durationMs: number) => void): () => void;
   onPositionChanged(fn: (positionMs: number) => void): () => void;
@@ -22,8 +31,38 @@ export interface AudioPlayer {
   onPlayerStateChanged(fn: (state: AudioPlayerState) => void): () => void;
 }
 
+/** A bundled sound file: the module the bundler gives for it, and its file name for the logs. */
+export interface ToneAsset {
+  name: string;
+  /** What `require` of the file gives (the bundler's asset reference). */
+  source: number;
+}
+
+export interface RingtoneOptions {
+  looping: boolean;
+  /** On the alarm stream (a phone plays it even when media sound is low). */
+  asAlarm: boolean;
+  /** As the caller gives it; a player whose range is 0 to 1 takes anything above 1 as 1. */
+  volume: number;
+}
+
+/**
+ * Sound playback: players for voice notes and clips, the system ringtone player (one tone at a time: a new tone
+ * replaces the one playing) and the platform's short notification sound.
+ */
 export interface AudioPlayerPort {
   createPlayer(): AudioPlayer;
+  /** Starts the tone; fails when it cannot be played. */
+  playRingtone(asset: ToneAsset, options: RingtoneOptions): Promise<void>;
+  /** Stops the tone playing, if any. */
+  stopRingtone(): Promise<void>;
+  /** Plays the notification sound once. */
+  playNotificationSound(): Promise<void>;
+}
+
+/** A volume within the players' range of 0 to 1. */
+export function clampVolume(volume: number): number {
+  return Math.max(0, Math.min(1, volume));
 }
 
 type Events = {
@@ -58,47 +97,73 @@ export class PlayerEvents {
   }
 }
 
-/** A player in tests and on devices without a player binding: records every call; tests report its events. */
+function describe(source: AudioSource): string {
+  return source.kind === 'url' ? `url ${source.url}` : `file ${source.path}`;
+}
+
+/**
+ * A player in tests: records every call as a line ("play url …", "pause", "seek 7000", "volume 0"…), keeps what it
+ * was set to, and reports the state a real player would after play, resume, pause and stop; tests report the
+ * other events through `events`. `fail` names the operations that throw.
+ */
 export class StandInAudioPlayer implements AudioPlayer {
-  readonly calls: { op: string; source?: AudioSource; positionMs?: number }[] = [];
+  readonly calls: string[] = [];
   readonly events = new PlayerEvents();
-  /** Set to make every play fail with it. */
-  playError: Error | undefined;
+  readonly fail = new Set<'setSource' | 'play' | 'resume'>();
+  source: AudioSource | undefined;
+  looping = false;
+  volume = 1;
+  playing = false;
   released = false;
 
   async setSource(source: AudioSource): Promise<void> {
-    this.calls.push({ op: 'setSource', source });
+    this.calls.push(`setSource ${describe(source)}`);
+    if (this.fail.has('setSource')) throw new Error('cannot load');
+    this.source = source;
   }
 
   async play(source: AudioSource): Promise<void> {
-    this.calls.push({ op: 'play', source });
-    if (this.playError) throw this.playError;
-    this.events.emit('state', 'playing');
+    this.calls.push(`play ${describe(source)}`);
+    if (this.fail.has('play')) throw new Error('cannot play');
+    this.source = source;
+    this.state('playing');
   }
 
   async resume(): Promise<void> {
-    this.calls.push({ op: 'resume' });
-    this.events.emit('state', 'playing');
+    this.calls.push('resume');
+    if (this.fail.has('resume')) throw new Error('cannot play');
+    this.state('playing');
   }
 
   async pause(): Promise<void> {
-    this.calls.push({ op: 'pause' });
-    this.events.emit('state', 'paused');
+    this.calls.push('pause');
+    this.state('paused');
   }
 
   async seek(positionMs: number): Promise<void> {
-    this.calls.push({ op: 'seek', positionMs });
+    this.calls.push(`seek ${positionMs}`);
     this.events.emit('position', positionMs);
   }
 
   async stop(): Promise<void> {
-    this.calls.push({ op: 'stop' });
-    this.events.emit('state', 'stopped');
+    this.calls.push('stop');
+    this.state('stopped');
+  }
+
+  setLooping(looping: boolean): void {
+    this.calls.push(`looping ${looping}`);
+    this.looping = looping;
+  }
+
+  setVolume(volume: number): void {
+    this.calls.push(`volume ${volume}`);
+    this.volume = clampVolume(volume);
   }
 
   async release(): Promise<void> {
-    this.calls.push({ op: 'release' });
+    this.calls.push('release');
     this.released = true;
+    this.playing = false;
     this.events.clear();
   }
 
@@ -117,15 +182,59 @@ export class StandInAudioPlayer implements AudioPlayer {
   onPlayerStateChanged(fn: (state: AudioPlayerState) => void): () => void {
     return this.events.on('state', fn);
   }
+
+  private state(s: AudioPlayerState): void {
+    this.playing = s === 'playing';
+    this.events.emit('state', s);
+  }
 }
 
-/** Hands out stand-in players and keeps them, so tests can drive the one a view made. */
+type ToneCall = { op: string; asset?: string; options?: RingtoneOptions };
+
+/**
+ * Sound where none can play (tests): hands out stand-in players and keeps them, so tests can drive the one a view
+ * or controller made; records the tones asked for. Tests may make the next tone fail.
+ */
 export class StandInAudioPlayers implements AudioPlayerPort {
   readonly players: StandInAudioPlayer[] = [];
+  readonly calls: ToneCall[] = [];
+  /** The tone ringing now. */
+  ringing: string | undefined;
+  /** When set, the next tone fails with it (then it is cleared). */
+  failNext: Error | undefined;
+  /** Run on each new player before it is handed out (a test makes its plays fail). */
+  prepare: ((player: StandInAudioPlayer) => void) | undefined;
 
-  createPlayer(): AudioPlayer {
-    const p = new StandInAudioPlayer();
-    this.players.push(p);
-    return p;
+  createPlayer(): StandInAudioPlayer {
+    const player = new StandInAudioPlayer();
+    this.prepare?.(player);
+    this.players.push(player);
+    return player;
+  }
+
+  async playRingtone(asset: ToneAsset, options: RingtoneOptions): Promise<void> {
+    this.calls.push({ op: 'playRingtone', asset: asset.name, options });
+    await Promise.resolve();
+    const failure = this.failNext;
+    if (failure) {
+      this.failNext = undefined;
+      throw failure;
+    }
+    this.ringing = asset.name;
+  }
+
+  async stopRingtone(): Promise<void> {
+    this.calls.push({ op: 'stopRingtone' });
+    await Promise.resolve();
+    this.ringing = undefined;
+  }
+
+  async playNotificationSound(): Promise<void> {
+    this.calls.push({ op: 'playNotificationSound' });
+  }
+
+  /** The recorded tone calls of one operation. */
+  callsOf(op: string): ToneCall[] {
+    return this.calls.filter((c) => c.op === op);
   }
 }

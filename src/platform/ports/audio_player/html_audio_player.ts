@@ -1,46 +1,89 @@
 import {
+  clampVolume,
   PlayerEvents,
   type AudioPlayer,
-  type AudioPlayerPort,
   type AudioPlayerState,
   type AudioSource,
 } from '@/platform/ports/audio_player/audio_player_port';
 import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
 
-/** A player over one browser `<audio>` element; device files are played from the addresses the file store gives. */
+/**
+ * A player over one browser `<audio>` element, kept off the page; files the app keeps are played from the addresses
+ * the file store gives for them.
+ */
 export class HtmlAudioPlayer implements AudioPlayer {
+  /** Emptied by `release`, so that a released player reports nothing. */
   private readonly events = new PlayerEvents();
-  private readonly audio: HTMLAudioElement;
   private released = false;
   private loaded: string | undefined;
+  /** A stop paused a playing element: its "pause" event reports the stop. */
+  private stopping = false;
+  /**
+   * A recording made by a browser's MediaRecorder names no length in its header: the player then reads to its end
+   * once to learn it ("end") and goes back to the start ("back") before it reports positions again.
+   */
+  private probing: false | 'end' | 'back' = false;
 
-  constructor(private readonly files: LocalFilePort) {
-    this.audio = new Audio();
-    this.audio.preload = 'metadata';
-    const ms = (s: number) => (Number.isFinite(s) ? Math.round(s * 1000) : 0);
-    this.audio.addEventListener('durationchange', () => this.events.emit('duration', ms(this.audio.duration)));
-    this.audio.addEventListener('timeupdate', () => this.events.emit('position', ms(this.audio.currentTime)));
-    this.audio.addEventListener('playing', () => this.state('playing'));
-    this.audio.addEventListener('pause', () => {
-      if (!this.audio.ended) this.state('paused');
+  constructor(
+    private readonly files: LocalFilePort,
+    private readonly audio: HTMLAudioElement = new Audio(),
+  ) {
+    const a = audio;
+    a.preload = 'metadata';
+    const ms = (s: number) => Math.round(s * 1000);
+    // a recording still being read has no length yet (NaN or Infinity): it is reported once known
+    a.addEventListener('loadedmetadata', () => {
+      if (a.duration !== Infinity || !a.paused) return;
+      this.probing = 'end';
+      a.currentTime = Number.MAX_SAFE_INTEGER;
     });
-    this.audio.addEventListener('ended', () => {
-      this.state('completed');
+    a.addEventListener('durationchange', () => {
+      if (!Number.isFinite(a.duration)) return;
+      if (this.probing === 'end') {
+        this.probing = 'back';
+        a.currentTime = 0;
+      }
+      this.events.emit('duration', ms(a.duration));
+    });
+    a.addEventListener('seeked', () => {
+      if (this.probing === 'back' && a.currentTime === 0) this.probing = false;
+    });
+    a.addEventListener('timeupdate', () => {
+      if (!this.probing) this.events.emit('position', ms(a.currentTime));
+    });
+    a.addEventListener('playing', () => {
+      this.stopping = false;
+      this.events.emit('state', 'playing');
+    });
+    a.addEventListener('pause', () => {
+      // the end of a note pauses the element too; "ended" reports it
+      if (a.ended || this.probing) return;
+      this.events.emit('state', this.stopping ? 'stopped' : 'paused');
+      this.stopping = false;
+    });
+    a.addEventListener('ended', () => {
+      if (this.probing) return;
+      this.events.emit('state', 'completed');
       this.events.emit('complete');
     });
   }
 
-  /** The same address again keeps its place (a paused note plays on); a new one loads from its start. */
   async setSource(source: AudioSource): Promise<void> {
-    const address = this.address(source);
+    const address = source.kind === 'url' ? source.url : this.files.displayUri(source.path);
     if (this.loaded === address && !this.audio.ended) return;
     this.loaded = address;
+    this.probing = false;
     this.audio.src = address;
     this.audio.load();
   }
 
   async play(source: AudioSource): Promise<void> {
     await this.setSource(source);
+    if (this.probing) {
+      // played before its length was known: from the start
+      this.probing = false;
+      this.audio.currentTime = 0;
+    }
     await this.audio.play();
   }
 
@@ -57,17 +100,27 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
+    const wasPlaying = !this.audio.paused;
     this.audio.pause();
     this.audio.currentTime = 0;
-    this.state('stopped');
+    if (wasPlaying) this.stopping = true;
+    else this.events.emit('state', 'stopped');
+  }
+
+  setLooping(looping: boolean): void {
+    this.audio.loop = looping;
+  }
+
+  setVolume(volume: number): void {
+    this.audio.volume = clampVolume(volume);
   }
 
   async release(): Promise<void> {
     if (this.released) return;
     this.released = true;
-    this.audio.pause();
     this.events.clear();
     this.loaded = undefined;
+    this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
   }
@@ -86,22 +139,5 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   onPlayerStateChanged(fn: (state: AudioPlayerState) => void): () => void {
     return this.events.on('state', fn);
-  }
-
-  private state(s: AudioPlayerState): void {
-    if (!this.released) this.events.emit('state', s);
-  }
-
-  private address(source: AudioSource): string {
-    return source.kind === 'url' ? source.url : this.files.displayUri(source.path);
-  }
-}
-
-/** The browser's players. */
-export class HtmlAudioPlayers implements AudioPlayerPort {
-  constructor(private readonly files: LocalFilePort) {}
-
-  createPlayer(): AudioPlayer {
-    return new HtmlAudioPlayer(this.files);
   }
 }

@@ -1,7 +1,8 @@
-import { StandInAudioRecorder, type AudioRecorderPort } from '@/platform/ports/audio_recorder/audio_recorder_port';
+import type { AudioRecorder } from '@/platform/ports/audio_recorder/audio_recorder_port';
+import { ExpoAudioRecorder } from '@/platform/ports/audio_recorder/expo_audio_recorder';
 import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
 
-/** Device builds have no recorder binding yet: the stand-in (it writes a tiny file in place of a recording). */
-export function audioRecorderBinding(files: LocalFilePort): AudioRecorderPort {
-  return new StandInAudioRecorder(files);
+/** Devices record through expo-audio, straight into the file system. */
+export function audioRecorderBinding(_files: LocalFilePort): () => AudioRecorder {
+  return () => new ExpoAudioRecorder();
 }

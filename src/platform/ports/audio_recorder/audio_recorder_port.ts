@@ -1,48 +1,118 @@
 import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
 
-/** How a voice note is recorded. */
-export interface RecordConfig {
+/** How a recording is made. The three processing switches, when unset, stay as the platform has them. */
+export interface RecordingSettings {
   encoder: 'aacLc';
   bitRate: number;
   sampleRate: number;
   numChannels: number;
+  autoGain?: boolean;
+  echoCancel?: boolean;
+  noiseSuppress?: boolean;
 }
 
-/** The microphone recorder: one recording at a time, into a file of the device. */
-export interface AudioRecorderPort {
-  /** Starts recording into the file at `path`; fails when the microphone cannot be opened. */
-  start(config: RecordConfig, path: string): Promise<void>;
-  /** Ends the recording and gives the path of the recorded file, or nothing when none was made. */
+/** How every chat voice note is recorded: AAC-LC at 128 kbit/s, 44.1 kHz, two channels, no automatic processing. */
+export const VOICE_NOTE_SETTINGS: RecordingSettings = {
+  encoder: 'aacLc',
+  bitRate: 128_000,
+  sampleRate: 44_100,
+  numChannels: 2,
+  autoGain: false,
+  echoCancel: false,
+  noiseSuppress: false,
+};
+
+/** The microphone permission as the platform reports it. */
+export type MicrophoneStatus = 'granted' | 'denied' | 'undetermined';
+
+/** One microphone recorder: one recording at a time into a file; pauses and resumes, and gives the file at the stop. */
+export interface AudioRecorder {
+  /** The app's documents directory, without a trailing "/". */
+  documentsDirectory(): Promise<string>;
+  /** The file name extension this platform's recordings are written in ("mp4" on a device). */
+  readonly extension: string;
+  microphoneStatus(): Promise<MicrophoneStatus>;
+  /** Asks for the microphone; whether it was granted. */
+  requestMicrophone(): Promise<boolean>;
+  /** Starts recording into the file at `path` (a recording still running is dropped); throws when it cannot. */
+  start(path: string, settings: RecordingSettings): Promise<void>;
+  /** Stops; gives the path of the written file, or nothing when none was written. */
   stop(): Promise<string | undefined>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** Lets the microphone go; the recorder is not used again. */
+  release(): void;
 }
 
 /**
- * A recorder in tests and on devices without a recorder binding: records its calls; a stop writes a small file at
- * the recording's path (unless told to give no file) and gives the path.
+ * A recorder in tests: records every call as a line ("start <path>", "pause", "stop"…) and the settings of each
+ * start; `fail` names the operations that throw, `startGate` holds a start until the test lets it go. Given a file
+ * store, a stop writes a small file at the recording's path as a real recorder would.
  */
-export class StandInAudioRecorder implements AudioRecorderPort {
-  readonly calls: { op: 'start' | 'stop'; path?: string; config?: RecordConfig }[] = [];
-  /** False: the next stops give no path. */
-  givesFile = true;
+export class StandInAudioRecorder implements AudioRecorder {
+  readonly extension = 'mp4';
+  readonly calls: string[] = [];
+  readonly starts: { path: string; settings: RecordingSettings }[] = [];
+  status: MicrophoneStatus = 'granted';
+  grantOnRequest = true;
+  fail = new Set<'start' | 'stop' | 'pause' | 'resume'>();
+  /** The path a stop gives: `null` gives the started path (and writes its file); `undefined` gives none. */
+  stopGives: string | undefined | null = null;
   /** Set to hold `start` until the test resolves it. */
   startGate: Promise<void> | undefined;
-  private path: string | undefined;
+  /** The file of the running recording. */
+  path: string | undefined;
+  released = false;
 
-  constructor(private readonly files: LocalFilePort) {}
+  constructor(private readonly files?: LocalFilePort) {}
 
-  async start(config: RecordConfig, path: string): Promise<void> {
-    this.calls.push({ op: 'start', path, config });
+  async documentsDirectory(): Promise<string> {
+    return '/documents';
+  }
+
+  async microphoneStatus(): Promise<MicrophoneStatus> {
+    return this.status;
+  }
+
+  async requestMicrophone(): Promise<boolean> {
+    this.calls.push('request');
+    if (this.grantOnRequest) this.status = 'granted';
+    return this.grantOnRequest;
+  }
+
+  async start(path: string, settings: RecordingSettings): Promise<void> {
+    this.calls.push(`start ${path}`);
+    this.starts.push({ path, settings });
     if (this.startGate) await this.startGate;
+    if (this.fail.has('start')) throw new Error('recorder cannot start');
     this.path = path;
   }
 
   async stop(): Promise<string | undefined> {
-    this.calls.push({ op: 'stop' });
+    this.calls.push('stop');
+    if (this.fail.has('stop')) throw new Error('recorder cannot stop');
     const path = this.path;
     this.path = undefined;
-    if (path === undefined || !this.givesFile) return undefined;
-    await this.files.writeFile(path, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]), 'audio/mp4');
+    if (this.stopGives !== null) return this.stopGives;
+    if (path !== undefined && this.files) {
+      await this.files.writeFile(path, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]), 'audio/mp4');
+    }
     return path;
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    if (this.fail.has('pause')) throw new Error('recorder cannot pause');
+  }
+
+  async resume(): Promise<void> {
+    this.calls.push('resume');
+    if (this.fail.has('resume')) throw new Error('recorder cannot resume');
+  }
+
+  release(): void {
+    this.released = true;
+    this.path = undefined;
   }
 
   get isRecording(): boolean {

@@ -4,6 +4,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
+import type { AudioRecorder, RecordingSettings } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
@@ -48,7 +49,7 @@ export const DEMO_PEER_IMAGE = 'https://randomuser.me/api/portraits/women/65.jpg
 const STOCK_PHOTO = 'https://images.unsplash.com/photo-1506126613408-eca07ce68773?w=600';
 
 /** The voice notes' recording: AAC-LC, 128 kbit/s, 44.1 kHz, two channels. */
-const RECORD_CONFIG = { encoder: 'aacLc', bitRate: 128000, sampleRate: 44100, numChannels: 2 } as const;
+const RECORD_CONFIG: RecordingSettings = { encoder: 'aacLc', bitRate: 128000, sampleRate: 44100, numChannels: 2 };
 
 /**
  * One short vibration (40 ms unless told): the motor at amplitude 128 where the device has one, else (or when the
@@ -87,6 +88,8 @@ export class DemoPersonalChatController extends Controller {
   peerImage = DEMO_PEER_IMAGE;
   /** Newest first: index 0 is drawn at the bottom, next to the composer. */
   messages: DemoMessage[];
+  /** The page's microphone recorder. */
+  readonly recorder: AudioRecorder = AppPlatform.newRecorder();
   isRecording = false;
   recordTimer: Cancel | undefined;
   recordSeconds = 0;
@@ -138,7 +141,12 @@ export class DemoPersonalChatController extends Controller {
     if (this.isRecording) {
       this.isRecording = false;
       // the unfinished recording is dropped
-      void AppPlatform.audioRecorder.stop().catch(() => undefined);
+      void this.recorder
+        .stop()
+        .catch(() => undefined)
+        .finally(() => this.recorder.release());
+    } else {
+      this.recorder.release();
     }
   }
 
@@ -193,7 +201,7 @@ export class DemoPersonalChatController extends Controller {
     if (this.isClosed) return;
     const path = `${await AppPlatform.localFiles.temporaryDirectory()}/voice_${AppClock.now()}.m4a`;
     try {
-      await AppPlatform.audioRecorder.start(RECORD_CONFIG, path);
+      await this.recorder.start(path, RECORD_CONFIG);
     } catch (e) {
       Utils.showLog(`Demo recording did not start => ${errorText(e)}`);
       void Utils.showToast('Recording failed.');
@@ -201,7 +209,7 @@ export class DemoPersonalChatController extends Controller {
     }
     if (this.isClosed || !this.micHeld) {
       // released (or left) while the recorder was starting: nothing was said, nothing is kept
-      await AppPlatform.audioRecorder.stop().catch(() => undefined);
+      await this.recorder.stop().catch(() => undefined);
       return;
     }
     this.isRecording = true;
@@ -221,7 +229,7 @@ export class DemoPersonalChatController extends Controller {
     this.recordTimer = undefined;
     let path: string | undefined;
     try {
-      path = await AppPlatform.audioRecorder.stop();
+      path = await this.recorder.stop();
     } catch (e) {
       Utils.showLog(`Demo recording did not stop => ${errorText(e)}`);
     }

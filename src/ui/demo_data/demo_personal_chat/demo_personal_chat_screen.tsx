@@ -314,7 +314,7 @@ function AudioBubbleWithAvatar(props: { message: DemoMessage; peerImage?: string
   const m = props.message;
   const content = m.text;
   const screen = useWindowDimensions();
-  const [audioPlayer] = useState<AudioPlayer>(() => AppPlatform.audioPlayers.createPlayer());
+  const [audioPlayer] = useState<AudioPlayer>(() => AppPlatform.audio.createPlayer());
   const [isPlaying, setIsPlaying] = useState(false);
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);

@@ -3,7 +3,7 @@ import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument } from '@/platform/core/app_route';
 import { Controller } from '@/platform/core/controller';
-import type { SoundPlayer } from '@/platform/ports/sound/sound_port';
+import type { AudioPlayer } from '@/platform/ports/audio_player/audio_player_port';
 import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 import { Utils } from '@/utils/utils';
@@ -26,7 +26,7 @@ export class FakeAudioCallController extends Controller {
   name = '';
   image = '';
   audioPath = '';
-  player: SoundPlayer | undefined;
+  player: AudioPlayer | undefined;
   isMicMute = false;
   isSpeakerOn = true;
   startTime: number | undefined;
@@ -89,10 +89,10 @@ export class FakeAudioCallController extends Controller {
     if (!player) return;
     const address = this.clipAddress();
     try {
-      await player.setSource(address);
+      await player.setSource({ kind: 'url', url: address });
       player.setLooping(true);
       player.setVolume(this.isMicMute ? 0 : 1);
-      await player.play();
+      await player.resume();
       Utils.showLog(`Playing audio from: ${address}`);
     } catch (e) {
       Utils.showLog(`Audio play error: ${String(e)}`);
@@ -149,8 +149,8 @@ export class FakeAudioCallController extends Controller {
 
   override onClose(): void {
     this.stopTimer();
-    this.player?.stop();
-    this.player?.dispose();
+    void this.player?.stop().catch(() => undefined);
+    void this.player?.release().catch(() => undefined);
     this.proximityCancel?.();
     this.proximityCancel = undefined;
     if (this.isProximitySupported) void AppPlatform.proximity.setProximityScreenOff(false).catch(() => undefined);

@@ -5,6 +5,11 @@ import type { RouteArgument } from '@/platform/core/app_route';
 import { Controller } from '@/platform/core/controller';
 import { Utils } from '@/utils/utils';
 
+const ringback = require('../../../../../assets/audio/retro_ring_24.wav') as number;
+
+/** The ringback of the simulated call (the system's "retro_ring_24.mp3" kept as WAV, which every build plays). */
+const RINGBACK = { name: 'retro_ring_24.wav', source: ringback };
+
 /**
  * The ringing screen of a call with a demo listener: rings back for ten ticks of 1 s on the device alone, then
  * replaces itself with the simulated voice or video call. Nothing goes to the server.
@@ -58,7 +63,9 @@ export class FakeOutgoingCallController extends Controller {
   }
 
   startCallTimer(): void {
-    void AppPlatform.audio.startRingback({ looping: true, volume: 100, asAlarm: false }).catch(() => undefined);
+    void AppPlatform.audio
+      .playRingtone(RINGBACK, { looping: true, asAlarm: false, volume: 100 })
+      .catch(() => undefined);
     this.countdown = 10;
     this.callTimer = this.periodic(1000, () => this.onTick());
   }
@@ -77,7 +84,7 @@ export class FakeOutgoingCallController extends Controller {
     if (this.countdown > 0) return;
     this.callTimer?.();
     this.callTimer = undefined;
-    void AppPlatform.audio.stopRingback().catch(() => undefined);
+    void AppPlatform.audio.stopRingtone().catch(() => undefined);
     if (this.callType === 'audio') {
       void AppNavigator.replaceNamed('/fakeAudioCall', [this.name, this.image, this.audio]);
     } else {
@@ -106,7 +113,7 @@ export class FakeOutgoingCallController extends Controller {
     this.proximityCancel?.();
     this.proximityCancel = undefined;
     if (this.isProximitySupported) void AppPlatform.proximity.setProximityScreenOff(false).catch(() => undefined);
-    void AppPlatform.audio.stopRingback().catch(() => undefined);
+    void AppPlatform.audio.stopRingtone().catch(() => undefined);
     this.callTimer?.();
     this.callTimer = undefined;
   }

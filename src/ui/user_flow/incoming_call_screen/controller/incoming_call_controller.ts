@@ -73,7 +73,7 @@ export class IncomingCallController extends Controller {
     }
     this.isPlaying = true;
     try {
-      await AppPlatform.tones.playRingtone(RINGTONE, { looping: true, asAlarm: true, volume: 1.0 });
+      await AppPlatform.audio.playRingtone(RINGTONE, { looping: true, asAlarm: true, volume: 1.0 });
     } catch (e) {
       this.isPlaying = false;
       Utils.showLog(`Audio Play Failed !! => ${describe(e)}`);
@@ -84,7 +84,7 @@ export class IncomingCallController extends Controller {
     if (!this.isPlaying && !this.isClosed) return;
     this.isPlaying = false;
     try {
-      await AppPlatform.tones.stopRingtone();
+      await AppPlatform.audio.stopRingtone();
     } catch (e) {
       Utils.showLog(`Audio Stop Error => ${describe(e)}`);
     }
@@ -97,7 +97,7 @@ export class IncomingCallController extends Controller {
         this.vibrationTimer?.();
         return;
       }
-      AppPlatform.vibration.vibrate(500, 200);
+      void AppPlatform.haptics.vibrate(500, 200).catch(() => undefined);
     }, 1000);
   }
 
@@ -121,7 +121,7 @@ export class IncomingCallController extends Controller {
   }
 
   private async buzzOnce(): Promise<void> {
-    AppPlatform.vibration.vibrate(50, 128);
+    void AppPlatform.haptics.vibrate(50, 128).catch(() => undefined);
     await AppClock.delay(50);
   }
 

@@ -50,7 +50,7 @@ export class OutgoingCallController extends Controller {
     Utils.showLog('onInit outgoing call controller');
     const arg = AppNavigator.routeArguments;
     this.args = arg !== null && typeof arg === 'object' && !Array.isArray(arg) ? (arg as Record<string, unknown>) : {};
-    void AppPlatform.tones
+    void AppPlatform.audio
       .playNotificationSound()
       .catch((e: unknown) => Utils.showLog(`Notification sound failed => ${describe(e)}`));
     this.getDataFromArgs();
@@ -82,7 +82,7 @@ export class OutgoingCallController extends Controller {
   }
 
   startCallTimer(): void {
-    void AppPlatform.tones
+    void AppPlatform.audio
       .playRingtone(RINGBACK, { looping: true, asAlarm: false, volume: 100 })
       .catch((e: unknown) => Utils.showLog(`Audio Play Failed !! => ${describe(e)}`));
     this.callTimer?.();
@@ -146,7 +146,7 @@ export class OutgoingCallController extends Controller {
 
   override onClose(): void {
     Utils.showLog('timer cancelled onClose');
-    void AppPlatform.tones.stopRingtone().catch((e: unknown) => Utils.showLog(`Audio Stop Error => ${describe(e)}`));
+    void AppPlatform.audio.stopRingtone().catch((e: unknown) => Utils.showLog(`Audio Stop Error => ${describe(e)}`));
     this.proximitySubscription?.();
     this.proximitySubscription = undefined;
     void AppPlatform.proximity

@@ -28,9 +28,11 @@ export function SendMessageImage(props: { imagePath: string; own: boolean; testI
   });
   if (state.address !== address) setState({ address, status: 'loading' });
   const testID = props.testID ?? 'send-message-image';
+  // an own file is looked up first: until then nothing is asked of the server for it
+  const checking = local === undefined;
   return (
     <View style={styles.box}>
-      {state.status === 'failed' ? null : (
+      {state.status === 'failed' || checking ? null : (
         <AppImage
           source={{ uri: address }}
           fit="cover"
@@ -40,7 +42,7 @@ export function SendMessageImage(props: { imagePath: string; own: boolean; testI
           onError={() => setState({ address, status: 'failed' })}
         />
       )}
-      {state.status === 'loading' ? (
+      {state.status === 'loading' || checking ? (
         <Shimmer testID={`${testID}-loading`} style={StyleSheet.absoluteFill}>
           <ShimmerBox width={PICTURE_BOX.width} height={PICTURE_BOX.height} radius={0} />
         </Shimmer>

@@ -8,15 +8,15 @@ import {
 } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 import type {
-  VoiceRecorderPort,
+  AudioRecorder,
   MicrophoneStatus,
   RecordingSettings,
-} from '@/platform/ports/voice_recorder/voice_recorder_port';
+} from '@/platform/ports/audio_recorder/audio_recorder_port';
 
 type NativeRecorder = InstanceType<typeof AudioModule.AudioRecorder>;
 
 /** expo-audio's recorder; its file is moved to the path asked for at the stop. */
-export class ExpoVoiceRecorder implements VoiceRecorderPort {
+export class ExpoAudioRecorder implements AudioRecorder {
   readonly extension = 'mp4';
   private recorder: NativeRecorder | undefined;
   private path: string | undefined;
@@ -35,6 +35,7 @@ export class ExpoVoiceRecorder implements VoiceRecorderPort {
   }
 
   async start(path: string, s: RecordingSettings): Promise<void> {
+    this.discard();
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true, interruptionMode: 'doNotMix' });
     const options = {
       extension: '.mp4',
@@ -75,9 +76,18 @@ export class ExpoVoiceRecorder implements VoiceRecorderPort {
   }
 
   release(): void {
+    this.discard();
+  }
+
+  /** Ends a running recording without keeping it, and lets the microphone go. */
+  private discard(): void {
     const recorder = this.recorder;
+    this.path = undefined;
     this.recorder = undefined;
     if (!recorder) return;
-    void recorder.stop().finally(() => recorder.release());
+    void recorder
+      .stop()
+      .catch(() => undefined)
+      .finally(() => recorder.release());
   }
 }
