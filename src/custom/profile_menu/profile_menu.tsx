@@ -1,8 +1,19 @@
 import { Pressable, ScrollView, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import type { ProfileLinksController } from '@/custom/profile_menu/profile_links_controller';
 import { AppImage, type AppImageSource } from '@/platform/core/app_image';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+
+const linkImages = {
+  helpCenter: require('../../../assets/images/help_center.png') as number,
+  setting: require('../../../assets/images/setting.png') as number,
+  privacy: require('../../../assets/images/privacy_center.png') as number,
+  share: require('../../../assets/images/share_app.png') as number,
+  aboutUs: require('../../../assets/images/about_us.png') as number,
+};
 
 /** A shortcut of a profile menu: icon, title (translated) and tap. */
 export interface MenuShortcut {
@@ -26,6 +37,54 @@ export interface ProfileMenuLook {
   centredTitles: boolean;
   card: ViewStyle;
   cardImage: ImageStyle;
+}
+
+/** The help-center and settings shortcuts of a profile menu, opening this side's pages. */
+export function helpAndSettingShortcuts(
+  testPrefix: string,
+  routes: { helpCenter: string; settings: string },
+): MenuShortcut[] {
+  return [
+    {
+      image: linkImages.helpCenter,
+      title: tr('txtHelpCenter'),
+      testID: `${testPrefix}HelpCenter`,
+      onTap: () => void AppNavigator.pushNamed(routes.helpCenter),
+    },
+    {
+      image: linkImages.setting,
+      title: tr('txtSettings'),
+      testID: `${testPrefix}Settings`,
+      onTap: () => void AppNavigator.pushNamed(routes.settings),
+    },
+  ];
+}
+
+/** The privacy, share and about-us cards of a profile menu, run by this side's link actions. */
+export function linkCards(testPrefix: string, c: ProfileLinksController): MenuCard[] {
+  return [
+    {
+      image: linkImages.privacy,
+      title: tr('txtPrivacyCenter'),
+      description: tr('txtDataPrivacy'),
+      testID: `${testPrefix}Privacy`,
+      onTap: () => void c.onClickPrivacyPolicy(),
+    },
+    {
+      image: linkImages.share,
+      title: tr('txtShareApp'),
+      description: tr('txtShareAppDes'),
+      testID: `${testPrefix}Share`,
+      onTap: () => void c.onClickShare(),
+    },
+    {
+      image: linkImages.aboutUs,
+      title: tr('txtAboutUs'),
+      description: tr('txtAboutUsDes'),
+      testID: `${testPrefix}AboutUs`,
+      onTap: () => void c.onClickAboutUs(),
+    },
+  ];
 }
 
 /** The scrolling menu of a profile page: the shortcuts side by side in equal widths, then the cards at full width. */

@@ -1,4 +1,6 @@
 import {
+  helpAndSettingShortcuts,
+  linkCards,
   ProfileMenu,
   type MenuCard,
   type MenuShortcut,
@@ -11,14 +13,7 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
 import { AppColors } from '@/utils/app_color';
 
-const images = {
-  listeners: require('../../../../../assets/images/listeners.png') as number,
-  helpCenter: require('../../../../../assets/images/help_center.png') as number,
-  setting: require('../../../../../assets/images/setting.png') as number,
-  privacy: require('../../../../../assets/images/privacy_center.png') as number,
-  share: require('../../../../../assets/images/share_app.png') as number,
-  aboutUs: require('../../../../../assets/images/about_us.png') as number,
-};
+const listenersIcon = require('../../../../../assets/images/listeners.png') as number;
 
 /** A shortcut tile of the listener tab. */
 type TopItem = MenuShortcut;
@@ -42,47 +37,17 @@ export function HostProfileOptionsView() {
       {() => {
         const tiles: TopItem[] = [
           {
-            image: images.listeners,
+            image: listenersIcon,
             title: tr('txtListener'),
             testID: 'hostMenuListener',
             onTap: () => void AppNavigator.pushNamed('/hostListenersDetailScreen'),
           },
-          {
-            image: images.helpCenter,
-            title: tr('txtHelpCenter'),
-            testID: 'hostMenuHelpCenter',
-            onTap: () => void AppNavigator.pushNamed('/hostHelpCenterScreen'),
-          },
-          {
-            image: images.setting,
-            title: tr('txtSettings'),
-            testID: 'hostMenuSettings',
-            onTap: () => void AppNavigator.pushNamed('/hostSettingScreen'),
-          },
+          ...helpAndSettingShortcuts('hostMenu', {
+            helpCenter: '/hostHelpCenterScreen',
+            settings: '/hostSettingScreen',
+          }),
         ];
-        const cards: CenterOption[] = [
-          {
-            image: images.privacy,
-            title: tr('txtPrivacyCenter'),
-            description: tr('txtDataPrivacy'),
-            testID: 'hostMenuPrivacy',
-            onTap: () => void c.onClickPrivacyPolicy(),
-          },
-          {
-            image: images.share,
-            title: tr('txtShareApp'),
-            description: tr('txtShareAppDes'),
-            testID: 'hostMenuShare',
-            onTap: () => void c.onClickShare(),
-          },
-          {
-            image: images.aboutUs,
-            title: tr('txtAboutUs'),
-            description: tr('txtAboutUsDes'),
-            testID: 'hostMenuAboutUs',
-            onTap: () => void c.onClickAboutUs(),
-          },
-        ];
+        const cards: CenterOption[] = linkCards('hostMenu', c);
         return <ProfileMenu testID="hostProfileOptions" shortcuts={tiles} cards={cards} look={look} />;
       }}
     </UpdateBuilder>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import {
+  helpAndSettingShortcuts,
+  linkCards,
   ProfileMenu,
   type MenuCard,
   type MenuShortcut,
@@ -24,12 +26,7 @@ import { Utils } from '@/utils/utils';
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const images = {
   wallet: require('../../../../../assets/images/wallet.png') as number,
-  helpCenter: require('../../../../../assets/images/help_center.png') as number,
-  setting: require('../../../../../assets/images/setting.png') as number,
   hostCenter: require('../../../../../assets/images/host_center.png') as number,
-  privacy: require('../../../../../assets/images/privacy_center.png') as number,
-  share: require('../../../../../assets/images/share_app.png') as number,
-  aboutUs: require('../../../../../assets/images/about_us.png') as number,
 };
 
 /** A shortcut of the menu. */
@@ -109,18 +106,7 @@ function ProfileOptionsView() {
             testID: 'menuWallet',
             onTap: () => void AppNavigator.pushNamed('/myWalletScreen'),
           },
-          {
-            image: images.helpCenter,
-            title: tr('txtHelpCenter'),
-            testID: 'menuHelpCenter',
-            onTap: () => void AppNavigator.pushNamed('/helpCenterScreen'),
-          },
-          {
-            image: images.setting,
-            title: tr('txtSettings'),
-            testID: 'menuSettings',
-            onTap: () => void AppNavigator.pushNamed('/settingScreen'),
-          },
+          ...helpAndSettingShortcuts('menu', { helpCenter: '/helpCenterScreen', settings: '/settingScreen' }),
         ];
         const cards: CenterOption[] = [];
         if (Database.settingApiModel?.data?.allowBecomeHostOption === true) {
@@ -133,29 +119,7 @@ function ProfileOptionsView() {
             onTap: () => void AppNavigator.pushNamed('/becomeHostScreen').then(() => Utils.onChangeStatusBar('light')),
           });
         }
-        cards.push(
-          {
-            image: images.privacy,
-            title: tr('txtPrivacyCenter'),
-            description: tr('txtDataPrivacy'),
-            testID: 'menuPrivacy',
-            onTap: () => void c.onClickPrivacyPolicy(),
-          },
-          {
-            image: images.share,
-            title: tr('txtShareApp'),
-            description: tr('txtShareAppDes'),
-            testID: 'menuShare',
-            onTap: () => void c.onClickShare(),
-          },
-          {
-            image: images.aboutUs,
-            title: tr('txtAboutUs'),
-            description: tr('txtAboutUsDes'),
-            testID: 'menuAboutUs',
-            onTap: () => void c.onClickAboutUs(),
-          },
-        );
+        cards.push(...linkCards('menu', c));
         return <ProfileMenu shortcuts={top} cards={cards} look={look} />;
       }}
     </UpdateBuilder>
