@@ -7,18 +7,22 @@ import { useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
-/** The clear confirmation: "txtCancel" closes it, "txtClear" closes it and then runs `onClear`. */
-export function NotificationClearDialog(props: { onClear: () => void }) {
+/**
+ * The clear confirmation of a notification list: "txtCancel" closes it, "txtClear" closes it and then runs
+ * `onClear`. Its testIDs start with `testPrefix` ("notificationClear" unless told).
+ */
+export function NotificationClearDialog(props: { onClear: () => void; testPrefix?: string }) {
   useTranslations();
+  const id = props.testPrefix ?? 'notificationClear';
   return (
-    <View testID="notificationClearDialog" style={styles.dialog}>
+    <View testID={`${id}Dialog`} style={styles.dialog}>
       <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 16), styles.centre]}>
         {tr('txtSureClearNotification')}
       </AppText>
       <View style={styles.buttons}>
         <View style={styles.flex}>
           <PrimaryAppButton
-            testID="notificationClearCancel"
+            testID={`${id}Cancel`}
             height={46}
             width={130}
             color={AppColors.lightGrey}
@@ -29,7 +33,7 @@ export function NotificationClearDialog(props: { onClear: () => void }) {
         </View>
         <View style={styles.flex}>
           <PrimaryAppButton
-            testID="notificationClearConfirm"
+            testID={`${id}Confirm`}
             height={46}
             width={130}
             text={tr('txtClear')}
@@ -46,8 +50,10 @@ export function NotificationClearDialog(props: { onClear: () => void }) {
 }
 
 /** Shows the confirmation over a black backdrop at 80 %. */
-NotificationClearDialog.show = (onClear: () => void): Promise<unknown> =>
-  AppNavigator.showDialog(() => <NotificationClearDialog onClear={onClear} />, { barrierColor: 'rgba(0,0,0,0.8)' });
+NotificationClearDialog.show = (onClear: () => void, testPrefix?: string): Promise<unknown> =>
+  AppNavigator.showDialog(() => <NotificationClearDialog onClear={onClear} testPrefix={testPrefix} />, {
+    barrierColor: 'rgba(0,0,0,0.8)',
+  });
 
 const styles = StyleSheet.create({
   flex: { flex: 1, alignItems: 'center' },

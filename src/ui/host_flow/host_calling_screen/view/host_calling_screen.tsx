@@ -1,13 +1,11 @@
-import { StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { HostCallingScreenController } from '@/ui/host_flow/host_calling_screen/controller/host_calling_screen_controller';
-import { CallHistoryBody } from '@/ui/user_flow/calling_screen/widget/call_history_body';
+import { CallHistoryTab } from '@/ui/user_flow/calling_screen/widget/call_history_tab';
 import { CallingRowActions } from '@/ui/user_flow/calling_screen/widget/calling_row_actions';
 import { CallHistoryRow } from '@/ui/user_flow/calling_screen/widget/calling_screen_item';
-import { AppColors } from '@/utils/app_color';
 
 export function HostCallingScreenAppBar() {
   return <CustomAppBar title={tr('txtRecentCalling')} showShadow />;
@@ -18,40 +16,26 @@ export function HostCallingScreen() {
   useTranslations();
   const c = Container.find(HostCallingScreenController);
   return (
-    <View style={styles.page} testID="page-HostCallingScreen">
-      <HostCallingScreenAppBar />
-      <CallHistoryBody
-        controller={c}
-        testID="hostCallingHistory"
-        renderRow={(r, i) => (
-          <CallHistoryRow
-            index={i}
-            testPrefix="hostCallRow"
-            pictureOf="user"
-            image={r.profilePic ?? ''}
-            name={r.fullName ?? ''}
-            date={r.date ?? ''}
-            status={r.callStatusText ?? ''}
-            active
-            onTalkNow={() => CallingRowActions.openSheet(CallingRowActions.hostRowArguments(r))}
-          />
-        )}
-        renderDemo={(d, i) => (
-          <CallHistoryRow
-            index={i}
-            testPrefix="hostDemoCallRow"
-            pictureOf="listener"
-            image={d.profilePic}
-            name={d.name}
-            date={d.date}
-            status={d.callStatusText}
-            active
-            onTalkNow={() => CallingRowActions.openSheet(CallingRowActions.demoRowArguments(d, false))}
-          />
-        )}
-      />
-    </View>
+    <CallHistoryTab
+      pageTestID="page-HostCallingScreen"
+      appBar={<HostCallingScreenAppBar />}
+      controller={c}
+      testID="hostCallingHistory"
+      renderRow={(r, i) => (
+        <CallHistoryRow
+          index={i}
+          testPrefix="hostCallRow"
+          pictureOf="user"
+          image={r.profilePic ?? ''}
+          name={r.fullName ?? ''}
+          date={r.date ?? ''}
+          status={r.callStatusText ?? ''}
+          active
+          onTalkNow={() => CallingRowActions.openSheet(CallingRowActions.hostRowArguments(r))}
+        />
+      )}
+      demoTestPrefix="hostDemoCallRow"
+      forUser={false}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.backGroundColor } });

@@ -1,66 +1,26 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '@/custom/setting_menu_ui/setting_menu';
-import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
-import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { useTranslations } from '@/platform/core/use_update';
 import { HostHelpCenterScreenController } from '@/ui/host_flow/host_help_center_screen/controller/host_help_center_screen_controller';
-import { HelpCenterShimmer } from '@/ui/user_flow/help_center_screen/shimmer/help_center_shimmer';
+import { HelpCenterBody } from '@/ui/user_flow/help_center_screen/widget/help_center_body';
 import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
-
-const headerImage = require('../../../../../assets/images/help_center_blur.png') as number;
-const issueImage = require('../../../../../assets/images/help_center_girl.png') as number;
 
 export function HostHelpCenterAppBar() {
   return <CustomAppBar title={tr('txtHelpCenter')} showBackButton showShadow />;
 }
 
-/** The header card, the mail row, and the listener questions with their answers. */
+/** The header card (its picture 75 high), the mail row, and the listener questions with their answers. */
 export function HostHelpCenterView(props: { controller: HostHelpCenterScreenController }) {
   const c = props.controller;
   return (
-    <ScrollView contentContainerStyle={styles.body}>
-      <SettingMainMenu
-        title={tr('txtNeedAnyHelpFAQ').replaceAll('\\n', '\n')}
-        subtitle={tr('txtHelpCenterDescription')}
-        image={headerImage}
-        imageHeight={75}
-        imageRight={10}
-      />
-      <View style={styles.issue}>
-        <SettingMenu
-          testID="hostHaveAnIssue"
-          icon={issueImage}
-          title={tr('txtHaveAnIssue')}
-          onTap={() => void c.onHaveAnIssue()}
-        />
-      </View>
-      <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 16), styles.heading]}>
-        {tr('txtFrequentlyAskedQuestions')}
-      </AppText>
-      <UpdateBuilder controller={c} ids={[HostHelpCenterScreenController.idFAQListeners]}>
-        {() =>
-          c.isLoading ? (
-            <HelpCenterShimmer />
-          ) : (
-            <View style={styles.list}>
-              {c.faqList.map((f, i) => (
-                <SettingMainMenuListTile
-                  key={f._id ?? i}
-                  testID={`hostFaq-${i}`}
-                  title={f.question ?? ''}
-                  body={f.answer ?? ''}
-                  initiallyExpanded={c.expandedIndex === i}
-                  onExpansionChanged={() => c.toggleExpansion(i)}
-                />
-              ))}
-            </View>
-          )
-        }
-      </UpdateBuilder>
-    </ScrollView>
+    <HelpCenterBody
+      controller={c}
+      testPrefix="host"
+      headerImageHeight={75}
+      onHaveAnIssue={() => void c.onHaveAnIssue()}
+    />
   );
 }
 
@@ -76,10 +36,4 @@ export function HostHelpCenterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingBottom: 24 },
-  issue: { marginTop: 10 },
-  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
-  list: { gap: 8 },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

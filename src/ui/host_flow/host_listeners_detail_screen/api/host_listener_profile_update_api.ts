@@ -3,6 +3,7 @@ import { HostListenerProfileUpdateModel } from '@/ui/host_flow/host_listeners_de
 import { ApiClient, type MultipartFile } from '@/utils/api_client';
 import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { pictureFileName, pictureMimeType } from '@/utils/picture_file';
 import { Utils } from '@/utils/utils';
 
 const LOG_ERROR = 'Listener Edit Profile Api Error => ';
@@ -19,21 +20,6 @@ export interface HostListenerProfileUpdate {
   rateRandomVideoCall: string;
   selfIntro: string;
   talkTopics: string;
-}
-
-/** The last segment of a path, without query or fragment. */
-function fileName(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const parts = clean.split('/').filter((p) => p !== '');
-  return parts[parts.length - 1] ?? 'image';
-}
-
-function mimeTypeOf(name: string): string {
-  const ext = name.toLowerCase().split('.').pop() ?? '';
-  if (ext === 'png') return 'image/png';
-  if (ext === 'gif') return 'image/gif';
-  if (ext === 'webp') return 'image/webp';
-  return 'image/jpeg';
 }
 
 /**
@@ -64,8 +50,8 @@ export class HostListenerProfileUpdateApi {
     try {
       const image = args.image ?? '';
       if (image !== '' && (await AppPlatform.localFiles.exists(image))) {
-        const name = fileName(image);
-        const type = mimeTypeOf(name);
+        const name = pictureFileName(image, 'image');
+        const type = pictureMimeType(name);
         files = [{ field: 'image', name, type, ...(await AppPlatform.uploadFiles.read(image, type)) }];
       }
     } catch (e) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
-import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { LanguagesAndTopics, ProfileCard } from '@/custom/custom_profile/profile_sections';
 import { ScaleGestureView } from '@/custom/zoom/scale_gesture_view';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -24,7 +24,6 @@ const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as 
 const editorIcon = require('../../../../../assets/icons/editor.png') as number;
 const copyIcon = require('../../../../../assets/icons/copy_icon.png') as number;
 const saveIcon = require('../../../../../assets/images/save.png') as number;
-const languageIcon = require('../../../../../assets/icons/language_icon.png') as number;
 
 /** The big picture, zoomable with two fingers from 1 to 4 times and movable inside its box. */
 function TopImageView(props: { controller: HostListenersDetailController }) {
@@ -70,37 +69,38 @@ function UserProfileInfoView(props: { controller: HostListenersDetailController 
   const c = props.controller;
   const data = Database.fetchListenerProfileModel?.data;
   return (
-    <View style={styles.card}>
-      <View style={styles.avatarRing}>
-        <View style={styles.avatar}>
-          <CustomProfileImage image={data?.image ?? ''} testID="previewAvatar" />
-        </View>
-      </View>
-      <View style={styles.info}>
-        <AppText testID="previewName" numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
-          {data?.name ?? ''}
-        </AppText>
-        <View style={styles.badges}>
-          <View style={styles.available}>
-            <View style={styles.dot} />
-            <AppText style={AppFontStyle.fontStyleW500(AppColors.white, 10)}>{tr('txtAvailable')}</AppText>
+    <ProfileCard
+      image={data?.image ?? ''}
+      avatarTestID="previewAvatar"
+      info={
+        <>
+          <AppText testID="previewName" numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
+            {data?.name ?? ''}
+          </AppText>
+          <View style={styles.badges}>
+            <View style={styles.available}>
+              <View style={styles.dot} />
+              <AppText style={AppFontStyle.fontStyleW500(AppColors.white, 10)}>{tr('txtAvailable')}</AppText>
+            </View>
+            <Pressable testID="previewIdChip" style={styles.idChip} onPress={() => void c.onCopyId()}>
+              <AppText numberOfLines={1} style={[AppFontStyle.fontStyleW500(AppColors.idTxtColor, 10), styles.idText]}>
+                {`ID: ${data?.uniqueId ?? ''}`}
+              </AppText>
+              <AppImage source={copyIcon} fit="contain" style={styles.copy} />
+            </Pressable>
           </View>
-          <Pressable testID="previewIdChip" style={styles.idChip} onPress={() => void c.onCopyId()}>
-            <AppText numberOfLines={1} style={[AppFontStyle.fontStyleW500(AppColors.idTxtColor, 10), styles.idText]}>
-              {`ID: ${data?.uniqueId ?? ''}`}
-            </AppText>
-            <AppImage source={copyIcon} fit="contain" style={styles.copy} />
-          </Pressable>
+        </>
+      }
+      trailing={
+        <View style={styles.saveTile} testID="previewSaveTile">
+          {c.isTopicLoading ? (
+            <View style={styles.loadingTile} />
+          ) : (
+            <AppImage source={saveIcon} fit="contain" style={styles.saveIcon} />
+          )}
         </View>
-      </View>
-      <View style={styles.saveTile} testID="previewSaveTile">
-        {c.isTopicLoading ? (
-          <View style={styles.loadingTile} />
-        ) : (
-          <AppImage source={saveIcon} fit="contain" style={styles.saveIcon} />
-        )}
-      </View>
-    </View>
+      }
+    />
   );
 }
 
@@ -129,24 +129,7 @@ function PreviewBody(props: { controller: HostListenersDetailController }) {
           <AppText testID="previewIntro" style={[AppFontStyle.fontStyleW400(AppColors.black, 12, { height: 1.9 })]}>
             {c.selfIntroController.text}
           </AppText>
-          <View style={styles.languageRow}>
-            <AppImage source={languageIcon} fit="contain" style={styles.languageIcon} />
-            <AppText testID="previewLanguages" style={[AppFontStyle.fontStyleW500(AppColors.profileLanguage, 12)]}>
-              {`${tr('txtLanguage')} : ${c.selectedLanguages.join(', ')}`}
-            </AppText>
-          </View>
-          <ScrollView
-            horizontal
-            testID="previewTopics"
-            style={{ height: screen.height * 0.035 }}
-            contentContainerStyle={styles.topics}
-          >
-            {c.selectedTopicNames.map((name, i) => (
-              <View key={`${i}`} style={styles.topicChip}>
-                <AppText style={AppFontStyle.fontStyleW500(AppColors.darkGrey, 11)}>{name}</AppText>
-              </View>
-            ))}
-          </ScrollView>
+          <LanguagesAndTopics testPrefix="preview" languages={c.selectedLanguages} topics={c.selectedTopicNames} />
           <StatusView tiles={c.statisticTiles} testID="previewStatus" />
         </View>
       </ScrollView>
@@ -188,32 +171,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { width: '100%', overflow: 'hidden', backgroundColor: AppColors.lightGrey },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 12,
-    marginTop: -24,
-    marginBottom: 12,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  avatarRing: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    borderWidth: 1,
-    borderStyle: 'dotted',
-    borderColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  info: { flex: 1, marginHorizontal: 10 },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 6 },
   available: {
     flexDirection: 'row',
@@ -238,9 +195,5 @@ const styles = StyleSheet.create({
   saveTile: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   loadingTile: { width: 34, height: 34, borderRadius: 17, backgroundColor: AppColors.lightGrey200 },
   saveIcon: { width: 34, height: 34 },
-  languageRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, flexWrap: 'wrap' },
-  languageIcon: { width: 16, height: 16, marginRight: 6, marginTop: 1 },
-  topics: { gap: 8, alignItems: 'center', marginTop: 8 },
-  topicChip: { backgroundColor: AppColors.lightGrey1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 3 },
   bottom: { paddingHorizontal: 16, paddingVertical: 10 },
 });

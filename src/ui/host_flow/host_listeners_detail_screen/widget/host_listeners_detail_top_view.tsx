@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { showChangeImageDialog } from '@/custom/dialog/change_image_dialog';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
@@ -6,7 +7,6 @@ import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { useUpdate } from '@/platform/core/use_update';
 import type { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
-import { showChangeImageDialog } from '@/ui/host_flow/host_listeners_detail_screen/widget/change_image_dialog';
 import { ListenerPicture } from '@/ui/host_flow/host_listeners_detail_screen/widget/listener_picture';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
@@ -46,7 +46,7 @@ export function HostListenersDetailTopView(props: { controller: HostListenersDet
   return (
     <View style={[styles.box, { height: screen.height * 0.38 }]} testID="listenerDetailPicture">
       <ListenerPicture controller={c} testID="listenerDetailImage" />
-      <Pressable testID="changeImage" style={styles.pill} onPress={() => showChangeImageDialog(c)}>
+      <Pressable testID="changeImage" style={styles.pill} onPress={() => showChangeImageDialog(c, 'changeImageDialog')}>
         <AppImage source={uploadIcon} fit="contain" tintColor={AppColors.white} style={styles.pillIcon} />
         <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 12)}>{tr('txtChangeImage')}</AppText>
       </Pressable>

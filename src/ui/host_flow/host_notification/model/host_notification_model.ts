@@ -1,24 +1,12 @@
+import { NoticePage, noticePageShape } from '@/custom/notification_list/notice_page';
 import { ListenerNotification } from '@/ui/host_flow/host_notification/model/listener_notification';
-import { J, writeJson } from '@/utils/json_readers';
+import { J } from '@/utils/json_readers';
 
-const shape = {
-  status: J.flag(),
-  message: J.text(),
-  notification: J.list(ListenerNotification.reader, { emptyWhenAbsent: true }),
-};
-const reader = J.model(shape, () => new HostNotificationModel());
+const reader = J.model(noticePageShape(ListenerNotification.reader), () => new HostNotificationModel());
 
 /** One page of the listener's notifications. */
-export class HostNotificationModel {
-  status?: boolean;
-  message?: string;
-  notification: ListenerNotification[] = [];
-
+export class HostNotificationModel extends NoticePage<ListenerNotification> {
   static fromJson(json: unknown): HostNotificationModel {
     return reader.parse(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeJson(this, shape);
   }
 }

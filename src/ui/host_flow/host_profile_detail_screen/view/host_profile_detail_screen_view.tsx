@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { LanguagesAndTopics, ProfileCard } from '@/custom/custom_profile/profile_sections';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
@@ -17,7 +18,6 @@ import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
-const languageIcon = require('../../../../../assets/icons/language_icon.png') as number;
 const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
 
 /** The large photo across the width. */
@@ -33,25 +33,26 @@ function HostTopImageView(props: { data: Data | undefined }) {
 /** The card: avatar in a dotted ring, the name with the status badge, and the rate chip. */
 function HostUserProfileInfoView(props: { data: Data | undefined }) {
   return (
-    <View style={styles.card}>
-      <View style={styles.avatarRing}>
-        <View style={styles.avatar}>
-          <CustomProfileImage image={props.data?.image ?? ''} testID="hostDetailAvatar" />
+    <ProfileCard
+      image={props.data?.image ?? ''}
+      avatarTestID="hostDetailAvatar"
+      info={
+        <>
+          <AppText testID="hostDetailName" numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
+            {props.data?.name ?? ''}
+          </AppText>
+          <View style={styles.online}>
+            <View style={styles.dot} />
+            <AppText style={AppFontStyle.fontStyleW500(AppColors.white, 10)}>{tr('txtOnline')}</AppText>
+          </View>
+        </>
+      }
+      trailing={
+        <View style={styles.rateChip}>
+          <AppText style={AppFontStyle.fontStyleW600(AppColors.appColor, 11)}>10₹ per min</AppText>
         </View>
-      </View>
-      <View style={styles.info}>
-        <AppText testID="hostDetailName" numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
-          {props.data?.name ?? ''}
-        </AppText>
-        <View style={styles.online}>
-          <View style={styles.dot} />
-          <AppText style={AppFontStyle.fontStyleW500(AppColors.white, 10)}>{tr('txtOnline')}</AppText>
-        </View>
-      </View>
-      <View style={styles.rateChip}>
-        <AppText style={AppFontStyle.fontStyleW600(AppColors.appColor, 11)}>10₹ per min</AppText>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
@@ -77,7 +78,6 @@ function HostProfileBottomButtonView() {
 export function HostProfileDetailScreenView() {
   useTranslations();
   const insets = useSafeAreaInsets();
-  const screen = useWindowDimensions();
   const [c] = useState(() => Container.find(HostProfileDetailScreenController));
   useUpdate(c, [HostProfileDetailScreenController.idListenerProfile]);
   const data = c.fetchListenerProfileModel?.data;
@@ -93,24 +93,11 @@ export function HostProfileDetailScreenView() {
             <AppText testID="hostDetailIntro" style={AppFontStyle.fontStyleW400(AppColors.black, 12, { height: 1.9 })}>
               {data?.selfIntro ?? ''}
             </AppText>
-            <View style={styles.languageRow}>
-              <AppImage source={languageIcon} fit="contain" style={styles.languageIcon} />
-              <AppText testID="hostDetailLanguages" style={AppFontStyle.fontStyleW500(AppColors.profileLanguage, 12)}>
-                {`${tr('txtLanguage')} : ${(data?.language ?? []).join(', ')}`}
-              </AppText>
-            </View>
-            <ScrollView
-              horizontal
-              testID="hostDetailTopics"
-              style={{ height: screen.height * 0.035 }}
-              contentContainerStyle={styles.topics}
-            >
-              {(data?.talkTopics ?? []).map((topic, i) => (
-                <View key={`${i}`} testID={`hostDetailTopic-${i}`} style={styles.topicChip}>
-                  <AppText style={AppFontStyle.fontStyleW500(AppColors.darkGrey, 11)}>{topic}</AppText>
-                </View>
-              ))}
-            </ScrollView>
+            <LanguagesAndTopics
+              testPrefix="hostDetail"
+              languages={data?.language ?? []}
+              topics={data?.talkTopics ?? []}
+            />
             <StatusView tiles={c.statisticTiles} testID="hostDetailStatus" />
           </View>
         </ScrollView>
@@ -132,32 +119,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 12,
-    marginTop: -24,
-    marginBottom: 12,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  avatarRing: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  info: { flex: 1, marginHorizontal: 10 },
   online: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -170,10 +131,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.white, marginRight: 4 },
   rateChip: { backgroundColor: AppColors.lightPurple1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  languageRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, flexWrap: 'wrap' },
-  languageIcon: { width: 16, height: 16, marginRight: 6, marginTop: 1 },
-  topics: { gap: 8, alignItems: 'center', marginTop: 8 },
-  topicChip: { backgroundColor: AppColors.lightGrey1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 3 },
   back: {
     position: 'absolute',
     left: 17,

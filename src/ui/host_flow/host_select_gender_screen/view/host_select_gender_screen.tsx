@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { HostSelectGenderScreenController } from '@/ui/host_flow/host_select_gender_screen/controller/host_select_gender_screen_controller';
-import { GenderCardRow } from '@/ui/user_flow/select_gender_screen/widget/gender_card_row';
+import { GenderChoiceBody } from '@/ui/user_flow/select_gender_screen/widget/gender_choice_body';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -15,17 +14,9 @@ export function HostSelectGenderScreenAppBar() {
   return <CustomAppBar title={tr('txtChooseYourGender')} showBackButton showShadow backgroundColor="#FCFAFF" />;
 }
 
-/** The title, the warning and the two choice cards. */
+/** The title (24), the warning and the two choice cards. */
 export function HostSelectGenderView(props: { controller: HostSelectGenderScreenController }) {
-  return (
-    <View style={styles.body}>
-      <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 24)}>{tr('txtSelectYourGender')}</AppText>
-      <AppText style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 13), styles.warning]}>
-        {tr('txtIfSelectWrongGenderLifeBan').replaceAll('\\n', '\n')}
-      </AppText>
-      <GenderCardRow owner={props.controller} />
-    </View>
-  );
+  return <GenderChoiceBody controller={props.controller} titleSize={24} />;
 }
 
 /** The bottom bar: the save button only closes the page. */
@@ -61,7 +52,5 @@ export function HostSelectGenderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  body: { padding: 16 },
-  warning: { marginTop: 8 },
   bottom: { padding: 16 },
 });

@@ -1,10 +1,7 @@
-import { z } from 'zod';
+import { blockListPageJson, blockListPageReader } from '@/custom/block_list/block_list_records';
 import { BlockedUsers } from '@/ui/host_flow/user_block_list/model/blocked_users';
-import { J } from '@/utils/json_readers';
 
-const reader = z
-  .object({ status: J.flag(), message: J.text(), total: J.int(), blockedUsers: J.list(BlockedUsers.reader) })
-  .transform((v) => Object.assign(new UserBlockListModel(), v));
+const reader = blockListPageReader('blockedUsers', BlockedUsers.reader, () => new UserBlockListModel());
 
 /** One page of the listener's blocked users; without "blockedUsers" the answer carries no list. */
 export class UserBlockListModel {
@@ -19,12 +16,6 @@ export class UserBlockListModel {
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      status: this.status ?? null,
-      message: this.message ?? null,
-      total: this.total ?? null,
-    };
-    if (this.blockedUsers) out.blockedUsers = this.blockedUsers.map((b) => b.toJson());
-    return out;
+    return blockListPageJson(this, 'blockedUsers', this.blockedUsers);
   }
 }

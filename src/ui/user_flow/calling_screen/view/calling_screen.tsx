@@ -1,13 +1,11 @@
-import { StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { CallingScreenController } from '@/ui/user_flow/calling_screen/controller/calling_screen_controller';
-import { CallHistoryBody } from '@/ui/user_flow/calling_screen/widget/call_history_body';
+import { CallHistoryTab } from '@/ui/user_flow/calling_screen/widget/call_history_tab';
 import { CallingRowActions } from '@/ui/user_flow/calling_screen/widget/calling_row_actions';
 import { CallHistoryRow } from '@/ui/user_flow/calling_screen/widget/calling_screen_item';
-import { AppColors } from '@/utils/app_color';
 
 export function CallingScreenAppBar() {
   return <CustomAppBar title={tr('txtCallingHistory')} showShadow />;
@@ -18,40 +16,26 @@ export function CallingScreen() {
   useTranslations();
   const c = Container.find(CallingScreenController);
   return (
-    <View style={styles.page} testID="page-CallingScreen">
-      <CallingScreenAppBar />
-      <CallHistoryBody
-        controller={c}
-        testID="callingHistory"
-        renderRow={(r, i) => (
-          <CallHistoryRow
-            index={i}
-            testPrefix="callRow"
-            pictureOf="listener"
-            image={r.image ?? ''}
-            name={r.name ?? ''}
-            date={r.date ?? ''}
-            status={r.callStatusText ?? ''}
-            active={CallingRowActions.isAvailable(r)}
-            onTalkNow={() => CallingRowActions.openSheet(CallingRowActions.userRowArguments(r))}
-          />
-        )}
-        renderDemo={(d, i) => (
-          <CallHistoryRow
-            index={i}
-            testPrefix="demoCallRow"
-            pictureOf="listener"
-            image={d.profilePic}
-            name={d.name}
-            date={d.date}
-            status={d.callStatusText}
-            active
-            onTalkNow={() => CallingRowActions.openSheet(CallingRowActions.demoRowArguments(d, true))}
-          />
-        )}
-      />
-    </View>
+    <CallHistoryTab
+      pageTestID="page-CallingScreen"
+      appBar={<CallingScreenAppBar />}
+      controller={c}
+      testID="callingHistory"
+      renderRow={(r, i) => (
+        <CallHistoryRow
+          index={i}
+          testPrefix="callRow"
+          pictureOf="listener"
+          image={r.image ?? ''}
+          name={r.name ?? ''}
+          date={r.date ?? ''}
+          status={r.callStatusText ?? ''}
+          active={CallingRowActions.isAvailable(r)}
+          onTalkNow={() => CallingRowActions.openSheet(CallingRowActions.userRowArguments(r))}
+        />
+      )}
+      demoTestPrefix="demoCallRow"
+      forUser
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.backGroundColor } });

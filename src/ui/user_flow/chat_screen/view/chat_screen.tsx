@@ -1,14 +1,10 @@
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CustomFormatChatTime } from '@/custom/custom_chat_time/custom_format_chat_time';
-import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { useTranslations } from '@/platform/core/use_update';
 import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
 import { ChatScreenController } from '@/ui/user_flow/chat_screen/controller/chat_screen_controller';
 import type { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
-import { ChatListShimmer } from '@/ui/user_flow/chat_screen/shimmer/chat_list_shimmer';
-import { ChatScreenAppBarView, InboxList, type InboxEntry } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
-import { SampleChatList } from '@/ui/user_flow/chat_screen/widget/sample_chat_list_view';
-import { AppColors } from '@/utils/app_color';
+import { ChatScreenAppBarView, type InboxEntry } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
+import { InboxTab } from '@/ui/user_flow/chat_screen/widget/inbox_tab';
 
 const entry: InboxEntry<ChatList> = (r) => ({
   id: r.chatTopicId ?? '',
@@ -23,33 +19,12 @@ const entry: InboxEntry<ChatList> = (r) => ({
 export function ChatScreen() {
   useTranslations();
   const c = useTabController(ChatScreenController);
-  const onTap = useCallback((row: ChatList) => void c.openConversation(row), [c]);
-  const onRefresh = useCallback(() => c.onRefresh(), [c]);
   return (
-    <View style={styles.page} testID="page-ChatScreen">
-      <ChatScreenAppBarView searchRoute="/chatListSearchView" />
-      <UpdateBuilder controller={c} ids={[ChatScreenController.idChatList]}>
-        {() =>
-          c.isLoading ? (
-            <ChatListShimmer />
-          ) : c.chatList.length === 0 ? (
-            <SampleChatList rows={c.sampleChatList} onTap={(row) => c.openSample(row)} onRefresh={onRefresh} />
-          ) : (
-            <InboxList
-              testID="chatList"
-              rowTestID="chatRow"
-              rows={c.chatList}
-              version={c.version([ChatScreenController.idChatList])}
-              entry={entry}
-              onTap={onTap}
-              onRefresh={onRefresh}
-              position={c.scrollController}
-            />
-          )
-        }
-      </UpdateBuilder>
-    </View>
+    <InboxTab
+      pageTestID="page-ChatScreen"
+      appBar={<ChatScreenAppBarView searchRoute="/chatListSearchView" />}
+      controller={c}
+      entry={entry}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -3,23 +3,10 @@ import { EditProfileModel } from '@/ui/user_flow/edit_profile_screen/model/edit_
 import { ApiClient, type MultipartFile } from '@/utils/api_client';
 import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
+import { pictureFileName, pictureMimeType } from '@/utils/picture_file';
 import { Utils } from '@/utils/utils';
 
 const LOG_ERROR = 'Edit Profile Api Error => ';
-
-function lastSegment(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const parts = clean.split('/').filter((p) => p !== '');
-  return parts[parts.length - 1] ?? 'profilePic';
-}
-
-function mimeTypeOf(name: string): string {
-  const ext = name.toLowerCase().split('.').pop() ?? '';
-  if (ext === 'png') return 'image/png';
-  if (ext === 'gif') return 'image/gif';
-  if (ext === 'webp') return 'image/webp';
-  return 'image/jpeg';
-}
 
 /** The profile update: one multipart PATCH with the text parts and, when a picture was picked, its file. */
 export class EditProfileApi {
@@ -55,8 +42,8 @@ export class EditProfileApi {
     let files: MultipartFile[] = [];
     try {
       if (profilePic !== undefined) {
-        const name = lastSegment(profilePic);
-        const type = opts.mimeType ?? mimeTypeOf(name);
+        const name = pictureFileName(profilePic, 'profilePic');
+        const type = opts.mimeType ?? pictureMimeType(name);
         const source = await AppPlatform.uploadFiles.read(profilePic, type);
         files = [{ field: 'profilePic', name, type, ...source }];
       }

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { showChangeImageDialog } from '@/custom/dialog/change_image_dialog';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppImage } from '@/platform/core/app_image';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
@@ -18,8 +18,6 @@ import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const uploadIcon = require('../../../../../assets/images/upload_image_icon.png') as number;
-const cameraIcon = require('../../../../../assets/icons/camera_flip_icon.png') as number;
-const galleryIcon = require('../../../../../assets/icons/chat_image_icon.png') as number;
 const arrowIcon = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 
 /**
@@ -92,47 +90,12 @@ function Field(props: {
   );
 }
 
-function PictureDialogRow(props: { testID: string; icon: number; text: string; onPress: () => void }) {
-  return (
-    <Pressable testID={props.testID} style={styles.dialogRow} onPress={props.onPress}>
-      <AppImage source={props.icon} fit="contain" tintColor={AppColors.appColor} style={styles.dialogIcon} />
-      <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 14)}>{props.text}</AppText>
-    </Pressable>
-  );
-}
-
 /** The picture with its change chip and the picture dialog (camera or file). */
 export function ProfileImagePicker(props: { c: ProfileFormController }) {
   const c = props.c;
   const { height } = useWindowDimensions();
   const size = height / 10;
-  const openDialog = () => {
-    let key = '';
-    const choose = (run: () => Promise<void>) => () => {
-      AppNavigator.closeEntry(key);
-      void run();
-    };
-    void AppNavigator.showDialog(() => (
-      <View style={styles.dialog} testID="pictureDialog">
-        <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 16), styles.dialogTitle]}>
-          {tr('changeYourImage')}
-        </AppText>
-        <PictureDialogRow
-          testID="takePhoto"
-          icon={cameraIcon}
-          text={tr('txtTakeAphoto')}
-          onPress={choose(() => c.takePhoto())}
-        />
-        <PictureDialogRow
-          testID="chooseFromFile"
-          icon={galleryIcon}
-          text={tr('txtChooseFromYourFile')}
-          onPress={choose(() => c.getImageFromGallery())}
-        />
-      </View>
-    ));
-    key = AppNavigator.top?.key ?? '';
-  };
+  const openDialog = () => showChangeImageDialog(c, 'pictureDialog');
   return (
     <UpdateBuilder controller={c}>
       {() => (
@@ -304,8 +267,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.lightGrey,
   },
   chipIcon: { width: 14, height: 14, marginRight: 6 },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, minWidth: 260 },
-  dialogTitle: { marginBottom: 8 },
-  dialogRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  dialogIcon: { width: 22, height: 22, marginRight: 12 },
 });

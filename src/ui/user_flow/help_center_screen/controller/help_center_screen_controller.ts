@@ -1,44 +1,15 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { Controller } from '@/platform/core/controller';
-import { GetFaqApi } from '@/ui/user_flow/help_center_screen/api/get_faq_api';
-import type { Datum } from '@/ui/user_flow/help_center_screen/model/datum';
+import { FaqListController } from '@/ui/user_flow/help_center_screen/controller/faq_list_controller';
 import { Database } from '@/utils/database';
-import { errorText } from '@/utils/error_text';
-import { Utils } from '@/utils/utils';
 
 /** The sender address of a help mail when the account has no e-mail. */
 export const NO_REPLY_ADDRESS = 'no-reply@vesoro.app';
 
 /** The help center: the user questions, one open at a time, and the help-desk mail. */
-export class HelpCenterScreenController extends Controller {
-  static readonly idFAQListeners = 'idFAQListeners';
-
-  faqList: Datum[] = [];
-  isLoading = false;
-  expandedIndex = -1;
-
-  override onInit(): void {
-    void this.getFaqData();
-  }
-
-  async getFaqData(): Promise<void> {
-    this.isLoading = true;
-    this.update([HelpCenterScreenController.idFAQListeners]);
-    try {
-      const answer = await GetFaqApi.callApi('User');
-      this.faqList = answer?.data ?? [];
-    } catch (e) {
-      Utils.showLog(`Error fetching FAQ: ${errorText(e)}`);
-    } finally {
-      this.isLoading = false;
-      this.update([HelpCenterScreenController.idFAQListeners]);
-    }
-  }
-
-  toggleExpansion(index: number): void {
-    this.expandedIndex = this.expandedIndex === index ? -1 : index;
-    this.update([HelpCenterScreenController.idFAQListeners]);
+export class HelpCenterScreenController extends FaqListController {
+  constructor() {
+    super('User');
   }
 
   /** The mail link to the help desk, query encoded as a full URI. */

@@ -1,15 +1,7 @@
-import { z } from 'zod';
+import { blockListPageJson, blockListPageReader } from '@/custom/block_list/block_list_records';
 import { BlockedListeners } from '@/ui/user_flow/listener_block_list/model/blocked_listeners';
-import { J } from '@/utils/json_readers';
 
-const reader = z
-  .object({
-    status: J.flag(),
-    message: J.text(),
-    total: J.int(),
-    blockedListeners: J.list(BlockedListeners.reader),
-  })
-  .transform((v) => Object.assign(new ListenerBlockListModel(), v));
+const reader = blockListPageReader('blockedListeners', BlockedListeners.reader, () => new ListenerBlockListModel());
 
 /** One page of the listeners the user has blocked; without "blockedListeners" the answer carries no list. */
 export class ListenerBlockListModel {
@@ -24,12 +16,6 @@ export class ListenerBlockListModel {
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      status: this.status ?? null,
-      message: this.message ?? null,
-      total: this.total ?? null,
-    };
-    if (this.blockedListeners) out.blockedListeners = this.blockedListeners.map((b) => b.toJson());
-    return out;
+    return blockListPageJson(this, 'blockedListeners', this.blockedListeners);
   }
 }

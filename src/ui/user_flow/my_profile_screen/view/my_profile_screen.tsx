@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import {
+  helpAndSettingShortcuts,
+  linkCards,
+  ProfileMenu,
+  type MenuCard,
+  type MenuShortcut,
+  type ProfileMenuLook,
+} from '@/custom/profile_menu/profile_menu';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
@@ -16,27 +24,24 @@ import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
-const IMAGES: Record<string, number> = {
-  'assets/images/wallet.png': require('../../../../../assets/images/wallet.png') as number,
-  'assets/images/help_center.png': require('../../../../../assets/images/help_center.png') as number,
-  'assets/images/setting.png': require('../../../../../assets/images/setting.png') as number,
-  'assets/images/host_center.png': require('../../../../../assets/images/host_center.png') as number,
-  'assets/images/privacy_center.png': require('../../../../../assets/images/privacy_center.png') as number,
-  'assets/images/share_app.png': require('../../../../../assets/images/share_app.png') as number,
-  'assets/images/about_us.png': require('../../../../../assets/images/about_us.png') as number,
+const images = {
+  wallet: require('../../../../../assets/images/wallet.png') as number,
+  hostCenter: require('../../../../../assets/images/host_center.png') as number,
 };
 
-interface TopItem {
-  image: string;
-  title: string;
-  testID: string;
-  onTap: () => void;
-}
+/** A shortcut of the menu. */
+type TopItem = MenuShortcut;
+/** An option card of the menu. */
+type CenterOption = MenuCard;
 
-interface CenterOption extends TopItem {
-  description: string;
-  badge?: string;
-}
+/** Light grey shortcuts with 36 x 36 icons; light grey cards with 44 x 44 icons. */
+const look: ProfileMenuLook = {
+  shortcut: { backgroundColor: AppColors.lightGrey, paddingVertical: 16 },
+  shortcutImage: { width: 36, height: 36 },
+  centredTitles: false,
+  card: { backgroundColor: AppColors.lightGrey, padding: 16 },
+  cardImage: { width: 44, height: 44 },
+};
 
 /** The header: picture, name and second line from the store, rebuilt with "idProfile". */
 function MyProfileTopView() {
@@ -96,28 +101,17 @@ function ProfileOptionsView() {
       {() => {
         const top: TopItem[] = [
           {
-            image: 'assets/images/wallet.png',
+            image: images.wallet,
             title: tr('txtMyWallet'),
             testID: 'menuWallet',
             onTap: () => void AppNavigator.pushNamed('/myWalletScreen'),
           },
-          {
-            image: 'assets/images/help_center.png',
-            title: tr('txtHelpCenter'),
-            testID: 'menuHelpCenter',
-            onTap: () => void AppNavigator.pushNamed('/helpCenterScreen'),
-          },
-          {
-            image: 'assets/images/setting.png',
-            title: tr('txtSettings'),
-            testID: 'menuSettings',
-            onTap: () => void AppNavigator.pushNamed('/settingScreen'),
-          },
+          ...helpAndSettingShortcuts('menu', { helpCenter: '/helpCenterScreen', settings: '/settingScreen' }),
         ];
         const cards: CenterOption[] = [];
         if (Database.settingApiModel?.data?.allowBecomeHostOption === true) {
           cards.push({
-            image: 'assets/images/host_center.png',
+            image: images.hostCenter,
             title: tr('txtListenersCenter'),
             description: tr('txtHostCenterDescription'),
             badge: tr('txtBecomeListener'),
@@ -125,55 +119,8 @@ function ProfileOptionsView() {
             onTap: () => void AppNavigator.pushNamed('/becomeHostScreen').then(() => Utils.onChangeStatusBar('light')),
           });
         }
-        cards.push(
-          {
-            image: 'assets/images/privacy_center.png',
-            title: tr('txtPrivacyCenter'),
-            description: tr('txtDataPrivacy'),
-            testID: 'menuPrivacy',
-            onTap: () => void c.onClickPrivacyPolicy(),
-          },
-          {
-            image: 'assets/images/share_app.png',
-            title: tr('txtShareApp'),
-            description: tr('txtShareAppDes'),
-            testID: 'menuShare',
-            onTap: () => void c.onClickShare(),
-          },
-          {
-            image: 'assets/images/about_us.png',
-            title: tr('txtAboutUs'),
-            description: tr('txtAboutUsDes'),
-            testID: 'menuAboutUs',
-            onTap: () => void c.onClickAboutUs(),
-          },
-        );
-        return (
-          <ScrollView contentContainerStyle={styles.menu}>
-            <View style={styles.shortcuts}>
-              {top.map((t) => (
-                <Pressable key={t.testID} testID={t.testID} style={styles.shortcut} onPress={t.onTap}>
-                  <AppImage source={IMAGES[t.image]} fit="contain" style={styles.shortcutImage} />
-                  <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 13)}>{t.title}</AppText>
-                </Pressable>
-              ))}
-            </View>
-            {cards.map((o) => (
-              <Pressable key={o.testID} testID={o.testID} style={styles.card} onPress={o.onTap}>
-                <AppImage source={IMAGES[o.image]} fit="contain" style={styles.cardImage} />
-                <View style={styles.cardText}>
-                  <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 15)}>{o.title}</AppText>
-                  {o.badge ? (
-                    <AppText style={[AppFontStyle.fontStyleW600(AppColors.white, 11), styles.badge]}>{o.badge}</AppText>
-                  ) : null}
-                  <AppText style={[AppFontStyle.fontStyleW400(AppColors.appTextColor, 12), styles.description]}>
-                    {o.description}
-                  </AppText>
-                </View>
-              </Pressable>
-            ))}
-          </ScrollView>
-        );
+        cards.push(...linkCards('menu', c));
+        return <ProfileMenu shortcuts={top} cards={cards} look={look} />;
       }}
     </UpdateBuilder>
   );
@@ -201,34 +148,4 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
   names: { flex: 1, marginHorizontal: 12 },
   second: { marginTop: 2 },
-  menu: { padding: 16 },
-  shortcuts: { flexDirection: 'row', gap: 10 },
-  shortcut: {
-    flex: 1,
-    backgroundColor: AppColors.lightGrey,
-    borderRadius: 14,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  shortcutImage: { width: 36, height: 36, marginBottom: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.lightGrey,
-    borderRadius: 14,
-    padding: 16,
-    marginTop: 12,
-  },
-  cardImage: { width: 44, height: 44, marginRight: 12 },
-  cardText: { flex: 1 },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: AppColors.appColor,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginTop: 4,
-    overflow: 'hidden',
-  },
-  description: { marginTop: 4 },
 });

@@ -1,29 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
-import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { LanguagesAndTopics, ProfileCard, StatisticTiles } from '@/custom/custom_profile/profile_sections';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { SendMessageImageFullScreen } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image_full_screen';
-import {
-  ProfileDetailScreenController,
-  type StatTile,
-} from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
+import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
 import { ProfileDetailButtonShimmer } from '@/ui/user_flow/profile_detail_screen/shimmer/profile_detail_shimmer';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const icons = {
   copy: require('../../../../../assets/icons/copy_icon.png') as number,
-  language: require('../../../../../assets/icons/language_icon.png') as number,
   call: require('../../../../../assets/icons/call_icon.png') as number,
-};
-
-const TILE_ICONS: Record<string, number> = {
-  'assets/icons/call_gradiant.png': require('../../../../../assets/icons/call_gradiant.png') as number,
-  'assets/icons/star_rating.png': require('../../../../../assets/icons/star_rating.png') as number,
-  'assets/icons/experience.png': require('../../../../../assets/icons/experience.png') as number,
 };
 
 const ids = [ProfileDetailScreenController.idListenerProfile];
@@ -61,62 +51,46 @@ function StatusChip(props: { label: string | undefined }) {
 
 /** The header card, the self-introduction, the languages and the talk topics. */
 export function UserProfileInfoView(props: { controller: ProfileDetailScreenController }) {
-  const screen = useWindowDimensions();
   return (
     <UpdateBuilder controller={props.controller} ids={ids}>
       {(c) => {
         const d = c.record;
         return (
           <View>
-            <View style={styles.card}>
-              <View style={styles.avatarRing}>
-                <View style={styles.avatar}>
-                  <CustomProfileImage image={d?.image ?? ''} testID="profileAvatar" />
-                </View>
-              </View>
-              <View style={styles.info}>
-                <AppText testID="profileName" numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
-                  {`${d?.name ?? ''} ,${d?.age ?? ''}`}
-                </AppText>
-                <View style={styles.chips}>
-                  <StatusChip label={d?.statusLabel} />
-                  <Pressable
-                    testID="profileIdChip"
-                    accessibilityRole="button"
-                    style={styles.idChip}
-                    onPress={() => void c.onCopyId()}
+            <ProfileCard
+              image={d?.image ?? ''}
+              avatarTestID="profileAvatar"
+              info={
+                <>
+                  <AppText
+                    testID="profileName"
+                    numberOfLines={1}
+                    style={AppFontStyle.fontStyleW700(AppColors.black, 16)}
                   >
-                    <AppText testID="profileIdText" style={AppFontStyle.fontStyleW500(AppColors.idTxtColor, 10)}>
-                      {`ID: ${d?.uniqueId ?? ''}`}
-                    </AppText>
-                    <AppImage source={icons.copy} fit="contain" style={styles.copyIcon} />
-                  </Pressable>
-                </View>
-              </View>
-            </View>
+                    {`${d?.name ?? ''} ,${d?.age ?? ''}`}
+                  </AppText>
+                  <View style={styles.chips}>
+                    <StatusChip label={d?.statusLabel} />
+                    <Pressable
+                      testID="profileIdChip"
+                      accessibilityRole="button"
+                      style={styles.idChip}
+                      onPress={() => void c.onCopyId()}
+                    >
+                      <AppText testID="profileIdText" style={AppFontStyle.fontStyleW500(AppColors.idTxtColor, 10)}>
+                        {`ID: ${d?.uniqueId ?? ''}`}
+                      </AppText>
+                      <AppImage source={icons.copy} fit="contain" style={styles.copyIcon} />
+                    </Pressable>
+                  </View>
+                </>
+              }
+            />
             <AppText testID="profileIntro" style={AppFontStyle.fontStyleW400(AppColors.black, 12, { height: 1.8 })}>
               <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 12)}>{`${tr('txtSelfIntro')} : `}</AppText>
               {d?.selfIntro ?? ''}
             </AppText>
-            <View style={styles.languageRow}>
-              <AppImage source={icons.language} fit="contain" style={styles.languageIcon} />
-              <AppText testID="profileLanguages" style={AppFontStyle.fontStyleW500(AppColors.profileLanguage, 12)}>
-                {`${tr('txtLanguage')} : ${(d?.language ?? []).join(', ')}`}
-              </AppText>
-            </View>
-            <ScrollView
-              horizontal
-              testID="profileTopics"
-              showsHorizontalScrollIndicator={false}
-              style={{ height: screen.height * 0.035 }}
-              contentContainerStyle={styles.topics}
-            >
-              {(d?.talkTopics ?? []).map((topic, i) => (
-                <View key={`${i}-${topic}`} testID={`profileTopic-${i}`} style={styles.topicChip}>
-                  <AppText style={AppFontStyle.fontStyleW500(AppColors.darkGrey, 11)}>{topic}</AppText>
-                </View>
-              ))}
-            </ScrollView>
+            <LanguagesAndTopics testPrefix="profile" languages={d?.language ?? []} topics={d?.talkTopics ?? []} />
           </View>
         );
       }}
@@ -128,21 +102,7 @@ export function UserProfileInfoView(props: { controller: ProfileDetailScreenCont
 export function StatusView(props: { controller: ProfileDetailScreenController }) {
   return (
     <UpdateBuilder controller={props.controller} ids={ids}>
-      {(c) => (
-        <View style={styles.tiles} testID="profileStats">
-          {c.statList.map((tile: StatTile, i) => (
-            <View key={tile.image} style={styles.tile}>
-              <AppImage source={TILE_ICONS[tile.image]} fit="contain" style={styles.tileIcon} />
-              <AppText numberOfLines={1} style={AppFontStyle.fontStyleW500(AppColors.appTextColor, 12)}>
-                {tile.title}
-              </AppText>
-              <AppText testID={`profileStat-${i}`} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
-                {tile.count}
-              </AppText>
-            </View>
-          ))}
-        </View>
-      )}
+      {(c) => <StatisticTiles tiles={c.statList} testID="profileStats" countTestID={(i) => `profileStat-${i}`} />}
     </UpdateBuilder>
   );
 }
@@ -191,28 +151,6 @@ export function ProfileBottomButtonView(props: { controller: ProfileDetailScreen
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 12,
-    marginTop: -24,
-    marginBottom: 12,
-    boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
-  },
-  avatarRing: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  info: { flex: 1, marginLeft: 10 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4, flexWrap: 'wrap' },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
@@ -226,20 +164,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.idContainerColor,
   },
   copyIcon: { width: 12, height: 12 },
-  languageRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, flexWrap: 'wrap' },
-  languageIcon: { width: 16, height: 16, marginRight: 6, marginTop: 1 },
-  topics: { gap: 8, alignItems: 'center', marginTop: 8 },
-  topicChip: { backgroundColor: AppColors.lightGrey1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 3 },
-  tiles: { flexDirection: 'row', marginTop: 16, gap: 8 },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    paddingVertical: 10,
-  },
-  tileIcon: { width: 34, height: 34, marginBottom: 4 },
   bottom: {
     flexDirection: 'row',
     gap: 12,

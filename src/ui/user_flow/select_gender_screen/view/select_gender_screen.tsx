@@ -3,12 +3,11 @@ import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { SelectGenderScreenController } from '@/ui/user_flow/select_gender_screen/controller/select_gender_screen_controller';
-import { GenderCardRow } from '@/ui/user_flow/select_gender_screen/widget/gender_card_row';
+import { GenderChoiceBody } from '@/ui/user_flow/select_gender_screen/widget/gender_choice_body';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -22,12 +21,8 @@ export function SelectGenderScreen() {
         <AppBackground />
       </View>
       <CustomAppBar title={tr('txtChooseYourGender')} showBackButton backgroundColor="transparent" />
-      <View style={[styles.body, styles.fill]}>
-        <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtSelectYourGender')}</AppText>
-        <AppText style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 13), styles.warning]}>
-          {tr('txtIfSelectWrongGenderLifeBan').replaceAll('\\n', '\n')}
-        </AppText>
-        <GenderCardRow owner={c} />
+      <View style={styles.fill}>
+        <GenderChoiceBody controller={c} titleSize={18} />
       </View>
       <View style={styles.body}>
         <PrimaryAppButton
@@ -47,5 +42,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   body: { padding: 16 },
-  warning: { marginTop: 8 },
 });
