@@ -43,8 +43,8 @@ const MAX_STEPS = 60;
 async function shown(page: Page, testId: string, timeout: number): Promise<Locator> {
   const all = page.getByTestId(testId).filter({ visible: true });
   await all.first().waitFor({ state: 'visible', timeout });
-  const n = await all.count();
-  return n > 1 ? all.nth(n - 1) : all.first();
+  // the top page's copy comes last; taken anew at each use, since a page below may stop showing its copy meanwhile
+  return all.last();
 }
 
 function windowOf(page: Page): { width: number; height: number } {
