@@ -18,10 +18,12 @@ function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** True when an Auth emulator answers there (and not some other server that holds the port). */
 async function answers(url) {
   try {
     const res = await fetch(url);
-    return res.ok;
+    const body = res.ok ? await res.json() : undefined;
+    return body?.authEmulator?.ready === true;
   } catch {
     return false;
   }
@@ -68,19 +70,31 @@ export async function startAuthEmulator({ projectId = DEMO_PROJECT_ID, ports, qu
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
   let exited = false;
+  // an emulator never outlives the process that started it, even one that ends without stopping it
+  const orphanGuard = () => child.kill('SIGKILL');
+  process.once('exit', orphanGuard);
   const ended = new Promise((resolve) =>
     child.on('exit', () => {
       exited = true;
+      process.removeListener('exit', orphanGuard);
       resolve();
     }),
   );
   const started = Date.now();
-  while (!(await answers(`${url}/`))) {
+  // ready once it answers and is still running: an emulator whose ports were taken meanwhile has ended
+  while (!(await answers(`${url}/`)) || exited) {
     if (exited || Date.now() - started > timeoutMs) {
       child.kill('SIGKILL');
+      fs.rmSync(dir, { recursive: true, force: true });
       throw new Error(`The sign-in emulator did not start on ${url}:\n${output}`);
     }
     await sleep(200);
+  }
+  // the hub and logging ports are bound after the emulator's own: one that was taken ends the run a moment later
+  await sleep(500);
+  if (exited) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw new Error(`The sign-in emulator on ${url} ended at start:\n${output}`);
   }
   const stop = async () => {
     if (!exited) {
@@ -115,13 +129,29 @@ function freePort() {
   });
 }
 
+/** One emulator on ports free at this moment; another process may take one before it binds, so it tries again. */
+async function startOnFreePorts(projectId) {
+  for (let attempt = 1; ; attempt++) {
+    const ports = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
+    try {
+      return await startAuthEmulator({ projectId, ports });
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
 /** Starts `count` emulators side by side on free ports, all for one project. */
 export async function startAuthEmulators(count, projectId = DEMO_PROJECT_ID) {
   const started = [];
   const runs = [];
   for (let i = 0; i < count; i++) {
-    const ports = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
-    runs.push(startAuthEmulator({ projectId, ports }).then((e) => started.push(e) && e));
+    runs.push(
+      startOnFreePorts(projectId).then((e) => {
+        started.push(e);
+        return e;
+      }),
+    );
   }
   try {
     return await Promise.all(runs);

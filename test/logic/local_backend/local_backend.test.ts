@@ -122,6 +122,19 @@ describe('the sign-in emulator behind the backend, driven by the real sign-in SD
     await expect(signInWithEmailAndPassword(auth, email, password)).rejects.toMatchObject({ code });
   });
 
+  test('a fault set on a sign-in endpoint fails that sign-in with the SDK error; the next one reaches the emulator', async () => {
+    backend.fault('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword', {
+      status: 400,
+      json: { error: { code: 400, message: 'TOO_MANY_ATTEMPTS_TRY_LATER', errors: [] } },
+      times: 1,
+    });
+    await expect(signInWithEmailAndPassword(auth, FILLED_USER.email, FILLED_USER.password)).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    const cred = await signInWithEmailAndPassword(auth, FILLED_USER.email, FILLED_USER.password);
+    expect(cred.user.uid).toBe(FILLED_USER.uid);
+  });
+
   test('password reset mail: sent for a known e-mail, refused for an unknown one', async () => {
     await sendPasswordResetEmail(auth, NEW_USER.email);
     expect(await backend.auth.oobCodes()).toEqual([
