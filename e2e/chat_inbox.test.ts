@@ -7,8 +7,8 @@ const app = browserApp({ timeout: 150000 });
 /** A user with no conversation yet: Jonas Becker. */
 const JONAS = DECLINED_APPLICANT;
 
-beforeEach(() => {
-  app.backend.reset();
+beforeEach(async () => {
+  await app.backend.reset();
 });
 
 /** The test ids of the inbox rows shown, top to bottom. */

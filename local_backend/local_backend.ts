@@ -190,7 +190,7 @@ export class LocalBackend {
   /** Adds a sign-in account to the data and to the emulator (until the next reset). */
   async addSignInAccount(account: SignInAccount): Promise<void> {
     this.data.signInAccounts.push(account);
-    await this.auth.createAccount(account);
+    await this.auth.createAccounts([account]);
   }
 
   // ---- logs and reset -----------------------------------------------------------------------------------------

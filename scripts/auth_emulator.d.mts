@@ -16,6 +16,4 @@ export function startAuthEmulator(options?: {
   timeoutMs?: number;
 }): Promise<RunningAuthEmulator>;
 
-export function startAuthEmulators(count: number, projectId?: string): Promise<RunningAuthEmulator[]>;
-
-export function clearAuthEmulator(url: string, projectId: string): Promise<void>;
+export function startAuthEmulatorOnFreePorts(projectId?: string): Promise<RunningAuthEmulator>;

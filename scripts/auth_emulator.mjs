@@ -1,6 +1,5 @@
 // Starts and stops the sign-in service's Auth emulator (the firebase-tools CLI, a devDependency) for the demo and
-// the tests. Each instance gets its own ports and its own demo project, so several may run side by side (one for
-// each test worker); the repository's firebase.json holds the demo's ports.
+// the tests. The demo's ports are the repository's firebase.json; a test run gets one emulator on free ports.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -21,7 +20,7 @@ function sleep(ms) {
 /** True when an Auth emulator answers there (and not some other server that holds the port). */
 async function answers(url) {
   try {
-    const res = await fetch(url);
+    const res = await fetch(url, { signal: AbortSignal.timeout(2000) });
     const body = res.ok ? await res.json() : undefined;
     return body?.authEmulator?.ready === true;
   } catch {
@@ -30,38 +29,51 @@ async function answers(url) {
 }
 
 /**
- * Starts one emulator and waits until it answers. `ports` are the auth, hub and logging ports; without them the
- * repository's firebase.json is used. Resolves to { url, host, port, projectId, stop() }.
+ * The CLI's environment: nothing it does may reach the network. CI skips its message-of-the-day fetch and its update
+ * check (NO_UPDATE_NOTIFIER too); its own config folder in `dir` holds no usage-statistics consent, so it sends none.
  */
-export async function startAuthEmulator({ projectId = DEMO_PROJECT_ID, ports, quiet = true, timeoutMs = 90_000 } = {}) {
-  let config = path.join(root, 'firebase.json');
-  let port = JSON.parse(fs.readFileSync(config, 'utf8')).emulators.auth.port;
-  // its own temporary folder: the CLI keeps a note of a running hub there, one per project
+function offlineEnv(dir) {
+  return {
+    ...process.env,
+    CI: '1',
+    NO_UPDATE_NOTIFIER: '1',
+    XDG_CONFIG_HOME: path.join(dir, 'config'),
+    FIREBASE_AUTH_EMULATOR_HOST: '',
+  };
+}
+
+/**
+ * Starts one emulator and waits until it answers. `ports` are the auth, hub and logging ports; without them the
+ * repository's firebase.json is used. Resolves to { url, host, port, projectId, pid, stop() }.
+ */
+export async function startAuthEmulator({ projectId = DEMO_PROJECT_ID, ports, quiet = true, timeoutMs = 60_000 } = {}) {
+  const host = '127.0.0.1';
+  const repoConfig = JSON.parse(fs.readFileSync(path.join(root, 'firebase.json'), 'utf8'));
+  // its own temporary folder: the CLI writes its debug log and its config store there
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesoro-auth-'));
+  let config = path.join(root, 'firebase.json');
+  let port = repoConfig.emulators.auth.port;
   if (ports) {
     config = path.join(dir, 'firebase.json');
     port = ports.auth;
     const emulators = {
-      auth: { host: '127.0.0.1', port: ports.auth },
-      hub: { host: '127.0.0.1', port: ports.hub },
-      logging: { host: '127.0.0.1', port: ports.logging },
-      ui: { enabled: false },
-      singleProjectMode: true,
+      ...repoConfig.emulators,
+      auth: { host, port: ports.auth },
+      hub: { host, port: ports.hub },
+      logging: { host, port: ports.logging },
     };
     fs.writeFileSync(config, JSON.stringify({ emulators }));
   }
-  const host = '127.0.0.1';
   const url = `http://${host}:${port}`;
-  if (await answers(`${url}/`)) throw new Error(`Port ${port} is taken: another sign-in emulator runs there`);
+  if (await answers(`${url}/`)) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw new Error(`Port ${port} is taken: another sign-in emulator runs there`);
+  }
   let output = '';
   const child = spawn(
     process.execPath,
     [cli, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
-    {
-      cwd: dir ?? root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
-    },
+    { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'], env: offlineEnv(dir) },
   );
   const keep = (d) => {
     output += d;
@@ -81,20 +93,16 @@ export async function startAuthEmulator({ projectId = DEMO_PROJECT_ID, ports, qu
     }),
   );
   const started = Date.now();
-  // ready once it answers and is still running: an emulator whose ports were taken meanwhile has ended
-  while (!(await answers(`${url}/`)) || exited) {
+  // ready once the CLI says all of it runs (the hub and logging ports are bound after the emulator's own) and the
+  // emulator answers
+  while (exited || !output.includes('All emulators ready') || !(await answers(`${url}/`))) {
     if (exited || Date.now() - started > timeoutMs) {
       child.kill('SIGKILL');
+      await ended;
       fs.rmSync(dir, { recursive: true, force: true });
       throw new Error(`The sign-in emulator did not start on ${url}:\n${output}`);
     }
-    await sleep(200);
-  }
-  // the hub and logging ports are bound after the emulator's own: one that was taken ends the run a moment later
-  await sleep(500);
-  if (exited) {
-    fs.rmSync(dir, { recursive: true, force: true });
-    throw new Error(`The sign-in emulator on ${url} ended at start:\n${output}`);
+    await sleep(100);
   }
   const stop = async () => {
     if (!exited) {
@@ -106,15 +114,6 @@ export async function startAuthEmulator({ projectId = DEMO_PROJECT_ID, ports, qu
     fs.rmSync(dir, { recursive: true, force: true });
   };
   return { url, host, port, projectId, pid: child.pid, stop };
-}
-
-/**
- * Forgets every account of one emulator project (its own REST endpoint). The phone and mail codes it handed out
- * have no delete endpoint: a reader takes the newest one for its number or address.
- */
-export async function clearAuthEmulator(url, projectId) {
-  const res = await fetch(`${url}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
-  if (!res.ok) throw new Error(`Clearing the sign-in emulator failed: ${res.status} ${await res.text()}`);
 }
 
 /** A port nobody listens on at this moment. */
@@ -130,7 +129,7 @@ function freePort() {
 }
 
 /** One emulator on ports free at this moment; another process may take one before it binds, so it tries again. */
-async function startOnFreePorts(projectId) {
+export async function startAuthEmulatorOnFreePorts(projectId = DEMO_PROJECT_ID) {
   for (let attempt = 1; ; attempt++) {
     const ports = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
     try {
@@ -138,25 +137,5 @@ async function startOnFreePorts(projectId) {
     } catch (error) {
       if (attempt >= 3) throw error;
     }
-  }
-}
-
-/** Starts `count` emulators side by side on free ports, all for one project. */
-export async function startAuthEmulators(count, projectId = DEMO_PROJECT_ID) {
-  const started = [];
-  const runs = [];
-  for (let i = 0; i < count; i++) {
-    runs.push(
-      startOnFreePorts(projectId).then((e) => {
-        started.push(e);
-        return e;
-      }),
-    );
-  }
-  try {
-    return await Promise.all(runs);
-  } catch (error) {
-    await Promise.all(started.map((e) => e.stop()));
-    throw error;
   }
 }
