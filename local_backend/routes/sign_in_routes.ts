@@ -21,4 +21,15 @@ export function registerSignInRoutes(backend: LocalBackend): void {
       );
     }
   }
+
+  // The Google accounts the emulator holds, as its own account chooser lists them: the browser build's chooser
+  // offers these, and signs in with the chosen one through the SDK.
+  backend.route(
+    'GET',
+    '/local/googleAccounts',
+    async (ctx) => {
+      ctx.reply(200, { status: true, accounts: await backend.auth.googleAccounts() });
+    },
+    { auth: 'none' },
+  );
 }

@@ -7,7 +7,7 @@ import type { PlatformServices } from '@/platform/app_platform';
  */
 export type BuildBindings = Pick<
   PlatformServices,
-  'notifications' | 'permissions' | 'phone' | 'exit' | 'audio' | 'camera'
+  'notifications' | 'permissions' | 'phone' | 'exit' | 'audio' | 'camera' | 'google'
 >;
 
 export declare function platformBindings(): BuildBindings;

@@ -197,6 +197,8 @@ describe('Stripe and Razorpay', () => {
     expect(capturedLog.lines).toEqual(
       expect.arrayContaining(['Stripe Payment Working...', 'Stripe Payment Successfully']),
     );
+    // the recording runs on after the sheet has closed: the views rebuild once its answer is in
+    await until(() => home.mock.calls.length > 0 && random.mock.calls.length > 0, 'the coin views to rebuild');
     expect([home.mock.calls.length, random.mock.calls.length]).toEqual([1, 1]);
   });
 
