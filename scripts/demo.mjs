@@ -3,14 +3,15 @@
 import { spawn } from 'node:child_process';
 import { DEMO_PROJECT_ID, startAuthEmulator } from './auth_emulator.mjs';
 
-const emulator = await startAuthEmulator({ quiet: true });
+const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || DEMO_PROJECT_ID;
+const emulator = await startAuthEmulator({ quiet: true, projectId });
 const emulatorHost = `${emulator.host}:${emulator.port}`;
 process.stdout.write(`Sign-in emulator listening on ${emulator.url}\n`);
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? DEMO_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
   EXPO_PUBLIC_AUTH_EMULATOR_URL: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? emulator.url,
 };
 const backend = spawn('npx', ['tsx', 'local_backend/main.ts', '--port', process.env.BACKEND_PORT ?? '5000'], {

@@ -1,18 +1,30 @@
+import crypto from 'node:crypto';
 import http from 'node:http';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  GoogleAuthProvider,
   inMemoryPersistence,
   initializeAuth,
   sendPasswordResetEmail,
   signInAnonymously,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
   type Auth,
 } from 'firebase/auth';
 import { io as connectSocket, type Socket } from 'socket.io-client';
-import { BLOCKED_USER, FILLED_USER, LISTENER, NEW_USER, NO_APP_ACCOUNT } from '../../../local_backend/fixture_accounts';
+import { emulatorIdToken } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import {
+  BLOCKED_USER,
+  FILLED_USER,
+  GOOGLE_NEW_USER,
+  GOOGLE_USER,
+  LISTENER,
+  NEW_USER,
+  NO_APP_ACCOUNT,
+} from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import {
   DEFAULT_CLIENT_API_KEY,
@@ -146,6 +158,38 @@ describe('the sign-in emulator behind the backend, driven by the real sign-in SD
   });
 });
 
+describe('Google accounts of the emulator', () => {
+  const listed = async () =>
+    ((await get('/local/googleAccounts')).json as { accounts: { sub: string; email?: string; name?: string }[] })
+      .accounts;
+
+  test("an ID token naming a listed account signs in to the emulator's account of that identity", async () => {
+    expect(await listed()).toEqual(
+      expect.arrayContaining(
+        [GOOGLE_USER, GOOGLE_NEW_USER].map((g) =>
+          expect.objectContaining({ sub: g.sub, email: g.email, name: g.name }),
+        ),
+      ),
+    );
+    const token = emulatorIdToken({ sub: GOOGLE_USER.sub, email: GOOGLE_USER.email, name: GOOGLE_USER.name });
+    const cred = await signInWithCredential(auth, GoogleAuthProvider.credential(token, token));
+    expect([cred.user.uid, cred.user.email, cred.providerId]).toEqual([
+      GOOGLE_USER.uid,
+      GOOGLE_USER.email,
+      'google.com',
+    ]);
+  });
+
+  test('a Google identity new to the emulator gets an account of its own, and the list shows it from then on', async () => {
+    const fresh = { sub: '108000000000000002899', email: 'fresh.google@vesoro.test', name: 'Fresh Google' };
+    expect((await listed()).map((a) => a.sub)).not.toContain(fresh.sub);
+    const token = emulatorIdToken(fresh);
+    const cred = await signInWithCredential(auth, GoogleAuthProvider.credential(token, token));
+    expect(cred.user.uid).not.toBe(GOOGLE_USER.uid);
+    expect(await listed()).toContainEqual(expect.objectContaining(fresh));
+  });
+});
+
 describe('REST auth checks', () => {
   /** An unsigned token shaped as the emulator's, made here: the emulator never issued it. */
   const forged = (uid: string, claims: Record<string, unknown> = {}) => {
@@ -164,6 +208,13 @@ describe('REST auth checks', () => {
     const part = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
     return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.`;
   };
+  /** The same claims signed with a key of someone else's (the emulator signs nothing). */
+  const signedElsewhere = (uid: string) => {
+    const [, payload] = forged(uid).split('.');
+    const head = `${Buffer.from(JSON.stringify({ alg: 'RS256', typ: 'JWT', kid: 'k1' })).toString('base64url')}.${payload}`;
+    const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+    return `${head}.${crypto.sign('sha256', Buffer.from(head), privateKey).toString('base64url')}`;
+  };
   const tokenOf = (uid: string) => backend.issueTokenFor(uid);
 
   test.each<[string, () => Promise<Record<string, string>>]>([
@@ -179,6 +230,7 @@ describe('REST auth checks', () => {
       async () => authed(forged(FILLED_USER.uid, { iat: 1, exp: 2, auth_time: 1 }), FILLED_USER.uid),
     ],
     ['a token that is no token', async () => authed('not-a-token', FILLED_USER.uid)],
+    ['a token signed with a key of its own', async () => authed(signedElsewhere(FILLED_USER.uid), FILLED_USER.uid)],
     ["a uid other than the token's", async () => authed(await tokenOf(FILLED_USER.uid), LISTENER.uid)],
     ['"Bearer null"', async () => ({ key: KEY, 'x-auth-token': 'Bearer null', 'x-auth-uid': FILLED_USER.uid })],
     ['"Bearer " alone', async () => ({ key: KEY, 'x-auth-token': 'Bearer ', 'x-auth-uid': '' })],
