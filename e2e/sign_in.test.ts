@@ -71,4 +71,3 @@ test('Google: closing the chooser shows the cancel message and signs nobody in',
   expect(app.backend.requestsTo('/api/user/authenticateOrRegisterUser')).toHaveLength(signIns);
   await onPage(page, '/main');
 });
-
