@@ -26,8 +26,9 @@ beforeEach(async () => {
   AppClock.setTimeout = (fn, ms) => {
     if (ms !== 2000) return realSetTimeout(fn, ms);
     splashTimer = fn;
+    // a splash released while its start-up reads still ran cancels only its own timer, not a later splash's
     return () => {
-      splashTimer = undefined;
+      if (splashTimer === fn) splashTimer = undefined;
     };
   };
   AppNavigator.setRoutes(AppPages.list);
