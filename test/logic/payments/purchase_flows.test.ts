@@ -193,12 +193,12 @@ describe('Stripe and Razorpay', () => {
     env.backend.fault(RECORD, { json: RECORDED });
     await flows.onClickStripe(4.99, '');
     await until(() => !sheetOpen(), 'the sheet to close', 10000);
-    expect(requestsTo(env.backend, RECORD)[0].query).toBe('coinPlanId=&paymentGateway=Stripe');
+    // the recording runs on after the sheet has closed: the views rebuild once its answer is in
+    await until(() => home.mock.calls.length > 0 && random.mock.calls.length > 0, 'the coin views to rebuild');
+    expect(requestsTo(env.backend, RECORD).map((r) => r.query)).toEqual(['coinPlanId=&paymentGateway=Stripe']);
     expect(capturedLog.lines).toEqual(
       expect.arrayContaining(['Stripe Payment Working...', 'Stripe Payment Successfully']),
     );
-    // the recording runs on after the sheet has closed: the views rebuild once its answer is in
-    await until(() => home.mock.calls.length > 0 && random.mock.calls.length > 0, 'the coin views to rebuild');
     expect([home.mock.calls.length, random.mock.calls.length]).toEqual([1, 1]);
   });
 
