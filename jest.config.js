@@ -11,6 +11,8 @@ const esmPackages = [
   'react-native-svg',
   'firebase',
   '@firebase/.*',
+  // the admin SDK's token library, which Jest resolves to its ES module build
+  'jose',
 ].join('|');
 
 /** The preset's transforms, with .mjs files (some sign-in SDK modules ship as .mjs) run through babel too. */
@@ -32,6 +34,8 @@ module.exports = {
       testMatch: ['<rootDir>/test/logic/**/*.test.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFilesAfterEnv: ['<rootDir>/test/setup/logic_setup.ts'],
+      globalSetup: '<rootDir>/test/setup/auth_emulators.mjs',
+      globalTeardown: '<rootDir>/test/setup/auth_emulators_teardown.mjs',
     },
     {
       displayName: 'ui',
@@ -47,7 +51,8 @@ module.exports = {
       transform: withMjs('jest-expo/node').transform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+      globalSetup: '<rootDir>/e2e/support/global_setup.mjs',
+      globalTeardown: '<rootDir>/test/setup/auth_emulators_teardown.mjs',
       setupFilesAfterEnv: ['<rootDir>/test/setup/e2e_setup.ts'],
     },
   ],

@@ -15,8 +15,8 @@ function terminations(): number {
   return app.backend.socketEvents.filter((e) => e.event === 'callTerminated').length;
 }
 
-beforeEach(() => {
-  app.backend.reset();
+beforeEach(async () => {
+  await app.backend.reset();
   listenerFirst(app.backend);
   // the engine's app sign of the settings must never show in either browser's console
   const sign = app.backend.data.settings.zegoAppSignIn;

@@ -7,8 +7,8 @@ const app = browserApp({ timeout: 150000 });
 /** A user with no conversation yet: Jonas Becker. */
 const JONAS = DECLINED_APPLICANT;
 
-beforeEach(() => {
-  app.backend.reset();
+beforeEach(async () => {
+  await app.backend.reset();
 });
 
 /** The test ids of the inbox rows shown, top to bottom. */
@@ -31,8 +31,9 @@ async function userOpensAaravsChat(page: Page): Promise<void> {
   await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
   await person.tap(page, 'homeViewAll');
   await onPage(page, '/topListenersViewAll');
-  const firstCards = page.getByTestId('listener-name-0').filter({ visible: true });
-  await waitUntil(async () => (await firstCards.count()) === 1, 'the full list over the home');
+  // (the full list draws its cards one after another: the home itself being hidden is what tells)
+  const home = page.getByTestId('page-/bottomBar').filter({ visible: true });
+  await waitUntil(async () => (await home.count()) === 0, 'the full list over the home');
   let card = -1;
   for (let k = 0; k < 20 && card < 0; k += 1) {
     await person.scrollTo(page, `listener-name-${k}`);

@@ -151,7 +151,7 @@ test("a listener edits the introduction, a rate and the picture through the imag
   );
 
   // the user side's listener list, as a signed-in user reads it
-  const token = app.backend.issueTokenFor(FILLED_USER.uid);
+  const token = await app.backend.issueTokenFor(FILLED_USER.uid);
   const list = await fetch(`${app.backend.baseUrl}api/user/listener/fetchTopListeners?start=1&limit=20`, {
     headers: {
       key: app.backend.settings.clientApiKey,

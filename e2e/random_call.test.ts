@@ -36,8 +36,8 @@ function playing(page: Page, testId: string): Promise<boolean> {
   }, testId);
 }
 
-beforeEach(() => {
-  app.backend.reset();
+beforeEach(async () => {
+  await app.backend.reset();
 });
 
 test("a random match with the one real listener online rings in that listener's browser", async () => {

@@ -1,4 +1,4 @@
-import { FILLED_USER } from '../local_backend/fixture_accounts';
+import { FILLED_USER, GOOGLE_NEW_USER, GOOGLE_USER } from '../local_backend/fixture_accounts';
 import { person } from './support/person';
 import { onPage, openOnSignIn, START_TIMEOUT, throughOnboarding, browserApp } from './support/preamble';
 
@@ -41,4 +41,33 @@ test('the demo listener lands in the listener shell without the agreement', asyn
   const page = await openOnSignIn(app);
   await person.tap(page, 'main-demo-listener');
   await onPage(page, '/hostBottomBar');
+});
+
+test("Google: the person picks one of the emulator's Google accounts in the chooser and lands in the shell", async () => {
+  const page = await openOnSignIn(app);
+  await person.tap(page, 'main-agree');
+  await person.tap(page, 'main-google-login');
+  // the chooser lists every Google account of the emulator, the one without an app account too
+  await page.getByTestId('google-chooser').waitFor();
+  await expect(page.getByTestId('google-chooser').innerText()).resolves.toContain(GOOGLE_NEW_USER.email);
+  await person.tap(page, `google-account-${GOOGLE_USER.sub}`);
+  await onPage(page, '/bottomBar');
+  expect(app.backend.requestsTo('/api/user/authenticateOrRegisterUser').at(-1)?.json).toMatchObject({
+    loginType: 1,
+    email: GOOGLE_USER.email,
+  });
+  // signed in as the emulator's own account of that Google identity
+  expect(app.backend.requests.some((r) => r.headers['x-auth-uid'] === GOOGLE_USER.uid)).toBe(true);
+});
+
+test('Google: closing the chooser shows the cancel message and signs nobody in', async () => {
+  const page = await openOnSignIn(app);
+  const signIns = app.backend.requestsTo('/api/user/authenticateOrRegisterUser').length;
+  await person.tap(page, 'main-agree');
+  await person.tap(page, 'main-google-login');
+  await person.tap(page, 'google-chooser-close');
+  await page.getByTestId('toast').filter({ hasText: 'Google sign-in was canceled.' }).waitFor();
+  expect(await page.getByTestId('google-chooser').count()).toBe(0);
+  expect(app.backend.requestsTo('/api/user/authenticateOrRegisterUser')).toHaveLength(signIns);
+  await onPage(page, '/main');
 });

@@ -1,6 +1,7 @@
 /**
  * The seeded accounts (fixtures/accounts.json, fixtures/listeners.json, fixtures/sign_in_accounts.json), named for
- * tests and the demo. Every one signs in with e-mail and password.
+ * tests and the demo. Every one of `FIXTURE_ACCOUNTS` signs in with e-mail and password; the Google ones below with
+ * their Google identity.
  */
 export interface FixtureAccount {
   email: string;
@@ -90,4 +91,33 @@ export const FIXTURE_ACCOUNTS = {
   NO_APP_ACCOUNT,
   PENDING_APPLICANT,
   DECLINED_APPLICANT,
+};
+
+/** A seeded Google account of the sign-in emulator: what its ID token names, and the sign-in account it opens. */
+export interface GoogleFixtureAccount {
+  email: string;
+  name: string;
+  /** The Google account's own id (the "sub" of its ID token). */
+  sub: string;
+  /** The sign-in user id of the emulator's account with this Google identity. */
+  uid: string;
+  /** The app account's "_id"; absent for the Google account that has no app account yet. */
+  accountId?: string;
+}
+
+/** A Google account with a filled app account: its sign-in lands in the user shell. */
+export const GOOGLE_USER: GoogleFixtureAccount = {
+  email: 'nisha.bansal@vesoro.test',
+  name: 'Nisha Bansal',
+  sub: '108000000000000002801',
+  uid: 'fbuid-google-nisha-0000002801',
+  accountId: '660000000000000000002801',
+};
+
+/** A Google account the backend has no app account for: its first sign-in registers one. */
+export const GOOGLE_NEW_USER: GoogleFixtureAccount = {
+  email: 'vikram.sethi@vesoro.test',
+  name: 'Vikram Sethi',
+  sub: '108000000000000002802',
+  uid: 'fbuid-google-vikram-000002802',
 };

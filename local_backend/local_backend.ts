@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { AuthEmulator } from './auth_emulator';
-import { DataStore } from './data_store';
+import { DataStore, type SignInAccount } from './data_store';
 import { parseMultipart } from './multipart';
 import { registerAllRoutes } from './routes';
 import { readBackendSettings, type BackendSettingsValues } from './settings';
+import { emulatorFromEnvironment, SignInService, type AuthEmulatorAddress } from './sign_in_service';
 import { SocketHub } from './socket_hub';
 import type {
   AppAccount,
@@ -26,6 +26,8 @@ export interface LocalBackendOptions {
   host?: string;
   /** True by default: nothing is printed. */
   quiet?: boolean;
+  /** The sign-in emulator; by default the one the environment names (see `emulatorFromEnvironment`). */
+  authEmulator?: AuthEmulatorAddress;
 }
 
 interface Route {
@@ -72,8 +74,9 @@ function sleep(ms: number): Promise<void> {
 }
 
 /**
- * The local stand-in for the service's backend: REST paths, the sign-in service emulator, media files and the
- * Socket.IO server on one port, over in-memory data seeded from the fixture files.
+ * The local stand-in for the service's backend: REST paths, media files and the Socket.IO server on one port, over
+ * in-memory data seeded from the fixture files. It verifies ID tokens with the admin SDK against the sign-in
+ * service's Auth emulator and passes the app's sign-in requests on to it (where faults can be injected).
  */
 export class LocalBackend {
   readonly baseUrl: string;
@@ -81,7 +84,7 @@ export class LocalBackend {
   readonly host: string;
   readonly settings: BackendSettingsValues;
   readonly data: DataStore;
-  readonly auth: AuthEmulator;
+  readonly auth: SignInService;
   readonly requests: RecordedRequest[] = [];
 
   private readonly server: http.Server;
@@ -97,7 +100,7 @@ export class LocalBackend {
     server: http.Server,
     sockets: SocketHub,
     openSockets: Set<Socket>,
-    parts: { data: DataStore; auth: AuthEmulator; settings: BackendSettingsValues; host: string; quiet: boolean },
+    parts: { data: DataStore; auth: SignInService; settings: BackendSettingsValues; host: string; quiet: boolean },
   ) {
     const { data, auth, settings, host, quiet } = parts;
     this.server = server;
@@ -116,13 +119,14 @@ export class LocalBackend {
     const host = opts.host ?? '127.0.0.1';
     const settings = readBackendSettings();
     const data = new DataStore();
-    const auth = new AuthEmulator(data, settings.firebaseProjectId, settings.firebaseApiKey);
+    const auth = new SignInService(opts.authEmulator ?? emulatorFromEnvironment(settings.firebaseProjectId));
+    await auth.reset(data.signInAccounts);
     let backend: LocalBackend | undefined;
     const server = http.createServer((req, res) => {
       if (backend) void backend.onRequest(req, res);
       else res.writeHead(503).end();
     });
-    const sockets = new SocketHub(server, (token) => auth.verifyIdToken(token) !== undefined);
+    const sockets = new SocketHub(server, async (token) => (await auth.verifyIdToken(token)) !== undefined);
     const openSockets = new Set<Socket>();
     server.on('connection', (socket: Socket) => {
       openSockets.add(socket);
@@ -178,9 +182,15 @@ export class LocalBackend {
 
   // ---- tokens -------------------------------------------------------------------------------------------------
 
-  /** An ID token this backend accepts for that user (one hour unless told). */
-  issueTokenFor(uid: string, opts: { expiresInSeconds?: number } = {}): string {
-    return this.auth.issueIdToken(uid, opts);
+  /** An ID token of that sign-in account, from the emulator (it lives one hour). */
+  issueTokenFor(uid: string): Promise<string> {
+    return this.auth.tokenFor(uid);
+  }
+
+  /** Adds a sign-in account to the data and to the emulator (until the next reset). */
+  async addSignInAccount(account: SignInAccount): Promise<void> {
+    this.data.signInAccounts.push(account);
+    await this.auth.createAccounts([account]);
   }
 
   // ---- logs and reset -----------------------------------------------------------------------------------------
@@ -194,13 +204,13 @@ export class LocalBackend {
     return this.requests.filter((r) => r.path === path && r.method !== 'OPTIONS');
   }
 
-  /** Reseeds the data from the fixtures and forgets faults, logs and issued tokens. */
-  reset(): void {
+  /** Reseeds the data and the sign-in emulator's accounts from the fixtures and forgets faults and logs. */
+  async reset(): Promise<void> {
     this.data.reseed();
     this.clearFaults();
     this.clearRequests();
     this.sockets.clearLogs();
-    this.auth.clear();
+    await this.auth.reset(this.data.signInAccounts);
   }
 
   // ---- sockets ------------------------------------------------------------------------------------------------
@@ -243,6 +253,7 @@ export class LocalBackend {
     const closing = this.sockets.close();
     for (const socket of this.openSockets) socket.destroy();
     await closing;
+    await this.auth.close();
   }
 
   // ---- request pipeline ---------------------------------------------------------------------------------------
@@ -326,7 +337,7 @@ export class LocalBackend {
       const anonymous = token === '' || token === 'null';
       if (route.auth === 'user' || !anonymous) {
         if (anonymous) return jsonAnswer(401, { status: false, message: 'Authorization token is missing' });
-        const issued = this.auth.verifyIdToken(token);
+        const issued = await this.auth.verifyIdToken(token);
         if (!issued) return jsonAnswer(401, { status: false, message: 'Invalid or expired token' });
         if (req.headers['x-auth-uid'] !== issued.uid) {
           return jsonAnswer(401, { status: false, message: 'The user id does not match the token' });

@@ -13,7 +13,7 @@ export interface BackendSettingsValues {
 }
 
 export const DEFAULT_CLIENT_API_KEY = 'vesoro-local-demo-key-00000001';
-export const DEFAULT_FIREBASE_PROJECT_ID = 'vesoro-local';
+export const DEFAULT_FIREBASE_PROJECT_ID = 'demo-vesoro';
 export const DEFAULT_FIREBASE_API_KEY = 'local-firebase-api-key';
 
 /** Reads the settings at this moment (so a test may set the environment before it starts a backend). */

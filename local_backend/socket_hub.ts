@@ -19,13 +19,13 @@ export class SocketHub {
   private readonly handlers = new Map<string, Set<SocketEventHandler>>();
   private waiters: Waiter[] = [];
 
-  constructor(server: http.Server, verifyToken: (token: string) => boolean) {
+  constructor(server: http.Server, verifyToken: (token: string) => Promise<boolean>) {
     this.io = new Server(server, { cors: { origin: '*' }, serveClient: false });
     this.io.use((socket, next) => {
       const token: unknown = socket.handshake.auth?.token;
       if (token === undefined || token === null || token === '') return next();
-      if (typeof token === 'string' && verifyToken(token)) return next();
-      next(new Error('Unauthorized access'));
+      if (typeof token !== 'string') return next(new Error('Unauthorized access'));
+      void verifyToken(token).then((valid) => next(valid ? undefined : new Error('Unauthorized access')));
     });
     this.io.on('connection', (socket) => this.onConnection(socket));
   }

@@ -24,8 +24,9 @@ export async function userOpensAaravsChat(page: Page): Promise<void> {
   await person.tap(page, 'homeViewAll');
   await onPage(page, '/topListenersViewAll');
   // the home's cards under it are hidden once the page has come in
-  const firstCards = page.getByTestId('listener-name-0').filter({ visible: true });
-  await waitUntil(async () => (await firstCards.count()) === 1, 'the full list over the home');
+  // (the full list draws its cards one after another: the home itself being hidden is what tells)
+  const home = page.getByTestId('page-/bottomBar').filter({ visible: true });
+  await waitUntil(async () => (await home.count()) === 0, 'the full list over the home');
   let card = -1;
   for (let k = 0; k < 20 && card < 0; k += 1) {
     await person.scrollTo(page, `listener-name-${k}`);

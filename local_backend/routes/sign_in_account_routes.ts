@@ -96,8 +96,8 @@ export function registerSignInAccountRoutes(backend: LocalBackend): void {
   backend.route(
     'POST',
     '/api/user/authenticateOrRegisterUser',
-    (ctx) => {
-      const issued = backend.auth.verifyIdToken(bearer(ctx));
+    async (ctx) => {
+      const issued = await backend.auth.verifyIdToken(bearer(ctx));
       if (!issued) return ctx.reply(401, { status: false, message: 'Invalid or expired token' });
       const body = ctx.json;
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
@@ -191,7 +191,7 @@ export function registerSignInAccountRoutes(backend: LocalBackend): void {
   backend.route(
     'PATCH',
     '/api/user/resetPassword',
-    (ctx) => {
+    async (ctx) => {
       const email = ctx.query.get('email') ?? '';
       const newPassword = ctx.query.get('newPassword') ?? '';
       const confirmPassword = ctx.query.get('confirmPassword') ?? '';
@@ -205,8 +205,8 @@ export function registerSignInAccountRoutes(backend: LocalBackend): void {
         (number.length >= 7 ? data().accounts.find((a) => sameNumber(digits(a.phoneNumber), number)) : undefined);
       if (!account) return ctx.reply(200, { status: false, message: 'User not found.' });
       // The number's owner proves it with the ID token of a phone sign-in to that number.
-      const issued = backend.auth.verifyIdToken(bearer(ctx));
-      const verifiedPhone = issued ? digits(data().signInAccountByUid(issued.uid)?.phoneNumber) : '';
+      const issued = await backend.auth.verifyIdToken(bearer(ctx));
+      const verifiedPhone = digits(issued?.phone_number);
       const owner = digits(account.phoneNumber);
       if (!sameNumber(verifiedPhone, owner)) {
         return ctx.reply(401, { status: false, message: 'Phone verification is required.' });
@@ -214,6 +214,10 @@ export function registerSignInAccountRoutes(backend: LocalBackend): void {
       data().accountPasswords.set(account._id, newPassword);
       const signIn = data().signInAccountByUid(account.firebaseId);
       if (signIn) signIn.password = newPassword;
+      // an app account may have no sign-in account of the same uid (a seeded one): then only the app side changes
+      await backend.auth.setPassword(account.firebaseId, newPassword).catch((e: unknown) => {
+        if ((e as { code?: string }).code !== 'auth/user-not-found') throw e;
+      });
       ctx.reply(200, { status: true, message: 'Password has been reset successfully.' });
     },
     { auth: 'key' },

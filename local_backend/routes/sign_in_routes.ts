@@ -1,41 +1,35 @@
 import type { LocalBackend } from '../local_backend';
-import type { RouteContext } from '../types';
+import type { HttpMethod } from '../types';
 
-function requestBody(ctx: RouteContext): Record<string, unknown> {
-  if (ctx.json !== null && typeof ctx.json === 'object' && !Array.isArray(ctx.json))
-    return ctx.json as Record<string, unknown>;
-  // The token endpoint sends a form-encoded body.
-  return Object.fromEntries(new URLSearchParams(ctx.req.body));
-}
-
-/** The sign-in service emulator's accounts and token endpoints. */
+/**
+ * The sign-in service's endpoints, passed on to its Auth emulator: the app's SDK reaches the emulator through this
+ * backend, so a test can make a sign-in request fail with `backend.fault(path, ...)` like any other request.
+ */
 export function registerSignInRoutes(backend: LocalBackend): void {
-  // No reCAPTCHA Enterprise protection: the client library then asks its verifier for a token.
+  const methods: HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+  for (const prefix of ['/identitytoolkit.googleapis.com/*', '/securetoken.googleapis.com/*', '/emulator/*']) {
+    for (const method of methods) {
+      backend.route(
+        method,
+        prefix,
+        async (ctx) => {
+          const target = encodeURI(ctx.req.path) + (ctx.req.query === null ? '' : `?${ctx.req.query}`);
+          const answer = await backend.auth.forward(method, target, ctx.req.headers, ctx.req.body);
+          ctx.replyRaw(answer.status, answer.body, answer.contentType);
+        },
+        { auth: 'none' },
+      );
+    }
+  }
+
+  // The Google accounts the emulator holds, as its own account chooser lists them: the browser build's chooser
+  // offers these, and signs in with the chosen one through the SDK.
   backend.route(
     'GET',
-    '/identitytoolkit.googleapis.com/v2/recaptchaConfig',
-    (ctx) => ctx.reply(200, { recaptchaEnforcementState: [] }),
-    { auth: 'none' },
-  );
-  // The emulator's listing of the SMS codes it "sent" (what a tester reads to type the code).
-  backend.route(
-    'GET',
-    '/emulator/v1/projects/*',
-    (ctx) => {
-      if (!ctx.req.path.endsWith('/verificationCodes')) return ctx.reply(404, { error: { message: 'NOT_FOUND' } });
-      ctx.reply(200, { verificationCodes: backend.auth.phoneCodes.map(({ time: _time, ...code }) => code) });
+    '/local/googleAccounts',
+    async (ctx) => {
+      ctx.reply(200, { status: true, accounts: await backend.auth.googleAccounts() });
     },
     { auth: 'none' },
   );
-  for (const prefix of ['/identitytoolkit.googleapis.com/*', '/securetoken.googleapis.com/*']) {
-    backend.route(
-      'POST',
-      prefix,
-      (ctx) => {
-        const answer = backend.auth.handle(ctx.req.path, ctx.query, requestBody(ctx));
-        ctx.reply(answer.status, answer.json);
-      },
-      { auth: 'none' },
-    );
-  }
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium, serveDir } from '../../e2e/support/harness';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
+import { startAuthEmulator, type RunningAuthEmulator } from '../auth_emulator.mjs';
 
 export const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(ROOT, 'dist-bench');
@@ -27,6 +28,7 @@ export class BenchContext {
   private readonly exports = new Map<BenchApp, WebExport>();
   private browserPromise: Promise<Browser> | undefined;
   private backendPromise: Promise<LocalBackend> | undefined;
+  private emulatorPromise: Promise<RunningAuthEmulator> | undefined;
   private readonly closers: (() => Promise<void>)[] = [];
 
   /** The production web export, built in this run into dist-bench/<app>. */
@@ -77,11 +79,20 @@ export class BenchContext {
     return this.browserPromise;
   }
 
-  /** The local backend on port 5000, where the app's production build (built without settings) looks for it. */
+  /**
+   * The local backend on port 5000 and the sign-in emulator on the port of firebase.json, where the app's
+   * production build (built without settings) looks for them.
+   */
   backend(): Promise<LocalBackend> {
-    this.backendPromise ??= startLocalBackend({ port: 5000 }).catch((e: unknown) => {
-      throw new Error(`The local backend could not listen on port 5000 (is the demo running?): ${String(e)}`);
-    });
+    this.emulatorPromise ??= startAuthEmulator();
+    const emulator = this.emulatorPromise;
+    this.backendPromise ??= emulator
+      .then((e) => startLocalBackend({ port: 5000, authEmulator: { url: e.url, projectId: e.projectId } }))
+      .catch((e: unknown) => {
+        throw new Error(
+          `The local backend or the sign-in emulator could not start (is the demo running?): ${String(e)}`,
+        );
+      });
     return this.backendPromise;
   }
 
@@ -89,6 +100,7 @@ export class BenchContext {
     for (const close of this.closers) await close().catch(() => undefined);
     if (this.browserPromise) await (await this.browserPromise).close().catch(() => undefined);
     if (this.backendPromise) await (await this.backendPromise).close().catch(() => undefined);
+    if (this.emulatorPromise) await (await this.emulatorPromise).stop().catch(() => undefined);
   }
 }
 

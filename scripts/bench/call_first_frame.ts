@@ -14,7 +14,7 @@ const CALLS = 5;
 async function acceptToFirstFrame(ctx: BenchContext, url: string): Promise<number> {
   const browser = await ctx.browser();
   const backend = await ctx.backend();
-  backend.reset();
+  await backend.reset();
   listenerFirst(backend);
   const user = await openParty(browser, backend, url, FILLED_USER);
   const listener = await openParty(browser, backend, url, LISTENER);

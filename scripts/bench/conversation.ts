@@ -119,7 +119,7 @@ function seedConversation(ctx: {
  */
 async function rowsMounted(ctx: BenchContext): Promise<{ most: number; end: number; pages: number }> {
   const backend = await ctx.backend();
-  backend.reset();
+  await backend.reset();
   seedConversation(backend);
   const url = await ctx.serve('app');
   const browser = await ctx.browser();

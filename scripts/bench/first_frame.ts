@@ -46,7 +46,7 @@ async function runs(ctx: BenchContext, app: BenchApp): Promise<number[]> {
   const url = await ctx.serve(app);
   const out: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    if (app === 'app') (await ctx.backend()).reset();
+    if (app === 'app') await (await ctx.backend()).reset();
     out.push(await firstFrame(ctx, app, url));
   }
   return out;

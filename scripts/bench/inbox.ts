@@ -39,7 +39,7 @@ const MOUNTED = `[...document.querySelectorAll('[data-testid^="chatRow-t"]')]
  */
 async function mountedRows(ctx: BenchContext): Promise<{ first: number; scrolled: number }> {
   const backend = await ctx.backend();
-  backend.reset();
+  await backend.reset();
   const url = await ctx.serve('app');
   backend.fault(USER_PAGE, { json: { status: true, chatList: Array.from({ length: ROWS }, (_, i) => inboxRow(i)) } });
   const browser = await ctx.browser();

@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 import type { BuildBindings } from '@/platform/platform_bindings';
 import { StandInCamera } from '@/platform/ports/camera/camera_port';
+import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
 import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
 import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
 import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
@@ -17,5 +18,7 @@ export function platformBindings(): BuildBindings {
     exit: { exit: () => BackHandler.exitApp() },
     // no native camera preview is bound in this build yet
     camera: new StandInCamera(),
+    // no Google Sign-In SDK is bound in this build yet: the chooser answers as closed
+    google: new StandInGoogleSignIn(),
   };
 }

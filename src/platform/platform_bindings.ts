@@ -5,6 +5,9 @@ import type { PlatformServices } from '@/platform/app_platform';
  * devices' half platform_bindings.native.ts. Each build's bundler (and each test preset) takes its own half; this
  * file is the contract both halves keep, read by the type checker only.
  */
-export type BuildBindings = Pick<PlatformServices, 'notifications' | 'permissions' | 'phone' | 'exit' | 'camera'>;
+export type BuildBindings = Pick<
+  PlatformServices,
+  'notifications' | 'permissions' | 'phone' | 'exit' | 'camera' | 'google'
+>;
 
 export declare function platformBindings(): BuildBindings;

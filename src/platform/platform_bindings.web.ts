@@ -1,5 +1,6 @@
 import type { BuildBindings } from '@/platform/platform_bindings';
 import { WebCamera } from '@/platform/ports/camera/web_camera';
+import { WebGoogleSignIn } from '@/platform/ports/google_sign_in/web_google_sign_in';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
 import { WebPermissions } from '@/platform/ports/permissions/web_permissions';
 import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_phone_verification';
@@ -7,7 +8,8 @@ import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_ph
 /**
  * The browser build: no local notifications to show (a stand-in), permissions through the browser's media access,
  * SMS codes sent by the sign-in SDK itself, leaving the app closes the window,
- * and the camera through getUserMedia.
+ * the camera through getUserMedia, and Google sign-in through a chooser the app draws of the sign-in emulator's
+ * Google accounts.
  */
 export function platformBindings(): BuildBindings {
   return {
@@ -16,5 +18,6 @@ export function platformBindings(): BuildBindings {
     phone: new SdkPhoneVerification(),
     exit: { exit: () => globalThis.close?.() },
     camera: new WebCamera(),
+    google: new WebGoogleSignIn(),
   };
 }

@@ -12,7 +12,6 @@ import { RealCheckoutPage } from '@/platform/ports/checkout_page/real_checkout_p
 import { ExpoClipboard } from '@/platform/ports/clipboard/expo_clipboard';
 import { ExpoDevice } from '@/platform/ports/device/expo_device';
 import { ExpoExternalLinks } from '@/platform/ports/external_links/expo_external_links';
-import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
 import { hapticsBinding } from '@/platform/ports/haptics/haptics_binding';
 import { imageCaptureBinding } from '@/platform/ports/image_capture/image_capture_binding';
 import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
@@ -43,7 +42,6 @@ export function installPlatform(): void {
     storage: new AsyncStorageKeyValue(),
     device: new ExpoDevice(AppConfig.appVersion),
     push: new StandInPush(),
-    google: new StandInGoogleSignIn(),
     imagePicker: new ExpoImagePicker(localFiles),
     datePicker: new DialogDatePicker(),
     links,

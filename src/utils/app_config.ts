@@ -60,10 +60,10 @@ export class AppConfig {
   static demoListenerEmail = env(process.env.EXPO_PUBLIC_DEMO_LISTENER_EMAIL, 'listener@vesoro.test');
   static demoListenerPassword = env(process.env.EXPO_PUBLIC_DEMO_LISTENER_PASSWORD, 'secret123');
   static firebaseApiKey = env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-firebase-api-key');
-  static firebaseProjectId = env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'vesoro-local');
+  static firebaseProjectId = env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-vesoro');
   static firebaseAppId = env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000');
   /** The sign-in emulator; "none" for the real sign-in service. */
-  static authEmulatorUrl = env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL, 'http://127.0.0.1:5000');
+  static authEmulatorUrl = env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099');
   /** The IP-geolocation service (its "/json" answers the country). */
   static ipApiUrl = env(process.env.EXPO_PUBLIC_IP_API_URL, 'http://127.0.0.1:5000/');
   /** The 12 portrait pictures a quick account picks from (comma-separated in the environment). */

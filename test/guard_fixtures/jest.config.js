@@ -5,13 +5,15 @@ const suite = require('../../jest.config.js');
 
 const rootDir = path.dirname(require.resolve('../../jest.config.js'));
 const project = (name) => suite.projects.find((p) => p.displayName === name);
-const { globalSetup: _build, ...browser } = project('e2e');
+// the planted fixtures need neither the web build nor the sign-in emulators
+const withoutSetup = ({ globalSetup: _setup, globalTeardown: _teardown, ...rest }) => rest;
+const browser = withoutSetup(project('e2e'));
 
 module.exports = {
   rootDir,
   projects: [
     {
-      ...project('logic'),
+      ...withoutSetup(project('logic')),
       rootDir,
       displayName: 'guard-logic',
       testMatch: ['<rootDir>/test/guard_fixtures/*.logic.ts'],

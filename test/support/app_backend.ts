@@ -21,7 +21,7 @@ export function withLocalBackend(): { readonly backend: LocalBackend; readonly d
     FirebaseService.init();
   });
   beforeEach(async () => {
-    state.backend.reset();
+    await state.backend.reset();
     AppNavigator.reset();
     Container.reset();
     state.device = new MemoryKeyValue();

@@ -21,7 +21,7 @@ afterAll(async () => {
 });
 
 async function list(path: string, query: string): Promise<{ status: number; json: Record<string, unknown> }> {
-  const token = backend.issueTokenFor(FILLED_USER.uid);
+  const token = await backend.issueTokenFor(FILLED_USER.uid);
   const res = await fetch(`${backend.baseUrl}api/user/listener/${path}?${query}`, {
     headers: { key: DEFAULT_CLIENT_API_KEY, 'x-auth-token': `Bearer ${token}`, 'x-auth-uid': FILLED_USER.uid },
   });

@@ -17,17 +17,21 @@ import { until } from '../../support/shell_session';
 const env = withLocalBackend();
 const DECIDE = 'local/listenerRequests/decide';
 
-/** The splash's 2 s timer, held so that the test fires it; other timers run as usual. */
-let splashTimer: (() => void) | undefined;
+/**
+ * The splash's 2 s timers, held so that the test fires the newest one still set; other timers run as usual. (A splash
+ * released while its start-up reads still ran sets its timer late and has it cancelled at once: it must not hide the
+ * timer of the splash that replaced it.)
+ */
+let splashTimers: (() => void)[] = [];
 const realSetTimeout = AppClock.setTimeout;
 
 beforeEach(async () => {
-  splashTimer = undefined;
+  splashTimers = [];
   AppClock.setTimeout = (fn, ms) => {
     if (ms !== 2000) return realSetTimeout(fn, ms);
-    splashTimer = fn;
+    splashTimers.push(fn);
     return () => {
-      splashTimer = undefined;
+      splashTimers = splashTimers.filter((f) => f !== fn);
     };
   };
   AppNavigator.setRoutes(AppPages.list);
@@ -92,8 +96,8 @@ test('accepted: "txtBackToHome" marks the device, restarts at the splash and lan
   const splash = Container.find(SplashScreenController);
   expect(splash).not.toBe(firstSplash);
   await splash.started;
-  await until(() => splashTimer !== undefined, 'the splash timer');
-  splashTimer?.();
+  await until(() => splashTimers.length > 0, 'the splash timer');
+  splashTimers.at(-1)?.();
   await splash.decided;
   expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/hostBottomBar']);
   const shell = Container.find(HostBottomBarController);

@@ -11,7 +11,7 @@ import { Database } from '@/utils/database';
 import { BLOCKED_USER, FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
-import { enterListenerShell, signInListener } from '../../support/shell_session';
+import { enterListenerShell, signInListener, until } from '../../support/shell_session';
 
 const env = withLocalBackend();
 const PROFILE = '/api/listener/getProfileByUserId';
@@ -180,7 +180,8 @@ describe('blocked users', () => {
   test('a user not among the rows is blocked, and the list is read again', async () => {
     const c = await opened();
     await c.toggleBlockUser(FILLED_USER.accountId ?? '', 3);
-    await new Promise((r) => setTimeout(r, 50));
+    // the list is read again in the background
+    await until(() => c.rows.length === 2, 'the list read again');
     expect(starts()).toEqual(['1', '1']);
     expect(c.rows.map((r) => r.user?._id).sort()).toEqual([BLOCKED_USER.accountId, FILLED_USER.accountId].sort());
   });

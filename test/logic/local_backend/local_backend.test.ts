@@ -1,19 +1,36 @@
+import crypto from 'node:crypto';
 import http from 'node:http';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  GoogleAuthProvider,
   inMemoryPersistence,
   initializeAuth,
   sendPasswordResetEmail,
   signInAnonymously,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
   type Auth,
 } from 'firebase/auth';
 import { io as connectSocket, type Socket } from 'socket.io-client';
-import { BLOCKED_USER, FILLED_USER, LISTENER, NEW_USER, NO_APP_ACCOUNT } from '../../../local_backend/fixture_accounts';
+import { emulatorIdToken } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import {
+  BLOCKED_USER,
+  FILLED_USER,
+  GOOGLE_NEW_USER,
+  GOOGLE_USER,
+  LISTENER,
+  NEW_USER,
+  NO_APP_ACCOUNT,
+} from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
-import { DEFAULT_CLIENT_API_KEY, DEFAULT_FIREBASE_API_KEY } from '../../../local_backend/settings';
+import {
+  DEFAULT_CLIENT_API_KEY,
+  DEFAULT_FIREBASE_API_KEY,
+  DEFAULT_FIREBASE_PROJECT_ID as PROJECT,
+} from '../../../local_backend/settings';
 
 const KEY = DEFAULT_CLIENT_API_KEY;
 let backend: LocalBackend;
@@ -22,14 +39,14 @@ let auth: Auth;
 
 beforeAll(async () => {
   backend = await startLocalBackend({ port: 0 });
-  app = initializeApp({ apiKey: DEFAULT_FIREBASE_API_KEY, projectId: 'vesoro-local' }, 'local-backend-test');
+  app = initializeApp({ apiKey: DEFAULT_FIREBASE_API_KEY, projectId: PROJECT }, 'local-backend-test');
   auth = initializeAuth(app, { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, backend.baseUrl.slice(0, -1), { disableWarnings: true });
 });
 
 beforeEach(async () => {
   if (auth.currentUser) await signOut(auth);
-  backend.reset();
+  await backend.reset();
 });
 
 afterAll(async () => {
@@ -66,7 +83,7 @@ function payloadOf(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(payload, 'base64url').toString());
 }
 
-describe('sign-in emulator, driven by the real sign-in SDK', () => {
+describe('the sign-in emulator behind the backend, driven by the real sign-in SDK', () => {
   test('e-mail sign-in gives an emulator token that opens the account profile', async () => {
     const cred = await signInWithEmailAndPassword(auth, FILLED_USER.email, FILLED_USER.password);
     expect(cred.user.uid).toBe(FILLED_USER.uid);
@@ -74,8 +91,8 @@ describe('sign-in emulator, driven by the real sign-in SDK', () => {
     const token = await cred.user.getIdToken();
     const claims = payloadOf(token);
     expect(claims).toMatchObject({
-      iss: 'https://securetoken.google.com/vesoro-local',
-      aud: 'vesoro-local',
+      iss: `https://securetoken.google.com/${PROJECT}`,
+      aud: PROJECT,
       user_id: FILLED_USER.uid,
       sub: FILLED_USER.uid,
       email: FILLED_USER.email,
@@ -102,9 +119,9 @@ describe('sign-in emulator, driven by the real sign-in SDK', () => {
 
   test('a forced refresh goes through the token endpoint and the new token is accepted', async () => {
     const cred = await signInWithEmailAndPassword(auth, LISTENER.email, LISTENER.password);
-    const first = await cred.user.getIdToken();
+    await cred.user.getIdToken();
+    // within one second the emulator's new token may be the same text: the request shows the refresh
     const refreshed = await cred.user.getIdToken(true);
-    expect(refreshed).not.toBe(first);
     expect(backend.requests.some((r) => r.path === '/securetoken.googleapis.com/v1/token')).toBe(true);
     const coin = await get('/api/user/retrieveUserCoinBalance', authed(refreshed, LISTENER.uid));
     expect(coin.json).toMatchObject({ status: true, coin: 0 });
@@ -117,9 +134,22 @@ describe('sign-in emulator, driven by the real sign-in SDK', () => {
     await expect(signInWithEmailAndPassword(auth, email, password)).rejects.toMatchObject({ code });
   });
 
+  test('a fault set on a sign-in endpoint fails that sign-in with the SDK error; the next one reaches the emulator', async () => {
+    backend.fault('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword', {
+      status: 400,
+      json: { error: { code: 400, message: 'TOO_MANY_ATTEMPTS_TRY_LATER', errors: [] } },
+      times: 1,
+    });
+    await expect(signInWithEmailAndPassword(auth, FILLED_USER.email, FILLED_USER.password)).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    const cred = await signInWithEmailAndPassword(auth, FILLED_USER.email, FILLED_USER.password);
+    expect(cred.user.uid).toBe(FILLED_USER.uid);
+  });
+
   test('password reset mail: sent for a known e-mail, refused for an unknown one', async () => {
     await sendPasswordResetEmail(auth, NEW_USER.email);
-    expect(backend.auth.oobCodes).toEqual([
+    expect(await backend.auth.oobCodes()).toEqual([
       expect.objectContaining({ requestType: 'PASSWORD_RESET', email: NEW_USER.email }),
     ]);
     await expect(sendPasswordResetEmail(auth, 'nobody@vesoro.test')).rejects.toMatchObject({
@@ -128,31 +158,84 @@ describe('sign-in emulator, driven by the real sign-in SDK', () => {
   });
 });
 
-describe('REST auth checks', () => {
-  const forged = (uid: string) =>
-    `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(
-      JSON.stringify({ user_id: uid, sub: uid, iat: 1, exp: 4102444800 }),
-    ).toString('base64url')}.`;
+describe('Google accounts of the emulator', () => {
+  const listed = async () =>
+    ((await get('/local/googleAccounts')).json as { accounts: { sub: string; email?: string; name?: string }[] })
+      .accounts;
 
-  test.each<[string, () => Record<string, string>]>([
+  test("an ID token naming a listed account signs in to the emulator's account of that identity", async () => {
+    expect(await listed()).toEqual(
+      expect.arrayContaining(
+        [GOOGLE_USER, GOOGLE_NEW_USER].map((g) =>
+          expect.objectContaining({ sub: g.sub, email: g.email, name: g.name }),
+        ),
+      ),
+    );
+    const token = emulatorIdToken({ sub: GOOGLE_USER.sub, email: GOOGLE_USER.email, name: GOOGLE_USER.name });
+    const cred = await signInWithCredential(auth, GoogleAuthProvider.credential(token, token));
+    expect([cred.user.uid, cred.user.email, cred.providerId]).toEqual([
+      GOOGLE_USER.uid,
+      GOOGLE_USER.email,
+      'google.com',
+    ]);
+  });
+
+  test('a Google identity new to the emulator gets an account of its own, and the list shows it from then on', async () => {
+    const fresh = { sub: '108000000000000002899', email: 'fresh.google@vesoro.test', name: 'Fresh Google' };
+    expect((await listed()).map((a) => a.sub)).not.toContain(fresh.sub);
+    const token = emulatorIdToken(fresh);
+    const cred = await signInWithCredential(auth, GoogleAuthProvider.credential(token, token));
+    expect(cred.user.uid).not.toBe(GOOGLE_USER.uid);
+    expect(await listed()).toContainEqual(expect.objectContaining(fresh));
+  });
+});
+
+describe('REST auth checks', () => {
+  /** An unsigned token shaped as the emulator's, made here: the emulator never issued it. */
+  const forged = (uid: string, claims: Record<string, unknown> = {}) => {
+    const now = Math.floor(Date.now() / 1000);
+    const payload = {
+      iss: `https://securetoken.google.com/${PROJECT}`,
+      aud: PROJECT,
+      auth_time: now,
+      user_id: uid,
+      sub: uid,
+      iat: now,
+      exp: now + 3600,
+      firebase: { identities: {}, sign_in_provider: 'custom' },
+      ...claims,
+    };
+    const part = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+    return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.`;
+  };
+  /** The same claims signed with a key of someone else's (the emulator signs nothing). */
+  const signedElsewhere = (uid: string) => {
+    const [, payload] = forged(uid).split('.');
+    const head = `${Buffer.from(JSON.stringify({ alg: 'RS256', typ: 'JWT', kid: 'k1' })).toString('base64url')}.${payload}`;
+    const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+    return `${head}.${crypto.sign('sha256', Buffer.from(head), privateKey).toString('base64url')}`;
+  };
+  const tokenOf = (uid: string) => backend.issueTokenFor(uid);
+
+  test.each<[string, () => Promise<Record<string, string>>]>([
     [
       'no key',
-      () => ({ 'x-auth-token': `Bearer ${backend.issueTokenFor(FILLED_USER.uid)}`, 'x-auth-uid': FILLED_USER.uid }),
+      async () => ({ 'x-auth-token': `Bearer ${await tokenOf(FILLED_USER.uid)}`, 'x-auth-uid': FILLED_USER.uid }),
     ],
-    [
-      'a wrong key',
-      () => ({ ...authed(backend.issueTokenFor(FILLED_USER.uid), FILLED_USER.uid), key: 'x'.repeat(30) }),
-    ],
-    ['a forged token', () => authed(forged(FILLED_USER.uid), FILLED_USER.uid)],
+    ['a wrong key', async () => ({ ...authed(await tokenOf(FILLED_USER.uid), FILLED_USER.uid), key: 'x'.repeat(30) })],
+    ['a token of a uid the emulator has no account for', async () => authed(forged('fbuid-nobody'), 'fbuid-nobody')],
+    ['a token of another project', async () => authed(forged(FILLED_USER.uid, { aud: 'demo-other' }), FILLED_USER.uid)],
     [
       'an expired token',
-      () => authed(backend.issueTokenFor(FILLED_USER.uid, { expiresInSeconds: -1 }), FILLED_USER.uid),
+      async () => authed(forged(FILLED_USER.uid, { iat: 1, exp: 2, auth_time: 1 }), FILLED_USER.uid),
     ],
-    ["a uid other than the token's", () => authed(backend.issueTokenFor(FILLED_USER.uid), LISTENER.uid)],
-    ['"Bearer null"', () => ({ key: KEY, 'x-auth-token': 'Bearer null', 'x-auth-uid': FILLED_USER.uid })],
-    ['"Bearer " alone', () => ({ key: KEY, 'x-auth-token': 'Bearer ', 'x-auth-uid': '' })],
+    ['a token that is no token', async () => authed('not-a-token', FILLED_USER.uid)],
+    ['a token signed with a key of its own', async () => authed(signedElsewhere(FILLED_USER.uid), FILLED_USER.uid)],
+    ["a uid other than the token's", async () => authed(await tokenOf(FILLED_USER.uid), LISTENER.uid)],
+    ['"Bearer null"', async () => ({ key: KEY, 'x-auth-token': 'Bearer null', 'x-auth-uid': FILLED_USER.uid })],
+    ['"Bearer " alone', async () => ({ key: KEY, 'x-auth-token': 'Bearer ', 'x-auth-uid': '' })],
   ])('a user request with %s gets 401 and a JSON status false', async (_case, headers) => {
-    const answer = await get('/api/user/getUserProfile', headers());
+    const answer = await get('/api/user/getUserProfile', await headers());
     expect(answer.status).toBe(401);
     expect(answer.json).toMatchObject({ status: false, message: expect.any(String) });
   });
@@ -190,14 +273,14 @@ describe('REST auth checks', () => {
         },
       },
     });
-    const bad = await get('/api/user/setting/fetchAppSettingsData', authed(forged(FILLED_USER.uid), FILLED_USER.uid));
+    const bad = await get('/api/user/setting/fetchAppSettingsData', authed(forged('fbuid-nobody'), 'fbuid-nobody'));
     expect(bad.status).toBe(401);
   });
 });
 
 describe('fixture accounts', () => {
   test('the listener account and its listener record have different ids; balances keep their number kinds', async () => {
-    const headers = authed(backend.issueTokenFor(LISTENER.uid), LISTENER.uid);
+    const headers = authed(await backend.issueTokenFor(LISTENER.uid), LISTENER.uid);
     const profile = await get('/api/user/getUserProfile', headers);
     expect(profile.json).toMatchObject({
       user: { _id: LISTENER.accountId, isListener: true, listenerId: LISTENER.listenerId },
@@ -412,18 +495,21 @@ describe('Socket.IO', () => {
       'Unauthorized access',
     );
     await expect(
-      connected(open({ globalRoom: 'globalRoom:y' }, backend.issueTokenFor(FILLED_USER.uid))),
+      connected(open({ globalRoom: 'globalRoom:y' }, await backend.issueTokenFor(FILLED_USER.uid))),
     ).resolves.toBeUndefined();
     await expect(backend.waitForSocketEvent('neverSent', undefined, 50)).rejects.toThrow('neverSent');
   });
 });
 
 describe('reset', () => {
-  test('reseeds the data and forgets issued tokens', async () => {
-    const token = backend.issueTokenFor(FILLED_USER.uid);
+  test("reseeds the data and the emulator's accounts: a sign-up is gone, the seeded accounts sign in", async () => {
+    await createUserWithEmailAndPassword(auth, 'fresh.signup@vesoro.test', 'secret123');
     backend.data.accounts[1].fullName = 'Changed';
-    backend.reset();
+    await backend.reset();
     expect(backend.data.accounts[1].fullName).toBe('Riya Sharma');
-    expect((await get('/api/user/getUserProfile', authed(token, FILLED_USER.uid))).status).toBe(401);
+    await expect(signInWithEmailAndPassword(auth, 'fresh.signup@vesoro.test', 'secret123')).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
+    await expect(signInWithEmailAndPassword(auth, FILLED_USER.email, FILLED_USER.password)).resolves.toBeDefined();
   });
 });

@@ -192,9 +192,13 @@ describe('Stripe and Razorpay', () => {
   test('Stripe: a plan without an id is recorded with an empty id; both coin views rebuild', async () => {
     env.backend.fault(RECORD, { json: RECORDED });
     await flows.onClickStripe(4.99, '');
-    // the recording loader also covers the sheet: wait for the balance step, then for the sheet to close
-    await until(() => random.mock.calls.length > 0 && !sheetOpen(), 'the coin views and the sheet to close', 10000);
-    expect(requestsTo(env.backend, RECORD)[0].query).toBe('coinPlanId=&paymentGateway=Stripe');
+    // the recording runs on after the sheet has closed (its loader covers the sheet meanwhile): wait for the coin views
+    await until(
+      () => home.mock.calls.length > 0 && random.mock.calls.length > 0 && !sheetOpen(),
+      'the coin views to rebuild and the sheet to close',
+      10000,
+    );
+    expect(requestsTo(env.backend, RECORD).map((r) => r.query)).toEqual(['coinPlanId=&paymentGateway=Stripe']);
     expect(capturedLog.lines).toEqual(
       expect.arrayContaining(['Stripe Payment Working...', 'Stripe Payment Successfully']),
     );

@@ -42,9 +42,9 @@ function main(): MainScreenController {
 }
 
 /** A user "a@b.com" with the password "S3cret&1", known to the sign-in service and the backend. */
-function seedUserAb(): void {
+async function seedUserAb(): Promise<void> {
   const uid = 'fbuid-a-at-b-000000000000001';
-  env.backend.data.signInAccounts.push({
+  await env.backend.addSignInAccount({
     uid,
     email: 'a@b.com',
     password: 'S3cret&1',
@@ -58,7 +58,7 @@ function seedUserAb(): void {
 
 describe('e-mail and password', () => {
   test('an existing user: existence check, sign-in body, account read, then the user shell; no password logged', async () => {
-    seedUserAb();
+    await seedUserAb();
     capturedLog.secrets.add('S3cret&1');
     capturedLog.secrets.add('S3cret%261');
     const c = main();

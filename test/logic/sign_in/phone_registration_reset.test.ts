@@ -59,7 +59,7 @@ describe('phone number', () => {
     expect(otp.dialCode).toBe('+91');
     expect(otp.formattedCountdown).toBe('01:00');
 
-    otp.setCode('000000' === env.backend.auth.lastPhoneCode()!.code ? '111111' : '000000');
+    otp.setCode('000000' === (await env.backend.auth.lastPhoneCode())!.code ? '111111' : '000000');
     await otp.verifyOtp();
     expect(toasts()).toEqual([
       'The verification code from SMS/TOTP is invalid. Please check and enter the correct verification code again.',
@@ -67,7 +67,7 @@ describe('phone number', () => {
     expect(otp.busy).toBe(false);
     expect(AppNavigator.currentRoute).toBe('/verifyOtp');
 
-    otp.setCode(` ${env.backend.auth.lastPhoneCode('+919876543210')!.code} `);
+    otp.setCode(` ${(await env.backend.auth.lastPhoneCode('+919876543210'))!.code} `);
     await otp.verifyOtp();
     const [signIn] = requests('/api/user/authenticateOrRegisterUser');
     expect(signIn.json).toEqual({
@@ -146,7 +146,7 @@ describe('phone number', () => {
       expect(ticks).toHaveLength(1);
       await waitFor(() => toasts().includes('OTP resent successfully'));
       expect(toasts()).toEqual(['Please check your SMS inbox', 'OTP resent successfully']);
-      expect(otp.verificationId).toBe(env.backend.auth.lastPhoneCode()!.sessionInfo);
+      expect(otp.verificationId).toBe((await env.backend.auth.lastPhoneCode())!.sessionInfo);
       AppNavigator.pop();
       expect(ticks).toHaveLength(0);
     } finally {
@@ -267,11 +267,13 @@ describe('password reset', () => {
     main.onClickForgotPassword();
     const c = Container.find(ForgotPasswordController);
     expect(c.inputText).toBe(FILLED_USER.email);
+    // the emulator keeps the mails of earlier tests: only the ones sent now count
+    const before = (await env.backend.auth.oobCodes()).length;
     await c.onForgotPassword();
     expect(requests('/api/user/verifyUserExistence')[0].query).toBe(
       `loginType=4&identity=${Database.identity}&email=filled.user%40vesoro.test&password=null`,
     );
-    expect(env.backend.auth.oobCodes.map((o) => [o.requestType, o.email])).toEqual([
+    expect((await env.backend.auth.oobCodes()).slice(before).map((o) => [o.requestType, o.email])).toEqual([
       ['PASSWORD_RESET', FILLED_USER.email],
     ]);
     expect(toasts()).toEqual(['txtResetLinkSentToYourEmail']);
@@ -303,7 +305,7 @@ describe('password reset', () => {
     await waitFor(() => AppNavigator.currentRoute === '/verifyOtp');
     expect(phone.requests[0].phoneNumber).toBe('+919800000002');
     const otp = Container.find(VerifyOtpController);
-    otp.setCode(env.backend.auth.lastPhoneCode()!.code);
+    otp.setCode((await env.backend.auth.lastPhoneCode())!.code);
     await otp.verifyOtp();
     await done;
     expect(AppNavigator.pageNames()).toEqual(['/main', '/forgotPasswordScreen', '/createNewPassScreen']);

@@ -21,6 +21,20 @@ function base64Url(value: unknown): string {
   return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+/** What a Google ID token says of its account. */
+export interface GoogleClaims {
+  /** The Google account's own id. */
+  sub: string;
+  email?: string;
+  name?: string;
+  picture?: string;
+}
+
+/** An unsigned ID token naming the account, as the sign-in emulator accepts it in a Google credential. */
+export function emulatorIdToken(claims: GoogleClaims): string {
+  return `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url({ ...claims, email_verified: true })}.`;
+}
+
 /** Where no Google account chooser runs: answers with the account set by a test or the demo. */
 export class StandInGoogleSignIn implements GoogleSignInPort {
   account: GoogleAccount | null = null;

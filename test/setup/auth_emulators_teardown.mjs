@@ -1,0 +1,3 @@
+import { stopTestEmulators } from './auth_emulators.mjs';
+
+export default stopTestEmulators;
