@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DECLINED_APPLICANT, LISTENER } from '../local_backend/fixture_accounts';
+import { userOpensChatWithAarav } from './support/chat_roads';
 import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 
@@ -25,26 +26,6 @@ async function rowsShown(page: Page): Promise<string[]> {
     );
 }
 
-/** From the user's home to all top listeners, down the cards to Aarav's; its talk-now sheet, then its chat pill. */
-async function userOpensAaravsChat(page: Page): Promise<void> {
-  await onPage(page, '/bottomBar', START_TIMEOUT);
-  await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
-  await person.tap(page, 'homeViewAll');
-  await onPage(page, '/topListenersViewAll');
-  // (the full list draws its cards one after another: the home itself being hidden is what tells)
-  const home = page.getByTestId('page-/bottomBar').filter({ visible: true });
-  await waitUntil(async () => (await home.count()) === 0, 'the full list over the home');
-  let card = -1;
-  for (let k = 0; k < 20 && card < 0; k += 1) {
-    await person.scrollTo(page, `listener-name-${k}`);
-    if ((await page.getByTestId(`listener-name-${k}`).last().textContent())?.startsWith('Aarav Mehta')) card = k;
-  }
-  expect(card).toBeGreaterThanOrEqual(0);
-  await person.tap(page, `talk-now-${card}`);
-  await person.tap(page, 'talkNowChat');
-  await onPage(page, '/personalChatScreen');
-}
-
 test("a new conversation reaches the listener's inbox live, on top and unread; opening it clears the count; the user finds the listener", async () => {
   const listener = await openSignedIn(app, LISTENER);
   await onPage(listener.page, '/hostBottomBar', START_TIMEOUT);
@@ -55,7 +36,7 @@ test("a new conversation reaches the listener's inbox live, on top and unread; o
   expect(await rowsShown(listener.page)).toEqual([`chatRow-${riyasTopic._id}`]);
 
   const user = await openSignedIn(app, JONAS);
-  await userOpensAaravsChat(user.page);
+  await userOpensChatWithAarav(user.page);
   await person.type(user.page, 'chat-input', 'Hello Aarav, this is Jonas');
   await person.tap(user.page, 'chat-send');
 

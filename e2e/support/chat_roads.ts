@@ -2,6 +2,7 @@
  * The roads into the fixture conversation of Riya (the filled user) and Aarav (the listener), from either side.
  *
  *   await userOpensAaravsChat(user.page);         // home → all top listeners → Aarav's talk-now sheet → chat
+ *   await userOpensChatWithAarav(page);           // the same road for any user, without waiting for a message
  *   await listenerOpensRiyasChat(listener.page);  // the listener's shell: the chat push of Riya's message, tapped
  *   await shows(page, 'Hello', 2000);             // a text shown in the open conversation's list
  */
@@ -17,8 +18,11 @@ export async function shows(page: Page, text: string, timeout: number): Promise<
   await page.getByTestId('chat-message-list').last().getByText(text, { exact: true }).waitFor({ timeout });
 }
 
-/** From the user's home to all top listeners, down the cards to Aarav's; its talk-now sheet, then its chat pill. */
-export async function userOpensAaravsChat(page: Page): Promise<void> {
+/**
+ * From the user's home to all top listeners, down the cards to Aarav's; its talk-now sheet, then its chat pill: the
+ * conversation opens (empty for a user who has not written to him yet).
+ */
+export async function userOpensChatWithAarav(page: Page): Promise<void> {
   await onPage(page, '/bottomBar', START_TIMEOUT);
   await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
   await person.tap(page, 'homeViewAll');
@@ -36,6 +40,11 @@ export async function userOpensAaravsChat(page: Page): Promise<void> {
   await person.tap(page, `talk-now-${card}`);
   await person.tap(page, 'talkNowChat');
   await onPage(page, '/personalChatScreen');
+}
+
+/** Riya's road to her fixture conversation with Aarav, until its newest message shows. */
+export async function userOpensAaravsChat(page: Page): Promise<void> {
+  await userOpensChatWithAarav(page);
   await shows(page, 'Sorry I missed you, I will call tomorrow.', 15000);
 }
 

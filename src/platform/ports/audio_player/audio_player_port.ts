@@ -97,6 +97,27 @@ export class PlayerEvents {
   }
 }
 
+/** What every player reports, through its `events`: emptied at its release, so a released player reports nothing. */
+export abstract class ReportingPlayer {
+  readonly events = new PlayerEvents();
+
+  onDurationChanged(fn: (durationMs: number) => void): () => void {
+    return this.events.on('duration', fn);
+  }
+
+  onPositionChanged(fn: (positionMs: number) => void): () => void {
+    return this.events.on('position', fn);
+  }
+
+  onPlayerComplete(fn: () => void): () => void {
+    return this.events.on('complete', fn);
+  }
+
+  onPlayerStateChanged(fn: (state: AudioPlayerState) => void): () => void {
+    return this.events.on('state', fn);
+  }
+}
+
 function describe(source: AudioSource): string {
   return source.kind === 'url' ? `url ${source.url}` : `file ${source.path}`;
 }
@@ -106,9 +127,8 @@ function describe(source: AudioSource): string {
  * was set to, and reports the state a real player would after play, resume, pause and stop; tests report the
  * other events through `events`. `fail` names the operations that throw.
  */
-export class StandInAudioPlayer implements AudioPlayer {
+export class StandInAudioPlayer extends ReportingPlayer implements AudioPlayer {
   readonly calls: string[] = [];
-  readonly events = new PlayerEvents();
   readonly fail = new Set<'setSource' | 'play' | 'resume'>();
   source: AudioSource | undefined;
   looping = false;
@@ -165,22 +185,6 @@ export class StandInAudioPlayer implements AudioPlayer {
     this.released = true;
     this.playing = false;
     this.events.clear();
-  }
-
-  onDurationChanged(fn: (durationMs: number) => void): () => void {
-    return this.events.on('duration', fn);
-  }
-
-  onPositionChanged(fn: (positionMs: number) => void): () => void {
-    return this.events.on('position', fn);
-  }
-
-  onPlayerComplete(fn: () => void): () => void {
-    return this.events.on('complete', fn);
-  }
-
-  onPlayerStateChanged(fn: (state: AudioPlayerState) => void): () => void {
-    return this.events.on('state', fn);
   }
 
   private state(s: AudioPlayerState): void {

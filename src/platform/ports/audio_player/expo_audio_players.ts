@@ -1,7 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as NativePlayer } from 'expo-audio';
 import {
   clampVolume,
-  PlayerEvents,
+  ReportingPlayer,
   type AudioPlayer,
   type AudioPlayerPort,
   type AudioPlayerState,
@@ -14,10 +14,8 @@ import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port
 const notificationSound = require('../../../../assets/audio/notification.wav') as number;
 
 /** expo-audio's player with its default settings. */
-class ExpoAudioPlayer implements AudioPlayer {
+class ExpoAudioPlayer extends ReportingPlayer implements AudioPlayer {
   private readonly player: NativePlayer = createAudioPlayer(null);
-  /** Emptied by `release`, so that a released player reports nothing. */
-  private readonly events = new PlayerEvents();
   private loaded: string | undefined;
   private released = false;
   private last = { duration: -1, playing: false };
@@ -25,6 +23,7 @@ class ExpoAudioPlayer implements AudioPlayer {
   private stopping = false;
 
   constructor(private readonly files: LocalFilePort) {
+    super();
     this.player.addListener('playbackStatusUpdate', (s) => {
       const duration = Math.round(s.duration * 1000);
       if (Number.isFinite(duration) && duration !== this.last.duration) this.events.emit('duration', duration);
@@ -93,22 +92,6 @@ class ExpoAudioPlayer implements AudioPlayer {
     this.released = true;
     this.events.clear();
     this.player.remove();
-  }
-
-  onDurationChanged(fn: (durationMs: number) => void): () => void {
-    return this.events.on('duration', fn);
-  }
-
-  onPositionChanged(fn: (positionMs: number) => void): () => void {
-    return this.events.on('position', fn);
-  }
-
-  onPlayerComplete(fn: () => void): () => void {
-    return this.events.on('complete', fn);
-  }
-
-  onPlayerStateChanged(fn: (state: AudioPlayerState) => void): () => void {
-    return this.events.on('state', fn);
   }
 }
 

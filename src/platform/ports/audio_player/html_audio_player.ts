@@ -1,8 +1,7 @@
 import {
   clampVolume,
-  PlayerEvents,
+  ReportingPlayer,
   type AudioPlayer,
-  type AudioPlayerState,
   type AudioSource,
 } from '@/platform/ports/audio_player/audio_player_port';
 import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
@@ -11,9 +10,7 @@ import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port
  * A player over one browser `<audio>` element, kept off the page; files the app keeps are played from the addresses
  * the file store gives for them.
  */
-export class HtmlAudioPlayer implements AudioPlayer {
-  /** Emptied by `release`, so that a released player reports nothing. */
-  private readonly events = new PlayerEvents();
+export class HtmlAudioPlayer extends ReportingPlayer implements AudioPlayer {
   private released = false;
   private loaded: string | undefined;
   /** A stop paused a playing element: its "pause" event reports the stop. */
@@ -28,6 +25,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     private readonly files: LocalFilePort,
     private readonly audio: HTMLAudioElement = new Audio(),
   ) {
+    super();
     const a = audio;
     a.preload = 'metadata';
     const ms = (s: number) => Math.round(s * 1000);
@@ -123,21 +121,5 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
-  }
-
-  onDurationChanged(fn: (durationMs: number) => void): () => void {
-    return this.events.on('duration', fn);
-  }
-
-  onPositionChanged(fn: (positionMs: number) => void): () => void {
-    return this.events.on('position', fn);
-  }
-
-  onPlayerComplete(fn: () => void): () => void {
-    return this.events.on('complete', fn);
-  }
-
-  onPlayerStateChanged(fn: (state: AudioPlayerState) => void): () => void {
-    return this.events.on('state', fn);
   }
 }
