@@ -172,6 +172,11 @@ describe('simulated audio call', () => {
     expect(c.isSpeakerOn).toBe(false);
     proximity.emit(false);
     expect(c.isSpeakerOn).toBe(false);
+    // the clip starts on the loudspeaker with the full focus; the switch to the earpiece takes a brief one
+    expect(audio.callsOf('setCallAudio').map((r) => r.route)).toEqual([
+      { speaker: true, briefFocus: false },
+      { speaker: false, briefFocus: true },
+    ]);
     AppNavigator.pop();
     await flush();
     expect(proximity.on).toBe(false);

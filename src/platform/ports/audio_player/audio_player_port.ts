@@ -58,6 +58,17 @@ export interface AudioPlayerPort {
   stopRingtone(): Promise<void>;
   /** Plays the notification sound once. */
   playNotificationSound(): Promise<void>;
+  /**
+   * Sets how a call's voice plays: through the loudspeaker or the earpiece, as speech that keeps playing in silent
+   * mode, taking the sound focus for good or, with `briefFocus`, for a while and letting other sounds duck.
+   */
+  setCallAudio(route: CallAudioRoute): Promise<void>;
+}
+
+/** How a call's voice plays. */
+export interface CallAudioRoute {
+  speaker: boolean;
+  briefFocus: boolean;
 }
 
 /** A volume within the players' range of 0 to 1. */
@@ -193,7 +204,7 @@ export class StandInAudioPlayer extends ReportingPlayer implements AudioPlayer {
   }
 }
 
-type ToneCall = { op: string; asset?: string; options?: RingtoneOptions };
+type ToneCall = { op: string; asset?: string; options?: RingtoneOptions; route?: CallAudioRoute };
 
 /**
  * Sound where none can play (tests): hands out stand-in players and keeps them, so tests can drive the one a view
@@ -235,6 +246,10 @@ export class StandInAudioPlayers implements AudioPlayerPort {
 
   async playNotificationSound(): Promise<void> {
     this.calls.push({ op: 'playNotificationSound' });
+  }
+
+  async setCallAudio(route: CallAudioRoute): Promise<void> {
+    this.calls.push({ op: 'setCallAudio', route });
   }
 
   /** The recorded tone calls of one operation. */

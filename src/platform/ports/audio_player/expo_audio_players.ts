@@ -6,6 +6,7 @@ import {
   type AudioPlayerPort,
   type AudioPlayerState,
   type AudioSource,
+  type CallAudioRoute,
   type RingtoneOptions,
   type ToneAsset,
 } from '@/platform/ports/audio_player/audio_player_port';
@@ -107,6 +108,16 @@ export class ExpoAudioPlayers implements AudioPlayerPort {
 
   createPlayer(): AudioPlayer {
     return new ExpoAudioPlayer(this.files);
+  }
+
+  async setCallAudio(route: CallAudioRoute): Promise<void> {
+    // speech through the loudspeaker or the earpiece; recording allowed keeps iOS in play-and-record
+    await setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldRouteThroughEarpiece: !route.speaker,
+      allowsRecording: true,
+      interruptionMode: route.briefFocus ? 'duckOthers' : 'doNotMix',
+    });
   }
 
   async playRingtone(asset: ToneAsset, options: RingtoneOptions): Promise<void> {

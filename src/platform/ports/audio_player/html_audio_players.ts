@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import {
   type AudioPlayer,
   type AudioPlayerPort,
+  type CallAudioRoute,
   type RingtoneOptions,
   type ToneAsset,
 } from '@/platform/ports/audio_player/audio_player_port';
@@ -42,6 +43,11 @@ export class HtmlAudioPlayers implements AudioPlayerPort {
     const player = this.ringtone;
     this.ringtone = undefined;
     await player?.release();
+  }
+
+  /** A browser plays through the one output the system chose: there is no earpiece or sound focus to set. */
+  setCallAudio(_route: CallAudioRoute): Promise<void> {
+    return Promise.resolve();
   }
 
   async playNotificationSound(): Promise<void> {

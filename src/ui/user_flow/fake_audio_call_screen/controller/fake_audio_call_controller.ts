@@ -89,6 +89,7 @@ export class FakeAudioCallController extends Controller {
     if (!player) return;
     const address = this.clipAddress();
     try {
+      await AppPlatform.audio.setCallAudio({ speaker: this.isSpeakerOn, briefFocus: false });
       await player.setSource({ kind: 'url', url: address });
       player.setLooping(true);
       player.setVolume(this.isMicMute ? 0 : 1);
@@ -111,6 +112,12 @@ export class FakeAudioCallController extends Controller {
 
   setSpeaker(on: boolean): void {
     this.isSpeakerOn = on;
+    // before the player exists (the first second) only the flag changes: playAudio applies it
+    if (this.player) {
+      AppPlatform.audio
+        .setCallAudio({ speaker: on, briefFocus: true })
+        .catch((e: unknown) => Utils.showLog(`Audio route error: ${String(e)}`));
+    }
     this.player?.setVolume(this.isMicMute ? 0 : 1);
     this.update([FakeAudioCallController.idVideoCall]);
     Utils.showLog(`Speaker: ${on}`);
