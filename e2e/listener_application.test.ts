@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { startHarness, type AppHarness } from './support/harness';
-import { signedInStorage } from './support/signed_in_storage';
+import { signedInStorage } from './support/preamble';
 import { decideListenerRequest } from '../local_backend/routes/listener_request_routes';
 
 let app: AppHarness;
