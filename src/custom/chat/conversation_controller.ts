@@ -46,6 +46,23 @@ export interface HistoryPage<M> {
 /** Whose ids a live message is compared with. */
 export type LiveOwnIds = OwnIds;
 
+/** A side's message class: a new record, and a record read from a message's map. */
+export interface MessageModel<M> {
+  new (): M;
+  fromJson(json: unknown): M;
+}
+
+/** Who sends a text message, as its keys name the sender. */
+export interface TextSender {
+  role: 'user' | 'listener';
+  topicId: string;
+  senderId: string;
+  name: string | undefined;
+  profilePic: string | undefined;
+  ratePrivateVideoCall: string | number | undefined;
+  ratePrivateAudioCall: string | number | undefined;
+}
+
 export const MessageType = { text: 1, picture: 2, voiceNote: 3, audioCall: 4, videoCall: 5 } as const;
 
 /** A page shorter than this is the oldest one. */
@@ -134,10 +151,42 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   protected abstract resetPageCounter(): void;
   /** Asks for the next page; nothing when the request failed. */
   protected abstract requestPage(): Promise<HistoryPage<M> | undefined>;
+  /** The side's message model. */
+  protected abstract readonly messageModel: MessageModel<M>;
   /** A new message record of the side. */
-  protected abstract newRecord(): M;
+  protected newRecord(): M {
+    return new this.messageModel();
+  }
   /** The side's record of a live message's map. */
-  protected abstract recordOf(data: unknown): M;
+  protected recordOf(data: unknown): M {
+    return this.messageModel.fromJson(data);
+  }
+  /**
+   * The keys every side's text message starts with, in their order (a value that is not there goes as null), then
+   * the side's own keys after them.
+   */
+  protected textMessageKeys(
+    text: string,
+    date: string,
+    sender: TextSender,
+    extra: Record<string, unknown> = {},
+  ): Record<string, unknown> {
+    return {
+      senderRole: sender.role,
+      receiverRole: sender.role === 'user' ? 'listener' : 'user',
+      chatTopicId: sender.topicId,
+      senderId: sender.senderId,
+      receiverId: this.receiverId ?? null,
+      message: text,
+      date,
+      messageType: 1,
+      name: sender.name ?? null,
+      profilePic: sender.profilePic ?? null,
+      ratePrivateVideoCall: sender.ratePrivateVideoCall ?? null,
+      ratePrivateAudioCall: sender.ratePrivateAudioCall ?? null,
+      ...extra,
+    };
+  }
   /** The flat map sent with "messageDispatched" for a text. */
   protected abstract textPayload(text: string, date: string): Record<string, unknown>;
   /** The own id of the first-page seen mark. */

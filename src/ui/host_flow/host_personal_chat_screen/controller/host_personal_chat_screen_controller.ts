@@ -40,6 +40,8 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
   /** The latest delete answer. */
   deleteHostChatHistoryModel: DeleteHostChatHistoryModel | undefined;
 
+  protected readonly messageModel = ListenerChat;
+
   protected override logsWholeList = true;
 
   constructor(routeArguments: unknown = AppNavigator.routeArguments) {
@@ -76,14 +78,6 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
     return answer === undefined ? undefined : { chat: answer.chat, topicId: answer.chatTopic };
   }
 
-  protected newRecord(): ListenerChat {
-    return new ListenerChat();
-  }
-
-  protected recordOf(data: unknown): ListenerChat {
-    return ListenerChat.fromJson(data);
-  }
-
   protected echoSenderId(): string {
     return Database.loginUserId;
   }
@@ -91,21 +85,15 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
   /** The 12 keys of a listener's text message, in their order; a value that is not there goes as null. */
   protected textPayload(text: string, date: string): Record<string, unknown> {
     const listener = Database.fetchListenerProfileModel?.data;
-    const role = senderRoleOfAccount();
-    return {
-      senderRole: role,
-      receiverRole: role === 'user' ? 'listener' : 'user',
-      chatTopicId: this.hostPersonalChatModel?.chatTopic ?? '',
+    return this.textMessageKeys(text, date, {
+      role: senderRoleOfAccount(),
+      topicId: this.hostPersonalChatModel?.chatTopic ?? '',
       senderId: ownListenerId(),
-      receiverId: this.receiverId ?? null,
-      message: text,
-      date,
-      messageType: 1,
-      name: listener?.name ?? null,
-      profilePic: listener?.image ?? null,
-      ratePrivateVideoCall: listener?.ratePrivateVideoCall ?? null,
-      ratePrivateAudioCall: listener?.ratePrivateAudioCall ?? null,
-    };
+      name: listener?.name,
+      profilePic: listener?.image,
+      ratePrivateVideoCall: listener?.ratePrivateVideoCall,
+      ratePrivateAudioCall: listener?.ratePrivateAudioCall,
+    });
   }
 
   /** A picture goes into the held conversation id, a voice note into the latest history answer's. */

@@ -42,6 +42,8 @@ export class PersonalChatScreenController extends ConversationController<Persona
   /** The latest delete answer. */
   deleteUserChatHistoryModel: DeleteUserChatHistoryModel | undefined;
 
+  protected readonly messageModel = PersonalChat;
+
   constructor(routeArguments: unknown = AppNavigator.routeArguments) {
     super(routeArguments);
   }
@@ -80,14 +82,6 @@ export class PersonalChatScreenController extends ConversationController<Persona
     return answer === undefined ? undefined : { chat: answer.chat, topicId: answer.chatTopicId };
   }
 
-  protected newRecord(): PersonalChat {
-    return new PersonalChat();
-  }
-
-  protected recordOf(data: unknown): PersonalChat {
-    return PersonalChat.fromJson(data);
-  }
-
   protected echoSenderId(): string {
     return Database.loginUserId;
   }
@@ -95,23 +89,20 @@ export class PersonalChatScreenController extends ConversationController<Persona
   /** The 14 keys of a user's text message, in their order; a value that is not there goes as null. */
   protected textPayload(text: string, date: string): Record<string, unknown> {
     const user = Database.fetchLoginUserProfileModel?.user;
-    const role = senderRoleOfAccount();
-    return {
-      senderRole: role,
-      receiverRole: role === 'user' ? 'listener' : 'user',
-      chatTopicId: this.personalChatModel?.chatTopicId ?? '',
-      senderId: Database.loginUserId,
-      receiverId: this.receiverId ?? null,
-      message: text,
+    return this.textMessageKeys(
+      text,
       date,
-      messageType: 1,
-      name: user?.fullName ?? null,
-      profilePic: user?.profilePic ?? null,
-      ratePrivateVideoCall: '',
-      ratePrivateAudioCall: '',
-      isFake: this.isFake ?? null,
-      video: this.video ?? null,
-    };
+      {
+        role: senderRoleOfAccount(),
+        topicId: this.personalChatModel?.chatTopicId ?? '',
+        senderId: Database.loginUserId,
+        name: user?.fullName,
+        profilePic: user?.profilePic,
+        ratePrivateVideoCall: '',
+        ratePrivateAudioCall: '',
+      },
+      { isFake: this.isFake ?? null, video: this.video ?? null },
+    );
   }
 
   /** A picture goes into the held conversation id, a voice note into the latest history answer's. */
