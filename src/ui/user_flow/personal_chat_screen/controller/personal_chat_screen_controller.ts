@@ -16,8 +16,6 @@ import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model
 import type { PersonalChatModel } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_model';
 import type { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
 import { Database } from '@/utils/database';
-import { errorText } from '@/utils/error_text';
-import { Utils } from '@/utils/utils';
 
 /** "user" for a user account, "listener" otherwise (also before the account record is loaded). */
 export function senderRoleOfAccount(): 'user' | 'listener' {
@@ -142,46 +140,20 @@ export class PersonalChatScreenController extends ConversationController<Persona
   async blockListener(opts: { listenerId?: string } = {}): Promise<void> {
     const listenerId = opts.listenerId ?? this.receiverId ?? '';
     this.listenerBlockModel = await ListenerBlockApi.callApi(listenerId);
-    const answer = this.listenerBlockModel;
-    try {
-      if (answer?.status !== true) {
-        void Utils.showToast(`Block Failed : ${answer?.message ?? ''}`);
-        return;
-      }
-      if (answer.isBlocked === false) {
-        void Utils.showToast('Listener Unblocked Successfully');
-        return;
-      }
-      void Utils.showToast('Listener Blocked Successfully');
-      if (AppNavigator.currentRoute === '/personalChatScreen') AppNavigator.pop();
-    } catch (e) {
-      Utils.showLog(`Error blocking listener: ${errorText(e)}`);
-    }
+    this.afterBlockToggle(this.listenerBlockModel, {
+      failed: 'Block Failed',
+      unblocked: 'Listener Unblocked Successfully',
+      blocked: 'Listener Blocked Successfully',
+      route: '/personalChatScreen',
+      error: 'Error blocking listener',
+    });
   }
 
   /** Deletes the whole conversation on the server and empties it here. */
   async deleteChatHistory(): Promise<void> {
-    const topic = this.chatTopicId ?? '';
-    if (topic === '') {
-      void Utils.showToast('There no any conversation from this listener');
-      return;
-    }
-    this.deleteUserChatHistoryModel = await DeleteUserChatHistoryApi.callApi(topic, Database.loginUserId);
-    const answer = this.deleteUserChatHistoryModel;
-    if (this.messageList.length === 0) {
-      void Utils.showToast('There no any conversation from this listener');
-      return;
-    }
-    if (answer?.status !== true) {
-      void Utils.showToast('Chat Delete Failed');
-      return;
-    }
-    try {
-      void Utils.showToast('Chat Deleted Successfully');
-      this.messageList = [];
-      this.update([ConversationController.idGetOldChat]);
-    } catch (e) {
-      Utils.showLog(`Failed to Delete Chat: ${errorText(e)}`);
-    }
+    await this.deleteHistoryWith(async (topic) => {
+      this.deleteUserChatHistoryModel = await DeleteUserChatHistoryApi.callApi(topic, Database.loginUserId);
+      return this.deleteUserChatHistoryModel;
+    }, 'There no any conversation from this listener');
   }
 }
