@@ -4,6 +4,7 @@ import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { Translations } from '@/platform/core/translations';
 import { VOICE_NOTE_SETTINGS, type AudioRecorder } from '@/platform/ports/audio_recorder/audio_recorder_port';
@@ -45,6 +46,39 @@ export interface HistoryPage<M> {
 
 /** Whose ids a live message is compared with. */
 export type LiveOwnIds = OwnIds;
+
+/** A side's message class: a new record, and a record read from a message's map. */
+export interface MessageModel<M> {
+  new (): M;
+  fromJson(json: unknown): M;
+}
+
+/** The answer of a block toggle; "isBlocked" is the state after the toggle. */
+export interface BlockAnswer {
+  status?: boolean;
+  message?: string;
+  isBlocked?: boolean;
+}
+
+/** What a side says after its block toggle, and the conversation's route it leaves after a block. */
+export interface BlockTexts {
+  failed: string;
+  unblocked: string;
+  blocked: string;
+  route: string;
+  error: string;
+}
+
+/** Who sends a text message, as its keys name the sender. */
+export interface TextSender {
+  role: 'user' | 'listener';
+  topicId: string;
+  senderId: string;
+  name: string | undefined;
+  profilePic: string | undefined;
+  ratePrivateVideoCall: string | number | undefined;
+  ratePrivateAudioCall: string | number | undefined;
+}
 
 export const MessageType = { text: 1, picture: 2, voiceNote: 3, audioCall: 4, videoCall: 5 } as const;
 
@@ -134,10 +168,42 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   protected abstract resetPageCounter(): void;
   /** Asks for the next page; nothing when the request failed. */
   protected abstract requestPage(): Promise<HistoryPage<M> | undefined>;
+  /** The side's message model. */
+  protected abstract readonly messageModel: MessageModel<M>;
   /** A new message record of the side. */
-  protected abstract newRecord(): M;
+  protected newRecord(): M {
+    return new this.messageModel();
+  }
   /** The side's record of a live message's map. */
-  protected abstract recordOf(data: unknown): M;
+  protected recordOf(data: unknown): M {
+    return this.messageModel.fromJson(data);
+  }
+  /**
+   * The keys every side's text message starts with, in their order (a value that is not there goes as null), then
+   * the side's own keys after them.
+   */
+  protected textMessageKeys(
+    text: string,
+    date: string,
+    sender: TextSender,
+    extra: Record<string, unknown> = {},
+  ): Record<string, unknown> {
+    return {
+      senderRole: sender.role,
+      receiverRole: sender.role === 'user' ? 'listener' : 'user',
+      chatTopicId: sender.topicId,
+      senderId: sender.senderId,
+      receiverId: this.receiverId ?? null,
+      message: text,
+      date,
+      messageType: 1,
+      name: sender.name ?? null,
+      profilePic: sender.profilePic ?? null,
+      ratePrivateVideoCall: sender.ratePrivateVideoCall ?? null,
+      ratePrivateAudioCall: sender.ratePrivateAudioCall ?? null,
+      ...extra,
+    };
+  }
   /** The flat map sent with "messageDispatched" for a text. */
   protected abstract textPayload(text: string, date: string): Record<string, unknown>;
   /** The own id of the first-page seen mark. */
@@ -777,5 +843,54 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.isAudioUploading = false;
     this.update([ConversationController.idGetOldChat]);
     this.onScrollDown();
+  }
+
+  /** Says what a block toggle's answer holds: a block leaves the conversation when it is still shown. */
+  protected afterBlockToggle(answer: BlockAnswer | undefined, texts: BlockTexts): void {
+    try {
+      if (answer?.status !== true) {
+        void Utils.showToast(`${texts.failed} : ${answer?.message ?? ''}`);
+        return;
+      }
+      if (answer.isBlocked === false) {
+        void Utils.showToast(texts.unblocked);
+        return;
+      }
+      void Utils.showToast(texts.blocked);
+      if (AppNavigator.currentRoute === texts.route) AppNavigator.pop();
+    } catch (e) {
+      Utils.showLog(`${texts.error}: ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * Deletes the whole conversation on the server with the side's request and empties it here; with no conversation
+   * (no id, or nothing shown) it says `noConversation`.
+   */
+  protected async deleteHistoryWith(
+    request: (topic: string) => Promise<{ status?: boolean } | undefined>,
+    noConversation: string,
+  ): Promise<void> {
+    const topic = this.chatTopicId ?? '';
+    if (topic === '') {
+      void Utils.showToast(noConversation);
+      return;
+    }
+    const answer = await request(topic);
+    if (this.messageList.length === 0) {
+      void Utils.showToast(noConversation);
+      return;
+    }
+    if (answer?.status !== true) {
+      void Utils.showToast('Chat Delete Failed');
+      return;
+    }
+    try {
+      void Utils.showToast('Chat Deleted Successfully');
+      this.messageList = [];
+      this.update([ConversationController.idGetOldChat]);
+    } catch (e) {
+      Utils.showLog(`Failed to Delete Chat: ${errorText(e)}`);
+    }
   }
 }

@@ -17,7 +17,6 @@ import type { HostSendImageAudioModel } from '@/ui/host_flow/host_personal_chat_
 import { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
 import { senderRoleOfAccount } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { Database } from '@/utils/database';
-import { errorText } from '@/utils/error_text';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
 
@@ -39,6 +38,8 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
   hostBlockModel: HostBlockModel | undefined;
   /** The latest delete answer. */
   deleteHostChatHistoryModel: DeleteHostChatHistoryModel | undefined;
+
+  protected readonly messageModel = ListenerChat;
 
   protected override logsWholeList = true;
 
@@ -76,14 +77,6 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
     return answer === undefined ? undefined : { chat: answer.chat, topicId: answer.chatTopic };
   }
 
-  protected newRecord(): ListenerChat {
-    return new ListenerChat();
-  }
-
-  protected recordOf(data: unknown): ListenerChat {
-    return ListenerChat.fromJson(data);
-  }
-
   protected echoSenderId(): string {
     return Database.loginUserId;
   }
@@ -91,21 +84,15 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
   /** The 12 keys of a listener's text message, in their order; a value that is not there goes as null. */
   protected textPayload(text: string, date: string): Record<string, unknown> {
     const listener = Database.fetchListenerProfileModel?.data;
-    const role = senderRoleOfAccount();
-    return {
-      senderRole: role,
-      receiverRole: role === 'user' ? 'listener' : 'user',
-      chatTopicId: this.hostPersonalChatModel?.chatTopic ?? '',
+    return this.textMessageKeys(text, date, {
+      role: senderRoleOfAccount(),
+      topicId: this.hostPersonalChatModel?.chatTopic ?? '',
       senderId: ownListenerId(),
-      receiverId: this.receiverId ?? null,
-      message: text,
-      date,
-      messageType: 1,
-      name: listener?.name ?? null,
-      profilePic: listener?.image ?? null,
-      ratePrivateVideoCall: listener?.ratePrivateVideoCall ?? null,
-      ratePrivateAudioCall: listener?.ratePrivateAudioCall ?? null,
-    };
+      name: listener?.name,
+      profilePic: listener?.image,
+      ratePrivateVideoCall: listener?.ratePrivateVideoCall,
+      ratePrivateAudioCall: listener?.ratePrivateAudioCall,
+    });
   }
 
   /** A picture goes into the held conversation id, a voice note into the latest history answer's. */
@@ -155,47 +142,21 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
     const listenerId = opts.listenerId ?? ownListenerId();
     const userId = opts.userId ?? this.receiverId ?? '';
     this.hostBlockModel = await HostBlockApi.callApi(listenerId, userId);
-    const answer = this.hostBlockModel;
-    try {
-      if (answer?.status !== true) {
-        void Utils.showToast(`User Block Failed : ${answer?.message ?? ''}`);
-        return;
-      }
-      if (answer.isBlocked === false) {
-        void Utils.showToast('User Unblocked Successfully');
-        return;
-      }
-      void Utils.showToast('User Blocked Successfully');
-      if (AppNavigator.currentRoute === '/hostPersonalChatScreen') AppNavigator.pop();
-    } catch (e) {
-      Utils.showLog(`Error blocking user: ${errorText(e)}`);
-    }
+    this.afterBlockToggle(this.hostBlockModel, {
+      failed: 'User Block Failed',
+      unblocked: 'User Unblocked Successfully',
+      blocked: 'User Blocked Successfully',
+      route: '/hostPersonalChatScreen',
+      error: 'Error blocking user',
+    });
   }
 
   /** Deletes the whole conversation on the server and empties it here. */
   async deleteHostChat(): Promise<void> {
-    const topic = this.chatTopicId ?? '';
-    if (topic === '') {
-      void Utils.showToast('There no any conversation from this user');
-      return;
-    }
-    this.deleteHostChatHistoryModel = await DeleteHostChatHistoryApi.callApi(topic, ownListenerId());
-    const answer = this.deleteHostChatHistoryModel;
-    if (this.messageList.length === 0) {
-      void Utils.showToast('There no any conversation from this user');
-      return;
-    }
-    if (answer?.status !== true) {
-      void Utils.showToast('Chat Delete Failed');
-      return;
-    }
-    try {
-      void Utils.showToast('Chat Deleted Successfully');
-      this.messageList = [];
-      this.update([ConversationController.idGetOldChat]);
-    } catch (e) {
-      Utils.showLog(`Failed to Delete Chat: ${errorText(e)}`);
-    }
+    await this.deleteHistoryWith(async (topic) => {
+      this.deleteHostChatHistoryModel = await DeleteHostChatHistoryApi.callApi(topic, ownListenerId());
+      return this.deleteHostChatHistoryModel;
+    }, 'There no any conversation from this user');
   }
 
   protected override vibratesOnLongPressStart = true;

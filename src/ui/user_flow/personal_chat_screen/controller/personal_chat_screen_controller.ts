@@ -16,8 +16,6 @@ import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model
 import type { PersonalChatModel } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_model';
 import type { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
 import { Database } from '@/utils/database';
-import { errorText } from '@/utils/error_text';
-import { Utils } from '@/utils/utils';
 
 /** "user" for a user account, "listener" otherwise (also before the account record is loaded). */
 export function senderRoleOfAccount(): 'user' | 'listener' {
@@ -41,6 +39,8 @@ export class PersonalChatScreenController extends ConversationController<Persona
   listenerBlockModel: ListenerBlockModel | undefined;
   /** The latest delete answer. */
   deleteUserChatHistoryModel: DeleteUserChatHistoryModel | undefined;
+
+  protected readonly messageModel = PersonalChat;
 
   constructor(routeArguments: unknown = AppNavigator.routeArguments) {
     super(routeArguments);
@@ -80,14 +80,6 @@ export class PersonalChatScreenController extends ConversationController<Persona
     return answer === undefined ? undefined : { chat: answer.chat, topicId: answer.chatTopicId };
   }
 
-  protected newRecord(): PersonalChat {
-    return new PersonalChat();
-  }
-
-  protected recordOf(data: unknown): PersonalChat {
-    return PersonalChat.fromJson(data);
-  }
-
   protected echoSenderId(): string {
     return Database.loginUserId;
   }
@@ -95,23 +87,20 @@ export class PersonalChatScreenController extends ConversationController<Persona
   /** The 14 keys of a user's text message, in their order; a value that is not there goes as null. */
   protected textPayload(text: string, date: string): Record<string, unknown> {
     const user = Database.fetchLoginUserProfileModel?.user;
-    const role = senderRoleOfAccount();
-    return {
-      senderRole: role,
-      receiverRole: role === 'user' ? 'listener' : 'user',
-      chatTopicId: this.personalChatModel?.chatTopicId ?? '',
-      senderId: Database.loginUserId,
-      receiverId: this.receiverId ?? null,
-      message: text,
+    return this.textMessageKeys(
+      text,
       date,
-      messageType: 1,
-      name: user?.fullName ?? null,
-      profilePic: user?.profilePic ?? null,
-      ratePrivateVideoCall: '',
-      ratePrivateAudioCall: '',
-      isFake: this.isFake ?? null,
-      video: this.video ?? null,
-    };
+      {
+        role: senderRoleOfAccount(),
+        topicId: this.personalChatModel?.chatTopicId ?? '',
+        senderId: Database.loginUserId,
+        name: user?.fullName,
+        profilePic: user?.profilePic,
+        ratePrivateVideoCall: '',
+        ratePrivateAudioCall: '',
+      },
+      { isFake: this.isFake ?? null, video: this.video ?? null },
+    );
   }
 
   /** A picture goes into the held conversation id, a voice note into the latest history answer's. */
@@ -151,46 +140,20 @@ export class PersonalChatScreenController extends ConversationController<Persona
   async blockListener(opts: { listenerId?: string } = {}): Promise<void> {
     const listenerId = opts.listenerId ?? this.receiverId ?? '';
     this.listenerBlockModel = await ListenerBlockApi.callApi(listenerId);
-    const answer = this.listenerBlockModel;
-    try {
-      if (answer?.status !== true) {
-        void Utils.showToast(`Block Failed : ${answer?.message ?? ''}`);
-        return;
-      }
-      if (answer.isBlocked === false) {
-        void Utils.showToast('Listener Unblocked Successfully');
-        return;
-      }
-      void Utils.showToast('Listener Blocked Successfully');
-      if (AppNavigator.currentRoute === '/personalChatScreen') AppNavigator.pop();
-    } catch (e) {
-      Utils.showLog(`Error blocking listener: ${errorText(e)}`);
-    }
+    this.afterBlockToggle(this.listenerBlockModel, {
+      failed: 'Block Failed',
+      unblocked: 'Listener Unblocked Successfully',
+      blocked: 'Listener Blocked Successfully',
+      route: '/personalChatScreen',
+      error: 'Error blocking listener',
+    });
   }
 
   /** Deletes the whole conversation on the server and empties it here. */
   async deleteChatHistory(): Promise<void> {
-    const topic = this.chatTopicId ?? '';
-    if (topic === '') {
-      void Utils.showToast('There no any conversation from this listener');
-      return;
-    }
-    this.deleteUserChatHistoryModel = await DeleteUserChatHistoryApi.callApi(topic, Database.loginUserId);
-    const answer = this.deleteUserChatHistoryModel;
-    if (this.messageList.length === 0) {
-      void Utils.showToast('There no any conversation from this listener');
-      return;
-    }
-    if (answer?.status !== true) {
-      void Utils.showToast('Chat Delete Failed');
-      return;
-    }
-    try {
-      void Utils.showToast('Chat Deleted Successfully');
-      this.messageList = [];
-      this.update([ConversationController.idGetOldChat]);
-    } catch (e) {
-      Utils.showLog(`Failed to Delete Chat: ${errorText(e)}`);
-    }
+    await this.deleteHistoryWith(async (topic) => {
+      this.deleteUserChatHistoryModel = await DeleteUserChatHistoryApi.callApi(topic, Database.loginUserId);
+      return this.deleteUserChatHistoryModel;
+    }, 'There no any conversation from this listener');
   }
 }

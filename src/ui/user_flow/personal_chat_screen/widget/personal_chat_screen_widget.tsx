@@ -1,19 +1,15 @@
-import { View } from 'react-native';
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
-import { CallRecordBubble, PictureBubble, TextBubble } from '@/custom/chat/chat_bubbles';
 import { ChatHeader } from '@/custom/chat/chat_header';
 import { showChatMoreSheet } from '@/custom/chat/chat_more_sheet';
-import { MessageType, type ChatRecord, type ConversationController } from '@/custom/chat/conversation_controller';
+import { conversationWidgets } from '@/custom/chat/message_widgets';
 import { userStatusKind } from '@/custom/chat/status_chip';
-import { VoiceNoteBubble } from '@/custom/chat/voice_note_bubble';
 import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { DeleteChatDialog } from '@/custom/dialog/delete_chat_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import type { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import type { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { FullScreenImageView } from '@/ui/user_flow/personal_chat_screen/widget/full_screen_image_view';
-import { SendMessageImage } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image';
 import { Database } from '@/utils/database';
 
 function text(v: unknown): string {
@@ -82,125 +78,19 @@ function ownPicture(): string {
   return Database.fetchLoginUserProfileModel?.user?.profilePic ?? '';
 }
 
-interface WidgetProps {
-  chatMessage: PersonalChat;
-  controller: PersonalChatScreenController;
-}
+const widgets = conversationWidgets<PersonalChat, PersonalChatScreenController>({
+  textOwnPicture: ownPicture,
+  pictureOwnPicture: ownPicture,
+  openPicture: (image) => void FullScreenImageView.open(image),
+});
 
-export function ChatTextWidget(props: WidgetProps) {
-  const m = props.chatMessage;
-  return (
-    <TextBubble
-      message={m}
-      own={props.controller.isOwn(m)}
-      ownPicture={ownPicture()}
-      otherPicture={props.controller.receiverImage ?? ''}
-      testID={`chat-bubble-${m._id ?? ''}`}
-    />
-  );
-}
-
-export function ChatImageWidget(props: WidgetProps) {
-  const m = props.chatMessage;
-  return (
-    <PictureBubble
-      message={m}
-      own={props.controller.isOwn(m)}
-      ownPicture={ownPicture()}
-      otherPicture={props.controller.receiverImage ?? ''}
-      testID={`chat-bubble-${m._id ?? ''}`}
-      renderPicture={(image) => <SendMessageImage imagePath={image} own={props.controller.isOwn(m)} />}
-      onOpen={(image) => void FullScreenImageView.open(image)}
-    />
-  );
-}
-
-interface CallWidgetProps {
-  chatMessage: PersonalChat;
-  durationText: string;
-  controller: PersonalChatScreenController;
-}
-
-export function ChatAudioCallWidget(props: CallWidgetProps) {
-  const m = props.chatMessage;
-  return (
-    <CallRecordBubble
-      message={m}
-      durationText={props.durationText}
-      own={props.controller.isOwn(m)}
-      testID={`chat-bubble-${m._id ?? ''}`}
-    />
-  );
-}
-
-export function ChatVideoCallWidget(props: CallWidgetProps) {
-  const m = props.chatMessage;
-  return (
-    <CallRecordBubble
-      message={m}
-      durationText={props.durationText}
-      own={props.controller.isOwn(m)}
-      testID={`chat-bubble-${m._id ?? ''}`}
-    />
-  );
-}
-
-interface AudioWidgetProps {
-  audioPath: string;
-  chatMessage: PersonalChat;
-  controller: PersonalChatScreenController;
-}
-
+export const ChatTextWidget = widgets.TextWidget;
+export const ChatImageWidget = widgets.ImageWidget;
+export const ChatAudioCallWidget = widgets.AudioCallWidget;
+export const ChatVideoCallWidget = widgets.VideoCallWidget;
 /** An own voice note: the upload spinner on the newest one while a note uploads. */
-export function SenderAudioMessageWidget(props: AudioWidgetProps & { isNewest: boolean }) {
-  const m = props.chatMessage;
-  return (
-    <VoiceNoteBubble
-      message={{ ...m, audio: props.audioPath }}
-      own
-      isNewest={props.isNewest}
-      controller={props.controller as unknown as ConversationController<ChatRecord>}
-      testID={`chat-bubble-${m._id ?? ''}`}
-    />
-  );
-}
-
+export const SenderAudioMessageWidget = widgets.SenderAudioMessageWidget;
 /** The other party's voice note. */
-export function ReceiverAudioMessageWidget(props: AudioWidgetProps) {
-  const m = props.chatMessage;
-  return (
-    <VoiceNoteBubble
-      message={{ ...m, audio: props.audioPath }}
-      own={false}
-      controller={props.controller as unknown as ConversationController<ChatRecord>}
-      testID={`chat-bubble-${m._id ?? ''}`}
-    />
-  );
-}
-
+export const ReceiverAudioMessageWidget = widgets.ReceiverAudioMessageWidget;
 /** The bubble of a message by its kind; a kind the conversation does not show is empty. */
-export function personalChatBubble(m: PersonalChat, c: PersonalChatScreenController) {
-  switch (m.messageType) {
-    case MessageType.text:
-      return <ChatTextWidget chatMessage={m} controller={c} />;
-    case MessageType.picture:
-      return <ChatImageWidget chatMessage={m} controller={c} />;
-    case MessageType.voiceNote:
-      return c.isOwn(m) ? (
-        <SenderAudioMessageWidget
-          audioPath={m.audio ?? ''}
-          chatMessage={m}
-          controller={c}
-          isNewest={c.messageList[0] === m}
-        />
-      ) : (
-        <ReceiverAudioMessageWidget audioPath={m.audio ?? ''} chatMessage={m} controller={c} />
-      );
-    case MessageType.audioCall:
-      return <ChatAudioCallWidget chatMessage={m} durationText={m.callDuration ?? '00:00:00'} controller={c} />;
-    case MessageType.videoCall:
-      return <ChatVideoCallWidget chatMessage={m} durationText={m.callDuration ?? '00:00:00'} controller={c} />;
-    default:
-      return <View testID={`chat-bubble-empty-${m._id ?? ''}`} />;
-  }
-}
+export const personalChatBubble = widgets.bubble;
