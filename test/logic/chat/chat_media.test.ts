@@ -8,15 +8,18 @@ import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { AppPages } from '@/routes/app_pages';
 import { SocketListen } from '@/socket/socket_listen';
-import { SocketService } from '@/socket/socket_service';
 import { HostSendImageAudioApi } from '@/ui/host_flow/host_personal_chat_screen/api/host_send_image_audio_api';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';
-import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
+import { type PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { ApiClient } from '@/utils/api_client';
 import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
-import { capturedLog } from '../../support/captured_log';
+import {
+  connectSocket,
+  disconnectSocket,
+  openUserConversation as openConversation,
+} from '../../support/conversation_session';
 import { signInListener, signInUser, until } from '../../support/shell_session';
 
 const env = withLocalBackend();
@@ -39,23 +42,8 @@ async function deviceFile(path: string, bytes: number, type = 'image/png'): Prom
   return path;
 }
 
-async function connectSocket(): Promise<void> {
-  await SocketService.socketConnect();
-  SocketListen.registerListeners();
-  await until(
-    () => SocketService.isConnected && capturedLog.lines.includes('Socket connected, registering listeners...'),
-    'the socket',
-  );
-}
-
-async function openUserConversation(): Promise<PersonalChatScreenController> {
-  AppNavigator.setRoutes(AppPages.list);
-  void AppNavigator.pushNamed('/bottomBar');
-  const items = [L1, 'Sofia Martinez', 'Available', '', 30, 60, false, [], true, true, false];
-  void AppNavigator.pushNamed('/personalChatScreen', items as never);
-  const c = Container.find(PersonalChatScreenController);
-  await c.loaded;
-  return c;
+function openUserConversation(): Promise<PersonalChatScreenController> {
+  return openConversation([L1, 'Sofia Martinez', 'Available', '', 30, 60, false, [], true, true, false]);
 }
 
 async function openHostConversation(): Promise<HostPersonalChatScreenController> {
@@ -91,8 +79,7 @@ beforeEach(async () => {
 afterEach(async () => {
   ApiClient.fetchImpl = originalFetch;
   AppClock.restore();
-  await SocketService.socketDisConnect();
-  SocketService.socket = undefined;
+  await disconnectSocket();
 });
 
 describe('a picture', () => {

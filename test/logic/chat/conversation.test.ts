@@ -14,6 +14,11 @@ import type { ChatMessageRecord } from '../../../local_backend/chat_data';
 import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
+import {
+  connectSocket,
+  disconnectSocket,
+  openUserConversation as openConversation,
+} from '../../support/conversation_session';
 import { signInListener, signInUser, until } from '../../support/shell_session';
 
 const env = withLocalBackend();
@@ -54,24 +59,10 @@ function seed(n: number, listenerId = L1): string {
   return topic._id;
 }
 
-async function connectSocket(): Promise<void> {
-  await SocketService.socketConnect();
-  SocketListen.registerListeners();
-  await until(
-    () => SocketService.isConnected && capturedLog.lines.includes('Socket connected, registering listeners...'),
-    'the socket',
-  );
-}
-
 /** Opens the user's conversation as a listener card does and waits for its first page. */
-async function openUserConversation(items: unknown = userItems()): Promise<PersonalChatScreenController> {
-  AppNavigator.setRoutes(AppPages.list);
-  void AppNavigator.pushNamed('/bottomBar');
+function openUserConversation(items: unknown = userItems()): Promise<PersonalChatScreenController> {
   // the lists as they arrive, also the short and the wrong ones
-  void AppNavigator.pushNamed('/personalChatScreen', items as never);
-  const c = Container.find(PersonalChatScreenController);
-  await c.loaded;
-  return c;
+  return openConversation(items);
 }
 
 const toasts = () => AppOverlay.shown.filter((t) => t.kind === 'toast').map((t) => t.message);
@@ -86,8 +77,7 @@ beforeEach(async () => {
 afterEach(async () => {
   ApiClient.fetchImpl = originalFetch;
   AppClock.restore();
-  await SocketService.socketDisConnect();
-  SocketService.socket = undefined;
+  await disconnectSocket();
 });
 
 describe('history pages', () => {
