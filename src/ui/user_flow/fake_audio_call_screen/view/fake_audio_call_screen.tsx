@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
-import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import { FakeAudioCallController } from '@/ui/user_flow/fake_audio_call_screen/controller/fake_audio_call_controller';
 import {
   EncryptedLine,
   FakeCallControlButton,
 } from '@/ui/user_flow/fake_outgoing_call_screen/widget/fake_call_controls';
+import { CallCaptions } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -34,7 +34,7 @@ function FakeVoiceCallView() {
             <FakeCallControlButton
               testID="fake-audio-mute"
               icon={c.isMicMute ? 'micMute' : 'micOn'}
-              label={`${tr('txtMute')} \n${c.isMicMute ? tr('txtOn') : tr('txtOff')}`}
+              label={CallCaptions.mute(c.isMicMute)}
               onTap={() => c.toggleMicMute()}
             />
             <UpdateBuilder controller={c} ids={[FakeAudioCallController.idSpeakerOpen]}>
@@ -42,7 +42,7 @@ function FakeVoiceCallView() {
                 <FakeCallControlButton
                   testID="fake-audio-speaker"
                   icon={c.isSpeakerOn ? 'speakerOn' : 'speakerOff'}
-                  label={`${c.isSpeakerOn ? tr('txtSpeaker') : tr('txtEarpiece')}\n${tr('txtOn')}`}
+                  label={CallCaptions.speaker(c.isSpeakerOn)}
                   onTap={() => c.toggleSpeaker()}
                 />
               )}

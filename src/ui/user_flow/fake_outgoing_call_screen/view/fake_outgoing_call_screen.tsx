@@ -13,7 +13,7 @@ import {
   FakeCallControlButton,
   FakeCallIconView,
 } from '@/ui/user_flow/fake_outgoing_call_screen/widget/fake_call_controls';
-import { BouncingDots, Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
+import { BouncingDots, CallCaptions, Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -70,13 +70,13 @@ function FakeAudioOutgoingCallView(props: { c: FakeOutgoingCallController }) {
         <FakeCallControlButton
           testID="fake-outgoing-mute"
           icon={c.isMicMute ? 'micMute' : 'micOn'}
-          label={`${tr('txtMute')} \n${c.isMicMute ? tr('txtOn') : tr('txtOff')}`}
+          label={CallCaptions.mute(c.isMicMute)}
           onTap={() => c.toggleMicMute()}
         />
         <FakeCallControlButton
           testID="fake-outgoing-speaker"
           icon={c.isSpeakerOn ? 'speakerOn' : 'speakerOff'}
-          label={`${c.isSpeakerOn ? tr('txtSpeaker') : tr('txtEarpiece')}\n${tr('txtOn')}`}
+          label={CallCaptions.speaker(c.isSpeakerOn)}
           onTap={() => c.toggleSpeaker()}
         />
         <UpdateBuilder controller={c} ids={[FakeOutgoingCallController.idSpeakerOpen]}>
@@ -86,7 +86,7 @@ function FakeAudioOutgoingCallView(props: { c: FakeOutgoingCallController }) {
               icon="callCut"
               background={AppColors.red}
               iconColor={AppColors.white}
-              label={tr('txtEndCall').replaceAll('\\n', '\n')}
+              label={CallCaptions.endCall()}
               onTap={() => c.onEndCall()}
             />
           )}

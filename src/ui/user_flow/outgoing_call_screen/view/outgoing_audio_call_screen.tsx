@@ -6,11 +6,11 @@ import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import { OutgoingCallController } from '@/ui/user_flow/outgoing_call_screen/controller/outgoing_call_controller';
 import {
   BouncingDots,
+  CallCaptions,
   CaptionedButton,
   ControlPanel,
   RingPicture,
   useBlockedBack,
-  withBreaks,
 } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
@@ -49,20 +49,20 @@ export function OutgoingAudioCallScreen() {
               <CaptionedButton
                 testID="outgoingAudioMute"
                 icon={c.micMute ? micMuteIcon : micIcon}
-                label={`${tr('txtMute')} \n${tr(c.micMute ? 'txtOn' : 'txtOff')}`}
+                label={CallCaptions.mute(c.micMute)}
                 onTap={() => c.onMicMute()}
               />
               <CaptionedButton
                 testID="outgoingAudioSpeaker"
                 icon={c.isSpeakerOn ? speakerOnIcon : speakerOffIcon}
-                label={`${tr(c.isSpeakerOn ? 'txtSpeaker' : 'txtEarpiece')}\n${tr('txtOn')}`}
+                label={CallCaptions.speaker(c.isSpeakerOn)}
                 onTap={() => c.onSpeaker()}
               />
               <CaptionedButton
                 testID="outgoingCallEnd"
                 icon={callCutIcon}
                 danger
-                label={withBreaks(tr('txtEndCall'))}
+                label={CallCaptions.endCall()}
                 onTap={() => c.onEndCall()}
               />
             </ControlPanel>

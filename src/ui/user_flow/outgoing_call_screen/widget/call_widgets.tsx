@@ -5,6 +5,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
+import { tr } from '@/platform/core/translations';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -209,6 +210,13 @@ export function ControlPanel(props: { children: ReactNode }) {
 export function withBreaks(text: string): string {
   return text.replaceAll('\\n', '\n');
 }
+
+/** The captions of the call controls every voice-call screen shows: mute, loudspeaker or earpiece, and end. */
+export const CallCaptions = {
+  mute: (muted: boolean): string => `${tr('txtMute')} \n${tr(muted ? 'txtOn' : 'txtOff')}`,
+  speaker: (on: boolean): string => `${tr(on ? 'txtSpeaker' : 'txtEarpiece')}\n${tr('txtOn')}`,
+  endCall: (): string => withBreaks(tr('txtEndCall')),
+};
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, marginLeft: 6, paddingBottom: 4 },

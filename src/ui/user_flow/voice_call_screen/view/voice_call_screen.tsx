@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
-import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import {
+  CallCaptions,
   CaptionedButton,
   ControlPanel,
   RingPicture,
   useBlockedBack,
-  withBreaks,
 } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
@@ -50,7 +49,7 @@ export function VoiceCallScreen() {
                     <CaptionedButton
                       testID="voiceCallMute"
                       icon={c.isMicMute ? micMuteIcon : micIcon}
-                      label={`${tr('txtMute')} \n${tr(c.isMicMute ? 'txtOn' : 'txtOff')}`}
+                      label={CallCaptions.mute(c.isMicMute)}
                       onTap={() => c.onMicMute()}
                     />
                   )}
@@ -60,7 +59,7 @@ export function VoiceCallScreen() {
                     <CaptionedButton
                       testID="voiceCallSpeaker"
                       icon={c.isSpeakerOn ? speakerOnIcon : speakerOffIcon}
-                      label={`${tr(c.isSpeakerOn ? 'txtSpeaker' : 'txtEarpiece')}\n${tr('txtOn')}`}
+                      label={CallCaptions.speaker(c.isSpeakerOn)}
                       onTap={() => c.onSpeakerOn()}
                     />
                   )}
@@ -69,7 +68,7 @@ export function VoiceCallScreen() {
                   testID="voiceCallEnd"
                   icon={callCutIcon}
                   danger
-                  label={withBreaks(tr('txtEndCall'))}
+                  label={CallCaptions.endCall()}
                   onTap={() => c.onEndCall()}
                 />
               </ControlPanel>
