@@ -1,13 +1,16 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
 
 /** A bundled asset (`require('…png')`) or a picture address. */
 export type AppImageSource = number | { uri: string };
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
-/** Every picture of the app: network pictures go through the on-disk image cache. */
+/**
+ * Every picture of the app: network pictures go through the on-disk image cache. A tint is drawn whether it comes
+ * as `tintColor` or inside `style` (the image library tints only from its own `tintColor` on the browser build).
+ */
 export function AppImage(props: {
   source: AppImageSource;
   fit?: ImageFit;
@@ -17,14 +20,16 @@ export function AppImage(props: {
   onLoad?: () => void;
   onError?: () => void;
 }) {
+  const { tintColor: styleTint, ...style } = StyleSheet.flatten(props.style) ?? {};
+  const tint = props.tintColor ?? (typeof styleTint === 'string' ? styleTint : undefined);
   return (
     <Image
       source={props.source}
       contentFit={props.fit ?? 'cover'}
       cachePolicy="disk"
       transition={0}
-      style={props.style}
-      tintColor={props.tintColor}
+      style={style}
+      tintColor={tint}
       testID={props.testID}
       onLoad={props.onLoad}
       onError={props.onError}
