@@ -17,7 +17,7 @@ export function HostWalletScreen() {
   const [controller] = useState(() => Container.put(HostWalletScreenController, new HostWalletScreenController()));
   return (
     <View testID="page-HostWalletScreen" style={styles.page}>
-      <HostWalletScreenTopView />
+      <HostWalletScreenTopView controller={controller} />
       <ScrollView testID="wallet-scroll">
         <WithdrawCoinView />
         <BottomView controller={controller} />

@@ -3,6 +3,8 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import { useUpdate } from '@/platform/core/use_update';
+import { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
@@ -13,8 +15,12 @@ const images = {
   arrow: require('../../../../../assets/icons/arrow_right.png') as number,
 };
 
-/** The wallet header: the stored balance as it is when the header is built, and the link to the coin history. */
-export function HostWalletScreenTopView() {
+/**
+ * The wallet header: the stored balance as it is when the header is built (again whenever the controller says the
+ * balance was stored), and the link to the coin history.
+ */
+export function HostWalletScreenTopView(props: { controller: HostWalletScreenController }) {
+  useUpdate(props.controller, [HostWalletScreenController.idBalance]);
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.box}>
       <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 20), styles.title]}>{tr('txtMyWallet')}</AppText>
