@@ -47,14 +47,21 @@ function BarItem(props: {
   const { selected, duration, curve } = props;
   const [t] = useState(() => new Animated.Value(selected ? 1 : 0));
   const target = useRef(selected ? 1 : 0);
+  // the timing of the next fade; a new duration or curve (a parent that re-renders meanwhile hands a new curve
+  // function each time) never stops a fade under way, so no item is left half lit
+  const timing = useRef({ duration, curve });
+  useEffect(() => {
+    timing.current = { duration, curve };
+  }, [duration, curve]);
   useEffect(() => {
     const next = selected ? 1 : 0;
     if (target.current === next) return undefined;
     target.current = next;
-    const anim = Animated.timing(t, { toValue: next, duration, easing: curve, useNativeDriver: false });
+    const { duration: ms, curve: easing } = timing.current;
+    const anim = Animated.timing(t, { toValue: next, duration: ms, easing, useNativeDriver: false });
     anim.start();
     return () => anim.stop();
-  }, [selected, duration, curve, t]);
+  }, [selected, t]);
   const color = t.interpolate({
     inputRange: [0, 1],
     outputRange: [rgba(props.item.selectedColor, 0), rgba(props.item.selectedColor, props.opacity)],
