@@ -18,6 +18,7 @@ import { Utils } from '@/utils/utils';
 
 const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
 const calendarIcon = require('../../../../../assets/icons/calendar.png') as number;
+const clockIcon = require('../../../../../assets/icons/clock_icon.png') as number;
 const walletImage = require('../../../../../assets/images/wallet.png') as number;
 const shareImage = require('../../../../../assets/images/share_app.png') as number;
 
@@ -70,7 +71,12 @@ function CallCutView({ c }: { c: CallCutController }) {
         </View>
         <View style={styles.tiles}>
           <CallDetailContainer testID="callCutDate" image={calendarIcon} title={tr('txtDate')} value={c.date} />
-          <CallDetailContainer testID="callCutDuration" icon="🕒" title={tr('txtDuration')} value={c.duration} />
+          <CallDetailContainer
+            testID="callCutDuration"
+            image={clockIcon}
+            title={tr('txtDuration')}
+            value={c.duration}
+          />
         </View>
         <View style={styles.tiles}>
           <CallDetailContainer

@@ -4,21 +4,16 @@ import { AppText } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
-/** One detail tile of the summary: a symbol or a picture, then its title above its value. */
+/** One detail tile of the summary: a picture, then its title above its value. */
 export function CallDetailContainer(props: {
-  icon?: string;
-  image?: AppImageSource;
+  image: AppImageSource;
   title: string;
   value: string | undefined;
   testID: string;
 }) {
   return (
     <View style={styles.tile} testID={props.testID}>
-      {props.image !== undefined ? (
-        <AppImage source={props.image} fit="contain" style={styles.picture} />
-      ) : (
-        <AppText style={styles.symbol}>{props.icon ?? ''}</AppText>
-      )}
+      <AppImage source={props.image} fit="contain" style={styles.picture} />
       <View style={styles.texts}>
         <AppText numberOfLines={1} style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>
           {props.title}
@@ -42,6 +37,5 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   picture: { width: 24, height: 24 },
-  symbol: { fontSize: 20, color: AppColors.appColor, width: 24, textAlign: 'center' },
   texts: { marginLeft: 8, flexShrink: 1 },
 });
