@@ -345,7 +345,7 @@ describe('translations and look-ups', () => {
     const de = await get('/api/user/translation/getOneLanguageTranslations?languageCode=de&module=app');
     expect(de.json).toMatchObject({
       status: true,
-      doc: { languageCode: 'de', version: '1.0.3', translations: { txtChat: 'Chat' } },
+      doc: { languageCode: 'de', version: '1.0.3', translations: { txtChat: 'Nachrichten' } },
     });
     expect(de.json).not.toHaveProperty('doc.translations.txtHome');
     const en = await get('/api/user/translation/getOneLanguageTranslations?languageCode=en&module=app');
