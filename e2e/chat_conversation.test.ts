@@ -28,7 +28,8 @@ test('a user and a listener talk live; seen marks reach the server; a reload sho
   user.page.on('console', (m) => userLog.push(m.text()));
   await userOpensAaravsChat(user.page);
   expect(await user.page.getByTestId('chat-other-party-name').textContent()).toBe('Aarav Mehta');
-  expect(await user.page.getByTestId('chat-status-chip').textContent()).toBe('Online');
+  // the listener's app is not connected yet: he shows offline
+  expect(await user.page.getByTestId('chat-status-chip').textContent()).toBe('Offline');
 
   // the first message is stored before the listener looks
   await send(user.page, 'Hello from Riya');

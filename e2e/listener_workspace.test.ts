@@ -41,7 +41,8 @@ test('a listener finds a blocked user in the settings, sees the profile, unblock
   );
   expect(list?.query).toBe(`listenerId=${LISTENER.listenerId}&start=1&limit=20`);
 
-  // Riya's profile, and a call back from it.
+  // Riya's profile, and a call back from it: the server refuses to ring a user the listener has blocked, and the
+  // sheet shows why and stays.
   await person.tap(page, 'blockedUser-0');
   await page.getByTestId('page-/userProfileDetailScreen').waitFor();
   await page.getByText('Riya Sharma ,27').waitFor();
@@ -57,11 +58,14 @@ test('a listener finds a blocked user in the settings, sees the profile, unblock
     callerRole: 'listener',
     receiverRole: 'user',
   });
-  // The server places the call: the sheet gives way to the ringing page; the called user declines.
+  await page
+    .getByTestId('toast')
+    .filter({ hasText: 'You have blocked this user. Unblock them to call.' })
+    .first()
+    .waitFor();
+  expect(await page.getByTestId('page-/outgoingAudioCallScreen').count()).toBe(0);
+  await person.tap(page, 'talkNowClose');
   await page.getByTestId('talkNowSheet').waitFor({ state: 'detached' });
-  await page.getByTestId('page-/outgoingAudioCallScreen').waitFor();
-  backend.emitToRoom(`globalRoom:${LISTENER.listenerId}`, 'callDeclined', { callType: 'audio' });
-  await page.getByTestId('page-/outgoingAudioCallScreen').waitFor({ state: 'detached' });
   await person.tap(page, 'userProfileBack');
   await page.getByTestId('page-/userProfileDetailScreen').waitFor({ state: 'detached' });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../local_backend/fixture_accounts';
+import { listenerOpensRiyasChat, shows, userOpensAaravsChat } from './support/chat_roads';
 import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 import { answerCall, endCall } from '../local_backend/routes/call_history_routes';
@@ -123,8 +124,8 @@ test("after a call the summary's Feedback and the rating sheet's Submit read on 
 });
 
 test("the simulated video call's microphone button shows its picture, open and muted", async () => {
-  // only the demo listeners are online: the random match picks one of them, whose call is simulated
-  for (const l of app.backend.data.listeners) if (l.isFake !== true) l.isOnline = false;
+  // no listener's app is connected, so only the demo listeners are online: the match is one of them, whose call is
+  // simulated
   const { page } = await openSignedIn(app, FILLED_USER);
   await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
   await person.tap(page, 'bottom-bar-item-2');
@@ -183,4 +184,31 @@ test('a tap that opens a sheet while the bar still fades between tabs leaves onl
   // the bar's fade takes half a second; well after it only the calls tab is lit
   await page.waitForTimeout(1200);
   expect(await barHighlights(page)).toEqual([0, 0, 0, 0, 1]);
+});
+
+test("after the user blocks the listener, the listener's next message is refused with its reason and never reaches her", async () => {
+  const user = await openSignedIn(app, FILLED_USER);
+  const userLog: string[] = [];
+  user.page.on('console', (m) => userLog.push(m.text()));
+  await userOpensAaravsChat(user.page);
+  await person.tap(user.page, 'chat-more');
+  await person.tap(user.page, 'more-block');
+  await person.tap(user.page, 'block-dialog-confirm');
+  await user.page.getByTestId('toast').filter({ hasText: 'Listener Blocked Successfully' }).first().waitFor();
+  await user.page.getByTestId('page-/personalChatScreen').waitFor({ state: 'detached' });
+
+  const listener = await openSignedIn(app, LISTENER);
+  await listenerOpensRiyasChat(listener.page);
+  await person.type(listener.page, 'chat-input', 'Are you still there?');
+  await person.tap(listener.page, 'chat-send');
+  await listener.page
+    .getByTestId('toast')
+    .filter({ hasText: 'Your message cannot be delivered to this user.' })
+    .first()
+    .waitFor();
+  await shows(listener.page, 'Are you still there?', 2000);
+  expect(app.backend.data.chats.messages.some((m) => m.message === 'Are you still there?')).toBe(false);
+  // nothing of it reached the user's app
+  await user.page.waitForTimeout(500);
+  expect(userLog.filter((line) => line.includes('Are you still there?'))).toEqual([]);
 });

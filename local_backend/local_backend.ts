@@ -139,6 +139,9 @@ export class LocalBackend {
     const quiet = opts.quiet ?? true;
     backend = new LocalBackend(server, sockets, openSockets, { data, auth, settings, host, quiet });
     registerAllRoutes(backend);
+    const started = backend;
+    sockets.onRoomChange((room) => started.showListenerPresence(room));
+    started.showListenerPresence();
     if (!quiet) process.stdout.write(`Local backend listening on ${backend.baseUrl}\n`);
     return backend;
   }
@@ -207,6 +210,7 @@ export class LocalBackend {
   /** Reseeds the data and the sign-in emulator's accounts from the fixtures and forgets faults and logs. */
   async reset(): Promise<void> {
     this.data.reseed();
+    this.showListenerPresence();
     this.clearFaults();
     this.clearRequests();
     this.sockets.clearLogs();
@@ -214,6 +218,18 @@ export class LocalBackend {
   }
 
   // ---- sockets ------------------------------------------------------------------------------------------------
+
+  /**
+   * A listener is online while a connection of theirs is in their room, as the real server tracks it (demo
+   * listeners, whom nobody is behind, keep the state the data gives them): all listeners, or the one of `room`.
+   */
+  private showListenerPresence(room?: string): void {
+    for (const l of this.data.listeners) {
+      const own = `globalRoom:${l._id}`;
+      if (l.isFake === true || (room !== undefined && room !== own)) continue;
+      l.isOnline = this.sockets.isLive(own);
+    }
+  }
 
   get socketEvents(): SocketEventRecord[] {
     return this.sockets.events;

@@ -17,6 +17,7 @@ export class SocketHub {
   readonly events: SocketEventRecord[] = [];
   readonly connections: ConnectionRecord[] = [];
   private readonly handlers = new Map<string, Set<SocketEventHandler>>();
+  private readonly roomWatchers = new Set<(room: string) => void>();
   private waiters: Waiter[] = [];
 
   constructor(server: http.Server, verifyToken: (token: string) => Promise<boolean>) {
@@ -45,8 +46,10 @@ export class SocketHub {
       withToken: typeof token === 'string' && token !== '',
     };
     this.connections.push(record);
+    if (room !== null) for (const watch of this.roomWatchers) watch(room);
     socket.on('disconnect', () => {
       record.disconnectedAt = Date.now();
+      if (room !== null) for (const watch of this.roomWatchers) watch(room);
     });
     socket.onAny((event: string, ...args: unknown[]) => {
       const received: SocketEventRecord = { room, socketId: socket.id, event, args, time: Date.now() };
@@ -66,6 +69,17 @@ export class SocketHub {
       this.waiters = this.waiters.filter((w) => !ready.includes(w));
       for (const w of ready) w.resolve(received);
     });
+  }
+
+  /** Runs `watch` with a "globalRoom" each time a connection of that room opens or goes away. */
+  onRoomChange(watch: (room: string) => void): () => void {
+    this.roomWatchers.add(watch);
+    return () => this.roomWatchers.delete(watch);
+  }
+
+  /** True while a connection is in the room. */
+  isLive(room: string): boolean {
+    return (this.io.sockets.adapter.rooms.get(room)?.size ?? 0) > 0;
   }
 
   emitToRoom(room: string, event: string, payload: unknown): void {

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { blockRefusal } from '../blocks';
+import { closeCallCharges, recordCallCharge } from '../call_charge_records';
 import { CallSessions, type CallRecord } from '../call_sessions';
 import type { LocalBackend } from '../local_backend';
 import type { ListenerRecord, SocketEventInfo } from '../types';
@@ -73,8 +75,9 @@ function rateOf(listener: ListenerRecord | undefined, call: CallRecord): number 
  * room "incomingCall", both with the full call description. The called side's "callResponseProcessed" answers both
  * rooms with "callAnswered" or "callDeclined"; the caller's "callRejected" while it rings reaches the called side;
  * each "callCoinsDeducted" of the caller moves one minute's rate from the user to the listener ("notEnoughCoins"
- * when the user's coins are short); the first "callTerminated" of a party ends the call for both rooms and sends
- * the caller its "callSummary". Every event is taken only from a party's own room; a refusal goes back under the
+ * when the user's coins are short), recorded as the call's coin movement in the histories of both; the first "callTerminated" of a party ends the call for both rooms and sends
+ * the caller its "callSummary". A ringing between a user and a listener of whom one has blocked the other is refused.
+ * Every event is taken only from a party's own room; a refusal goes back under the
  * event's own name with "status" false and a "message".
  */
 export function registerCallSocketRoutes(backend: LocalBackend): void {
@@ -111,6 +114,12 @@ export function registerCallSocketRoutes(backend: LocalBackend): void {
     if (!listener && !user) return refuse(info, 'callOutgoingRinging', 'The person you are calling was not found.');
     if (listener?.isOnCall === true)
       return refuse(info, 'callOutgoingRinging', 'The listener is busy in another call.');
+    const fromListener = backend.data.listenerById(callerId) !== undefined;
+    const pair = fromListener
+      ? { userId: receiverId, listenerId: callerId }
+      : { userId: callerId, listenerId: receiverId };
+    const blocked = blockRefusal(backend.data, pair, fromListener ? 'listener' : 'user', 'call');
+    if (blocked !== undefined) return refuse(info, 'callOutgoingRinging', blocked);
     const call: Record<string, string> = {};
     for (const key of RINGING_KEYS) call[key] = text(ringing[key]);
     call.callId = randomBytes(12).toString('hex');
@@ -170,6 +179,7 @@ export function registerCallSocketRoutes(backend: LocalBackend): void {
       listener.currentCoinBalance = balance + rate;
     }
     call.charged += rate;
+    if (rate > 0) recordCallCharge(backend.data, call, user, listener, rate);
   });
 
   backend.onSocketEvent('callTerminated', (args, info) => {
@@ -178,6 +188,7 @@ export function registerCallSocketRoutes(backend: LocalBackend): void {
     const answeredAt = call.answeredAt;
     call.state = 'ended';
     call.endedAt = Date.now();
+    closeCallCharges(call);
     const listener = listenerOf(call);
     if (listener) listener.isOnCall = false;
     const d = call.description;

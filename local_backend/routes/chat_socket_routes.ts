@@ -1,3 +1,4 @@
+import { blockRefusal } from '../blocks';
 import type { ChatMessageRecord, ChatTopicRecord } from '../chat_data';
 import type { DataStore } from '../data_store';
 import type { LocalBackend } from '../local_backend';
@@ -72,8 +73,9 @@ function storeNew(
 /**
  * Chat delivery over the socket, as the real server does it: a received "messageDispatched" from its sender's own
  * connection is stored in its conversation with an id of its own and sent back, as {"data": stored message,
- * "messageId"}, to the rooms of its sender and its receiver; a "markMessageSeen" marks the message read and is
- * passed on to the room it names.
+ * "messageId"}, to the rooms of its sender and its receiver, unless one of the two has blocked the other: then the
+ * sending connection alone gets "messageDispatched" back with "status" false and a "message". A "markMessageSeen"
+ * marks the message read and is passed on to the room it names.
  */
 export function registerChatSocketRoutes(backend: LocalBackend): void {
   backend.onSocketEvent('messageDispatched', (args, info) => {
@@ -84,6 +86,14 @@ export function registerChatSocketRoutes(backend: LocalBackend): void {
     if (senderId === '' || info.room !== `globalRoom:${senderId}`) return;
     const topic = topicOf(backend.data, message);
     if (!topic) return;
+    const refusal = blockRefusal(backend.data, topic, senderId === topic.listenerId ? 'listener' : 'user', 'message');
+    if (refusal !== undefined) {
+      // an uploaded picture or voice note of a refused message is not kept either
+      const upload = uploadedOf(backend.data, message, topic, senderId);
+      if (upload) backend.data.chats.messages = backend.data.chats.messages.filter((m) => m !== upload);
+      info.emitToSocket(info.socketId, 'messageDispatched', { status: false, message: refusal });
+      return;
+    }
     const stored =
       uploadedOf(backend.data, message, topic, senderId) ?? storeNew(backend.data, message, topic, senderId);
     const rooms = new Set([`globalRoom:${senderId}`, `globalRoom:${text(message.receiverId)}`]);

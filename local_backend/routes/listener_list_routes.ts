@@ -151,4 +151,16 @@ export function registerListenerListRoutes(backend: LocalBackend): void {
     },
     { auth: 'key' },
   );
+
+  // the demo's switch to try "nobody online": every listener, demo listeners too, goes offline until a connection
+  // of theirs opens again
+  backend.route(
+    'POST',
+    '/local/listeners/offline',
+    (ctx) => {
+      for (const l of ctx.data.listeners) l.isOnline = false;
+      ctx.reply(200, { status: true, message: 'Every listener is offline.' });
+    },
+    { auth: 'none' },
+  );
 }

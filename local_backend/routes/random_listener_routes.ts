@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { blocker, blockRefusal } from '../blocks';
 import type { LocalBackend } from '../local_backend';
 import { publicListener } from './listener_list_routes';
 
@@ -19,8 +20,8 @@ function text(v: unknown): string {
 }
 
 /**
- * The server's pick for a random call: an online listener of the asked call type who is not on a call and not the
- * caller's own record, chosen at random; "status" false with a message when none is free or the query is wrong.
+ * The server's pick for a random call: an online listener of the asked call type who is not on a call, not the
+ * caller's own record and not blocked by or blocking the caller, chosen at random; "status" false with a message when none is free or the query is wrong.
  */
 export function registerRandomListenerRoutes(backend: LocalBackend): void {
   backend.route(
@@ -33,8 +34,15 @@ export function registerRandomListenerRoutes(backend: LocalBackend): void {
       }
       const flag = callType === 'video' ? 'isAvailableForRandomVideoCall' : 'isAvailableForRandomAudioCall';
       const own = ctx.account?.listenerId;
+      const userId = ctx.account?._id ?? '';
       const free = ctx.data.listeners.filter(
-        (l) => l.isOnline === true && l.isOnCall !== true && l[flag] !== false && l.isFake !== true && l._id !== own,
+        (l) =>
+          l.isOnline === true &&
+          l.isOnCall !== true &&
+          l[flag] !== false &&
+          l.isFake !== true &&
+          l._id !== own &&
+          blocker(ctx.data, userId, l._id) === undefined,
       );
       if (free.length === 0) return ctx.reply(200, { status: false, message: 'No listener is available right now' });
       const l = free[Math.floor(Math.random() * free.length)];
@@ -65,6 +73,8 @@ export function registerRandomCallSocketRoutes(backend: LocalBackend): void {
     const listener = backend.data.listenerById(receiverId);
     if (!listener) return refuse('The person you are calling was not found.');
     if (listener.isOnCall === true) return refuse('The listener is busy in another call.');
+    const blocked = blockRefusal(backend.data, { userId: callerId, listenerId: receiverId }, 'user', 'call');
+    if (blocked !== undefined) return refuse(blocked);
     const call: Record<string, string> = {};
     for (const key of RINGING_KEYS) call[key] = text(r[key]);
     call.callId = randomBytes(12).toString('hex');

@@ -18,7 +18,8 @@ import { Utils } from '@/utils/utils';
 
 /**
  * The chat family of received events: a live message goes to the registered inboxes and the open conversation
- * (whose controllers merge it themselves), and the seen mark of a message to this account is sent after 500 ms.
+ * (whose controllers merge it themselves), and the seen mark of a message to this account is sent after 500 ms. A
+ * refusal of a sent message shows the server's reason.
  */
 export class ChatEvents {
   /** Chat topic id → the newest message id of that topic waiting for its seen mark. */
@@ -28,6 +29,11 @@ export class ChatEvents {
   /** "messageDispatched": a chat message, sent by the server to both parties. */
   static handleSendMessage(payload: unknown): void {
     Utils.showLog(`Received messageDispatched: ${JSON.stringify(payload)}`);
+    // a message the server refused (one of the two has blocked the other) comes back with its reason, shown as is
+    if (isObject(payload) && payload.status === false && typeof payload.message === 'string') {
+      void Utils.showToast(payload.message);
+      return;
+    }
     try {
       if (!isObject(payload) || !isObject(payload.data)) throw new Error('"data" is not an object');
       const data = payload.data;

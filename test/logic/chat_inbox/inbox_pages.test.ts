@@ -184,6 +184,8 @@ describe('the inbox tabs', () => {
 
   test('a row opens its conversation with its eleven values in order; closing it reloads the first page', async () => {
     await signInUser();
+    // as while the listener's app is connected
+    env.backend.data.listenerById(LISTENER.listenerId)!.isOnline = true;
     const c = await userInbox();
     const row = c.chatList[0];
     row.isOnCall = undefined;

@@ -32,10 +32,23 @@ type Row = Record<string, unknown>;
 const rows = (json: Record<string, unknown>) => json.data as Row[];
 
 describe('seeded listeners and the two lists', () => {
-  test('at least 25 listeners with every mix: available, offline, in a call, demo, and private-call flags', () => {
+  test('at least 25 listeners with every mix: available, offline, in a call, demo, and private-call flags', async () => {
     const all = backend.data.listeners;
     expect(all.length).toBeGreaterThanOrEqual(25);
     const count = (f: (l: Row) => boolean) => all.filter(f).length;
+    // nobody is behind the real listeners until their apps connect: then they are online
+    expect(count((l) => l.isOnline === true && l.isFake !== true)).toBe(0);
+    const free = all.filter((l) => l.isFake !== true && l.isOnCall !== true).slice(0, 6);
+    for (const l of free) {
+      sockets.push(
+        connectSocket(backend.baseUrl, { transports: ['websocket'], query: { globalRoom: `globalRoom:${l._id}` } }),
+      );
+    }
+    await new Promise<void>((resolve) => {
+      const poll = setInterval(() => {
+        if (free.every((l) => l.isOnline === true)) resolve(clearInterval(poll));
+      }, 10);
+    });
     expect(count((l) => l.isOnline === true && l.isOnCall !== true)).toBeGreaterThan(5);
     expect(count((l) => l.isOnline !== true)).toBeGreaterThan(3);
     expect(count((l) => l.isOnCall === true)).toBeGreaterThan(1);

@@ -1,3 +1,4 @@
+import { io as connectSocket } from 'socket.io-client';
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import { AppPlatform } from '@/platform/app_platform';
@@ -137,7 +138,15 @@ describe('listener profile', () => {
   });
 
   test("the talk-now sheet gets the user as caller and the record's values; its chat opens what the chat button opens", async () => {
-    const c = await profileOf(MEERA);
+    // Meera's app is connected: she is online
+    const app = connectSocket(env.backend.baseUrl, {
+      transports: ['websocket'],
+      query: { globalRoom: `globalRoom:${MEERA}` },
+      forceNew: true,
+    });
+    await new Promise<void>((resolve) => app.once('connect', () => resolve()));
+    while (env.backend.data.listenerById(MEERA)?.isOnline !== true) await new Promise((r) => setTimeout(r, 10));
+    const c = await profileOf(MEERA).finally(() => app.disconnect());
     const shown = jest.spyOn(TalkNowButtonBottomSheet, 'show').mockResolvedValue(undefined);
     try {
       c.openTalkNow();

@@ -17,6 +17,17 @@ afterEach(() => {
 
 describe('retrieveAvailableListener', () => {
   test('answers a free real online listener of the asked type, or status false when none is free', async () => {
+    // a listener is online while their app is connected: one who takes random video calls
+    const free = env.backend.data.listeners.find(
+      (x) => x.isFake !== true && x.isOnCall !== true && x.isAvailableForRandomVideoCall !== false,
+    );
+    const app = connectSocket(env.backend.baseUrl, {
+      transports: ['websocket'],
+      query: { globalRoom: `globalRoom:${free?._id ?? ''}` },
+      forceNew: true,
+    });
+    sockets.push(app);
+    await until(() => free?.isOnline === true);
     const answer = await GetRandomAvailableListenerApi.callApi('video');
     const l = env.backend.data.listeners.find((x) => x._id === answer?.data?._id);
     expect(answer?.status).toBe(true);
