@@ -1,14 +1,16 @@
 import { BackHandler } from 'react-native';
 import type { BuildBindings } from '@/platform/platform_bindings';
 import { StandInCamera } from '@/platform/ports/camera/camera_port';
-import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import { DeviceGoogleSignIn } from '@/platform/ports/google_sign_in/device_google_sign_in';
 import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
 import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
 import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
+import { AppConfig } from '@/utils/app_config';
 
 /**
  * The device builds: local notifications and permissions through the expo modules; the sign-in SDK sends SMS codes
- * only in a browser, so the stand-in drives the sign-in emulator; leaving the app ends it.
+ * only in a browser, so the stand-in drives the sign-in emulator; Google sign-in through Google's SDK; leaving the
+ * app ends it.
  */
 export function platformBindings(): BuildBindings {
   return {
@@ -18,7 +20,10 @@ export function platformBindings(): BuildBindings {
     exit: { exit: () => BackHandler.exitApp() },
     // no native camera preview is bound in this build yet
     camera: new StandInCamera(),
-    // no Google Sign-In SDK is bound in this build yet: the chooser answers as closed
-    google: new StandInGoogleSignIn(),
+    // Google's own account chooser
+    google: new DeviceGoogleSignIn(() => ({
+      webClientId: AppConfig.googleWebClientId,
+      iosClientId: AppConfig.googleIosClientId,
+    })),
   };
 }
