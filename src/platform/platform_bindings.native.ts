@@ -5,12 +5,14 @@ import { DeviceGoogleSignIn } from '@/platform/ports/google_sign_in/device_googl
 import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
 import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
 import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
+import { ExpoPush } from '@/platform/ports/push/expo_push';
 import { AppConfig } from '@/utils/app_config';
+import { appLifecycleState } from '@/utils/app_lifecycle_state';
 
 /**
  * The device builds: local notifications and permissions through the expo modules; the sign-in SDK sends SMS codes
- * only in a browser, so the stand-in drives the sign-in emulator; Google sign-in through Google's SDK; leaving the
- * app ends it.
+ * only in a browser, so the stand-in drives the sign-in emulator; Google sign-in through Google's SDK; push through
+ * the notifications module; leaving the app ends it.
  */
 export function platformBindings(): BuildBindings {
   return {
@@ -25,5 +27,7 @@ export function platformBindings(): BuildBindings {
       webClientId: AppConfig.googleWebClientId,
       iosClientId: AppConfig.googleIosClientId,
     })),
+    // the device's push token; a push with no lifecycle state recorded arrived where no UI of the app runs
+    push: new ExpoPush(() => appLifecycleState.current === ''),
   };
 }

@@ -23,7 +23,6 @@ import { UnavailableRazorpay } from '@/platform/ports/payment_gateways/stand_in_
 import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
 import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
-import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
@@ -41,7 +40,6 @@ export function installPlatform(): void {
   AppPlatform.install({
     storage: new AsyncStorageKeyValue(),
     device: new ExpoDevice(AppConfig.appVersion),
-    push: new StandInPush(),
     imagePicker: new ExpoImagePicker(localFiles),
     datePicker: new DialogDatePicker(),
     links,
