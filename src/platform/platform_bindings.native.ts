@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import type { BuildBindings } from '@/platform/platform_bindings';
-import { StandInCamera } from '@/platform/ports/camera/camera_port';
+import { ExpoCamera } from '@/platform/ports/camera/expo_camera';
 import { DeviceGoogleSignIn } from '@/platform/ports/google_sign_in/device_google_sign_in';
 import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
 import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
@@ -20,8 +20,8 @@ export function platformBindings(): BuildBindings {
     permissions: new ExpoPermissions(),
     phone: new StandInPhoneVerification(),
     exit: { exit: () => BackHandler.exitApp() },
-    // no native camera preview is bound in this build yet
-    camera: new StandInCamera(),
+    // the camera module's lenses; its camera view draws the preview
+    camera: new ExpoCamera(),
     // Google's own account chooser
     google: new DeviceGoogleSignIn(() => ({
       webClientId: AppConfig.googleWebClientId,
