@@ -1,10 +1,8 @@
 import type { DeviceGoogleSignIn as Binding } from '@/platform/ports/google_sign_in/device_google_sign_in';
 
-// Google's sign-in SDK ships its own mock of its native module (answering a signed-in account); it must be in
-// place before the SDK loads.
+// The SDK's own mock of its native module (installed by the ui setup) answers a signed-in account.
 const sdk = '../../../node_modules/@react-native-google-signin/google-signin';
 /* eslint-disable @typescript-eslint/no-require-imports */
-require(`${sdk}/jest/build/jest/setup.js`);
 const native: Record<string, jest.Mock> = require(`${sdk}/lib/module/spec/NativeGoogleSignin`).NativeModule;
 const { DeviceGoogleSignIn } = require('@/platform/ports/google_sign_in/device_google_sign_in') as {
   DeviceGoogleSignIn: typeof Binding;
