@@ -5,6 +5,7 @@ import { DeviceGoogleSignIn } from '@/platform/ports/google_sign_in/device_googl
 import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
 import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
 import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
+import { InCallProximity } from '@/platform/ports/proximity/in_call_proximity';
 import { ExpoPush } from '@/platform/ports/push/expo_push';
 import { AppConfig } from '@/utils/app_config';
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
@@ -29,5 +30,7 @@ export function platformBindings(): BuildBindings {
     })),
     // the device's push token; a push with no lifecycle state recorded arrived where no UI of the app runs
     push: new ExpoPush(() => appLifecycleState.current === ''),
+    // the screen off at the ear through the call-audio module
+    proximity: new InCallProximity(),
   };
 }
