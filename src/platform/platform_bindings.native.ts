@@ -8,7 +8,6 @@ import { StandInPhoneVerification } from '@/platform/ports/phone_verification/st
 import { InCallProximity } from '@/platform/ports/proximity/in_call_proximity';
 import { ExpoPush } from '@/platform/ports/push/expo_push';
 import { AppConfig } from '@/utils/app_config';
-import { appLifecycleState } from '@/utils/app_lifecycle_state';
 
 /**
  * The device builds: local notifications and permissions through the expo modules; the sign-in SDK sends SMS codes
@@ -28,8 +27,8 @@ export function platformBindings(): BuildBindings {
       webClientId: AppConfig.googleWebClientId,
       iosClientId: AppConfig.googleIosClientId,
     })),
-    // the device's push token; a push with no lifecycle state recorded arrived where no UI of the app runs
-    push: new ExpoPush(() => appLifecycleState.current === ''),
+    // the device's push token; pushes in the foreground to the app's listeners, the others to its background handler
+    push: new ExpoPush(),
     // the screen off at the ear through the call-audio module
     proximity: new InCallProximity(),
   };

@@ -77,8 +77,8 @@ const response = (notification: unknown, actionIdentifier = 'expo.modules.notifi
 });
 
 describe('push through the notifications module', () => {
-  let inBackground = false;
-  const push = new ExpoPush(() => inBackground);
+  let foreground = true;
+  const push = new ExpoPush(() => foreground);
 
   it("hands out the device's own push token, and no token when the module has none", async () => {
     Notifications.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: 'fcm-token-1' });
@@ -94,12 +94,16 @@ describe('push through the notifications module', () => {
     });
   });
 
-  it("gives the app's handlers the push data as text, and leaves the app's own notifications alone", () => {
+  it("gives the app's foreground handlers the push data as text, and leaves the app's own notifications alone", () => {
     const got: PushMessage[] = [];
     const stop = push.onMessage((m) => void got.push(m));
     emit(sdk.received, androidPush);
     emit(sdk.received, iosPush);
     emit(sdk.received, localNote);
+    // in the background the task takes it
+    foreground = false;
+    emit(sdk.received, androidPush);
+    foreground = true;
     stop();
     emit(sdk.received, androidPush);
     expect(got).toEqual([
@@ -118,19 +122,19 @@ describe('push through the notifications module', () => {
     expect(opened).toEqual([{ data: { type: 'missed_call', callerId: 'l7', badge: '3' } }]);
 
     Notifications.getLastNotificationResponseAsync.mockResolvedValue(response(androidPush));
-    const starter = new ExpoPush(() => false);
+    const starter = new ExpoPush(() => true);
     await expect(starter.getInitialMessage()).resolves.toMatchObject({ data: { type: 'CHAT', senderId: 's1' } });
     await expect(starter.getInitialMessage()).resolves.toBeNull();
     Notifications.getLastNotificationResponseAsync.mockResolvedValue(response(localNote));
-    await expect(new ExpoPush(() => false).getInitialMessage()).resolves.toBeNull();
+    await expect(new ExpoPush(() => true).getInitialMessage()).resolves.toBeNull();
   });
 
-  it('runs the background handler for pushes that arrive where no UI runs, also those before it was set', async () => {
+  it('runs the background handler for pushes that arrive outside the foreground, also those before it was set', async () => {
     const task = sdk.tasks.get(BACKGROUND_PUSH_TASK);
     expect(task).toBeDefined();
     const run = (data: NotificationTaskPayload) => task?.({ data });
-    inBackground = true;
-    const background = new ExpoPush(() => inBackground);
+    foreground = false;
+    const background = new ExpoPush(() => foreground);
     await run({ notification: null, data: { dataString: JSON.stringify(callData) } });
     const got: PushMessage[] = [];
     background.setBackgroundMessageHandler((m) => void got.push(m));
@@ -141,7 +145,8 @@ describe('push through the notifications module', () => {
     await run({ notification: { title: 'Call', body: 'Nisha calls' }, data: { type: 'CHAT', senderId: 's2' } });
     // a tap reaches the app through the response listener, not here
     await run(response(androidPush) as unknown as NotificationTaskPayload);
-    inBackground = false;
+    // in the foreground the received-notification listener takes it
+    foreground = true;
     await run({ notification: null, data: { dataString: JSON.stringify(callData) } });
     expect(got).toEqual([
       { data: callData },

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 import type { PushHandler, PushMessage, PushPort } from '@/platform/ports/push/push_port';
 
 /** The background task through which the notifications module hands over pushes received outside the app's UI. */
@@ -73,9 +74,14 @@ export function backgroundMessageOf(payload: Notifications.NotificationTaskPaylo
   return message;
 }
 
+/** Whether the app is in the foreground: the platform's own app state. */
+function appIsActive(): boolean {
+  return AppState.currentState === 'active';
+}
+
 let backgroundHandler: PushHandler | undefined;
 let backgroundQueue: PushMessage[] = [];
-let inBackgroundContext: () => boolean = () => true;
+let inForeground: () => boolean = appIsActive;
 
 /**
  * Defined when the bundle loads, as the task manager requires: a push that starts the app in the background can
@@ -84,8 +90,8 @@ let inBackgroundContext: () => boolean = () => true;
 TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
   if (error || !data) return;
   const message = backgroundMessageOf(data);
-  // while the app's UI runs, its own listener takes the push
-  if (!message || !inBackgroundContext()) return;
+  // in the foreground the received-notification listener takes the push
+  if (!message || inForeground()) return;
   if (backgroundHandler) await backgroundHandler(message);
   else backgroundQueue.push(message);
 });
@@ -93,18 +99,18 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_PUSH_TA
 /**
  * Device push through the notifications module. The token is the device's own push token from
  * `getDevicePushTokenAsync`: the push service's (FCM) registration token on Android, the APNs device token on iOS.
- * Pushes received while the app's UI runs go to the `onMessage` handlers; those received with no UI running (the
- * task started in the background, as `inBackgroundContext` tells) to the background handler; a tap on a push's own
- * notification to the opened-app handlers, or, when it started the app, to `getInitialMessage`. The task is one
- * per app, so is this binding: the last one made answers it.
+ * Pushes received while the app is in the foreground go to the `onMessage` handlers; those received while it is in
+ * the background or not running (the task the module runs, also in a context started for it) to the background
+ * handler; a tap on a push's own notification to the opened-app handlers, or, when it started the app, to
+ * `getInitialMessage`. The task is one per app, so is this binding: the last one made answers it.
  */
 export class ExpoPush implements PushPort {
   private readonly opened = new Set<PushHandler>();
   private responses: { remove(): void } | undefined;
   private initialTaken = false;
 
-  constructor(backgroundContext: () => boolean) {
-    inBackgroundContext = backgroundContext;
+  constructor(foreground: () => boolean = appIsActive) {
+    inForeground = foreground;
   }
 
   async getToken(): Promise<string | null> {
@@ -121,7 +127,7 @@ export class ExpoPush implements PushPort {
 
   onMessage(handler: PushHandler): () => void {
     const subscription = Notifications.addNotificationReceivedListener((n) => {
-      if (isPush(n)) void handler(pushMessageOf(n));
+      if (isPush(n) && inForeground()) void handler(pushMessageOf(n));
     });
     return () => subscription.remove();
   }
