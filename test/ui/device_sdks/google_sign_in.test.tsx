@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { DeviceGoogleSignIn as Binding } from '@/platform/ports/google_sign_in/device_google_sign_in';
 
 // The SDK's own mock of its native module (installed by the ui setup) answers a signed-in account.
@@ -57,6 +58,19 @@ describe('Google sign-in through the SDK', () => {
     expect(native.getTokens).not.toHaveBeenCalled();
     native.signIn.mockRejectedValueOnce(Object.assign(new Error('DEVELOPER_ERROR'), { code: '10' }));
     await expect(google.signIn()).rejects.toThrow('DEVELOPER_ERROR');
+  });
+
+  it('on Android checks for Play services first (offering their update), and fails without them', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const google = new DeviceGoogleSignIn(() => ids);
+    await expect(google.signIn()).resolves.toMatchObject({ idToken: 'mockIdToken' });
+    expect(native.playServicesAvailable).toHaveBeenCalledWith(true);
+    native.playServicesAvailable.mockRejectedValueOnce(
+      Object.assign(new Error('Play services missing'), { code: 'mock_PLAY_SERVICES_NOT_AVAILABLE' }),
+    );
+    native.signIn.mockClear();
+    await expect(google.signIn()).rejects.toThrow('Play services missing');
+    expect(native.signIn).not.toHaveBeenCalled();
   });
 
   it('signs out of the SDK', async () => {
