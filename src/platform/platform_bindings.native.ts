@@ -11,8 +11,9 @@ import { AppConfig } from '@/utils/app_config';
 
 /**
  * The device builds: local notifications and permissions through the expo modules; the sign-in SDK sends SMS codes
- * only in a browser, so the stand-in drives the sign-in emulator; Google sign-in through Google's SDK; push through
- * the notifications module; leaving the app ends it.
+ * only in a browser, so the stand-in drives the sign-in emulator; the camera preview through the camera module,
+ * Google sign-in through Google's SDK, push through the notifications module, the proximity lock through the
+ * call-audio module; leaving the app ends it.
  */
 export function platformBindings(): BuildBindings {
   return {

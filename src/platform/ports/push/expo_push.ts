@@ -3,7 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 import type { PushHandler, PushMessage, PushPort } from '@/platform/ports/push/push_port';
 
-/** The background task through which the notifications module hands over pushes received outside the app's UI. */
+/** The task through which the notifications module hands over pushes received in the background or not running. */
 export const BACKGROUND_PUSH_TASK = 'vesoro-background-push';
 
 /** Every value of a data map as text, as the push service delivers them. */
