@@ -7,7 +7,7 @@ import type { PlatformServices } from '@/platform/app_platform';
  */
 export type BuildBindings = Pick<
   PlatformServices,
-  'notifications' | 'permissions' | 'phone' | 'exit' | 'camera' | 'google'
+  'notifications' | 'permissions' | 'phone' | 'exit' | 'camera' | 'google' | 'push' | 'proximity'
 >;
 
 export declare function platformBindings(): BuildBindings;

@@ -22,8 +22,6 @@ import { hostedPageGateways } from '@/platform/ports/payment_gateways/payment_ga
 import { UnavailableRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
 import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
 import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
-import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
-import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
@@ -41,7 +39,6 @@ export function installPlatform(): void {
   AppPlatform.install({
     storage: new AsyncStorageKeyValue(),
     device: new ExpoDevice(AppConfig.appVersion),
-    push: new StandInPush(),
     imagePicker: new ExpoImagePicker(localFiles),
     datePicker: new DialogDatePicker(),
     links,
@@ -62,8 +59,6 @@ export function installPlatform(): void {
     },
     // The browser's own WebRTC on the browser build; the recording stand-in on a device (no engine SDK yet).
     engine: realTimeEngineBinding(() => SocketEngineSignalling.current()),
-    // The browser has no proximity sensor.
-    proximity: new StandInProximity(),
     webPage: new RealWebPage(),
     ...platformBindings(),
     // Hosted checkout pages run in the in-app web view; Stripe's sheet is drawn by the app. Razorpay's checkout and

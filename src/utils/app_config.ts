@@ -62,6 +62,18 @@ export class AppConfig {
   static firebaseApiKey = env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-firebase-api-key');
   static firebaseProjectId = env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-vesoro');
   static firebaseAppId = env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000');
+  /**
+   * Google sign-in on devices: the sign-in project's web client id (the audience of the ID tokens the sign-in service
+   * takes) and the iOS client id (app.config.js turns it into the iOS URL scheme the account chooser returns to).
+   */
+  static googleWebClientId = env(
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    '000000000000-local.apps.googleusercontent.com',
+  );
+  static googleIosClientId = env(
+    process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    '000000000000-local.apps.googleusercontent.com',
+  );
   /** The sign-in emulator; "none" for the real sign-in service. */
   static authEmulatorUrl = env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099');
   /** The IP-geolocation service (its "/json" answers the country). */

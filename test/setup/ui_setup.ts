@@ -28,3 +28,7 @@ jest.mock('expo-audio', () => ({
   }),
   setAudioModeAsync: async () => {},
 }));
+
+// Google's sign-in SDK ships a mock of its native module (the device build's bindings load it with the app).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

@@ -16,8 +16,9 @@ export interface CameraPreviewProps {
 }
 
 /**
- * The media views of each build: <video> elements in the browser (media_views.web.tsx), placeholders on a device
- * until a native player is bound (media_views.native.tsx). This file is the contract both keep.
+ * The media views of each build: <video> elements in the browser (media_views.web.tsx); on a device the camera
+ * module's view for the preview and a placeholder for the video, no native player being bound
+ * (media_views.native.tsx). This file is the contract both keep.
  */
 export declare function LoopingVideo(props: LoopingVideoProps): ReactNode;
 export declare function CameraPreview(props: CameraPreviewProps): ReactNode;

@@ -1,6 +1,7 @@
-import { StandInImageCapture, type ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
+import type { ImageCapturePort } from '@/platform/ports/image_capture/image_capture_port';
+import { ViewShotImageCapture } from '@/platform/ports/image_capture/view_shot_image_capture';
 
-/** Device builds carry no view renderer yet: a capture gives nothing, so an apply leaves the picture as it was. */
+/** Device builds render the capture box on screen through the view-capture module. */
 export function imageCaptureBinding(): ImageCapturePort {
-  return new StandInImageCapture('none');
+  return new ViewShotImageCapture();
 }

@@ -6,6 +6,7 @@ import type {
   LocalNotificationContent,
   LocalNotificationPort,
 } from '@/platform/ports/local_notifications/local_notification_port';
+import { isPush } from '@/platform/ports/push/expo_push';
 
 const CALL_CATEGORY = 'call';
 
@@ -16,13 +17,13 @@ export class ExpoLocalNotifications implements LocalNotificationPort {
   private readonly timeouts = new Map<number, ReturnType<typeof setTimeout>>();
 
   async initialize(channels: readonly LocalNotificationChannel[]): Promise<void> {
+    // The app's own notifications show; a push received while the app runs shows only as the local notification
+    // the app makes of it (or not at all), so the push's own is held back.
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+      handleNotification: async (n) => {
+        const show = !isPush(n);
+        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+      },
     });
     for (const c of channels) {
       await Notifications.setNotificationChannelAsync(c.key, {
@@ -51,6 +52,8 @@ export class ExpoLocalNotifications implements LocalNotificationPort {
   setActionListener(listener: LocalNotificationActionListener): void {
     this.subscription?.remove();
     this.subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      // a tap on a push's own notification belongs to the push port
+      if (isPush(response.notification)) return;
       const request = response.notification.request;
       const data = (request.content.data ?? {}) as Record<string, unknown>;
       const payload: Record<string, string> = {};

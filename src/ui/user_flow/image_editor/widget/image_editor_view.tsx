@@ -1,17 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { ScaleGestureView } from '@/custom/zoom/scale_gesture_view';
+import { CaptureBox } from '@/platform/ports/image_capture/capture_box';
 import type { ImageEditorController } from '@/ui/user_flow/image_editor/controller/image_editor_controller';
 import { RecordPicture } from '@/ui/user_flow/image_editor/widget/record_picture';
 
 /**
  * The editing box: the selected picture covering a box of the transform's size, moved by the offset and scaled
- * about the box's centre, clipped to the box; scale gestures on it drive the transform.
+ * about the box's centre, clipped to the box; scale gestures on it drive the transform. It is the box a capture
+ * renders.
  */
 export function ImageEditorView(props: { controller: ImageEditorController }) {
   const c = props.controller;
   const t = c.transform;
   return (
-    <View testID="imageEditorBox" style={[styles.clip, { width: t.width, height: t.height }]}>
+    <CaptureBox testID="imageEditorBox" style={[styles.clip, { width: t.width, height: t.height }]}>
       <ScaleGestureView
         testID="imageEditorGesture"
         style={styles.fill}
@@ -41,7 +43,7 @@ export function ImageEditorView(props: { controller: ImageEditorController }) {
           <RecordPicture path={c.selectedPath} testID="imageEditorImage" />
         </View>
       </ScaleGestureView>
-    </View>
+    </CaptureBox>
   );
 }
 

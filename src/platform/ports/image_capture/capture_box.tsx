@@ -1,0 +1,27 @@
+import { useCallback, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+let shown: View | null = null;
+
+/** The capture box on screen, for a capture that renders the view itself (device builds); none when not shown. */
+export function shownCaptureBox(): View | null {
+  return shown;
+}
+
+/**
+ * The box whose content an image capture renders: it holds the editing box as the screen shows it. A build that
+ * draws the capture itself (the browser's canvas) ignores it.
+ */
+export function CaptureBox(props: { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
+  const ref = useCallback((view: View | null) => {
+    if (view) shown = view;
+    return () => {
+      if (shown === view) shown = null;
+    };
+  }, []);
+  return (
+    <View ref={ref} collapsable={false} style={props.style} testID={props.testID}>
+      {props.children}
+    </View>
+  );
+}
