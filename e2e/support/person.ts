@@ -270,6 +270,17 @@ export const person = {
     }
   },
 
+  /** Taps the window above the element: the dimmed area over which a sheet lies, which a tap there closes. */
+  async tapAbove(page: Page, testId: string, opts: ActOptions = {}): Promise<void> {
+    const target = await shown(page, testId, opts.timeout ?? DEFAULT_TIMEOUT);
+    const box = await settled(target, testId);
+    if (box.y < 24) throw new Error(`There is no room above "${testId}" to tap`);
+    const x = box.x + box.width / 2;
+    const y = box.y / 2;
+    if (opts.by === 'touch') await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
+  },
+
   /** Presses one key (for example "Enter" or "Tab") on whatever holds the focus. */
   async press(page: Page, key: string): Promise<void> {
     await page.keyboard.press(key);
