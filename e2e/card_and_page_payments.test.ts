@@ -45,6 +45,17 @@ async function payWith(page: Page, plan: number, channel: number): Promise<void>
   await person.tap(page, 'paymentPay');
 }
 
+/** The frame of Stripe's Payment Element. */
+const FRAME = 'stripe-payment-element';
+
+/** A card typed into the Payment Element's fields, as a person types it. */
+async function typeCard(page: Page, number: string): Promise<void> {
+  await page.frameLocator(`[data-testid="${FRAME}"]`).getByTestId('card-number').waitFor({ timeout: 15000 });
+  await person.typeInFrame(page, FRAME, 'card-number', number);
+  await person.typeInFrame(page, FRAME, 'card-expiry', '12 / 34');
+  await person.typeInFrame(page, FRAME, 'card-cvc', '123');
+}
+
 /** On a gateway's hosted page inside the app: the payer's choice, then the page gone. */
 async function onHostedPage(page: Page, gateway: string, choice: 'approve' | 'cancel'): Promise<void> {
   await shows(page, 'hosted-checkout-title', gateway);
@@ -92,16 +103,14 @@ test('a user buys coins with PayPal, Paystack, Flutterwave and a card; each purc
     expect(recordedPlans().at(-1)).toBe(`coinPlanId=${plans[1]._id}&paymentGateway=${name}`);
   }
 
-  // a card on the app's own Stripe sheet: a declined card first, then one that pays
+  // a card typed into Stripe's Payment Element (the frame of Stripe.js): a declined card first, then one that pays
   await payWith(page, 2, STRIPE);
   await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
   await shows(page, 'stripe-sheet-amount', `${plans[2].price.toFixed(2)} USD`);
-  await person.type(page, 'stripe-card-number', '4000 0000 0000 0002');
-  await person.type(page, 'stripe-card-expiry', '12/34');
-  await person.type(page, 'stripe-card-cvc', '123');
+  await typeCard(page, '4000 0000 0000 0002');
   await person.tap(page, 'stripe-sheet-pay');
   await shows(page, 'stripe-sheet-error', 'Your card was declined.');
-  await person.type(page, 'stripe-card-number', '4242 4242 4242 4242', { replace: true });
+  await person.typeInFrame(page, FRAME, 'card-number', '4242 4242 4242 4242', { replace: true });
   await person.tap(page, 'stripe-sheet-pay');
   await page.getByTestId('stripe-sheet').waitFor({ state: 'detached', timeout: 15000 });
   balance += plans[2].coins;
@@ -130,9 +139,7 @@ test('a card purchase whose record request fails is credited once after logout a
   app.backend.fault(RECORD, { status: 500, times: 1 });
   await payWith(page, 2, STRIPE);
   await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
-  await person.type(page, 'stripe-card-number', '4242 4242 4242 4242');
-  await person.type(page, 'stripe-card-expiry', '12/34');
-  await person.type(page, 'stripe-card-cvc', '123');
+  await typeCard(page, '4242 4242 4242 4242');
   await person.tap(page, 'stripe-sheet-pay');
   await shows(page, 'toast', 'Something went wrong');
   await shows(page, 'walletCrediting', 'A paid purchase is being credited');

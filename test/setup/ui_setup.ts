@@ -11,6 +11,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The device web view has no native module under Jest; screens that open it get an empty view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+// Stripe's device SDK, imported by its module paths, answered by the package's own jest mock.
+jest.mock('@stripe/stripe-react-native/lib/module/functions', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@stripe/stripe-react-native/jest/mock.js'),
+);
+jest.mock('@stripe/stripe-react-native/lib/module/components/StripeProvider', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@stripe/stripe-react-native/jest/mock.js'),
+);
+
 // The app's log lines are not printed, but the guard sees them (and the console) and fails a test that logs a credential.
 Utils.logSink = (line) => logGuard.record('app', line);
 installLogGuard();

@@ -3,10 +3,9 @@ import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
 import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
-import { GatewayHttp } from '@/platform/ports/payment_gateways/gateway_http';
 import { openHostedCheckout } from '@/platform/ports/payment_gateways/hosted_checkout';
 import { rootNavigationContext } from '@/platform/ports/payment_gateways/root_navigation_context';
-import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
+import { STRIPE_RETURN_URL, StripeNativeSheet } from '@/platform/ports/payment_gateways/stripe_native_sheet';
 import { type StripeSheetError, type StripeSheetParams } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
@@ -57,10 +56,9 @@ describe('the hosted checkout page', () => {
   });
 });
 
-describe("the app's Stripe sheet", () => {
-  const SECRET = 'pi_3Local_secret_abcdef123456';
+describe("Stripe's device sheet", () => {
   const params: StripeSheetParams = {
-    paymentIntentClientSecret: SECRET,
+    paymentIntentClientSecret: 'pi_3Local_secret_abcdef123456',
     merchantDisplayName: 'VesOro',
     customFlow: false,
     allowsDelayedPaymentMethods: false,
@@ -68,74 +66,40 @@ describe("the app's Stripe sheet", () => {
     googlePay: { merchantCountryCode: 'IN', testEnv: true },
     appearance: { colors: { primary: '#1E6FE0' } },
   };
+  const sdk = jest.requireMock<Record<string, jest.Mock>>('@stripe/stripe-react-native/lib/module/functions');
+  const provider = jest.requireMock<Record<string, jest.Mock>>(
+    '@stripe/stripe-react-native/lib/module/components/StripeProvider',
+  );
 
-  /** The gateway: the intent read, then the confirm answers in turn. */
-  function gateway(...confirms: { status: number; body: unknown }[]) {
-    const sent: { url: string; body?: string; headers: Record<string, string> }[] = [];
-    jest.spyOn(GatewayHttp, 'fetch').mockImplementation(async (url, init) => {
-      sent.push({ url, body: init.body, headers: init.headers });
-      const answer = url.includes('/confirm')
-        ? (confirms.shift() ?? { status: 500, body: {} })
-        : { status: 200, body: { id: 'pi_3Local', amount: 499, currency: 'usd', status: 'requires_payment_method' } };
-      return { status: answer.status, text: async () => JSON.stringify(answer.body) };
-    });
-    return sent;
-  }
-
-  async function present(sheet: StripeWebSheet) {
-    await sheet.applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'merchant.x' });
+  test("the settings and the sheet's set-up reach the SDK as it names them; a completed sheet completes", async () => {
+    const sheet = new StripeNativeSheet();
+    await sheet.applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'merchant.app.vesoro.client' });
     await sheet.initPaymentSheet(params);
-    let outcome: string | undefined;
-    await act(async () => {
-      sheet.presentPaymentSheet().then(
-        () => (outcome = 'completed'),
-        (e: StripeSheetError) => (outcome = e.code),
-      );
+    await sheet.presentPaymentSheet();
+    expect(provider.initStripe).toHaveBeenLastCalledWith({
+      publishableKey: 'pk_test_local',
+      merchantIdentifier: 'merchant.app.vesoro.client',
+      urlScheme: 'vesoro',
     });
-    return () => outcome;
-  }
-
-  test('the amount of the intent; a declined card shows the refusal and stays; a good card completes it', async () => {
-    await openApp();
-    const sent = gateway(
-      { status: 402, body: { error: { code: 'card_declined', message: 'Your card was declined.' } } },
-      { status: 200, body: { id: 'pi_3Local', status: 'succeeded' } },
-    );
-    const outcome = await present(new StripeWebSheet());
-    expect(screen.getByTestId('stripe-sheet-amount')).toHaveTextContent('4.99 USD');
-    fireEvent.changeText(screen.getByTestId('stripe-card-number'), '4000 0000 0000 0002');
-    fireEvent.changeText(screen.getByTestId('stripe-card-expiry'), '12 / 34');
-    fireEvent.changeText(screen.getByTestId('stripe-card-cvc'), '123');
-    await act(async () => fireEvent.press(screen.getByTestId('stripe-sheet-pay')));
-    expect(screen.getByTestId('stripe-sheet-error')).toHaveTextContent('Your card was declined.');
-    expect(outcome()).toBeUndefined();
-    fireEvent.changeText(screen.getByTestId('stripe-card-number'), '4242 4242 4242 4242');
-    await act(async () => fireEvent.press(screen.getByTestId('stripe-sheet-pay')));
-    expect(outcome()).toBe('completed');
-    expect(screen.queryByTestId('stripe-sheet')).toBeNull();
-    const confirm = sent.filter((s) => s.url.endsWith('/v1/payment_intents/pi_3Local/confirm'));
-    expect(confirm[1].headers.Authorization).toBe('Bearer pk_test_local');
-    expect(new URLSearchParams(confirm[1].body)).toEqual(
-      new URLSearchParams([
-        ['client_secret', SECRET],
-        ['payment_method_data[type]', 'card'],
-        ['payment_method_data[card][number]', '4242424242424242'],
-        ['payment_method_data[card][exp_month]', '12'],
-        ['payment_method_data[card][exp_year]', '34'],
-        ['payment_method_data[card][cvc]', '123'],
-      ]),
-    );
-    expect(screen.queryByText(SECRET)).toBeNull();
+    expect(sdk.initPaymentSheet).toHaveBeenLastCalledWith({
+      ...params,
+      returnURL: STRIPE_RETURN_URL,
+    });
+    expect(sdk.presentPaymentSheet).toHaveBeenCalled();
   });
 
-  test('closing the sheet ends it as cancelled; a client secret of no intent is refused at set-up', async () => {
-    await openApp();
-    gateway();
-    const sheet = new StripeWebSheet();
-    const outcome = await present(sheet);
-    await act(async () => fireEvent.press(screen.getByTestId('stripe-sheet-close')));
-    expect(outcome()).toBe('Canceled');
-    await expect(sheet.initPaymentSheet({ ...params, paymentIntentClientSecret: 'nope' })).rejects.toThrow();
-    await expect(sheet.applySettings({ publishableKey: 'sk_x', merchantIdentifier: '' })).rejects.toThrow();
+  test.each([
+    ['Canceled', 'The payment flow has been canceled', 'Canceled'],
+    ['Failed', 'Your card was declined.', 'Failed'],
+    ['Timeout', 'Timed out', 'Failed'],
+  ])('a sheet ended with the SDK error %s (%s) ends as %s', async (code, message, outcome) => {
+    sdk.presentPaymentSheet.mockResolvedValueOnce({ error: { code, message } });
+    const error = await new StripeNativeSheet().presentPaymentSheet().catch((e: StripeSheetError) => e);
+    expect([error?.code, error?.message]).toEqual([outcome, message]);
+  });
+
+  test('a set-up the SDK refuses fails with its message', async () => {
+    sdk.initPaymentSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: 'No such payment_intent' } });
+    await expect(new StripeNativeSheet().initPaymentSheet(params)).rejects.toThrow('No such payment_intent');
   });
 });
