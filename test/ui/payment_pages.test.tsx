@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
 import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
 import { openHostedCheckout } from '@/platform/ports/payment_gateways/hosted_checkout';
+import { RazorpayNativeCheckout } from '@/platform/ports/payment_gateways/razorpay_native_checkout';
 import { rootNavigationContext } from '@/platform/ports/payment_gateways/root_navigation_context';
 import { STRIPE_RETURN_URL, StripeNativeSheet } from '@/platform/ports/payment_gateways/stripe_native_sheet';
+import { RazorpayServices } from '@/quorvex_payment/methods/razor_pay/razorpay_service';
 import { type StripeSheetError, type StripeSheetParams } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
@@ -101,5 +104,39 @@ describe("Stripe's device sheet", () => {
   test('a set-up the SDK refuses fails with its message', async () => {
     sdk.initPaymentSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: 'No such payment_intent' } });
     await expect(new StripeNativeSheet().initPaymentSheet(params)).rejects.toThrow('No such payment_intent');
+  });
+});
+
+describe("Razorpay's device checkout", () => {
+  const checkout = NativeModules.RNRazorpayCheckout as { open: jest.Mock };
+
+  /** A payment through the component's Razorpay wrapper on the device binding; gives what its callbacks got. */
+  function pay() {
+    const got: string[] = [];
+    new RazorpayServices(new RazorpayNativeCheckout()).openRazorpay(
+      'VesOro',
+      '#6c4cf1',
+      'INR',
+      'riya@example.com',
+      () => got.push('external wallet'),
+      () => got.push('failed'),
+      4.99,
+      (reference) => got.push(`paid ${reference}`),
+      'rzp_test_key',
+    );
+    return got;
+  }
+
+  test.each([
+    ['Razorpay::PAYMENT_SUCCESS', { razorpay_payment_id: 'pay_29QQoUBi66xm2f' }, 'paid pay_29QQoUBi66xm2f'],
+    ['Razorpay::PAYMENT_ERROR', { code: 0, description: 'Payment cancelled by user' }, 'failed'],
+    ['Razorpay::EXTERNAL_WALLET_SELECTED', { external_wallet: 'paytm' }, 'external wallet'],
+  ])('the options reach the SDK; its event %s reaches the wrapper', async (event, data, outcome) => {
+    const got = pay();
+    expect(checkout.open).toHaveBeenLastCalledWith(
+      RazorpayServices.options('rzp_test_key', 4.99, 'VesOro', 'INR', 'riya@example.com', '#6c4cf1'),
+    );
+    await act(async () => DeviceEventEmitter.emit(event, data));
+    expect(got).toEqual([outcome]);
   });
 });
