@@ -4,14 +4,29 @@ import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
 import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
+import { ExpoIapStoreBilling } from '@/platform/ports/payment_gateways/expo_iap_store_billing';
 import { openHostedCheckout } from '@/platform/ports/payment_gateways/hosted_checkout';
 import { RazorpayNativeCheckout } from '@/platform/ports/payment_gateways/razorpay_native_checkout';
 import { rootNavigationContext } from '@/platform/ports/payment_gateways/root_navigation_context';
 import { STRIPE_RETURN_URL, StripeNativeSheet } from '@/platform/ports/payment_gateways/stripe_native_sheet';
+import { InAppPurchaseHelper } from '@/quorvex_payment/methods/in_app_purchase/in_app_purchase_helper';
 import { RazorpayServices } from '@/quorvex_payment/methods/razor_pay/razorpay_service';
 import { type StripeSheetError, type StripeSheetParams } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
+import { QuorvexPaymentServices } from '@/quorvex_payment/quorvex_payment_services';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+
+// the store's billing SDK replaced at the port's edge: each test says what the store answers
+jest.mock('expo-iap', () => ({
+  ErrorCode: { UserCancelled: 'user-cancelled' },
+  initConnection: jest.fn(),
+  fetchProducts: jest.fn(),
+  getAvailablePurchases: jest.fn(),
+  requestPurchase: jest.fn(),
+  finishTransaction: jest.fn(),
+  purchaseUpdatedListener: jest.fn(),
+  purchaseErrorListener: jest.fn(),
+}));
 
 // No backend here: the splash's start-up requests stay unanswered, so it takes no route over the pages under test.
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});
@@ -104,6 +119,100 @@ describe("Stripe's device sheet", () => {
   test('a set-up the SDK refuses fails with its message', async () => {
     sdk.initPaymentSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: 'No such payment_intent' } });
     await expect(new StripeNativeSheet().initPaymentSheet(params)).rejects.toThrow('No such payment_intent');
+  });
+});
+
+describe("the store's billing on a device", () => {
+  const iap = jest.requireMock<Record<string, jest.Mock>>('expo-iap');
+  const product = {
+    id: 'vesoro_coins_1500',
+    title: '1500 coins',
+    description: 'A coin plan',
+    displayPrice: '$99.00',
+    price: 99,
+    currency: 'USD',
+    platform: 'android',
+    type: 'in-app',
+  };
+  const purchase = { id: 'GPA.3372-1', productId: product.id, purchaseState: 'purchased', platform: 'android' };
+  // what the store sends to every listener the SDK was given
+  let purchaseListeners: ((p: unknown) => void)[] = [];
+  let errorListeners: ((e: unknown) => void)[] = [];
+  const onPurchase = (p: unknown) => purchaseListeners.forEach((l) => l(p));
+  const onError = (e: unknown) => errorListeners.forEach((l) => l(e));
+
+  beforeEach(() => {
+    for (const f of Object.values(iap)) if (jest.isMockFunction(f)) f.mockClear();
+    iap.initConnection.mockResolvedValue(true);
+    iap.fetchProducts.mockResolvedValue([product]);
+    iap.getAvailablePurchases.mockResolvedValue([]);
+    iap.requestPurchase.mockResolvedValue(null);
+    iap.finishTransaction.mockResolvedValue(undefined);
+    purchaseListeners = [];
+    errorListeners = [];
+    iap.purchaseUpdatedListener.mockImplementation((l: (p: unknown) => void) => {
+      purchaseListeners.push(l);
+      return { remove: () => (purchaseListeners = purchaseListeners.filter((x) => x !== l)) };
+    });
+    iap.purchaseErrorListener.mockImplementation((l: (e: unknown) => void) => {
+      errorListeners.push(l);
+      return { remove: () => (errorListeners = errorListeners.filter((x) => x !== l)) };
+    });
+    InAppPurchaseHelper.reset();
+    QuorvexPaymentServices.install({ store: new ExpoIapStoreBilling(), log: () => {}, toast: () => {} });
+  });
+
+  test("the plan's product is asked for, bought as a consumable, consumed once purchased, and paid with its id", async () => {
+    const paid = jest.fn();
+    await QuorvexPaymentServices.inAppPurchasePayment([product.id, 'vesoro_gone'], 'u1', 99, paid);
+    expect(iap.initConnection).toHaveBeenCalledTimes(1);
+    expect(iap.fetchProducts).toHaveBeenLastCalledWith({ skus: [product.id, 'vesoro_gone'], type: 'in-app' });
+    expect(InAppPurchaseHelper.instance.products).toEqual([
+      {
+        id: product.id,
+        title: '1500 coins',
+        description: 'A coin plan',
+        price: '$99.00',
+        rawPrice: 99,
+        currencyCode: 'USD',
+      },
+    ]);
+    await act(async () => {});
+    expect(iap.requestPurchase).toHaveBeenCalledWith({
+      request: { apple: { sku: product.id }, google: { skus: [product.id] } },
+      type: 'in-app',
+    });
+    await act(async () => onPurchase({ ...purchase, purchaseState: 'pending' }));
+    expect(paid).not.toHaveBeenCalled();
+    await act(async () => onPurchase(purchase));
+    expect(paid).toHaveBeenCalledWith('GPA.3372-1');
+    expect(iap.finishTransaction).toHaveBeenCalledWith({ purchase, isConsumable: true });
+  });
+
+  test.each([
+    ['user-cancelled', 'canceled'],
+    ['service-error', 'error'],
+  ])('a store error %s that names no product ends the purchase asked for, as %s', async (code, status) => {
+    const billing = new ExpoIapStoreBilling();
+    QuorvexPaymentServices.install({ store: billing });
+    const seen: unknown[] = [];
+    const failed = jest.fn();
+    await QuorvexPaymentServices.inAppPurchasePayment([product.id], 'u1', 99, jest.fn(), failed);
+    billing.purchaseStream((updates) => seen.push(...updates));
+    await act(async () => {});
+    await act(async () => onError({ code, message: 'Store says no' }));
+    expect(seen).toEqual([
+      { productID: product.id, status, pendingCompletePurchase: false, error: { message: 'Store says no' } },
+    ]);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(iap.finishTransaction).not.toHaveBeenCalled();
+  });
+
+  test('a store that cannot connect is unavailable, and asked again at the next purchase', async () => {
+    iap.initConnection.mockRejectedValueOnce(new Error('Billing unavailable'));
+    const billing = new ExpoIapStoreBilling();
+    expect(await billing.isAvailable()).toBe(false);
+    expect(await billing.isAvailable()).toBe(true);
   });
 });
 
