@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { person } from './support/person';
-import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
+import { browserApp, onPage, openProfileMenu, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 
 const app = browserApp({ timeout: 180000 });
 const RECORD = '/api/user/coinplan/recordPurchasedCoinPlan';
@@ -32,12 +32,28 @@ function recordsSent(): string[] {
   return app.backend.requests.filter((r) => r.path === RECORD).map((r) => r.query ?? '');
 }
 
+/** The plan and gateway of each record request (its payment reference left out). */
+function recordedPlans(): string[] {
+  return recordsSent().map((q) => q.replace(/&paymentReference=[^&]*$/, ''));
+}
+
 /** A plan tap and a gateway's row in the payment-method sheet, then Pay. */
 async function payWith(page: Page, plan: number, channel: number): Promise<void> {
   await person.tap(page, `coinPlan-${plan}`);
   await page.getByTestId('paymentOptionSheet').waitFor();
   await person.tap(page, `paymentOption-${channel}`);
   await person.tap(page, 'paymentPay');
+}
+
+/** The frame of Stripe's Payment Element. */
+const FRAME = 'stripe-payment-element';
+
+/** A card typed into the Payment Element's fields, as a person types it. */
+async function typeCard(page: Page, number: string): Promise<void> {
+  await page.frameLocator(`[data-testid="${FRAME}"]`).getByTestId('card-number').waitFor({ timeout: 15000 });
+  await person.typeInFrame(page, FRAME, 'card-number', number);
+  await person.typeInFrame(page, FRAME, 'card-expiry', '12 / 34');
+  await person.typeInFrame(page, FRAME, 'card-cvc', '123');
 }
 
 /** On a gateway's hosted page inside the app: the payer's choice, then the page gone. */
@@ -73,7 +89,7 @@ test('a user buys coins with PayPal, Paystack, Flutterwave and a card; each purc
   await shows(page, 'toast', 'PayPal Payment Successful');
   balance += plans[0].coins;
   await shows(page, 'walletBalance', String(balance));
-  expect(recordsSent()).toEqual([`coinPlanId=${plans[0]._id}&paymentGateway=Paypal`]);
+  expect(recordedPlans()).toEqual([`coinPlanId=${plans[0]._id}&paymentGateway=Paypal`]);
   expect(await page.getByTestId('paymentOptionSheet').count()).toBe(0);
 
   for (const [channel, gateway, name] of [
@@ -84,26 +100,78 @@ test('a user buys coins with PayPal, Paystack, Flutterwave and a card; each purc
     await onHostedPage(page, gateway, 'approve');
     balance += plans[1].coins;
     await shows(page, 'walletBalance', String(balance));
-    expect(recordsSent().at(-1)).toBe(`coinPlanId=${plans[1]._id}&paymentGateway=${name}`);
+    expect(recordedPlans().at(-1)).toBe(`coinPlanId=${plans[1]._id}&paymentGateway=${name}`);
   }
 
-  // a card on the app's own Stripe sheet: a declined card first, then one that pays
+  // a card typed into Stripe's Payment Element (the frame of Stripe.js): a declined card first, then one that pays
   await payWith(page, 2, STRIPE);
   await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
   await shows(page, 'stripe-sheet-amount', `${plans[2].price.toFixed(2)} USD`);
-  await person.type(page, 'stripe-card-number', '4000 0000 0000 0002');
-  await person.type(page, 'stripe-card-expiry', '12/34');
-  await person.type(page, 'stripe-card-cvc', '123');
+  await typeCard(page, '4000 0000 0000 0002');
   await person.tap(page, 'stripe-sheet-pay');
   await shows(page, 'stripe-sheet-error', 'Your card was declined.');
-  await person.type(page, 'stripe-card-number', '4242 4242 4242 4242', { replace: true });
+  await person.typeInFrame(page, FRAME, 'card-number', '4242 4242 4242 4242', { replace: true });
   await person.tap(page, 'stripe-sheet-pay');
   await page.getByTestId('stripe-sheet').waitFor({ state: 'detached', timeout: 15000 });
   balance += plans[2].coins;
   await shows(page, 'walletBalance', String(balance));
-  expect(recordsSent().at(-1)).toBe(`coinPlanId=${plans[2]._id}&paymentGateway=Stripe`);
+  expect(recordedPlans().at(-1)).toBe(`coinPlanId=${plans[2]._id}&paymentGateway=Stripe`);
 
   // back on the home tab, the pill shows the re-read balance
   await person.tap(page, 'walletBack');
   await shows(page, 'homeCoinText', String(balance));
+});
+
+test('a card purchase whose record request fails is credited once after logout and the next sign-in', async () => {
+  const { page } = await openSignedIn(app, FILLED_USER);
+  await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
+  await waitUntil(() => uncovered(page, 'homeCoinPill'), 'the home tab uncovered');
+  await person.tap(page, 'homeCoinPill');
+  await onPage(page, '/myWalletScreen');
+  const plan = app.backend.data.userWallet.coinPlans[2];
+  const coins = () => Number(app.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins);
+  // what the account holds before (the tests of this file share one backend)
+  const credited = coins() + plan.coins;
+
+  const earlier = recordsSent().length;
+  const sentNow = () => recordsSent().slice(earlier);
+  // the server credits the purchase, but its answer does not reach the app
+  app.backend.fault(RECORD, { status: 500, times: 1 });
+  await payWith(page, 2, STRIPE);
+  await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
+  await typeCard(page, '4242 4242 4242 4242');
+  await person.tap(page, 'stripe-sheet-pay');
+  await shows(page, 'toast', 'Something went wrong');
+  await shows(page, 'walletCrediting', 'A paid purchase is being credited');
+  expect(coins()).toBe(credited);
+
+  // the payment-method sheet closed with a tap above it, back home, and logout from the settings
+  await person.tapAbove(page, 'paymentOptionSheet');
+  await page.getByTestId('paymentOptionSheet').waitFor({ state: 'detached' });
+  await person.tap(page, 'walletBack');
+  await page.getByTestId('page-HomeScreen').last().waitFor();
+  await openProfileMenu(page);
+  await person.tap(page, 'menuSettings');
+  await onPage(page, '/settingScreen');
+  await person.tap(page, 'settingLogout');
+  await person.tap(page, 'logoutConfirm');
+  await onPage(page, '/main');
+
+  await person.type(page, 'main-email', FILLED_USER.email);
+  await person.type(page, 'main-password', FILLED_USER.password);
+  await person.tap(page, 'main-agree');
+  await person.tap(page, 'main-continue');
+  await onPage(page, '/bottomBar', START_TIMEOUT);
+  await waitUntil(() => sentNow().length === 2, 'the purchase recorded again');
+  const [first, retry] = sentNow();
+  expect(retry).toBe(first);
+  expect(first).toMatch(new RegExp(`^coinPlanId=${plan._id}&paymentGateway=Stripe&paymentReference=pi_\\w+$`));
+  await shows(page, 'homeCoinText', String(credited));
+  expect(coins()).toBe(credited);
+
+  await waitUntil(() => uncovered(page, 'homeCoinPill'), 'the home tab uncovered');
+  await person.tap(page, 'homeCoinPill');
+  await onPage(page, '/myWalletScreen');
+  await shows(page, 'walletBalance', String(credited));
+  expect(await page.getByTestId('walletCrediting').count()).toBe(0);
 });

@@ -36,6 +36,8 @@ export class UserWalletData {
   purchases: UserHistoryRecord[];
   walletRecords: UserHistoryRecord[];
   cryptoOrders: CryptoOrder[] = [];
+  /** The answer of each recorded payment, by account id and payment reference. */
+  readonly recordedPayments = new Map<string, unknown>();
 
   constructor(fixturesDir: string) {
     this.coinPlans = readFixture(fixturesDir, 'coin_plans.json');

@@ -13,6 +13,10 @@ const env = {
   FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
   EXPO_PUBLIC_AUTH_EMULATOR_URL: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? emulator.url,
+  // the local backend's Stripe.js test double, which confirms card payments against its Stripe
+  EXPO_PUBLIC_STRIPE_JS_URL:
+    process.env.EXPO_PUBLIC_STRIPE_JS_URL ??
+    `http://127.0.0.1:${process.env.BACKEND_PORT ?? '5000'}/gateway/stripe-js/stripe.js`,
 };
 const backend = spawn('npx', ['tsx', 'local_backend/main.ts', '--port', process.env.BACKEND_PORT ?? '5000'], {
   stdio: 'inherit',

@@ -270,6 +270,17 @@ export const person = {
     }
   },
 
+  /** Taps the window above the element: the dimmed area over which a sheet lies, which a tap there closes. */
+  async tapAbove(page: Page, testId: string, opts: ActOptions = {}): Promise<void> {
+    const target = await shown(page, testId, opts.timeout ?? DEFAULT_TIMEOUT);
+    const box = await settled(target, testId);
+    if (box.y < 24) throw new Error(`There is no room above "${testId}" to tap`);
+    const x = box.x + box.width / 2;
+    const y = box.y / 2;
+    if (opts.by === 'touch') await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
+  },
+
   /** Presses one key (for example "Enter" or "Tab") on whatever holds the focus. */
   async press(page: Page, key: string): Promise<void> {
     await page.keyboard.press(key);
@@ -345,5 +356,29 @@ export const person = {
     );
     if (!hit) throw new Error(`"${testId}" is covered at its middle inside the frame`);
     await page.mouse.click(x, y);
+  },
+
+  /**
+   * Taps into a field of a page inside a frame (a gateway's own card field) and types `text` key by key; with
+   * `replace` it first selects what the field holds. Fails when the field does not hold the keyboard focus.
+   */
+  async typeInFrame(
+    page: Page,
+    frameTestId: string,
+    testId: string,
+    text: string,
+    opts: ActOptions & { replace?: boolean } = {},
+  ): Promise<void> {
+    await person.tapInFrame(page, frameTestId, testId, opts);
+    const target = page.frameLocator(`[data-testid="${frameTestId}"] >> visible=true`).last().getByTestId(testId);
+    const focused = () => target.evaluate((el) => el === document.activeElement);
+    for (let i = 0; i < 10 && !(await focused()); i += 1) await page.waitForTimeout(30);
+    if (!(await focused())) throw new Error(`"${testId}" in the frame did not take the keyboard focus`);
+    if (opts.replace) {
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+    }
+    await page.keyboard.type(text);
+    if (!(await focused())) throw new Error(`"${testId}" in the frame lost the keyboard focus while typing`);
   },
 };

@@ -24,6 +24,7 @@ import { registerRandomCallSocketRoutes, registerRandomListenerRoutes } from './
 import { registerSettingsRoutes } from './settings_routes';
 import { registerSignInAccountRoutes } from './sign_in_account_routes';
 import { registerSignInRoutes } from './sign_in_routes';
+import { registerStripeJsRoutes } from './stripe_js_routes';
 import { registerTranslationRoutes } from './translation_routes';
 import { registerUserNotificationRoutes } from './user_notification_routes';
 import { registerUserWalletRoutes } from './user_wallet_routes';
@@ -57,6 +58,7 @@ export const ROUTE_MODULES: ((backend: LocalBackend) => void)[] = [
   registerUserNotificationRoutes,
   registerCallHistoryRoutes,
   registerPaymentGatewayRoutes,
+  registerStripeJsRoutes,
   registerPurchaseRecordRoutes,
   registerRandomListenerRoutes,
   registerRandomCallSocketRoutes,

@@ -64,6 +64,8 @@ export interface FlutterwaveCharge {
 /** What the gateways hold; tests read it to see what a gateway was asked. */
 export class GatewayState {
   readonly stripeIntents: StripeIntent[] = [];
+  /** The cards the Payment Element's frame handed in, by payment method id. */
+  readonly stripePaymentMethods = new Map<string, { number: string; last4: string }>();
   readonly cashfreeOrders: CashfreeOrder[] = [];
   readonly paypalPayments: PaypalPayment[] = [];
   readonly paypalTokens = new Set<string>();
@@ -152,11 +154,43 @@ function after(ctx: RouteContext, prefix: string): string[] {
   return ctx.req.path.slice(prefix.length).split('/').filter(Boolean).map(decodeURIComponent);
 }
 
+/** What Stripe answers a request that carries raw card numbers from anywhere but its own Payment Element. */
+export const RAW_CARD_REFUSAL =
+  'Sending credit card numbers directly to the Stripe API is generally unsafe. We suggest you use test tokens ' +
+  'that map to the test card you are using, see https://stripe.com/docs/testing. To enable testing raw card data ' +
+  'APIs, see https://support.stripe.com/questions/enabling-access-to-raw-card-data-apis.';
+
+/** Whether a form carries card details of its own (a card number, expiry or CVC). */
+function carriesCard(f: URLSearchParams): boolean {
+  return [...f.keys()].some((k) => /^card\[|\[card\]/.test(k));
+}
+
 function registerStripe(backend: LocalBackend): void {
   const gw = gatewaysOf(backend);
   const base = `/${GATEWAY_ROOT}stripe/v1/payment_intents`;
+  const methods = `/${GATEWAY_ROOT}stripe/v1/payment_methods`;
   const stripeError = (ctx: RouteContext, status: number, code: string, message: string) =>
     ctx.reply(status, { error: { type: 'invalid_request_error', code, message } });
+  const rawCardRefused = (ctx: RouteContext) =>
+    ctx.reply(402, { error: { type: 'invalid_request_error', message: RAW_CARD_REFUSAL } });
+
+  // the card as the Payment Element's own frame sends it (this backend's origin): a payment method for the confirm
+  backend.route('POST', methods, 'none', (ctx) => {
+    if (bearer(ctx) !== setting(ctx, 'stripePublicKey')) {
+      return stripeError(ctx, 401, 'invalid_api_key', 'Invalid API Key provided.');
+    }
+    if (ctx.req.headers.origin !== ctx.baseUrl.slice(0, -1)) return rawCardRefused(ctx);
+    const f = form(ctx);
+    const number = (f.get('card[number]') ?? '').replace(/\s+/g, '');
+    if (f.get('type') !== 'card' || !/^\d{12,19}$/.test(number)) {
+      return ctx.reply(402, {
+        error: { type: 'card_error', code: 'incorrect_number', message: 'Your card number is incorrect.' },
+      });
+    }
+    const id = token('pm_', 12);
+    gw.stripePaymentMethods.set(id, { number, last4: number.slice(-4) });
+    return ctx.reply(200, { id, object: 'payment_method', type: 'card', card: { last4: number.slice(-4) } });
+  });
 
   backend.route('POST', `${base}*`, 'none', (ctx) => {
     const rest = after(ctx, base);
@@ -181,14 +215,17 @@ function registerStripe(backend: LocalBackend): void {
       gw.stripeIntents.push(intent);
       return ctx.reply(200, stripeIntentJson(intent));
     }
-    // the confirm of the payment sheet: the publishable key and the intent's client secret
+    // the confirm of Stripe.js: the publishable key, the intent's client secret and the Payment Element's method
     const intent = gw.stripeIntents.find((i) => i.id === rest[0]);
     if (!intent || rest[1] !== 'confirm') return notFound(ctx);
     const f = form(ctx);
     if (bearer(ctx) !== setting(ctx, 'stripePublicKey') || f.get('client_secret') !== intent.client_secret) {
       return stripeError(ctx, 401, 'invalid_api_key', 'Invalid API Key provided.');
     }
-    const number = (f.get('payment_method_data[card][number]') ?? '').replace(/\s+/g, '');
+    if (carriesCard(f)) return rawCardRefused(ctx);
+    const method = gw.stripePaymentMethods.get(f.get('payment_method') ?? '');
+    if (!method) return stripeError(ctx, 400, 'resource_missing', 'No such PaymentMethod.');
+    const number = method.number;
     if (number === '4000000000000002') {
       return ctx.reply(402, {
         error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' },

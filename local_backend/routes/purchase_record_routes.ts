@@ -8,8 +8,9 @@ export const RECORDED_GATEWAYS = ['RazorPay', 'Stripe', 'Flutterwave', 'Cashfree
 
 /**
  * The record of a coin plan paid at a gateway: the plan's coins are credited, the purchase and the coin movement
- * are kept for the histories, and the answer carries the receipt. (This server believes the app, as the recorded
- * request carries nothing a gateway could confirm.)
+ * are kept for the histories, and the answer carries the receipt. A payment is credited once: a second record of
+ * the same "paymentReference" for the account is answered with the first one's answer. (This server believes the
+ * app, as it asks no gateway about the reference.)
  */
 export function registerPurchaseRecordRoutes(backend: LocalBackend): void {
   backend.route(
@@ -23,6 +24,10 @@ export function registerPurchaseRecordRoutes(backend: LocalBackend): void {
         return ctx.reply(200, { status: false, message: 'Invalid payment gateway.' });
       }
       const wallet = ctx.data.userWallet;
+      const reference = ctx.query.get('paymentReference') ?? '';
+      const paymentKey = `${account._id}:${reference}`;
+      const first = reference === '' ? undefined : wallet.recordedPayments.get(paymentKey);
+      if (first !== undefined) return ctx.reply(200, first);
       const plan = wallet.coinPlans.find((p) => p._id === ctx.query.get('coinPlanId') && p.isActive !== false);
       if (!plan) return ctx.reply(200, { status: false, message: 'Coin plan not found.' });
       account.coins = (typeof account.coins === 'number' ? account.coins : 0) + plan.coins;
@@ -51,7 +56,7 @@ export function registerPurchaseRecordRoutes(backend: LocalBackend): void {
         receiverName: '',
         receiverImage: '',
       });
-      ctx.reply(200, {
+      const answer = {
         status: true,
         message: 'Coin plan purchased successfully.',
         totalCoins: account.coins,
@@ -62,7 +67,9 @@ export function registerPurchaseRecordRoutes(backend: LocalBackend): void {
           paymentMode: gateway,
           userCoin: plan.coins,
         },
-      });
+      };
+      if (reference !== '') wallet.recordedPayments.set(paymentKey, answer);
+      ctx.reply(200, answer);
     },
     { auth: 'user' },
   );

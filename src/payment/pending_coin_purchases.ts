@@ -1,8 +1,13 @@
+import { PurchaseCoinPlanApi } from '@/payment/api/purchase_coin_plan_api';
+import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { Database } from '@/utils/database';
 
 /** A paid purchase the backend has not confirmed yet: which plan, through which gateway, for which account. */
 export interface PendingCoinPurchase {
-  /** This device's own reference of the payment (one per paid purchase). */
+  /**
+   * The payment's reference, sent with every record request of it: the gateway's own id of the payment where it
+   * gives one, else one this device made for the purchase.
+   */
   reference: string;
   planId: string;
   gateway: string;
@@ -10,6 +15,13 @@ export interface PendingCoinPurchase {
   uid: string;
   /** When the gateway reported the payment (ms since 1970). */
   paidAt: number;
+}
+
+/** One record request of a pending purchase: its answer, and whether this call sent it or joined one already out. */
+export interface RecordOutcome {
+  answer: PurchaseCoinPlan | undefined;
+  /** True when the request was already out (another caller sent it and follows its answer up). */
+  joined: boolean;
 }
 
 const KEY = 'pendingCoinPurchases';
@@ -28,9 +40,14 @@ function isPending(v: unknown): v is PendingCoinPurchase {
 
 /**
  * The paid purchases kept on the device until the backend records them, so that paid coins are never lost to a
- * failed record request. Written before the record request goes out and removed once the server confirms it.
+ * failed record request. Written before the first record request goes out, removed once the server confirms it;
+ * each belongs to the account that paid and outlives a logout. At most one record request per purchase is out at a
+ * time: a second recording of a purchase whose request is out waits for that request's answer.
  */
 export class PendingCoinPurchases {
+  private static readonly inFlight = new Map<string, Promise<PurchaseCoinPlan | undefined>>();
+  private static readonly listeners = new Set<() => void>();
+
   static list(): PendingCoinPurchase[] {
     const stored = Database.localStorage.read(KEY);
     return Array.isArray(stored) ? stored.filter(isPending) : [];
@@ -38,12 +55,13 @@ export class PendingCoinPurchases {
 
   /** The pending purchases of one account, oldest first. */
   static of(uid: string): PendingCoinPurchase[] {
-    return PendingCoinPurchases.list().filter((p) => p.uid === uid);
+    return uid === '' ? [] : PendingCoinPurchases.list().filter((p) => p.uid === uid);
   }
 
   static async add(purchase: PendingCoinPurchase): Promise<void> {
     const rest = PendingCoinPurchases.list().filter((p) => p.reference !== purchase.reference);
     await Database.localStorage.write(KEY, [...rest, purchase]);
+    PendingCoinPurchases.changed();
   }
 
   static async remove(reference: string): Promise<void> {
@@ -51,5 +69,56 @@ export class PendingCoinPurchases {
       KEY,
       PendingCoinPurchases.list().filter((p) => p.reference !== reference),
     );
+    PendingCoinPurchases.changed();
+  }
+
+  /** Writes back the purchases read before the store was erased (logout keeps them for their accounts). */
+  static async keep(purchases: readonly PendingCoinPurchase[]): Promise<void> {
+    if (purchases.length === 0) return;
+    await Database.localStorage.write(KEY, [...purchases]);
+    PendingCoinPurchases.changed();
+  }
+
+  /** Whether a record request of the purchase is out. */
+  static isRecording(reference: string): boolean {
+    return PendingCoinPurchases.inFlight.has(reference);
+  }
+
+  /**
+   * Sends the record request of a pending purchase, with its reference, unless one is out already: then waits for
+   * that one's answer instead. A confirmed purchase ("status" true) is no longer pending.
+   */
+  static async record(purchase: PendingCoinPurchase, idToken: string): Promise<RecordOutcome> {
+    const out = PendingCoinPurchases.inFlight.get(purchase.reference);
+    if (out) return { answer: await out, joined: true };
+    const request = (async () => {
+      try {
+        const answer = await PurchaseCoinPlanApi.callApi(
+          purchase.planId,
+          purchase.gateway,
+          idToken,
+          purchase.uid,
+          purchase.reference,
+        );
+        if (answer?.status === true) await PendingCoinPurchases.remove(purchase.reference);
+        return answer;
+      } finally {
+        PendingCoinPurchases.inFlight.delete(purchase.reference);
+      }
+    })();
+    PendingCoinPurchases.inFlight.set(purchase.reference, request);
+    return { answer: await request, joined: false };
+  }
+
+  /** Calls `listener` whenever the pending purchases change; gives the removal. */
+  static subscribe(listener: () => void): () => void {
+    PendingCoinPurchases.listeners.add(listener);
+    return () => {
+      PendingCoinPurchases.listeners.delete(listener);
+    };
+  }
+
+  private static changed(): void {
+    for (const l of [...PendingCoinPurchases.listeners]) l();
   }
 }

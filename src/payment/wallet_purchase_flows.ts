@@ -1,16 +1,14 @@
 import { LoadingWidget } from '@/custom/dialog/loading_widget';
-import { PurchaseCoinPlanApi, type PaymentGatewayName } from '@/payment/api/purchase_coin_plan_api';
+import type { PaymentGatewayName } from '@/payment/api/purchase_coin_plan_api';
 import { InAppPurchaseHelper } from '@/payment/in_app_purchase/in_app_purchase_helper';
 import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
+import { PendingPurchaseRecorder, rebuildCoinViews } from '@/payment/pending_purchase_recorder';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
-import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
-import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import {
   cashFree,
   flutterWave,
@@ -78,21 +76,21 @@ function newReference(gateway: string): string {
   return `${gateway}-${AppClock.now()}-${Math.floor(AppClock.random() * 1e9)}`;
 }
 
-function rebuildCoinViews(which: 'home' | 'random'): void {
-  if (which === 'home' && Container.isPrepared(HomeScreenController))
-    Container.find(HomeScreenController).onCoinUpdate();
-  if (which === 'random' && Container.isPrepared(RandomCallController)) {
-    Container.find(RandomCallController).onCoinUpdate();
-  }
-}
-
 /**
  * The wallet's purchase flows: each starts its gateway with the plan's price and a recording step that runs when
  * the gateway reports a paid purchase. The recording step keeps the purchase as pending on the device until the
- * backend confirms it, so a failed record request is sent again at the next wallet opening.
+ * backend confirms it, so a failed record request is sent again later (`PendingPurchaseRecorder`). While a
+ * purchase runs (from Pay until its gateway is done, and while its record request is out) Pay starts nothing.
  */
 export class WalletPurchaseFlows {
+  private running = 0;
+
   constructor(private readonly wallet: PurchaseWallet) {}
+
+  /** True from Pay until the gateway is done with the purchase, and while its record request is out. */
+  get isRunning(): boolean {
+    return this.running > 0;
+  }
 
   onClickPayPal(price: number, planId: string): Promise<void> {
     return this.startPage('pay pal', () => payPal(price, this.recordingStep(RECORD_SPECS.paypal, planId)));
@@ -115,23 +113,39 @@ export class WalletPurchaseFlows {
   }
 
   async onClickStripe(price: number, planId: string): Promise<void> {
+    if (this.refusedWhileRunning()) return;
+    const done = this.begin();
     Utils.showLog('Stripe Payment Working...');
     let close: () => void = () => {};
     try {
       close = showLoader();
       await AppClock.delay(1000);
-      stripe(price, this.recordingStep(RECORD_SPECS.stripe, planId)).then(
-        () => Utils.showLog('Stripe Payment Successfully'),
-        () => Utils.showLog('Stripe Payment Error !!!'),
-      );
+      // the purchase runs until the sheet is done with it: its intent request, then the sheet
+      stripe(price, this.recordingStep(RECORD_SPECS.stripe, planId))
+        .then(
+          () => Utils.showLog('Stripe Payment Successfully'),
+          () => Utils.showLog('Stripe Payment Error !!!'),
+        )
+        .finally(done);
       close();
     } catch (e) {
       close();
+      done();
       Utils.showLog(`Stripe Payment Failed !! => ${errorText(e)}`);
     }
   }
 
   async onClickRazorPay(price: number, planId: string): Promise<void> {
+    if (this.refusedWhileRunning()) return;
+    const done = this.begin();
+    try {
+      await this.startRazorPay(price, planId);
+    } finally {
+      done();
+    }
+  }
+
+  private async startRazorPay(price: number, planId: string): Promise<void> {
     Utils.showLog('Razorpay Payment Working....');
     let close: () => void = () => {};
     try {
@@ -151,8 +165,18 @@ export class WalletPurchaseFlows {
    * purchased; meanwhile the app looks the product up in the store and says when the store does not know it.
    */
   async onClickInAppPurchase(price: number, productId: string, planId = ''): Promise<void> {
+    if (this.refusedWhileRunning()) return;
+    const done = this.begin();
+    try {
+      await this.startInAppPurchase(price, productId, planId);
+    } finally {
+      done();
+    }
+  }
+
+  private async startInAppPurchase(price: number, productId: string, planId: string): Promise<void> {
     Utils.showLog(`Starting IAP with product: ${productId}`);
-    void inAppPurchase(price, productId, this.recordingStep(RECORD_SPECS.googlePlay, planId));
+    const bought = inAppPurchase(price, productId, this.recordingStep(RECORD_SPECS.googlePlay, planId));
     const helper = InAppPurchaseHelper.instance;
     helper.productIds = productId === '' ? [] : [productId];
     await helper.debugProductLoading();
@@ -161,34 +185,54 @@ export class WalletPurchaseFlows {
     const product = helper.getProductDetail(productId);
     if (product) {
       Utils.showLog(`Product found: ${product.title} - ${product.price}`);
+      await bought;
       return;
     }
     void Utils.showToast(`Product not found: ${productId}`);
     Utils.showLog(`Available products: ${JSON.stringify(helper.getAvailableProducts())}`);
+    await bought;
   }
 
-  /** The step a gateway runs when it reports a paid purchase of `planId`. */
-  recordingStep(spec: RecordSpec, planId: string): () => void {
-    return () => void this.record(spec, planId);
+  /**
+   * The step a gateway runs when it reports a paid purchase of `planId`, with the gateway's own reference of the
+   * payment where it gives one.
+   */
+  recordingStep(spec: RecordSpec, planId: string): (paymentReference?: string) => void {
+    return (paymentReference) => void this.record(spec, planId, paymentReference);
   }
 
-  /** Records the paid purchase; on the server's confirmation the balances and plans follow. */
-  async record(spec: RecordSpec, planId: string): Promise<void> {
-    const token = (await FirebaseAccessToken.onGet()) ?? '';
-    const uid = Database.loginUserFirebaseId;
-    const reference = newReference(spec.gateway);
-    await PendingCoinPurchases.add({ reference, planId, gateway: spec.gateway, uid, paidAt: AppClock.now() });
-    Utils.showLog(spec.log);
-    const close = showLoader();
-    const answer = await PurchaseCoinPlanApi.callApi(planId, spec.gateway, token, uid);
-    this.wallet.purchaseCoinPlan = answer;
-    close();
-    if (answer?.status !== true) {
-      void Utils.showToast(tr('txtSomeThingWentWrong'));
+  /**
+   * Records the paid purchase under its reference (the gateway's, else a new one of this device's); on the
+   * server's confirmation the balances and plans follow. A second report of a payment whose record request is out
+   * records nothing more.
+   */
+  async record(spec: RecordSpec, planId: string, paymentReference?: string): Promise<void> {
+    const reference =
+      paymentReference === undefined || paymentReference === '' ? newReference(spec.gateway) : paymentReference;
+    if (PendingCoinPurchases.isRecording(reference)) {
+      Utils.showLog(`The ${spec.gateway} payment is being recorded already`);
       return;
     }
-    await PendingCoinPurchases.remove(reference);
-    for (const step of spec.after) await this.follow(step, answer);
+    const done = this.begin();
+    try {
+      const token = (await FirebaseAccessToken.onGet()) ?? '';
+      const uid = Database.loginUserFirebaseId;
+      const purchase = { reference, planId, gateway: spec.gateway, uid, paidAt: AppClock.now() };
+      await PendingCoinPurchases.add(purchase);
+      Utils.showLog(spec.log);
+      const close = showLoader();
+      const { answer, joined } = await PendingCoinPurchases.record(purchase, token);
+      close();
+      if (joined) return;
+      this.wallet.purchaseCoinPlan = answer;
+      if (answer?.status !== true) {
+        void Utils.showToast(tr('txtSomeThingWentWrong'));
+        return;
+      }
+      for (const step of spec.after) await this.follow(step, answer);
+    } finally {
+      done();
+    }
   }
 
   /**
@@ -196,26 +240,30 @@ export class WalletPurchaseFlows {
    * opening). When any was recorded, the balances and plans are read again. Gives how many were recorded.
    */
   async recordPending(): Promise<number> {
-    const uid = Database.loginUserFirebaseId;
-    const pending = PendingCoinPurchases.of(uid);
-    if (uid === '' || pending.length === 0) return 0;
-    const token = (await FirebaseAccessToken.onGet()) ?? '';
-    let recorded = 0;
-    for (const p of pending) {
-      Utils.showLog(`Recording a pending ${p.gateway} purchase again`);
-      const answer = await PurchaseCoinPlanApi.callApi(p.planId, p.gateway, token, uid);
-      if (answer?.status !== true) continue;
-      await PendingCoinPurchases.remove(p.reference);
-      recorded += 1;
-    }
-    if (recorded > 0) {
+    const pass = await PendingPurchaseRecorder.recordFor(Database.loginUserFirebaseId);
+    if (pass.recorded > 0) {
       void this.wallet.fetchCoinPlanList();
-      this.wallet.userCoinModel = await UserCoinApi.refreshStored();
-      rebuildCoinViews('home');
-      rebuildCoinViews('random');
-      void Utils.showToast(tr('txtCoinRechargeSuccess'));
+      this.wallet.userCoinModel = pass.balance;
     }
-    return recorded;
+    return pass.recorded;
+  }
+
+  /** Marks a purchase as running; gives the (idempotent) end of it. */
+  private begin(): () => void {
+    this.running += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.running -= 1;
+    };
+  }
+
+  /** True (and logged) when a purchase runs, so that Pay starts nothing. */
+  private refusedWhileRunning(): boolean {
+    if (!this.isRunning) return false;
+    Utils.showLog('A purchase is running: Pay starts nothing');
+    return true;
   }
 
   private async follow(step: AfterRecord, answer: PurchaseCoinPlan): Promise<void> {
@@ -258,15 +306,18 @@ export class WalletPurchaseFlows {
    * once and opens 400 ms later), a rebuild of the wallet, then the flow's loader closed.
    */
   private async startPage(name: string, start: () => Promise<void>, startLog = `${name} Payment Working....`) {
+    if (this.refusedWhileRunning()) return;
+    const done = this.begin();
     Utils.showLog(startLog);
     let close: () => void = () => {};
     try {
       close = showLoader();
-      void start();
+      void start().finally(done);
       this.wallet.update();
       close();
     } catch (e) {
       close();
+      done();
       Utils.showLog(`${name} Payment Failed => ${errorText(e)}`);
     }
   }

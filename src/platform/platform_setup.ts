@@ -19,9 +19,7 @@ import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_k
 import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
 import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
 import { hostedPageGateways } from '@/platform/ports/payment_gateways/payment_gateway_ports';
-import { UnavailableRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
-import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
-import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
+import { paymentSdks } from '@/platform/ports/payment_gateways/payment_sdks';
 import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { RealWebPage } from '@/platform/ports/web_page/real_web_page';
@@ -61,14 +59,10 @@ export function installPlatform(): void {
     engine: realTimeEngineBinding(() => SocketEngineSignalling.current()),
     webPage: new RealWebPage(),
     ...platformBindings(),
-    // Hosted checkout pages run in the in-app web view; Stripe's sheet is drawn by the app. Razorpay's checkout and
-    // the store's billing are native SDKs that this build does not carry: Razorpay ends at once with its error event,
-    // and the store reports itself unavailable.
+    // Hosted checkout pages run in the in-app web view; Stripe, Razorpay and the store's billing are each build's own.
     payments: {
       checkoutPage: new RealCheckoutPage(),
-      stripe: new StripeWebSheet(),
-      newRazorpay: () => new UnavailableRazorpay(),
-      store: new StandInStoreBilling({ available: false }),
+      ...paymentSdks(),
       ...hostedPageGateways(() => AppPlatform.payments.checkoutPage),
     },
   });

@@ -5,6 +5,7 @@ import { RazorpayServices } from '@/quorvex_payment/methods/razor_pay/razorpay_s
 import { StripeService } from '@/quorvex_payment/methods/stripe/stripe_service';
 import type { QuorvexNavigationContext } from '@/quorvex_payment/utils/quorvex_navigation';
 import { QuorvexPlatform, type QuorvexPorts } from '@/quorvex_payment/utils/quorvex_platform';
+import type { PaidCallback } from '@/quorvex_payment/utils/report';
 
 /**
  * The payment component's entry. It reads nothing of the app: every credential, amount, currency, customer detail
@@ -22,7 +23,7 @@ export class QuorvexPaymentServices {
     clientId: string,
     context: QuorvexNavigationContext,
     onFailure: () => void,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
     secretKey: string,
     transactions: Record<string, unknown>[],
   ): Promise<void> {
@@ -37,7 +38,7 @@ export class QuorvexPaymentServices {
     productIds: readonly string[],
     customerId: string,
     amount: number,
-    onSuccess?: () => void,
+    onSuccess?: PaidCallback,
     onFailure?: () => void,
   ): Promise<void> {
     const request = new PurchaseRequest(amount, customerId, 'In App Purchase', productIds, false);
@@ -57,7 +58,7 @@ export class QuorvexPaymentServices {
     currency: string,
     merchantDisplayName: string,
     onFailure: () => void,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
     publishableKey: string,
     secretKey: string,
   ): Promise<void> {
@@ -75,7 +76,7 @@ export class QuorvexPaymentServices {
     onExternalWallet: () => void,
     onFailure: () => void,
     amount: number,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
     key: string,
   ): void {
     const razorpay = QuorvexPlatform.ports.newRazorpay();

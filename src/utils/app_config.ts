@@ -9,6 +9,8 @@ function env(value: string | undefined, fallback: string): string {
 /** Where each payment gateway is reached: its APIs, hosted pages, and the return, callback and redirect addresses. */
 export interface PaymentGatewayAddresses {
   stripeApiUrl: string;
+  /** Where the browser build loads Stripe.js from (Stripe's own address unless set). */
+  stripeJsUrl: string;
   cashfreeApiUrl: string;
   /** Cashfree's hosted checkout page ("?payment_session_id=..." is added). */
   cashfreeCheckoutUrl: string;
@@ -24,17 +26,26 @@ export interface PaymentGatewayAddresses {
   appleMerchantIdentifier: string;
 }
 
+/** Stripe.js at Stripe's own address, of the release the app's Stripe.js types describe. */
+export const STRIPE_JS_URL = 'https://js.stripe.com/endive/stripe.js';
+
 /**
  * The gateway addresses of a backend base: each from its EXPO_PUBLIC_* setting, else the local backend's gateway
- * fakes. The return addresses default to the app's own page origin in a browser (the in-app frame can read an
- * address of its own origin only) and to the backend elsewhere (the device's web view sees every address).
+ * fakes. Stripe.js comes from Stripe's own address unless set (Stripe asks that it is loaded from there), or from the
+ * local backend's test double when the app is pointed at one server (tests and the demo). The return addresses
+ * default to the app's own page origin in a browser (the in-app frame can read an address of its own origin only)
+ * and to the backend elsewhere (the device's web view sees every address).
  */
-function gatewayAddresses(base: string): PaymentGatewayAddresses {
+function gatewayAddresses(base: string, localStripeJs = false): PaymentGatewayAddresses {
   const local = (path: string) => `${base}gateway/${path}`;
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   const back = origin && /^https?:/.test(origin) ? `${origin}/` : base;
   return {
     stripeApiUrl: env(process.env.EXPO_PUBLIC_STRIPE_API_URL, local('stripe/')),
+    stripeJsUrl: env(
+      process.env.EXPO_PUBLIC_STRIPE_JS_URL,
+      localStripeJs ? local('stripe-js/stripe.js') : STRIPE_JS_URL,
+    ),
     cashfreeApiUrl: env(process.env.EXPO_PUBLIC_CASHFREE_API_URL, local('cashfree/')),
     cashfreeCheckoutUrl: env(process.env.EXPO_PUBLIC_CASHFREE_CHECKOUT_URL, local('cashfree/checkout')),
     cashfreeReturnHost: env(process.env.EXPO_PUBLIC_CASHFREE_RETURN_HOST, back),
@@ -107,7 +118,7 @@ export class AppConfig {
     AppConfig.baseUrl = base;
     AppConfig.authEmulatorUrl = base.slice(0, -1);
     AppConfig.ipApiUrl = base;
-    AppConfig.paymentGateways = gatewayAddresses(base);
+    AppConfig.paymentGateways = gatewayAddresses(base, true);
   }
 }
 

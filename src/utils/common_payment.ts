@@ -8,6 +8,7 @@ import { CashfreeService } from '@/quorvex_payment/methods/cash_free_payment/cas
 import { FlutterWaveService } from '@/quorvex_payment/methods/flutter_wave/flutter_wave_service';
 import { PaystackService } from '@/quorvex_payment/methods/pay_stack/pay_stack_payment';
 import { QuorvexPaymentServices } from '@/quorvex_payment/quorvex_payment_services';
+import type { PaidCallback } from '@/quorvex_payment/utils/report';
 import { ApiClient } from '@/utils/api_client';
 import { AppColors } from '@/utils/app_color';
 import { AppConfig } from '@/utils/app_config';
@@ -121,7 +122,7 @@ async function afterLoadingDialog(lines: LogLines, pay: () => Promise<void>): Pr
   }
 }
 
-export async function payPal(price: number, onSuccess: () => void): Promise<void> {
+export async function payPal(price: number, onSuccess: PaidCallback): Promise<void> {
   await afterLoadingDialog(
     {
       start: 'PayPal Payment (Quorvex) starting...',
@@ -161,7 +162,7 @@ export function paystackCurrency(code: string | undefined): string {
   return PAYSTACK_CURRENCIES.includes(upper) ? upper : 'NGN';
 }
 
-export async function payStack(price: number, onSuccess: () => void): Promise<void> {
+export async function payStack(price: number, onSuccess: PaidCallback): Promise<void> {
   await afterLoadingDialog(
     {
       start: 'Paystack Payment (Quorvex) starting...',
@@ -184,7 +185,7 @@ export async function payStack(price: number, onSuccess: () => void): Promise<vo
   );
 }
 
-export async function cashFree(price: number, onSuccess: () => void): Promise<void> {
+export async function cashFree(price: number, onSuccess: PaidCallback): Promise<void> {
   await afterLoadingDialog(
     {
       start: 'CashFree Payment (Quorvex) starting...',
@@ -208,7 +209,7 @@ export async function cashFree(price: number, onSuccess: () => void): Promise<vo
   );
 }
 
-export async function flutterWave(price: number, onSuccess: () => void): Promise<void> {
+export async function flutterWave(price: number, onSuccess: PaidCallback): Promise<void> {
   await afterLoadingDialog(
     {
       start: 'Flutterwave Payment (Quorvex) starting...',
@@ -225,9 +226,9 @@ export async function flutterWave(price: number, onSuccess: () => void): Promise
         u?.email ?? 'email',
         u?.fullName ?? 'User',
         onPaymentFailed,
-        () => {
+        (paymentReference) => {
           Utils.showLog('✅ Flutterwave Payment Success - Adding coins!');
-          onSuccess();
+          onSuccess(paymentReference);
         },
         s?.flutterwavePublicKey || '',
       );
@@ -235,7 +236,7 @@ export async function flutterWave(price: number, onSuccess: () => void): Promise
   );
 }
 
-export async function stripe(price: number, onSuccess: () => void): Promise<void> {
+export async function stripe(price: number, onSuccess: PaidCallback): Promise<void> {
   Utils.showLog('Stripe Payment (Quorvex) starting...');
   try {
     const s = settings();
@@ -255,7 +256,7 @@ export async function stripe(price: number, onSuccess: () => void): Promise<void
   }
 }
 
-export async function razorPay(price: number, onSuccess: () => void): Promise<void> {
+export async function razorPay(price: number, onSuccess: PaidCallback): Promise<void> {
   Utils.showLog('Razorpay Payment (Quorvex) starting...');
   Utils.showLog(`Razorpay Payment (Quorvex) starting...${priceText(price)}`);
   try {
@@ -281,7 +282,7 @@ export async function razorPay(price: number, onSuccess: () => void): Promise<vo
  * The store purchase of the plan's product (the fixed "com.android.coin100" only when the plan has none). A
  * completed purchase runs `onSuccess` (the recording step); a failed or cancelled one shows the failure toast.
  */
-export async function inAppPurchase(price: number, productId = '', onSuccess?: () => void): Promise<void> {
+export async function inAppPurchase(price: number, productId = '', onSuccess?: PaidCallback): Promise<void> {
   await afterLoadingDialog(
     {
       start: 'InAppPurchase Payment (Quorvex) starting...',

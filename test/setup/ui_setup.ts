@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { NativeModules } from 'react-native';
 import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 import { installLogGuard, logGuard } from '../support/log_guard';
@@ -10,6 +11,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The device web view has no native module under Jest; screens that open it get an empty view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Stripe's device SDK, imported by its module paths, answered by the package's own jest mock.
+jest.mock('@stripe/stripe-react-native/lib/module/functions', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@stripe/stripe-react-native/jest/mock.js'),
+);
+jest.mock('@stripe/stripe-react-native/lib/module/components/StripeProvider', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@stripe/stripe-react-native/jest/mock.js'),
+);
+
+// Razorpay's device SDK runs its own JavaScript over its two native modules, replaced here: the checkout records
+// what it opened with, and the tests send the SDK's events through the device event emitter.
+NativeModules.RNRazorpayCheckout = { open: jest.fn() };
+NativeModules.RazorpayEventEmitter = { addListener: jest.fn(), removeListeners: jest.fn() };
 
 // The app's log lines are not printed, but the guard sees them (and the console) and fails a test that logs a credential.
 Utils.logSink = (line) => logGuard.record('app', line);

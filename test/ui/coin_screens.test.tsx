@@ -3,11 +3,13 @@ import jsQR from 'jsqr';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { MyApp } from '@/main';
 import { NowPaymentService } from '@/payment/now_payment_service';
+import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { Translations } from '@/platform/core/translations';
+import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { ApiClient } from '@/utils/api_client';
 import { AppColors } from '@/utils/app_color';
@@ -16,6 +18,7 @@ import { Database } from '@/utils/database';
 const PLANS = '/api/user/coinplan/getAvailableCoinPackage';
 const BALANCE = '/api/user/retrieveUserCoinBalance';
 const ORDER = '/api/user/coinplan/createCoinPlanNowPaymentOrder';
+const RECORD = '/api/user/coinplan/recordPurchasedCoinPlan';
 const PURCHASES = '/api/user/history/getCoinPackagePurchaseHistory';
 const COINS = '/api/user/history/getCoinWalletRecords';
 const ADDRESS = 'TXk8rQSAvPvBBNtqSoY6nCfsXWCSSpTVQF';
@@ -109,6 +112,30 @@ describe('wallet', () => {
     expect(screen.queryByTestId('coinPlanTile-0-popular')).toBeNull();
     expect(screen.queryByTestId('coinPlanTile-2-popular')).toBeNull();
     expect(textOf('walletGuideText')).toBe('Pick a plan.\nPay.');
+  });
+
+  test('while a paid purchase is not recorded the balance card says it is being credited; once recorded it does not', async () => {
+    await Database.onSetLoginUserFirebaseId('uid-1');
+    await PendingCoinPurchases.add({ reference: 'pi_1', planId: 'p1', gateway: 'Stripe', uid: 'uid-1', paidAt: 1 });
+    answers[RECORD] = { status: 500, json: {} };
+    await open('/myWalletScreen');
+    await screen.findByTestId('coinPlanList');
+    expect(await screen.findByTestId('walletCrediting')).toHaveTextContent('txtPurchaseBeingCredited');
+    expect(asked.filter((a) => a.startsWith(RECORD))).toEqual([
+      `${RECORD}?coinPlanId=p1&paymentGateway=Stripe&paymentReference=pi_1`,
+    ]);
+
+    // the next opening: the server records it
+    answers[RECORD] = { status: 200, json: { status: true } };
+    await act(async () => AppNavigator.pop());
+    await act(async () => {
+      void AppNavigator.pushNamed('/myWalletScreen');
+    });
+    await screen.findByTestId('page-/myWalletScreen');
+    await act(async () => {
+      await Container.find(MyWalletController).pendingRecorded;
+    });
+    expect(screen.queryByTestId('walletCrediting')).toBeNull();
   });
 
   test('a failed plans request: no tile and the balance 0, whatever is stored', async () => {

@@ -1,15 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
 import { StandInCheckoutPage } from '@/platform/ports/checkout_page/stand_in_checkout_page';
-import { GatewayHttp } from '@/platform/ports/payment_gateways/gateway_http';
+import { ExpoIapStoreBilling } from '@/platform/ports/payment_gateways/expo_iap_store_billing';
 import { openHostedCheckout } from '@/platform/ports/payment_gateways/hosted_checkout';
+import { RazorpayNativeCheckout } from '@/platform/ports/payment_gateways/razorpay_native_checkout';
 import { rootNavigationContext } from '@/platform/ports/payment_gateways/root_navigation_context';
-import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
+import { STRIPE_RETURN_URL, StripeNativeSheet } from '@/platform/ports/payment_gateways/stripe_native_sheet';
+import { InAppPurchaseHelper } from '@/quorvex_payment/methods/in_app_purchase/in_app_purchase_helper';
+import { RazorpayServices } from '@/quorvex_payment/methods/razor_pay/razorpay_service';
 import { type StripeSheetError, type StripeSheetParams } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
+import { QuorvexPaymentServices } from '@/quorvex_payment/quorvex_payment_services';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+
+// the store's billing SDK replaced at the port's edge: each test says what the store answers
+jest.mock('expo-iap', () => ({
+  ErrorCode: { UserCancelled: 'user-cancelled' },
+  initConnection: jest.fn(),
+  fetchProducts: jest.fn(),
+  getAvailablePurchases: jest.fn(),
+  requestPurchase: jest.fn(),
+  finishTransaction: jest.fn(),
+  purchaseUpdatedListener: jest.fn(),
+  purchaseErrorListener: jest.fn(),
+}));
 
 // No backend here: the splash's start-up requests stay unanswered, so it takes no route over the pages under test.
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});
@@ -57,10 +74,9 @@ describe('the hosted checkout page', () => {
   });
 });
 
-describe("the app's Stripe sheet", () => {
-  const SECRET = 'pi_3Local_secret_abcdef123456';
+describe("Stripe's device sheet", () => {
   const params: StripeSheetParams = {
-    paymentIntentClientSecret: SECRET,
+    paymentIntentClientSecret: 'pi_3Local_secret_abcdef123456',
     merchantDisplayName: 'VesOro',
     customFlow: false,
     allowsDelayedPaymentMethods: false,
@@ -68,74 +84,168 @@ describe("the app's Stripe sheet", () => {
     googlePay: { merchantCountryCode: 'IN', testEnv: true },
     appearance: { colors: { primary: '#1E6FE0' } },
   };
+  const sdk = jest.requireMock<Record<string, jest.Mock>>('@stripe/stripe-react-native/lib/module/functions');
+  const provider = jest.requireMock<Record<string, jest.Mock>>(
+    '@stripe/stripe-react-native/lib/module/components/StripeProvider',
+  );
 
-  /** The gateway: the intent read, then the confirm answers in turn. */
-  function gateway(...confirms: { status: number; body: unknown }[]) {
-    const sent: { url: string; body?: string; headers: Record<string, string> }[] = [];
-    jest.spyOn(GatewayHttp, 'fetch').mockImplementation(async (url, init) => {
-      sent.push({ url, body: init.body, headers: init.headers });
-      const answer = url.includes('/confirm')
-        ? (confirms.shift() ?? { status: 500, body: {} })
-        : { status: 200, body: { id: 'pi_3Local', amount: 499, currency: 'usd', status: 'requires_payment_method' } };
-      return { status: answer.status, text: async () => JSON.stringify(answer.body) };
-    });
-    return sent;
-  }
-
-  async function present(sheet: StripeWebSheet) {
-    await sheet.applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'merchant.x' });
+  test("the settings and the sheet's set-up reach the SDK as it names them; a completed sheet completes", async () => {
+    const sheet = new StripeNativeSheet();
+    await sheet.applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'merchant.app.vesoro.client' });
     await sheet.initPaymentSheet(params);
-    let outcome: string | undefined;
-    await act(async () => {
-      sheet.presentPaymentSheet().then(
-        () => (outcome = 'completed'),
-        (e: StripeSheetError) => (outcome = e.code),
-      );
+    await sheet.presentPaymentSheet();
+    expect(provider.initStripe).toHaveBeenLastCalledWith({
+      publishableKey: 'pk_test_local',
+      merchantIdentifier: 'merchant.app.vesoro.client',
+      urlScheme: 'vesoro',
     });
-    return () => outcome;
-  }
-
-  test('the amount of the intent; a declined card shows the refusal and stays; a good card completes it', async () => {
-    await openApp();
-    const sent = gateway(
-      { status: 402, body: { error: { code: 'card_declined', message: 'Your card was declined.' } } },
-      { status: 200, body: { id: 'pi_3Local', status: 'succeeded' } },
-    );
-    const outcome = await present(new StripeWebSheet());
-    expect(screen.getByTestId('stripe-sheet-amount')).toHaveTextContent('4.99 USD');
-    fireEvent.changeText(screen.getByTestId('stripe-card-number'), '4000 0000 0000 0002');
-    fireEvent.changeText(screen.getByTestId('stripe-card-expiry'), '12 / 34');
-    fireEvent.changeText(screen.getByTestId('stripe-card-cvc'), '123');
-    await act(async () => fireEvent.press(screen.getByTestId('stripe-sheet-pay')));
-    expect(screen.getByTestId('stripe-sheet-error')).toHaveTextContent('Your card was declined.');
-    expect(outcome()).toBeUndefined();
-    fireEvent.changeText(screen.getByTestId('stripe-card-number'), '4242 4242 4242 4242');
-    await act(async () => fireEvent.press(screen.getByTestId('stripe-sheet-pay')));
-    expect(outcome()).toBe('completed');
-    expect(screen.queryByTestId('stripe-sheet')).toBeNull();
-    const confirm = sent.filter((s) => s.url.endsWith('/v1/payment_intents/pi_3Local/confirm'));
-    expect(confirm[1].headers.Authorization).toBe('Bearer pk_test_local');
-    expect(new URLSearchParams(confirm[1].body)).toEqual(
-      new URLSearchParams([
-        ['client_secret', SECRET],
-        ['payment_method_data[type]', 'card'],
-        ['payment_method_data[card][number]', '4242424242424242'],
-        ['payment_method_data[card][exp_month]', '12'],
-        ['payment_method_data[card][exp_year]', '34'],
-        ['payment_method_data[card][cvc]', '123'],
-      ]),
-    );
-    expect(screen.queryByText(SECRET)).toBeNull();
+    expect(sdk.initPaymentSheet).toHaveBeenLastCalledWith({
+      ...params,
+      returnURL: STRIPE_RETURN_URL,
+    });
+    expect(sdk.presentPaymentSheet).toHaveBeenCalled();
   });
 
-  test('closing the sheet ends it as cancelled; a client secret of no intent is refused at set-up', async () => {
-    await openApp();
-    gateway();
-    const sheet = new StripeWebSheet();
-    const outcome = await present(sheet);
-    await act(async () => fireEvent.press(screen.getByTestId('stripe-sheet-close')));
-    expect(outcome()).toBe('Canceled');
-    await expect(sheet.initPaymentSheet({ ...params, paymentIntentClientSecret: 'nope' })).rejects.toThrow();
-    await expect(sheet.applySettings({ publishableKey: 'sk_x', merchantIdentifier: '' })).rejects.toThrow();
+  test.each([
+    ['Canceled', 'The payment flow has been canceled', 'Canceled'],
+    ['Failed', 'Your card was declined.', 'Failed'],
+    ['Timeout', 'Timed out', 'Failed'],
+  ])('a sheet ended with the SDK error %s (%s) ends as %s', async (code, message, outcome) => {
+    sdk.presentPaymentSheet.mockResolvedValueOnce({ error: { code, message } });
+    const error = await new StripeNativeSheet().presentPaymentSheet().catch((e: StripeSheetError) => e);
+    expect([error?.code, error?.message]).toEqual([outcome, message]);
+  });
+
+  test('a set-up the SDK refuses fails with its message', async () => {
+    sdk.initPaymentSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: 'No such payment_intent' } });
+    await expect(new StripeNativeSheet().initPaymentSheet(params)).rejects.toThrow('No such payment_intent');
+  });
+});
+
+describe("the store's billing on a device", () => {
+  const iap = jest.requireMock<Record<string, jest.Mock>>('expo-iap');
+  const product = {
+    id: 'vesoro_coins_1500',
+    title: '1500 coins',
+    description: 'A coin plan',
+    displayPrice: '$99.00',
+    price: 99,
+    currency: 'USD',
+    platform: 'android',
+    type: 'in-app',
+  };
+  const purchase = { id: 'GPA.3372-1', productId: product.id, purchaseState: 'purchased', platform: 'android' };
+  // what the store sends to every listener the SDK was given
+  let purchaseListeners: ((p: unknown) => void)[] = [];
+  let errorListeners: ((e: unknown) => void)[] = [];
+  const onPurchase = (p: unknown) => purchaseListeners.forEach((l) => l(p));
+  const onError = (e: unknown) => errorListeners.forEach((l) => l(e));
+
+  beforeEach(() => {
+    for (const f of Object.values(iap)) if (jest.isMockFunction(f)) f.mockClear();
+    iap.initConnection.mockResolvedValue(true);
+    iap.fetchProducts.mockResolvedValue([product]);
+    iap.getAvailablePurchases.mockResolvedValue([]);
+    iap.requestPurchase.mockResolvedValue(null);
+    iap.finishTransaction.mockResolvedValue(undefined);
+    purchaseListeners = [];
+    errorListeners = [];
+    iap.purchaseUpdatedListener.mockImplementation((l: (p: unknown) => void) => {
+      purchaseListeners.push(l);
+      return { remove: () => (purchaseListeners = purchaseListeners.filter((x) => x !== l)) };
+    });
+    iap.purchaseErrorListener.mockImplementation((l: (e: unknown) => void) => {
+      errorListeners.push(l);
+      return { remove: () => (errorListeners = errorListeners.filter((x) => x !== l)) };
+    });
+    InAppPurchaseHelper.reset();
+    QuorvexPaymentServices.install({ store: new ExpoIapStoreBilling(), log: () => {}, toast: () => {} });
+  });
+
+  test("the plan's product is asked for, bought as a consumable, consumed once purchased, and paid with its id", async () => {
+    const paid = jest.fn();
+    await QuorvexPaymentServices.inAppPurchasePayment([product.id, 'vesoro_gone'], 'u1', 99, paid);
+    expect(iap.initConnection).toHaveBeenCalledTimes(1);
+    expect(iap.fetchProducts).toHaveBeenLastCalledWith({ skus: [product.id, 'vesoro_gone'], type: 'in-app' });
+    expect(InAppPurchaseHelper.instance.products).toEqual([
+      {
+        id: product.id,
+        title: '1500 coins',
+        description: 'A coin plan',
+        price: '$99.00',
+        rawPrice: 99,
+        currencyCode: 'USD',
+      },
+    ]);
+    await act(async () => {});
+    expect(iap.requestPurchase).toHaveBeenCalledWith({
+      request: { apple: { sku: product.id }, google: { skus: [product.id] } },
+      type: 'in-app',
+    });
+    await act(async () => onPurchase({ ...purchase, purchaseState: 'pending' }));
+    expect(paid).not.toHaveBeenCalled();
+    await act(async () => onPurchase(purchase));
+    expect(paid).toHaveBeenCalledWith('GPA.3372-1');
+    expect(iap.finishTransaction).toHaveBeenCalledWith({ purchase, isConsumable: true });
+  });
+
+  test.each([
+    ['user-cancelled', 'canceled'],
+    ['service-error', 'error'],
+  ])('a store error %s that names no product ends the purchase asked for, as %s', async (code, status) => {
+    const billing = new ExpoIapStoreBilling();
+    QuorvexPaymentServices.install({ store: billing });
+    const seen: unknown[] = [];
+    const failed = jest.fn();
+    await QuorvexPaymentServices.inAppPurchasePayment([product.id], 'u1', 99, jest.fn(), failed);
+    billing.purchaseStream((updates) => seen.push(...updates));
+    await act(async () => {});
+    await act(async () => onError({ code, message: 'Store says no' }));
+    expect(seen).toEqual([
+      { productID: product.id, status, pendingCompletePurchase: false, error: { message: 'Store says no' } },
+    ]);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(iap.finishTransaction).not.toHaveBeenCalled();
+  });
+
+  test('a store that cannot connect is unavailable, and asked again at the next purchase', async () => {
+    iap.initConnection.mockRejectedValueOnce(new Error('Billing unavailable'));
+    const billing = new ExpoIapStoreBilling();
+    expect(await billing.isAvailable()).toBe(false);
+    expect(await billing.isAvailable()).toBe(true);
+  });
+});
+
+describe("Razorpay's device checkout", () => {
+  const checkout = NativeModules.RNRazorpayCheckout as { open: jest.Mock };
+
+  /** A payment through the component's Razorpay wrapper on the device binding; gives what its callbacks got. */
+  function pay() {
+    const got: string[] = [];
+    new RazorpayServices(new RazorpayNativeCheckout()).openRazorpay(
+      'VesOro',
+      '#6c4cf1',
+      'INR',
+      'riya@example.com',
+      () => got.push('external wallet'),
+      () => got.push('failed'),
+      4.99,
+      (reference) => got.push(`paid ${reference}`),
+      'rzp_test_key',
+    );
+    return got;
+  }
+
+  test.each([
+    ['Razorpay::PAYMENT_SUCCESS', { razorpay_payment_id: 'pay_29QQoUBi66xm2f' }, 'paid pay_29QQoUBi66xm2f'],
+    ['Razorpay::PAYMENT_ERROR', { code: 0, description: 'Payment cancelled by user' }, 'failed'],
+    ['Razorpay::EXTERNAL_WALLET_SELECTED', { external_wallet: 'paytm' }, 'external wallet'],
+  ])('the options reach the SDK; its event %s reaches the wrapper', async (event, data, outcome) => {
+    const got = pay();
+    expect(checkout.open).toHaveBeenLastCalledWith(
+      RazorpayServices.options('rzp_test_key', 4.99, 'VesOro', 'INR', 'riya@example.com', '#6c4cf1'),
+    );
+    await act(async () => DeviceEventEmitter.emit(event, data));
+    expect(got).toEqual([outcome]);
   });
 });

@@ -5,13 +5,17 @@ import { ApiClient } from '@/utils/api_client';
 export type PaymentGatewayName =
   'RazorPay' | 'Stripe' | 'Flutterwave' | 'Cashfree' | 'Paystack' | 'Paypal' | 'GooglePlay';
 
-/** Records a paid purchase of a coin plan: the plan and the gateway in the query, no body and no content type. */
+/**
+ * Records a paid purchase of a coin plan: the plan, the gateway and the payment's reference in the query, no body
+ * and no content type. The reference lets the server answer a repeated record of one payment with its first result.
+ */
 export class PurchaseCoinPlanApi {
   static callApi(
     coinPlanId: string,
     paymentGateway: string,
     idToken: string,
     firebaseUid: string,
+    paymentReference: string,
   ): Promise<PurchaseCoinPlan | undefined> {
     return ApiClient.send({
       method: 'POST',
@@ -21,6 +25,7 @@ export class PurchaseCoinPlanApi {
         pairs: [
           ['coinPlanId', coinPlanId],
           ['paymentGateway', paymentGateway],
+          ['paymentReference', paymentReference],
         ],
       },
       headers: 'Authed',

@@ -1,5 +1,7 @@
 import type { LoadingHandle } from '@/custom/dialog/loading_widget';
 import { LoadingWidget } from '@/custom/dialog/loading_widget';
+import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
+import { PendingPurchaseRecorder } from '@/payment/pending_purchase_recorder';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr, Translations } from '@/platform/core/translations';
@@ -77,17 +79,29 @@ export class AccountSession {
     if (Database.localStorage.read('isNewUser') === false) {
       const token = (await FirebaseAccessToken.onGet()) ?? '';
       Database.fetchLoginUserProfileModel = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
+      if (Database.fetchLoginUserProfileModel?.user !== undefined) AccountSession.recordPendingPurchases();
     }
+  }
+
+  /** The signed-in account's paid purchases that are not recorded yet are recorded now (not awaited). */
+  static recordPendingPurchases(): void {
+    const uid = Database.loginUserFirebaseId;
+    if (PendingCoinPurchases.of(uid).length === 0) return;
+    void PendingPurchaseRecorder.recordFor(uid).catch((e: unknown) =>
+      Utils.showLog(`Recording pending purchases failed => ${errorText(e)}`),
+    );
   }
 
   // ---- logout ----
 
   /**
    * Signs out of Google (a Google account) and of the sign-in service, erases the store but the device and
-   * language keys, disconnects the socket, and shows the sign-in screen in the kept language. A failing step is
+   * language keys and the paid purchases not recorded yet (they belong to their accounts and are recorded at the
+   * next sign-in), disconnects the socket, and shows the sign-in screen in the kept language. A failing step is
    * logged and the steps after it still run, so logout always ends on the sign-in screen.
    */
   static async onLogOut(): Promise<void> {
+    const pendingPurchases = PendingCoinPurchases.list();
     const identity = Database.identity;
     const fcmToken = Database.fcmToken;
     const language = Database.selectedLanguage;
@@ -100,6 +114,7 @@ export class AccountSession {
     Database.fetchLoginUserProfileModel = undefined;
     Database.fetchListenerProfileModel = undefined;
     await AccountSession.step('store erase', () => Database.localStorage.erase());
+    await AccountSession.step('pending purchases write-back', () => PendingCoinPurchases.keep(pendingPurchases));
     Utils.showLog(`logout app language ${language}`);
     void Database.onSetFcmToken(fcmToken);
     void Database.onSetIdentity(identity);
@@ -273,6 +288,7 @@ export class AccountSession {
     }
     await AccountSession.storeAccountKeys(user);
     if (!options.replaceAtOnce) Database.fetchLoginUserProfileModel = answer;
+    AccountSession.recordPendingPurchases();
     if (options.listenerRecord && user.isListener === true) {
       const listenerId = typeof user.listenerId === 'string' ? user.listenerId : '';
       const record = await FetchListenerProfileAPi.callApi(listenerId);

@@ -88,3 +88,25 @@ test('an unknown plan makes no order; a date that is neither "All" nor a day is 
   );
   expect(bad.status).toBe(400);
 });
+
+test('a payment recorded twice under one reference is credited once and answered with its first receipt', async () => {
+  const plan = env.backend.data.userWallet.coinPlans[0];
+  const record = (reference: string) =>
+    call(
+      'POST',
+      `api/user/coinplan/recordPurchasedCoinPlan?coinPlanId=${plan._id}&paymentGateway=Stripe&paymentReference=${encodeURIComponent(reference)}`,
+    );
+  const coins = () => env.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins;
+  const purchases = () => env.backend.data.userWallet.purchases.length;
+  const before = purchases();
+  const first = await record('pi_3Abc&x');
+  const again = await record('pi_3Abc&x');
+  expect(first.json).toMatchObject({ status: true, totalCoins: FILLED_USER.coins + plan.coins });
+  expect(again.json).toEqual(first.json);
+  expect(coins()).toBe(FILLED_USER.coins + plan.coins);
+  // another payment of the same plan is another purchase
+  const other = await record('pi_3Abd');
+  expect(other.json.historyRecord.transactionId).not.toBe(first.json.historyRecord.transactionId);
+  expect(coins()).toBe(FILLED_USER.coins + 2 * plan.coins);
+  expect(purchases()).toBe(before + 2);
+});

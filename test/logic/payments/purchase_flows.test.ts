@@ -3,6 +3,7 @@ import { WalletPurchaseFlows, type PurchaseWallet } from '@/payment/wallet_purch
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
+import { AccountSession } from '@/services/account_session/account_session';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
@@ -11,7 +12,8 @@ import { RandomCallController } from '@/ui/user_flow/random_call_screen/controll
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';
-import { withLocalBackend } from '../../support/app_backend';
+import { gatewaysOf } from '../../../local_backend/routes/payment_gateway_routes';
+import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { freshStack, requestsTo, toasts } from '../../support/money_session';
 import {
@@ -86,6 +88,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const sheetOpen = () => AppNavigator.isBottomSheetOpen;
 
+/** The record requests sent, in order: each one's query values. */
+function recordsSent(): Record<string, string>[] {
+  return requestsTo(env.backend, RECORD).map((r) => Object.fromEntries(new URLSearchParams(r.query ?? '')));
+}
+
 async function payPalApproved(price = 99, planId = PLAN): Promise<void> {
   await flows.onClickPayPal(price, planId);
   const session = await shownCheckout();
@@ -101,7 +108,13 @@ test('a plan of 99 bought with PayPal: recorded with the three headers, the bala
   const total = (payment.json as { transactions: { amount: { total: string } }[] }).transactions[0].amount.total;
   expect(total).toBe('99.0');
   const [record] = requestsTo(env.backend, RECORD);
-  expect([record.method, record.query, record.body]).toEqual(['POST', `coinPlanId=${PLAN}&paymentGateway=Paypal`, '']);
+  // the reference is PayPal's id of the executed payment
+  const paymentId = gatewaysOf(env.backend).paypalPayments[0].id;
+  expect([record.method, record.query, record.body]).toEqual([
+    'POST',
+    `coinPlanId=${PLAN}&paymentGateway=Paypal&paymentReference=${paymentId}`,
+    '',
+  ]);
   expect(record.headers).toMatchObject({
     key: env.backend.settings.clientApiKey,
     'x-auth-token': `Bearer ${await FirebaseAccessToken.onGet()}`,
@@ -142,10 +155,14 @@ describe('a record that fails', () => {
       env.backend.fault(RECORD, { json: RECORDED });
       env.backend.fault(BALANCE, { json: { status: true, coin: 1400 } });
       expect(await flows.recordPending()).toBe(1);
-      expect(requestsTo(env.backend, RECORD).map((r) => r.query)).toEqual([
-        `coinPlanId=${PLAN}&paymentGateway=Stripe`,
-        `coinPlanId=${PLAN}&paymentGateway=Stripe`,
-      ]);
+      // both carry Stripe's id of the intent, so that the server can tell the retry from a new purchase
+      const [first, retry] = recordsSent();
+      expect(first).toEqual({
+        coinPlanId: PLAN,
+        paymentGateway: 'Stripe',
+        paymentReference: expect.stringMatching(/^pi_/),
+      });
+      expect(retry).toEqual(first);
       expect([PendingCoinPurchases.list(), Database.userCoin, home.mock.calls.length]).toEqual([[], '1400', 1]);
       expect(toasts().at(-1)).toBe(RECHARGED);
     },
@@ -162,7 +179,9 @@ describe('a record that fails', () => {
     void AppNavigator.pushNamed('/myWalletScreen');
     const c = Container.find(MyWalletController);
     expect(await c.pendingRecorded).toBe(1);
-    expect(requestsTo(env.backend, RECORD).map((r) => r.query)).toEqual([`coinPlanId=${PLAN}&paymentGateway=Paypal`]);
+    expect(requestsTo(env.backend, RECORD).map((r) => r.query)).toEqual([
+      `coinPlanId=${PLAN}&paymentGateway=Paypal&paymentReference=r0`,
+    ]);
     expect([PendingCoinPurchases.list(), Database.userCoin]).toEqual([[], String(FILLED_USER.coins + 1500)]);
   });
 
@@ -198,7 +217,9 @@ describe('Stripe and Razorpay', () => {
       'the coin views to rebuild and the sheet to close',
       10000,
     );
-    expect(requestsTo(env.backend, RECORD).map((r) => r.query)).toEqual(['coinPlanId=&paymentGateway=Stripe']);
+    expect(recordsSent()).toEqual([
+      { coinPlanId: '', paymentGateway: 'Stripe', paymentReference: expect.stringMatching(/^pi_/) },
+    ]);
     expect(capturedLog.lines).toEqual(
       expect.arrayContaining(['Stripe Payment Working...', 'Stripe Payment Successfully']),
     );
@@ -220,10 +241,12 @@ describe('Stripe and Razorpay', () => {
     env.backend.fault(RECORD, { json: answer });
     await flows.onClickRazorPay(99, PLAN);
     expect(capturedLog.lines).toContain('Payment Amount => 9900');
-    StandInRazorpay.last!.emit('payment.success');
+    StandInRazorpay.last!.emit('payment.success', { razorpay_payment_id: 'pay_29QQoUBi66xm2f' });
     await until(() => AppNavigator.currentRoute === '/coinPurchaseScreen', 'the receipt', 10000);
     expect(AppNavigator.routeArguments).toEqual(args);
-    expect(requestsTo(env.backend, RECORD)[0].query).toBe(`coinPlanId=${PLAN}&paymentGateway=RazorPay`);
+    expect(requestsTo(env.backend, RECORD)[0].query).toBe(
+      `coinPlanId=${PLAN}&paymentGateway=RazorPay&paymentReference=pay_29QQoUBi66xm2f`,
+    );
     expect([sheetOpen(), random.mock.calls.length, toasts()]).toEqual([false, 1, [RECHARGED]]);
   });
 });
@@ -248,7 +271,9 @@ describe('Google Play', () => {
     expect(requestsTo(env.backend, RECORD)).toEqual([]);
     sdk.store.finish(product.id, 'purchased');
     await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
-    expect(requestsTo(env.backend, RECORD)[0].query).toBe(`coinPlanId=${PLAN}&paymentGateway=GooglePlay`);
+    expect(requestsTo(env.backend, RECORD)[0].query).toBe(
+      `coinPlanId=${PLAN}&paymentGateway=GooglePlay&paymentReference=GPA.0000-${product.id}`,
+    );
     expect(sdk.store.completed).toHaveLength(1);
   });
 
@@ -257,5 +282,113 @@ describe('Google Play', () => {
     expect(toasts()).toEqual([`Product not found: ${product.id}`]);
     expect(capturedLog.lines).toContain('Available products: []');
     expect(sdk.store.bought).toEqual([]);
+  });
+});
+
+describe('every paid purchase credited once', () => {
+  const INTENTS = '/gateway/stripe/v1/payment_intents';
+  const accountCoins = () => env.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins;
+  const CREDITED = FILLED_USER.coins + 1500;
+
+  /** A Stripe purchase of PLAN that the server credits but whose answer is lost (a 500 after the credit). */
+  async function paidButAnswerLost(): Promise<void> {
+    env.backend.fault(RECORD, { status: 500, times: 1 });
+    await flows.onClickStripe(99, PLAN);
+    await until(() => toasts().includes(WRONG), 'the failure toast', 10000);
+    expect(accountCoins()).toBe(CREDITED);
+  }
+
+  test("a purchase left pending outlives logout and is recorded once at that account's next sign-in", async () => {
+    await paidButAnswerLost();
+    await Database.onLogOut();
+    expect(PendingCoinPurchases.list()).toMatchObject([{ planId: PLAN, gateway: 'Stripe', uid: FILLED_USER.uid }]);
+
+    const uid = await signInAs(FILLED_USER.email, FILLED_USER.password);
+    await AccountSession.loadAccount(uid, { listenerRecord: true, replaceAtOnce: true });
+    await until(() => PendingCoinPurchases.list().length === 0, 'the pending purchase recorded', 10000);
+    const [first, retry] = recordsSent();
+    expect(retry).toEqual(first);
+    await until(() => Database.userCoin === String(CREDITED), 'the balance re-read', 10000);
+    expect(accountCoins()).toBe(CREDITED);
+  });
+
+  test('the start-up account load records what is pending for the account', async () => {
+    await paidButAnswerLost();
+    await Database.onSetIsNewUser();
+    await Database.init('device-1', 'push-1');
+    await until(() => PendingCoinPurchases.list().length === 0, 'the pending purchase recorded', 10000);
+    expect(recordsSent()).toHaveLength(2);
+    expect(accountCoins()).toBe(CREDITED);
+  });
+
+  test.each([
+    ['the wallet opening while the purchase is being recorded', true],
+    ['two wallet openings at once', false],
+  ])('%s: one record request, credited once', async (_n, whilePaying) => {
+    env.backend.fault(RECORD, { delayMs: 300, times: 1 });
+    const other = new WalletPurchaseFlows(new WalletDouble());
+    if (whilePaying) {
+      await flows.onClickStripe(99, PLAN);
+      await until(() => requestsTo(env.backend, RECORD).length === 1, 'the record request', 10000);
+    } else {
+      await PendingCoinPurchases.add({
+        reference: 'r2',
+        planId: PLAN,
+        gateway: 'Paypal',
+        uid: FILLED_USER.uid,
+        paidAt: 1,
+      });
+    }
+    const passes = await Promise.all([flows.recordPending(), other.recordPending()]);
+    await until(() => PendingCoinPurchases.list().length === 0, 'the purchase recorded', 10000);
+    expect(requestsTo(env.backend, RECORD)).toHaveLength(1);
+    expect(passes.reduce((a, b) => a + b, 0)).toBe(whilePaying ? 0 : 1);
+    await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
+    expect(toasts().filter((t) => t === RECHARGED)).toHaveLength(1);
+    expect(accountCoins()).toBe(CREDITED);
+  });
+
+  test('Razorpay: a second success event of one checkout records nothing more', async () => {
+    env.backend.fault(RECORD, { json: RECORDED });
+    await flows.onClickRazorPay(99, PLAN);
+    StandInRazorpay.last!.emit('payment.success', { razorpay_payment_id: 'pay_1' });
+    StandInRazorpay.last!.emit('payment.success', { razorpay_payment_id: 'pay_1' });
+    await until(() => AppNavigator.currentRoute === '/coinPurchaseScreen', 'the receipt', 10000);
+    expect(requestsTo(env.backend, RECORD)).toHaveLength(1);
+    expect(AppNavigator.pageNames().filter((p) => p === '/coinPurchaseScreen')).toHaveLength(1);
+  });
+
+  test('Google Play: a plan started twice has one watcher of its product and records its store purchase once', async () => {
+    const product = {
+      id: 'c1500',
+      title: '1500 coins',
+      description: '',
+      price: '$99.00',
+      rawPrice: 99,
+      currencyCode: 'USD',
+    };
+    sdk.store.available = true;
+    sdk.store.products = [product];
+    await flows.onClickInAppPurchase(99, product.id, PLAN);
+    await flows.onClickInAppPurchase(99, product.id, PLAN);
+    expect([sdk.store.bought.length, sdk.store.listening]).toEqual([2, 1]);
+    sdk.store.finish(product.id, 'purchased');
+    await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
+    expect(requestsTo(env.backend, RECORD)).toHaveLength(1);
+    expect(accountCoins()).toBe(CREDITED);
+  });
+
+  test('Pay while a Stripe purchase runs starts nothing; once its sheet is done, Pay starts the next one', async () => {
+    env.backend.fault(INTENTS, { delayMs: 200, times: 1 });
+    const first = flows.onClickStripe(99, PLAN);
+    await until(() => requestsTo(env.backend, INTENTS).length === 1, 'the intent request', 10000);
+    await flows.onClickStripe(99, PLAN);
+    await first;
+    await until(() => sdk.stripe.presented === 1 && !flows.isRunning, 'the sheet done and recorded', 10000);
+    expect(requestsTo(env.backend, INTENTS)).toHaveLength(1);
+    expect(capturedLog.lines).toContain('A purchase is running: Pay starts nothing');
+    await flows.onClickStripe(99, PLAN);
+    await until(() => sdk.stripe.presented === 2, 'a second sheet', 10000);
+    expect(requestsTo(env.backend, INTENTS)).toHaveLength(2);
   });
 });

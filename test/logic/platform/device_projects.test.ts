@@ -28,6 +28,7 @@ interface DeviceProjectRow {
 }
 
 const GOOGLE_IOS_CLIENT_ID = '123456789012-buildcheck.apps.googleusercontent.com';
+const APPLE_MERCHANT_ID = 'merchant.test.buildcheck';
 
 const ROWS: DeviceProjectRow[] = [
   {
@@ -83,6 +84,13 @@ const ROWS: DeviceProjectRow[] = [
       'android.permission.WAKE_LOCK',
     ],
   },
+  {
+    sdk: '@stripe/stripe-react-native',
+    plugin: true,
+    // app.config.js puts the build's Apple Pay merchant identifier in
+    entitlements: { 'com.apple.developer.in-app-payments': [APPLE_MERCHANT_ID] },
+  },
+  { sdk: 'expo-iap', plugin: true, androidPermissions: ['com.android.vending.BILLING'] },
 ];
 
 const run = promisify(execFile);
@@ -109,7 +117,13 @@ beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesoro-prebuild-'));
   for (const f of ['app.json', 'app.config.js', 'package.json']) fs.copyFileSync(path.join(ROOT, f), path.join(dir, f));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: GOOGLE_IOS_CLIENT_ID };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: GOOGLE_IOS_CLIENT_ID,
+    EXPO_PUBLIC_APPLE_MERCHANT_ID: APPLE_MERCHANT_ID,
+  };
   for (const platform of ['android', 'ios']) {
     await run('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], { cwd: dir, env });
   }
@@ -136,6 +150,8 @@ describe('the native projects of the device builds', () => {
     expect(properties).toEqual(expect.arrayContaining(all((r) => r.gradleProperties)));
     // Google sign-in without the native Firebase SDK: no Google services file or plugin
     expect(read('android/app/build.gradle')).not.toMatch(/google-services|googleServices/);
+    // Stripe's sheet offers Google Pay
+    expect(manifest).toMatch(/android:name="com.google.android.gms.wallet.api.enabled" android:value="true"/);
   });
 
   it("gives iOS exactly the rows' usage texts, background modes, entitlements and URL schemes", () => {

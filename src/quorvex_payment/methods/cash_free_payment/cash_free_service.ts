@@ -2,7 +2,7 @@ import type { CashfreeSession, CashfreeTheme } from '@/quorvex_payment/methods/c
 import { errorText, parseJson } from '@/quorvex_payment/utils/error_text';
 import { joinUrl, type CashfreeCredentials } from '@/quorvex_payment/utils/gateway_orders';
 import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
-import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+import { reportFailure, reportSuccess, type PaidCallback } from '@/quorvex_payment/utils/report';
 
 const METHOD = 'Cashfree';
 const THEME: CashfreeTheme = {
@@ -30,12 +30,12 @@ export class CashfreeService {
     customerName: string,
     onFailure: () => void,
     amount: number,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
   ): Promise<void> {
     const credentials = { clientId, clientSecret };
-    const handleSuccess = () => {
+    const handleSuccess = (orderId: string) => {
       reportSuccess(METHOD);
-      onSuccess();
+      onSuccess(orderId);
     };
     const handleFailure = () => {
       reportFailure(METHOD);
@@ -58,7 +58,7 @@ export class CashfreeService {
       gateway.setCallback(
         (orderId) => {
           void CashfreeService._verifyPaymentStatus(credentials, orderId).then((paid) =>
-            paid ? handleSuccess() : handleFailure(),
+            paid ? handleSuccess(orderId) : handleFailure(),
           );
         },
         () => {

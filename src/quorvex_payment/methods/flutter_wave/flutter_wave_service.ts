@@ -5,7 +5,7 @@ import type {
 import { errorText } from '@/quorvex_payment/utils/error_text';
 import type { QuorvexNavigationContext } from '@/quorvex_payment/utils/quorvex_navigation';
 import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
-import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+import { reportFailure, reportSuccess, type PaidCallback } from '@/quorvex_payment/utils/report';
 
 const METHOD = 'Flutter wave';
 
@@ -22,7 +22,7 @@ export class FlutterWaveService {
     customerEmail: string,
     customerName: string,
     onFailure: () => void,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
     publicKey: string,
   ): Promise<void> {
     try {
@@ -41,7 +41,7 @@ export class FlutterWaveService {
       const response = await QuorvexPlatform.ports.flutterwave.charge(context, request);
       if ((response?.status ?? '').toLowerCase() === 'successful') {
         reportSuccess(METHOD);
-        onSuccess();
+        onSuccess(response.transactionId ?? response.txRef ?? request.txRef);
         QuorvexPlatform.log(`Flutter wave Payment Successful: ${responseText(response)}`);
       } else {
         reportFailure(METHOD);

@@ -7,7 +7,7 @@ import type {
 import { errorText } from '@/quorvex_payment/utils/error_text';
 import { QuorvexListener } from '@/quorvex_payment/utils/listener';
 import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
-import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+import { reportFailure, reportSuccess, type PaidCallback } from '@/quorvex_payment/utils/report';
 
 const METHOD = 'Google Play';
 
@@ -21,6 +21,10 @@ export class InAppPurchaseHelper {
   products: StoreProduct[] = [];
   /** Purchases (kept for the store plug-in's shape; nothing fills them). */
   readonly purchases: StorePurchase[] = [];
+  /** The one watcher of each product's store updates (its removal). */
+  private readonly watchers = new Map<string, () => void>();
+  /** The store purchases already reported as paid, by their store id. */
+  private readonly reported = new Set<string>();
 
   private constructor() {}
 
@@ -94,23 +98,32 @@ export class InAppPurchaseHelper {
 
   /**
    * Follows the store's updates for one product until its purchase ends: "purchased" is completed (acknowledged)
-   * when the store waits for it and reported as a success; "error" and "canceled" as a failure. Gives the removal.
+   * when the store waits for it and reported as a success, with the store's purchase id, once per store purchase;
+   * "error" and "canceled" as a failure. A product has one watcher: a new one replaces the one before. Gives the
+   * removal.
    */
-  observe(productId: string, onSuccess?: () => void, onFailure?: () => void): () => void {
+  observe(productId: string, onSuccess?: PaidCallback, onFailure?: () => void): () => void {
+    this.watchers.get(productId)?.();
     let done = false;
-    let stop: () => void = () => {};
-    stop = this.store.purchaseStream((updates) => {
+    let unsubscribe: () => void = () => {};
+    const stop = () => {
+      done = true;
+      unsubscribe();
+      if (this.watchers.get(productId) === stop) this.watchers.delete(productId);
+    };
+    this.watchers.set(productId, stop);
+    unsubscribe = this.store.purchaseStream((updates) => {
       for (const p of updates) {
         if (done || p.productID !== productId) continue;
         if (p.status === 'purchased') {
-          done = true;
           stop();
           const complete = p.pendingCompletePurchase ? this.store.completePurchase(p) : Promise.resolve();
           void complete.catch((e: unknown) => this.handleError(e));
+          if (p.purchaseID !== undefined && this.reported.has(p.purchaseID)) continue;
+          if (p.purchaseID !== undefined) this.reported.add(p.purchaseID);
           reportSuccess(METHOD, false);
-          onSuccess?.();
+          onSuccess?.(p.purchaseID);
         } else if (p.status === 'error' || p.status === 'canceled') {
-          done = true;
           stop();
           if (p.error) this.handleError(p.error.message);
           reportFailure(METHOD);
@@ -118,10 +131,7 @@ export class InAppPurchaseHelper {
         }
       }
     });
-    return () => {
-      done = true;
-      stop();
-    };
+    return stop;
   }
 
   /** Forgets the one instance (tests). */

@@ -1,7 +1,7 @@
 import { errorText } from '@/quorvex_payment/utils/error_text';
 import type { QuorvexNavigationContext } from '@/quorvex_payment/utils/quorvex_navigation';
 import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
-import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+import { reportFailure, reportSuccess, type PaidCallback } from '@/quorvex_payment/utils/report';
 import { uuidV4 } from '@/quorvex_payment/utils/uuid_v4';
 
 const METHOD = 'Paystack';
@@ -15,7 +15,7 @@ export class PaystackService {
     currency: string,
     customerEmail: string,
     onFailure: () => void,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
     secretKey: string,
   ): Promise<void> {
     try {
@@ -34,7 +34,7 @@ export class PaystackService {
         {
           transactionCompleted: (paymentData) => {
             reportSuccess(METHOD);
-            onSuccess();
+            onSuccess(reference);
             QuorvexPlatform.log(`Pay stack Payment Successful: ${JSON.stringify(paymentData)}`);
           },
           transactionNotCompleted: (reason) => {

@@ -1,7 +1,7 @@
 import { errorText } from '@/quorvex_payment/utils/error_text';
 import type { QuorvexNavigationContext, QuorvexPageHandle } from '@/quorvex_payment/utils/quorvex_navigation';
 import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
-import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+import { reportFailure, reportSuccess, type PaidCallback } from '@/quorvex_payment/utils/report';
 
 const METHOD = 'PayPal';
 const NOTE_TO_PAYER = 'Contact us for any questions on your order.';
@@ -13,7 +13,7 @@ export class PaypalService {
     clientId: string,
     context: QuorvexNavigationContext,
     onFailure: () => void,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
     secretKey: string,
     transactions: Record<string, unknown>[],
   ): Promise<void> {
@@ -25,9 +25,9 @@ export class PaypalService {
         { clientId, secretKey, sandboxMode: false, transactions, note: NOTE_TO_PAYER },
         {
           onSuccess: (result) => {
-            void result['id'];
+            const id = result['id'];
             reportSuccess(METHOD);
-            onSuccess();
+            onSuccess(typeof id === 'string' ? id : undefined);
             closePage();
           },
           onError: () => {

@@ -1,10 +1,20 @@
 import type { RazorpayCheckoutPort } from '@/quorvex_payment/methods/razor_pay/razorpay_checkout_port';
-import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+import { reportFailure, reportSuccess, type PaidCallback } from '@/quorvex_payment/utils/report';
 
 const METHOD = 'Razorpay';
 const WALLETS = ['paytm', 'phonepe', 'mobikwik', 'freecharge', 'airtelmoney'];
 
-/** One Razorpay payment on its own checkout object; its handlers stay registered after the payment. */
+/** The payment id of a "payment.success" event's data. */
+function paymentIdOf(response: unknown): string | undefined {
+  if (response === null || typeof response !== 'object') return undefined;
+  const id = (response as Record<string, unknown>).razorpay_payment_id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/**
+ * One Razorpay payment on its own checkout object; its handlers stay registered after the payment. One checkout is
+ * one payment: only its first success is reported.
+ */
 export class RazorpayServices {
   constructor(private readonly razorpay: RazorpayCheckoutPort) {}
 
@@ -31,12 +41,17 @@ export class RazorpayServices {
     onExternalWallet: () => void,
     onFailure: () => void,
     amount: number,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
     key: string,
   ): void {
     const options = RazorpayServices.options(key, amount, name, currency, email, themeColor);
     try {
-      this.razorpay.on('payment.success', () => onSuccess());
+      let paid = false;
+      this.razorpay.on('payment.success', (response) => {
+        if (paid) return;
+        paid = true;
+        onSuccess(paymentIdOf(response));
+      });
       this.razorpay.on('payment.error', () => {
         onFailure();
         reportFailure(METHOD);

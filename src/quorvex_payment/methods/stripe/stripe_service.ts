@@ -1,7 +1,7 @@
 import { StripePayModel } from '@/quorvex_payment/methods/stripe/stripe_pay_model';
 import { errorText, parseJson } from '@/quorvex_payment/utils/error_text';
 import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
-import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
+import { reportFailure, reportSuccess, type PaidCallback } from '@/quorvex_payment/utils/report';
 
 const METHOD = 'Stripe';
 /** The sheet's primary colour. */
@@ -39,7 +39,7 @@ export class StripeService {
     currency: string,
     merchantDisplayName: string,
     onFailure: () => void,
-    onSuccess: () => void,
+    onSuccess: PaidCallback,
     secretKey: string,
   ): Promise<void> {
     const failed = () => {
@@ -75,7 +75,7 @@ export class StripeService {
         return;
       }
       reportSuccess(METHOD);
-      onSuccess();
+      onSuccess(intent.id);
     } catch (e) {
       QuorvexPlatform.log(`Error in Stripe Payment: ${errorText(e)}`);
       failed();

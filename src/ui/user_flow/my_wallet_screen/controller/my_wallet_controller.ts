@@ -1,4 +1,5 @@
 import { NowPaymentService } from '@/payment/now_payment_service';
+import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { WalletPurchaseFlows } from '@/payment/wallet_purchase_flows';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
@@ -59,7 +60,8 @@ export class MyWalletController extends Controller {
 
   override onInit(): void {
     void this.fetchCoinPlanList();
-    // paid purchases whose recording failed are recorded now
+    // paid purchases whose recording failed are recorded now; the balance card says while any is pending
+    this.own(PendingCoinPurchases.subscribe(() => this.update([MyWalletController.idGetCoinPlan])));
     this.pendingRecorded = this.purchases.recordPending();
     // A completed crypto purchase reloads the plans, and with them the balance shown.
     this.own(NowPaymentService.onPurchaseCompleted(() => void this.fetchCoinPlanList()));
@@ -86,6 +88,11 @@ export class MyWalletController extends Controller {
   /** The balance the wallet shows: the last plans answer's, 0 without one. */
   get balance(): number {
     return this.fetchCoinPlan?.userCoin ?? 0;
+  }
+
+  /** Whether a paid purchase of the signed-in account is still being credited (its record is pending). */
+  get isCrediting(): boolean {
+    return PendingCoinPurchases.of(Database.loginUserFirebaseId).length > 0;
   }
 
   /**

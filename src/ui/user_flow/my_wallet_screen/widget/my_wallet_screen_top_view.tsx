@@ -42,6 +42,15 @@ export function MyWalletScreenTopView(props: { controller: MyWalletController })
             <AppText testID="walletBalance" style={AppFontStyle.fontStyleW900()}>
               {String(Math.trunc(c.balance))}
             </AppText>
+            {c.isCrediting ? (
+              <AppText
+                testID="walletCrediting"
+                accessibilityRole="alert"
+                style={AppFontStyle.fontStyleW500(AppColors.yellowDark800, 13)}
+              >
+                {tr('txtPurchaseBeingCredited')}
+              </AppText>
+            ) : null}
             <Pressable
               testID="viewCoinHistory"
               accessibilityRole="button"

@@ -5,6 +5,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
+import { AccountSession } from '@/services/account_session/account_session';
 import { AppConfigurationApi } from '@/ui/user_flow/splash_screen_page/api/app_configuration_api';
 import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
 import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
@@ -69,6 +70,8 @@ export class SplashScreenController extends Controller {
 
     this.fetchLoginUserProfileModel = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token ?? '');
     Database.fetchLoginUserProfileModel = this.fetchLoginUserProfileModel;
+    // the account is loaded: its paid purchases left unrecorded are recorded now
+    if (this.fetchLoginUserProfileModel?.user !== undefined) AccountSession.recordPendingPurchases();
   }
 
   /**
