@@ -6,7 +6,9 @@ import { Container } from '@/platform/core/container';
 import { AppPages } from '@/routes/app_pages';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
+import { HostCallHistory } from '@/ui/host_flow/host_calling_screen/model/host_call_history';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
+import { CallingRowActions } from '@/ui/user_flow/calling_screen/widget/calling_row_actions';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { ApiClient } from '@/utils/api_client';
@@ -232,6 +234,16 @@ describe('route items', () => {
     expect(req.query).toBe(`receiverId=${USER_ID}&senderId=${LISTENER.listenerId}&start=1&limit=20`);
     expect(c.messageList.map((m) => m.message)).toContain('Thank you for the call. Take care!');
     expect(c.chatTopicId).toBe('6c1700000000000000000001');
+  });
+
+  test('listener side from a call-history row: an online user is shown online, not on a call', async () => {
+    await signInListener();
+    AppNavigator.setRoutes(AppPages.list);
+    const row = HostCallHistory.fromJson({ userId: USER_ID, fullName: 'Riya Sharma', profilePic: '', isOnline: true });
+    CallingRowActions.hostRowArguments(row).onChatTap?.();
+    const c = Container.find(HostPersonalChatScreenController);
+    await c.loaded;
+    expect([c.receiverId, c.statusLabel, c.isOnCall]).toEqual([USER_ID, 'true', false]);
   });
 });
 
