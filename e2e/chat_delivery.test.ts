@@ -3,7 +3,7 @@ import { io } from 'socket.io-client';
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
 import { listenerOpensRiyasChat, shows, userOpensAaravsChat } from './support/chat_roads';
 import { person } from './support/person';
-import { browserApp, openSignedIn, waitUntil } from './support/preamble';
+import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 
 const app = browserApp({ timeout: 240000 });
 const USER_ID = FILLED_USER.accountId ?? '';
@@ -52,10 +52,16 @@ test('the other party sends 300 texts back to back into the open conversation: a
       failures.push(m.text());
     }
   });
-  await userOpensAaravsChat(user.page);
+  // from the inbox, which stays beneath the conversation and takes every message too
+  const topic = app.backend.data.chats.topicFor(USER_ID, LISTENER_ID)._id;
+  await onPage(user.page, '/bottomBar', START_TIMEOUT);
+  await person.tap(user.page, 'bottom-bar-item-3');
+  await onPage(user.page, 'ChatScreen');
+  await person.tap(user.page, `chatRow-${topic}`);
+  await onPage(user.page, '/personalChatScreen');
+  await shows(user.page, 'Sorry I missed you, I will call tomorrow.', 15000);
 
   // the listener's app sends as any party does: "messageDispatched" over its own connection, in its own room
-  const topic = app.backend.data.chats.topicFor(USER_ID, LISTENER_ID)._id;
   const peer = io(app.backend.baseUrl, {
     transports: ['websocket'],
     query: { globalRoom: `globalRoom:${LISTENER_ID}` },
