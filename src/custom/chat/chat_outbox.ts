@@ -41,15 +41,23 @@ export class ChatOutbox {
   }
 
   /**
-   * Sends, in order, every pending text not yet handed to the socket (with `again`, also those handed over whose
-   * copy has not come: the connection they went out on may have lost them). Stops at the first that cannot go.
+   * Sends, in order, every pending text not yet handed to the socket, and those of `again` that were handed over
+   * but whose copy has not come (the connection they went out on may have lost them). Stops at the first that
+   * cannot go.
    */
-  flush(again = false): void {
-    for (const entry of this.entries.values()) {
-      if (entry.failed || (entry.emitted && !again)) continue;
+  flush(again: ReadonlySet<string> = new Set()): void {
+    for (const [id, entry] of this.entries) {
+      if (entry.failed || (entry.emitted && !again.has(id))) continue;
       if (!this.emit(entry.payload)) return;
       entry.emitted = true;
     }
+  }
+
+  /** The pending texts handed to the socket so far. */
+  emittedIds(): Set<string> {
+    const ids = new Set<string>();
+    for (const [id, entry] of this.entries) if (entry.emitted && !entry.failed) ids.add(id);
+    return ids;
   }
 
   /** The server's copy of the text `id` came: it is no longer the outbox's. */

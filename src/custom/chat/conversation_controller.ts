@@ -258,15 +258,17 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
 
   /**
    * A connect of the socket: the texts that wait go out; after a reconnect the first page is read again first
-   * (what came during the drop shows, and a text it holds is confirmed), then every text without a copy is sent again.
+   * (what came during the drop shows, and a text it holds is confirmed), then the texts sent before the drop that
+   * the page does not hold are sent again.
    */
   private async onSocketConnect(again: boolean): Promise<void> {
     if (!again) {
       this.outbox.flush();
       return;
     }
+    const beforeDrop = this.outbox.emittedIds();
     const refreshed = await this.refreshFirstPage();
-    if (!this.isClosed) this.outbox.flush(refreshed);
+    if (!this.isClosed) this.outbox.flush(refreshed ? beforeDrop : undefined);
   }
 
   /**
