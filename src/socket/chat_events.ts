@@ -26,7 +26,10 @@ export class ChatEvents {
   static readonly latestMessageIdPerChat = new Map<string, string>();
   private static seenTimer: Cancel | undefined;
 
-  /** "messageDispatched": a chat message, sent by the server to both parties. */
+  /**
+   * "messageDispatched": a chat message, sent by the server to both parties. The inboxes and the open conversation
+   * each take it in a step of their own: a step that fails is logged and keeps none of the others from running.
+   */
   static handleSendMessage(payload: unknown): void {
     Utils.showLog(`Received messageDispatched: ${JSON.stringify(payload)}`);
     // a message the server refused (one of the two has blocked the other) comes back with its reason, shown as is
@@ -34,50 +37,66 @@ export class ChatEvents {
       void Utils.showToast(payload.message);
       return;
     }
+    let message: ChatMessagePayload;
+    let data: Record<string, unknown>;
     try {
       if (!isObject(payload) || !isObject(payload.data)) throw new Error('"data" is not an object');
-      const data = payload.data;
-      const message = ChatMessagePayload.fromJson(data);
-      const topic = message.chatTopicId ?? '';
-      const time = ChatEvents.messageTime(message.date);
+      data = payload.data;
+      message = ChatMessagePayload.fromJson(data);
+    } catch (e) {
+      Utils.showLog(` Error parsing socket message: ${errorText(e)}`);
+      return;
+    }
+    const topic = message.chatTopicId ?? '';
+    const time = ChatEvents.messageTime(message.date);
 
-      if (Container.isRegistered(ChatScreenController)) {
-        const open = ChatEvents.isOpen(PersonalChatScreenController, '/personalChatScreen', topic);
-        Container.find(ChatScreenController).onLiveMessage(message, time, open);
-      }
-      if (Container.isRegistered(HostChatScreenController)) {
-        const open = ChatEvents.isOpen(HostPersonalChatScreenController, '/hostPersonalChatScreen', topic);
-        Container.find(HostChatScreenController).onLiveMessage(message, time, open);
-      }
+    ChatEvents.step('the user inbox', () => {
+      if (!Container.isRegistered(ChatScreenController)) return;
+      const open = ChatEvents.isOpen(PersonalChatScreenController, '/personalChatScreen', message);
+      Container.find(ChatScreenController).onLiveMessage(message, time, open);
+    });
+    ChatEvents.step('the listener inbox', () => {
+      if (!Container.isRegistered(HostChatScreenController)) return;
+      const open = ChatEvents.isOpen(HostPersonalChatScreenController, '/hostPersonalChatScreen', message);
+      Container.find(HostChatScreenController).onLiveMessage(message, time, open);
+    });
 
+    const taken = ChatEvents.step('the open conversation', () => {
       if (
         Container.isRegistered(HostPersonalChatScreenController) &&
         AppNavigator.currentRoute === '/hostPersonalChatScreen'
       ) {
         const chat = Container.find(HostPersonalChatScreenController);
         Utils.showLog(`Incoming chatTopicId => ${topic}, ${chat.chatTopicId}`);
-        if (chat.chatTopicId === topic) {
+        if (chat.takesLiveMessage(message)) {
           chat.onLiveMessage(message, data);
           const listenerId = Database.fetchListenerProfileModel?.data?._id;
-          ChatEvents.scheduleSeen(payload.messageId, message, topic, listenerId ?? '');
-          return;
+          ChatEvents.scheduleSeen(payload, message, topic, listenerId ?? '');
+          return true;
         }
       }
-
       if (Container.isRegistered(PersonalChatScreenController) && AppNavigator.currentRoute === '/personalChatScreen') {
         const chat = Container.find(PersonalChatScreenController);
         Utils.showLog(`Incoming User chatTopicId => ${topic}, ${chat.chatTopicId}`);
-        if (chat.chatTopicId === topic) {
+        if (chat.takesLiveMessage(message)) {
           chat.onLiveMessage(message, data);
           const seenOwnId = Database.fetchLoginUserProfileModel?.user?._id ?? '';
-          ChatEvents.scheduleSeen(payload.messageId, message, topic, seenOwnId);
-          return;
+          ChatEvents.scheduleSeen(payload, message, topic, seenOwnId);
+          return true;
         }
       }
+      return false;
+    });
+    if (taken === false) Utils.showLog(' Message not for current chat topic');
+  }
 
-      Utils.showLog(' Message not for current chat topic');
+  /** Runs one step of a received message's handling; an error ends that step alone, with one log line. */
+  private static step<T>(name: string, run: () => T): T | undefined {
+    try {
+      return run();
     } catch (e) {
-      Utils.showLog(` Error parsing socket message: ${errorText(e)}`);
+      Utils.showLog(` Error handling socket message in ${name}: ${errorText(e)}`);
+      return undefined;
     }
   }
 
@@ -99,15 +118,27 @@ export class ChatEvents {
     return new Date(AppClock.now());
   }
 
-  /** Whether the conversation of `topic` is the one shown. */
-  private static isOpen(type: Type<{ chatTopicId: string | undefined }>, route: string, topic: string): boolean {
+  /** Whether the conversation of `message` is the one shown. */
+  private static isOpen(
+    type: Type<{ takesLiveMessage(message: ChatMessagePayload): boolean }>,
+    route: string,
+    message: ChatMessagePayload,
+  ): boolean {
     return (
-      Container.isRegistered(type) && AppNavigator.currentRoute === route && Container.find(type).chatTopicId === topic
+      Container.isRegistered(type) &&
+      AppNavigator.currentRoute === route &&
+      Container.find(type).takesLiveMessage(message)
     );
   }
 
   /** The seen mark of the newest message to this account, sent once no newer one came for 500 ms. */
-  private static scheduleSeen(messageId: unknown, message: ChatMessagePayload, topic: string, ownId: string): void {
+  private static scheduleSeen(
+    payload: Record<string, unknown>,
+    message: ChatMessagePayload,
+    topic: string,
+    ownId: string,
+  ): void {
+    const messageId = payload.messageId;
     if (typeof messageId !== 'string') throw new Error('"messageId" is not a text');
     if (message.senderId === ownId || message.receiverId !== ownId) {
       Utils.showLog('Message not for current user');

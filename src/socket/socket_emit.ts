@@ -130,9 +130,9 @@ export class SocketEmit {
     SocketEmit.send('callCoinsDeducted', SocketEmit.callKeys(call), 'Socket Emit => coin cut callCoinsDeducted: ');
   }
 
-  /** "messageDispatched": the finished message map, unchanged. */
-  static sendMessage(message: Record<string, unknown>): void {
-    SocketEmit.send('messageDispatched', message, 'Emitting message: ');
+  /** "messageDispatched": the finished message map, unchanged; whether it was handed to a connected socket. */
+  static sendMessage(message: Record<string, unknown>): boolean {
+    return SocketEmit.send('messageDispatched', message, 'Emitting message: ');
   }
 
   /** "markMessageSeen": {"messageId", "senderId"}, unchanged. */

@@ -1,3 +1,4 @@
+import { ViewNotifications } from '@/platform/core/controller';
 import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 import { capturedLog } from '../support/captured_log';
@@ -10,6 +11,9 @@ Utils.logSink = (line) => {
   logGuard.record('app', line);
 };
 installLogGuard();
+
+// Views hear of every update at once under Jest (the app's frame clock would hold them for the next display frame).
+ViewNotifications.requestFrame = null;
 
 // As at start-up: the store and the HTTP helper reach the account session.
 AccountSession.install();

@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
+import { ViewNotifications } from '@/platform/core/controller';
 import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 import { installLogGuard, logGuard } from '../support/log_guard';
@@ -30,6 +31,9 @@ NativeModules.RazorpayEventEmitter = { addListener: jest.fn(), removeListeners: 
 // The app's log lines are not printed, but the guard sees them (and the console) and fails a test that logs a credential.
 Utils.logSink = (line) => logGuard.record('app', line);
 installLogGuard();
+
+// Views hear of every update at once under Jest (the app's frame clock would hold them for the next display frame).
+ViewNotifications.requestFrame = null;
 
 // As at start-up: the store and the HTTP helper reach the account session.
 AccountSession.install();

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
+import { OUTBOX_LIMIT_MS } from '@/custom/chat/chat_outbox';
 import { MessageList } from '@/custom/chat/message_list';
 import { PlaceholderPage } from '@/custom/placeholder_page';
 import { ScaleGestureView } from '@/custom/zoom/scale_gesture_view';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
@@ -84,6 +86,9 @@ beforeEach(async () => {
       txtAudioCall: 'Audio Call',
       txtVideoCall: 'Video Call',
       txtDeleteChat: 'Delete Chat',
+      txtSending: 'Sending',
+      txtMessageNotSent: 'Not sent',
+      txtTryAgain: 'Try Again',
     },
   });
   history = [];
@@ -359,6 +364,28 @@ describe('the composer', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     const c = Container.find(PersonalChatScreenController);
     expect(screen.getByTestId(`chat-bubble-${c.messageList[0]._id}-text`).props.children).toBe('hi');
+  });
+
+  test('an own text shows a clock, not the tick, until the server has it; given up it says not sent and retries', async () => {
+    const deadlines: (() => void)[] = [];
+    jest.spyOn(AppClock, 'setTimeout').mockImplementation((fn, ms) => {
+      if (ms === OUTBOX_LIMIT_MS) deadlines.push(fn);
+      return () => undefined;
+    });
+    await open('/personalChatScreen', userItems('Available', false));
+    await screen.findByTestId('chat-message-list');
+    await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), 'still there?'));
+    await tapSend();
+    const id = Container.find(PersonalChatScreenController).messageList[0]._id ?? '';
+    expect(screen.getByTestId(`chat-bubble-${id}-pending`).props['aria-label']).toBe('Sending');
+    expect(screen.queryByTestId(`chat-bubble-${id}-tick`)).toBeNull();
+    await act(async () => deadlines.splice(0).forEach((fire) => fire()));
+    expect(screen.getByTestId(`chat-bubble-${id}-not-sent`).props.children).toBe('Not sent');
+    expect(screen.queryByTestId(`chat-bubble-${id}-pending`)).toBeNull();
+    expect(screen.queryByTestId(`chat-bubble-${id}-tick`)).toBeNull();
+    await press(`chat-bubble-${id}-retry`);
+    expect(screen.queryByTestId(`chat-bubble-${id}-not-sent`)).toBeNull();
+    expect(screen.getByTestId(`chat-bubble-${id}-pending`)).toBeTruthy();
   });
 
   test('the picture button picks one picture and puts its pending echo on top', async () => {

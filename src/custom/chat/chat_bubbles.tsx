@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { Delivery } from '@/custom/chat/chat_outbox';
 import { ChatText } from '@/custom/chat/chat_text';
 import { ECHO_ID_LENGTH, MessageType, type ChatRecord } from '@/custom/chat/conversation_controller';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
@@ -55,8 +56,11 @@ export interface BubbleProps {
   testID: string;
 }
 
-/** A text message: purple when own (with the tick), pink from the other party; the sender's corner square. */
-export function TextBubble(props: BubbleProps) {
+/**
+ * A text message: purple when own, pink from the other party; the sender's corner square. An own text shows the
+ * tick once the server has it, a clock while it is on its way, and "not sent" with a retry when it was given up.
+ */
+export function TextBubble(props: BubbleProps & { delivery?: Delivery; onRetry?: () => void }) {
   const m = props.message;
   return (
     <BubbleRow {...props} keepSpace>
@@ -74,11 +78,37 @@ export function TextBubble(props: BubbleProps) {
           <AppText testID={`${props.testID}-time`} style={AppFontStyle.fontStyleW400('rgba(255,255,255,0.85)', 10)}>
             {ChatText.formatTimeFromDate(m.date)}
           </AppText>
-          {props.own ? (
+          {!props.own ? null : props.delivery === undefined ? (
             <AppImage source={tickIcon} fit="contain" style={styles.tick} testID={`${props.testID}-tick`} />
+          ) : props.delivery === 'pending' ? (
+            <View
+              testID={`${props.testID}-pending`}
+              accessible
+              role="img"
+              aria-label={tr('txtSending')}
+              style={styles.tick}
+            >
+              <AppImage source={clockIcon} fit="contain" tintColor={AppColors.white} style={styles.fill} />
+            </View>
           ) : null}
         </View>
       </View>
+      {props.own && props.delivery === 'failed' ? (
+        <View style={styles.notSentRow}>
+          <AppText testID={`${props.testID}-not-sent`} style={AppFontStyle.fontStyleW500(AppColors.redSwatch[800], 11)}>
+            {tr('txtMessageNotSent')}
+          </AppText>
+          <Pressable
+            testID={`${props.testID}-retry`}
+            role="button"
+            aria-label={tr('txtTryAgain')}
+            onPress={props.onRetry}
+            style={styles.retry}
+          >
+            <AppText style={AppFontStyle.fontStyleW700(AppColors.darkPurple, 11)}>{tr('txtTryAgain')}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
     </BubbleRow>
   );
 }
@@ -223,12 +253,19 @@ export function CallRecordBubble(props: { message: ChatRecord; durationText: str
   );
 }
 
-/** A row that draws again only when its message record or its side changes: a live message redraws one row. */
+/**
+ * A row that draws again only when its message record or the delivery of an own text changes: a live message
+ * redraws one row.
+ */
 export const BubbleSlot = memo(
-  function BubbleSlot(props: { message: ChatRecord; render: (m: ChatRecord) => ReactNode }) {
+  function BubbleSlot(props: {
+    message: ChatRecord;
+    delivery: Delivery | undefined;
+    render: (m: ChatRecord) => ReactNode;
+  }) {
     return <>{props.render(props.message)}</>;
   },
-  (a, b) => a.message === b.message,
+  (a, b) => a.message === b.message && a.delivery === b.delivery,
 );
 
 const styles = StyleSheet.create({
@@ -243,6 +280,9 @@ const styles = StyleSheet.create({
   otherBubble: { borderBottomLeftRadius: 0 },
   timeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 4 },
   tick: { width: 14, height: 14, marginLeft: 4 },
+  fill: { width: '100%', height: '100%' },
+  notSentRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 2 },
+  retry: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2 },
   columnOwn: { alignItems: 'flex-end' },
   columnOther: { alignItems: 'flex-start' },
   pictureBox: { ...PICTURE_BOX, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.lightGrey },

@@ -1,3 +1,4 @@
+import { ChatOutbox, type Delivery } from '@/custom/chat/chat_outbox';
 import { ChatText } from '@/custom/chat/chat_text';
 import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
@@ -10,8 +11,13 @@ import { Translations } from '@/platform/core/translations';
 import { VOICE_NOTE_SETTINGS, type AudioRecorder } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
 import { SocketEmit } from '@/socket/socket_emit';
+import { SocketService } from '@/socket/socket_service';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
-import { putInConversation, type OwnIds } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
+import {
+  mergeHistoryPage,
+  putInConversation,
+  type OwnIds,
+} from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
@@ -154,6 +160,19 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   scroller: MessageListScroller | undefined;
   /** The load of the first page in progress (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
+  /** The own texts the server has not confirmed yet. */
+  readonly outbox = new ChatOutbox(
+    (payload) => SocketEmit.sendMessage(payload),
+    () => this.update([ConversationController.idGetOldChat]),
+  );
+  /** Live messages of this conversation that came while its first page loads, in their order. */
+  private earlyMessages: { message: ChatMessagePayload; data: unknown }[] = [];
+  /** The first page is asked for and not in yet. */
+  private awaitingFirstPage = false;
+  /** Own voice notes shown with the id of their upload, until the server announces them back. */
+  private readonly awaitedVoiceNotes = new Set<string>();
+  /** The page requests, one after the other (the side's page counter is shared by all of them). */
+  private pageRequests: Promise<unknown> = Promise.resolve();
 
   /** `routeArguments`: the argument of the page the controller serves (nothing for one made only to block). */
   constructor(protected readonly routeArguments: unknown) {
@@ -164,8 +183,9 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   protected abstract readRouteArguments(args: unknown): void;
   /** The log line of what the route gave. */
   protected abstract describeArguments(): string;
-  /** Sets the side's page counter to the first page. */
-  protected abstract resetPageCounter(): void;
+  /** The side's page counter: the page its next request asks for. */
+  protected abstract get pageCounter(): number;
+  protected abstract set pageCounter(page: number);
   /** Asks for the next page; nothing when the request failed. */
   protected abstract requestPage(): Promise<HistoryPage<M> | undefined>;
   /** The side's message model. */
@@ -232,6 +252,74 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.loaded = this.init();
     Utils.showLog(this.describeArguments());
     this.own(this.messageController.addListener(() => this.update([ConversationController.idSendMsg])));
+    this.own(this.outbox);
+    this.own(SocketService.onConnect((again) => void this.onSocketConnect(again)));
+  }
+
+  /**
+   * A connect of the socket: the texts that wait go out; after a reconnect the first page is read again first
+   * (what came during the drop shows, and a text it holds is confirmed), then the texts sent before the drop that
+   * the page does not hold are sent again.
+   */
+  private async onSocketConnect(again: boolean): Promise<void> {
+    if (!again) {
+      this.outbox.flush();
+      return;
+    }
+    const beforeDrop = this.outbox.emittedIds();
+    const refreshed = await this.refreshFirstPage();
+    if (!this.isClosed) this.outbox.flush(refreshed ? beforeDrop : undefined);
+  }
+
+  /**
+   * Reads the first page again and merges it by id into what is held (nothing held is dropped, the list does not
+   * scroll); the page counter of the older pages stays where it was. Gives whether the page came.
+   */
+  async refreshFirstPage(): Promise<boolean> {
+    if (this.receiverId === undefined || this.receiverId === '') return false;
+    const answer = await this.serialPage(async () => {
+      const next = this.pageCounter;
+      this.pageCounter = 1;
+      try {
+        return await this.requestPage();
+      } finally {
+        this.pageCounter = next;
+      }
+    });
+    if (answer === undefined || this.isClosed) return false;
+    if ((this.chatTopicId ?? '') === '') this.chatTopicId = answer.topicId;
+    for (const echo of mergeHistoryPage(this.messageList, answer.chat, this.ownIds())) this.settled(echo._id);
+    this.update([ConversationController.idGetOldChat]);
+    return true;
+  }
+
+  /** Runs a page request after the ones before it. */
+  private serialPage<T>(request: () => Promise<T>): Promise<T> {
+    const run = this.pageRequests.then(request, request);
+    this.pageRequests = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The own ids a message is compared with, with the other party and the voice notes awaiting their copy. */
+  private ownIds(): OwnIds {
+    return { ...this.liveOwnIds(), otherId: this.receiverId, awaited: this.awaitedVoiceNotes };
+  }
+
+  /** An own message the server's copy has replaced. */
+  private settled(id: string | undefined): void {
+    if (id === undefined) return;
+    this.awaitedVoiceNotes.delete(id);
+    this.outbox.confirm(id);
+  }
+
+  /** How an own text stands until the server has it (nothing for every other message). */
+  deliveryOf(message: ChatRecord): Delivery | undefined {
+    return this.outbox.stateOf(message._id);
+  }
+
+  /** The retry of a text marked not sent. */
+  retrySend(message: ChatRecord): void {
+    if (message._id !== undefined) this.outbox.retry(message._id);
   }
 
   /** True while the composer holds something besides blanks. */
@@ -249,9 +337,10 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     if (this.receiverId === undefined || this.receiverId === '') return;
     this.firstLoadTopicId = undefined;
     this.isLoading = true;
+    this.awaitingFirstPage = true;
     this.update([ConversationController.idGetOldChat]);
     this.beforeFirstPage();
-    this.resetPageCounter();
+    this.pageCounter = 1;
     this.hasMoreData = true;
     await this.getOldChats();
     this.isLoading = false;
@@ -268,7 +357,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   async getOldChats(): Promise<void> {
     this.update([ConversationController.idGetOldChat]);
     const firstPage = this.firstLoadTopicId === undefined || this.firstLoadTopicId === '';
-    const answer = await this.requestPage();
+    const answer = await this.serialPage(() => this.requestPage());
     const page = answer?.chat ?? [];
     if (page.length < PAGE_SIZE) this.hasMoreData = false;
     const held = new Set<string>();
@@ -280,6 +369,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     }
     // a failed later page keeps the known id: live messages of the conversation still come in
     if (answer !== undefined || firstPage) this.chatTopicId = answer?.topicId;
+    if (this.awaitingFirstPage) this.takeEarlyMessages();
     if (this.logsWholeList) {
       Utils.showLog(`Chat List => ${JSON.stringify(this.messageList.map((m) => this.toLogged(m)))}`);
     }
@@ -351,7 +441,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
       return;
     }
     const echo = this.newRecord();
-    echo._id = String(AppClock.now());
+    echo._id = this.newEchoId();
     echo.senderId = this.echoSenderId();
     echo.message = text;
     echo.date = ChatText.dateText(new Date(AppClock.now()));
@@ -362,7 +452,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
 
     const payload = this.textPayload(text, ChatText.dateText(new Date(AppClock.now())));
     Utils.showLog(`Send Message Payload => ${JSON.stringify(payload)}`);
-    SocketEmit.sendMessage(payload);
+    this.outbox.add(echo._id, payload);
     this.messageController.clear();
     this.update([ConversationController.idSendMsg]);
   }
@@ -384,6 +474,13 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     }
     this.update();
     return this.pickedImage !== undefined;
+  }
+
+  /** A new echo's id: the epoch milliseconds of now, or the next free millisecond after an echo of the same one. */
+  private newEchoId(): string {
+    let at = AppClock.now();
+    while (this.messageList.some((m) => m._id === String(at))) at += 1;
+    return String(at);
   }
 
   /** Removes the entry with the echo id `id`. */
@@ -427,7 +524,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
       return;
     }
     const path = picked.path;
-    const echoId = String(AppClock.now());
+    const echoId = this.newEchoId();
     this.pickedImage = undefined;
     const echo = this.newRecord();
     echo._id = echoId;
@@ -475,7 +572,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
    * stays until the server's copy arrives; a failure removes the echo without a word.
    */
   async sendVoiceNote(path: string | undefined): Promise<void> {
-    const echoId = String(AppClock.now());
+    const echoId = this.newEchoId();
     let inserted = false;
     try {
       if (path === undefined || path === '') {
@@ -500,6 +597,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
           record.date = ChatText.dateText(new Date(AppClock.now()));
           record.messageType = MessageType.voiceNote;
           if (this.replaceEcho(echoId, record)) {
+            if (record._id !== undefined) this.awaitedVoiceNotes.add(record._id);
             this.update([ConversationController.idGetOldChat]);
             const payload = this.mediaPayload(MessageType.voiceNote, stored);
             Utils.showLog(`Image message socket emit :: ${JSON.stringify(payload)}`);
@@ -804,8 +902,12 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.audioRecorder.release();
   }
 
-  /** Leaving the conversation cancels a running recording and releases the recorder and the clock. */
+  /**
+   * Leaving the conversation cancels a running recording and releases the recorder and the clock; a text that never
+   * went out is said to be not sent.
+   */
   override onClose(): void {
+    if (this.outbox.hasUndelivered) void Utils.showToast(Translations.tr('txtMessageNotSent'));
     this.recordingTimer?.();
     this.recordingTimer = undefined;
     const wasRecording = this.isRecording;
@@ -834,15 +936,46 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   }
 
   /**
+   * Whether a live message belongs here: it names this conversation, or, while the conversation does not know its
+   * id yet (its first page is not in), it is between the signed-in party and the other party of this conversation.
+   */
+  takesLiveMessage(message: ChatMessagePayload): boolean {
+    const topic = message.chatTopicId ?? '';
+    if ((this.chatTopicId ?? '') !== '') return topic === this.chatTopicId;
+    const other = this.receiverId ?? '';
+    return other !== '' && (message.senderId === other || message.receiverId === other);
+  }
+
+  /**
    * A live message of this conversation (its payload and its map `data`), given by the socket layer: the server's
-   * copy of an own message replaces its echo, anything else goes on top; the uploading own voice note gives way to
-   * the confirmed one; the list rebuilds and scrolls to the newest message.
+   * copy of an own message replaces its echo (its text, its picture, its pending voice note), anything else goes on
+   * top; the list rebuilds and scrolls to the newest message. One that comes while the first page loads is kept
+   * and put in when the page is in.
    */
   onLiveMessage(message: ChatMessagePayload, data: unknown): void {
-    putInConversation(this.messageList, this.recordOf(data), message, this.liveOwnIds());
+    const record = this.recordOf(data);
+    if (this.awaitingFirstPage) {
+      this.earlyMessages.push({ message, data });
+      return;
+    }
+    this.putLive(record, message);
     this.isAudioUploading = false;
     this.update([ConversationController.idGetOldChat]);
     this.onScrollDown();
+  }
+
+  private putLive(record: M, message: ChatMessagePayload): void {
+    if ((this.chatTopicId ?? '') === '' && (message.chatTopicId ?? '') !== '') this.chatTopicId = message.chatTopicId;
+    this.settled(putInConversation(this.messageList, record, message, this.ownIds())?._id);
+  }
+
+  /** The live messages kept while the first page loaded go in now, in their order (one the page holds replaces it). */
+  private takeEarlyMessages(): void {
+    this.awaitingFirstPage = false;
+    const early = this.earlyMessages;
+    this.earlyMessages = [];
+    for (const { message, data } of early) this.putLive(this.recordOf(data), message);
+    if (early.length > 0) this.isAudioUploading = false;
   }
 
   /** Says what a block toggle's answer holds: a block leaves the conversation when it is still shown. */

@@ -37,7 +37,7 @@ export function MessageList<M extends ChatRecord>(props: {
       extraData={version}
       keyExtractor={(m, i) => m._id ?? `message-${i}`}
       {...MESSAGE_WINDOW}
-      renderItem={({ item }) => <BubbleSlot message={item} render={render} />}
+      renderItem={({ item }) => <BubbleSlot message={item} delivery={c.deliveryOf(item)} render={render} />}
       onScroll={(e) => void c.onPagination(scrollPositionOf(e))}
       scrollEventThrottle={16}
       style={styles.fill}

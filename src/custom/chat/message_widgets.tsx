@@ -61,6 +61,8 @@ export function conversationWidgets<M extends ChatRecord, C extends Conversation
       <TextBubble
         message={m}
         own={props.controller.isOwn(m)}
+        delivery={props.controller.deliveryOf(m)}
+        onRetry={() => props.controller.retrySend(m)}
         ownPicture={side.textOwnPicture()}
         otherPicture={props.controller.receiverImage ?? ''}
         testID={bubbleId(m)}

@@ -2,9 +2,74 @@ import { AppClock, type Cancel } from '@/platform/core/app_clock';
 
 export type Disposable = Cancel | { dispose(): void } | { remove(): void } | { stop(): void };
 
-type Listener = { ids: readonly string[] | null; notify: () => void };
+type Listener = { ids: readonly string[] | null; notify: () => void; active: boolean };
 
 let tick = 0;
+
+/**
+ * When views hear of updates. A view's rebuild is a synchronous render of React, and React gives up ("Maximum update
+ * depth exceeded") once about fifty such renders follow each other while other work of the page waits, as a burst
+ * of socket events can make them. So the first update of a frame reaches its views at once and every later one of
+ * that frame waits for the next frame, where each waiting view hears once. `requestFrame` is the frame clock
+ * (the display's frames where there is one); null notifies every update at once (the tests' stand-in).
+ */
+export class ViewNotifications {
+  static requestFrame: ((run: () => void) => void) | null = (run) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+    else setTimeout(run, 16);
+  };
+
+  private static readonly waiting = new Set<Listener>();
+  private static frameUsed = false;
+  private static frameRequested = false;
+
+  /** Tells `listeners` of an update, now or at the next frame. */
+  static notify(listeners: Iterable<Listener>): void {
+    if (ViewNotifications.requestFrame === null) {
+      ViewNotifications.run(listeners);
+      return;
+    }
+    if (!ViewNotifications.frameUsed) {
+      ViewNotifications.frameUsed = true;
+      ViewNotifications.nextFrame();
+      ViewNotifications.run(listeners);
+      return;
+    }
+    for (const l of listeners) ViewNotifications.waiting.add(l);
+    ViewNotifications.nextFrame();
+  }
+
+  private static nextFrame(): void {
+    const request = ViewNotifications.requestFrame;
+    if (ViewNotifications.frameRequested || request === null) return;
+    ViewNotifications.frameRequested = true;
+    request(() => ViewNotifications.onFrame());
+  }
+
+  private static onFrame(): void {
+    ViewNotifications.frameRequested = false;
+    const due = [...ViewNotifications.waiting];
+    ViewNotifications.waiting.clear();
+    ViewNotifications.frameUsed = due.length > 0;
+    if (due.length === 0) return;
+    ViewNotifications.nextFrame();
+    ViewNotifications.run(due);
+  }
+
+  /** Each view hears on its own: one failing rebuild keeps none of the others from theirs (the first error follows). */
+  private static run(listeners: Iterable<Listener>): void {
+    let failure: { error: unknown } | undefined;
+    for (const l of [...listeners]) {
+      if (!l.active) continue;
+      try {
+        l.notify();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
+  }
+}
 
 /**
  * Base of every screen controller: plain TypeScript, usable without rendering.
@@ -56,20 +121,19 @@ export abstract class Controller {
     tick += 1;
     if (ids === undefined) {
       this.allTick = tick;
-      for (const l of [...this.listeners]) l.notify();
+      ViewNotifications.notify(this.listeners);
       return;
     }
     for (const id of ids) this.idTicks.set(id, tick);
-    for (const l of [...this.listeners]) {
-      if (l.ids === null || l.ids.some((id) => ids.includes(id))) l.notify();
-    }
+    ViewNotifications.notify([...this.listeners].filter((l) => l.ids === null || l.ids.some((id) => ids.includes(id))));
   }
 
   /** Subscribes a view to some update ids (all updates when `ids` is null). */
   subscribe(ids: readonly string[] | null, notify: () => void): () => void {
-    const l: Listener = { ids, notify };
+    const l: Listener = { ids, notify, active: true };
     this.listeners.add(l);
     return () => {
+      l.active = false;
       this.listeners.delete(l);
     };
   }
@@ -95,6 +159,7 @@ export abstract class Controller {
       const ds = this.disposers;
       this.disposers = [];
       for (const d of ds.reverse()) release(d);
+      for (const l of this.listeners) l.active = false;
       this.listeners.clear();
     }
   }

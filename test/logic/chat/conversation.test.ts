@@ -1,3 +1,4 @@
+import { OUTBOX_LIMIT_MS } from '@/custom/chat/chat_outbox';
 import { ChatText } from '@/custom/chat/chat_text';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -6,7 +7,9 @@ import { Container } from '@/platform/core/container';
 import { AppPages } from '@/routes/app_pages';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
+import { HostCallHistory } from '@/ui/host_flow/host_calling_screen/model/host_call_history';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
+import { CallingRowActions } from '@/ui/user_flow/calling_screen/widget/calling_row_actions';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { ApiClient } from '@/utils/api_client';
@@ -233,6 +236,16 @@ describe('route items', () => {
     expect(c.messageList.map((m) => m.message)).toContain('Thank you for the call. Take care!');
     expect(c.chatTopicId).toBe('6c1700000000000000000001');
   });
+
+  test('listener side from a call-history row: an online user is shown online, not on a call', async () => {
+    await signInListener();
+    AppNavigator.setRoutes(AppPages.list);
+    const row = HostCallHistory.fromJson({ userId: USER_ID, fullName: 'Riya Sharma', profilePic: '', isOnline: true });
+    CallingRowActions.hostRowArguments(row).onChatTap?.();
+    const c = Container.find(HostPersonalChatScreenController);
+    await c.loaded;
+    expect([c.receiverId, c.statusLabel, c.isOnCall]).toEqual([USER_ID, 'true', false]);
+  });
 });
 
 describe('sending a text', () => {
@@ -319,14 +332,69 @@ describe('sending a text', () => {
     expect((sent.args[0] as { message: string }).message).toHaveLength(1000);
   });
 
-  test('with the socket down the echo stays and "Socket Not Connected!!" is logged', async () => {
+  test('texts typed with the socket down wait as pending and go out in order at the connect, until their copies', async () => {
     const c = await openUserConversation();
-    c.messageController.text = 'anyone there?';
-    c.sendMessage();
-    expect(c.messageList.map((m) => m.message)).toEqual(['anyone there?']);
-    expect(c.messageList[0]._id).toMatch(/^\d{13}$/);
+    for (const text of ['anyone there?', 'hello?']) {
+      c.messageController.text = text;
+      c.sendMessage();
+    }
+    const shown = () => c.messageList.map((m) => [m.message, c.deliveryOf(m) ?? 'sent']);
+    expect(shown()).toEqual([
+      ['hello?', 'pending'],
+      ['anyone there?', 'pending'],
+    ]);
     expect(capturedLog.lines).toContain('Socket Not Connected!!');
     expect(c.messageController.text).toBe('');
+    expect(sentEvents('messageDispatched')).toEqual([]);
+
+    await connectSocket();
+    await until(() => c.messageList.every((m) => c.deliveryOf(m) === undefined), 'the server copies');
+    expect(sentEvents('messageDispatched').map((e) => (e.args[0] as { message: string }).message)).toEqual([
+      'anyone there?',
+      'hello?',
+    ]);
+    expect(shown()).toEqual([
+      ['hello?', 'sent'],
+      ['anyone there?', 'sent'],
+    ]);
+    expect(c.messageList.every((m) => /^[0-9a-f]{24}$/.test(m._id ?? ''))).toBe(true);
+  });
+
+  test('a text with no server copy within 30 s is marked not sent; its retry sends it', async () => {
+    const deadlines: (() => void)[] = [];
+    const realTimeout = AppClock.setTimeout;
+    AppClock.setTimeout = (fn, ms) => {
+      if (ms !== OUTBOX_LIMIT_MS) return realTimeout(fn, ms);
+      deadlines.push(fn);
+      return () => undefined;
+    };
+    try {
+      const c = await openUserConversation();
+      c.messageController.text = 'are you free?';
+      c.sendMessage();
+      deadlines.splice(0).forEach((fire) => fire());
+      expect(c.deliveryOf(c.messageList[0])).toBe('failed');
+      // the connect does not send a text given up; the retry does
+      await connectSocket();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(sentEvents('messageDispatched')).toEqual([]);
+      c.retrySend(c.messageList[0]);
+      expect(c.deliveryOf(c.messageList[0])).toBe('pending');
+      await until(() => c.deliveryOf(c.messageList[0]) === undefined, 'the server copy');
+      expect(c.messageList.map((m) => m.message)).toEqual(['are you free?']);
+      expect(sentEvents('messageDispatched')).toHaveLength(1);
+    } finally {
+      AppClock.setTimeout = realTimeout;
+    }
+  });
+
+  test('leaving the conversation with a text that never went out says it was not sent', async () => {
+    const c = await openUserConversation();
+    c.messageController.text = 'bye';
+    c.sendMessage();
+    AppNavigator.pop();
+    expect(c.isClosed).toBe(true);
+    expect(toasts()).toContain('txtMessageNotSent');
   });
 
   test('the listener side sends 12 keys with its own listener id and record values', async () => {
@@ -351,6 +419,40 @@ describe('sending a text', () => {
     });
     await until(() => /^[0-9a-f]{24}$/.test(c.messageList[0]._id ?? ''), 'the server copy');
     expect(c.messageList[0].message).toBe('Hello Riya');
+  });
+});
+
+describe('a reconnect', () => {
+  test('the first page is read again and merged by id: what came during the drop shows once, paging goes on', async () => {
+    const topic = seed(45);
+    await connectSocket();
+    const c = await openUserConversation();
+    await c.onPagination({ offset: 800, maxScrollExtent: 1000 });
+    expect(c.messageList).toHaveLength(40);
+    // two messages of the listener reach the server while this client is away
+    const chats = env.backend.data.chats;
+    for (const id of ['m-46', 'm-47']) {
+      chats.messages.push({
+        _id: id,
+        chatTopicId: topic,
+        senderId: L1,
+        receiverId: USER_ID,
+        message: id,
+        messageType: 1,
+        createdAt: new Date().toISOString(),
+      });
+    }
+    const socket = SocketService.socket;
+    env.backend.clearRequests();
+    socket?.io.engine.close();
+    await until(() => c.messageList.length === 42, 'the merged first page');
+    expect(c.messageList.slice(0, 3).map((m) => m._id)).toEqual(['m-47', 'm-46', 'm-45']);
+    expect(new Set(c.messageList.map((m) => m._id)).size).toBe(42);
+    expect(c.messageList.at(-1)?._id).toBe('m-6');
+    expect(startsAsked()).toEqual(['1']);
+    await c.onPagination({ offset: 2000, maxScrollExtent: 2000 });
+    expect(startsAsked()).toEqual(['1', '3']);
+    expect(c.messageList.at(-1)?._id).toBe('m-1');
   });
 });
 

@@ -2,6 +2,7 @@ import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { ChatEvents } from '@/socket/chat_events';
+import { SocketService } from '@/socket/socket_service';
 import { ListenerChatListApi } from '@/ui/host_flow/host_chat_screen/api/listener_chat_list_api';
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
 import { ListenerChatListModel } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list_model';
@@ -15,6 +16,7 @@ import { Database } from '@/utils/database';
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
+import { connectSocket, disconnectSocket } from '../../support/conversation_session';
 import { signInListener, signInUser, until } from '../../support/shell_session';
 
 const env = withLocalBackend();
@@ -307,5 +309,79 @@ describe('live messages into the inbox', () => {
     Container.find(HostPersonalChatScreenController).chatTopicId = topic;
     ChatEvents.handleSendMessage(live({ chatTopicId: topic, senderId: USER_ID, receiverId: LISTENER.listenerId }));
     expect(c.chatList[0].unreadCount).toBe(0);
+  });
+
+  test.each(['user', 'listener'])(
+    "%s: a message of a conversation that comes before the inbox's first page gives one row, not two",
+    async (side) => {
+      if (side === 'user') await signInUser();
+      else await signInListener();
+      const path = side === 'user' ? USER_PAGE : LISTENER_PAGE;
+      env.backend.fault(path, { delayMs: 300, times: 1 });
+      const shell = side === 'user' ? '/bottomBar' : '/hostBottomBar';
+      void AppNavigator.pushNamed(shell);
+      const c =
+        side === 'user'
+          ? (Container.lazyPut(ChatScreenController, () => new ChatScreenController(), { fenix: true }),
+            Container.find(ChatScreenController))
+          : (Container.lazyPut(HostChatScreenController, () => new HostChatScreenController(), { fenix: true }),
+            Container.find(HostChatScreenController));
+      const topic = env.backend.data.chats.topicFor(USER_ID, LISTENER.listenerId ?? '')._id;
+      const [from, to] = side === 'user' ? [LISTENER.listenerId, USER_ID] : [USER_ID, LISTENER.listenerId];
+      ChatEvents.handleSendMessage(live({ chatTopicId: topic, senderId: from, receiverId: to, date: undefined }));
+      expect(c.chatList.map((r) => r.chatTopicId)).toEqual([topic]);
+      await c.started;
+      expect(c.chatList.map((r) => r.chatTopicId)).toEqual([topic]);
+      // the row is the page's, with the live message on it
+      expect(c.chatList[0]).toMatchObject({ isOnline: expect.any(Boolean), message: 'new text' });
+    },
+  );
+});
+
+describe('a reconnect', () => {
+  test('the inbox reads its first page again and merges it by conversation; paging goes on where it was', async () => {
+    await signInUser();
+    seedUserTopics(22);
+    await connectSocket();
+    void AppNavigator.pushNamed('/bottomBar');
+    Container.lazyPut(ChatScreenController, () => new ChatScreenController(), { fenix: true });
+    const c = Container.find(ChatScreenController);
+    await c.started;
+    expect(c.chatList).toHaveLength(20);
+    // a message of a seeded conversation and one of a new one reach the server while the client is away
+    const chats = env.backend.data.chats;
+    const newer = new Date(Date.UTC(2025, 8, 2)).toISOString();
+    const listeners = env.backend.data.listeners.filter((l) => l._id !== LISTENER.listenerId);
+    for (const [i, l] of [listeners[5], listeners[30] ?? listeners[23]].entries()) {
+      const t = chats.topicFor(USER_ID, l._id);
+      chats.messages.push({
+        _id: `late-${i}`,
+        chatTopicId: t._id,
+        senderId: l._id,
+        receiverId: USER_ID,
+        message: `late ${i}`,
+        messageType: 1,
+        isRead: false,
+        createdAt: newer,
+        updatedAt: newer,
+      });
+    }
+    env.backend.clearRequests();
+    SocketService.socket?.io.engine.close();
+    await until(() => c.chatList.length === 21 && queries(USER_PAGE).length === 1);
+    expect(queries(USER_PAGE)).toEqual(['start=0&limit=20']);
+    expect(
+      c.chatList
+        .slice(0, 2)
+        .map((r) => r.message)
+        .sort(),
+    ).toEqual(['late 0', 'late 1']);
+    expect(new Set(c.chatList.map((r) => r.chatTopicId)).size).toBe(21);
+    c.scrollController.report(1200, 2000, 800);
+    await until(() => queries(USER_PAGE).length === 2 && !c.isLoading);
+    expect(queries(USER_PAGE).at(-1)).toBe('start=1&limit=20');
+    expect(new Set(c.chatList.map((r) => r.chatTopicId)).size).toBe(c.chatList.length);
+    expect(c.chatList).toHaveLength(24);
+    await disconnectSocket();
   });
 });

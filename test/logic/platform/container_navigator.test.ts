@@ -2,7 +2,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import type { AppRoute } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
-import { Controller } from '@/platform/core/controller';
+import { Controller, ViewNotifications } from '@/platform/core/controller';
 import { RecentRecords } from '@/platform/core/recent_records';
 
 const events: string[] = [];
@@ -253,5 +253,55 @@ describe('rebuild by update id', () => {
     seen.length = 0;
     c.update();
     expect(seen.sort()).toEqual(['all', 'chat', 'coin']);
+  });
+});
+
+describe('views hear of updates at most once a frame', () => {
+  const frames: (() => void)[] = [];
+  beforeEach(() => {
+    frames.length = 0;
+    ViewNotifications.requestFrame = (run) => frames.push(run);
+  });
+  afterEach(() => {
+    // the frame that may still wait is run, so the next test starts with a fresh frame
+    while (frames.length > 0) frames.shift()?.();
+    ViewNotifications.requestFrame = null;
+  });
+  const nextFrame = () => frames.splice(0).forEach((run) => run());
+
+  test('a burst of 300 updates: the first heard at once, the rest once at the next frame, with the newest state', () => {
+    const c = new TabController();
+    const heard: number[] = [];
+    let count = 0;
+    c.subscribe(['idList'], () => heard.push(count));
+    const gone: string[] = [];
+    const leave = c.subscribe(['idList'], () => gone.push('heard'));
+    for (let i = 1; i <= 300; i += 1) {
+      count = i;
+      c.update(['idList']);
+      if (i === 1) leave();
+    }
+    expect(heard).toEqual([1]);
+    nextFrame();
+    expect(heard).toEqual([1, 300]);
+    expect(gone).toEqual(['heard']);
+    // a quiet frame ends the burst: the next single update is heard at once again
+    nextFrame();
+    count = 301;
+    c.update(['idList']);
+    expect(heard).toEqual([1, 300, 301]);
+  });
+
+  test('a view whose rebuild fails keeps none of the others from theirs', () => {
+    const c = new TabController();
+    const heard: string[] = [];
+    c.update(['x']);
+    c.subscribe(['idList'], () => {
+      throw new Error('Maximum update depth exceeded');
+    });
+    c.subscribe(['idList'], () => heard.push('second'));
+    c.update(['idList']);
+    expect(() => nextFrame()).toThrow('Maximum update depth exceeded');
+    expect(heard).toEqual(['second']);
   });
 });

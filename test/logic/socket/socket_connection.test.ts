@@ -51,10 +51,10 @@ describe('the connection', () => {
 
   test.each([
     ['a user', false, undefined, 'u-1', 'globalRoom:u-1'],
-    ['a user with no stored id', false, undefined, '', 'globalRoom:'],
+    ['a user with no stored id', false, undefined, '', undefined],
     ['a listener', true, LISTENER.listenerId, 'u-1', `globalRoom:${LISTENER.listenerId}`],
-    ['a listener whose record is not loaded', true, undefined, 'u-1', 'globalRoom:null'],
-  ])('%s connects to its room', async (_name, isListener, listenerId, stored, room) => {
+    ['a listener whose record is not loaded', true, undefined, 'u-1', undefined],
+  ])('%s connects to its room, never to the shared one', async (_name, isListener, listenerId, stored, room) => {
     Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
       status: true,
       user: { isListener, callId: null, listenerId: null },
@@ -65,7 +65,18 @@ describe('the connection', () => {
         data: { _id: listenerId },
       });
     }
-    await connectAs(stored);
+    await Database.onSetLoginUserId(stored);
+    const opened = await SocketService.socketConnect();
+    expect(opened).toBe(room !== undefined);
+    if (room === undefined) {
+      await new Promise((r) => setTimeout(r, 200));
+      expect(ctx.backend.connections).toEqual([]);
+      expect(capturedLog.lines).toContain(
+        'Socket not connected: the account has no own id, so there is no room of this account to join',
+      );
+      return;
+    }
+    await until(() => SocketService.isConnected);
     expect(ctx.backend.connections.map((c) => c.query.globalRoom)).toEqual([room]);
   });
 
@@ -74,6 +85,8 @@ describe('the connection', () => {
     const spy = jest.spyOn(SocketListen, 'handleSendMessage').mockImplementation((p) => {
       handled.push(p);
     });
+    const connects: boolean[] = [];
+    const release = SocketService.onConnect((again) => connects.push(again));
     try {
       await Database.onSetLoginUserId('u-7');
       await SocketService.socketConnect();
@@ -90,13 +103,17 @@ describe('the connection', () => {
       await until(() => handled.length >= 1);
       await new Promise((r) => setTimeout(r, 100));
       expect(handled).toEqual([{ n: 1 }]);
+      // the connect listeners learn of the first connect and of the reconnect
+      expect(connects).toEqual([false, true]);
 
       // a new connection object: the old one is closed and never reconnects
       await SocketService.socketDisConnect();
       expect(first?.connected).toBe(false);
       await connectAs('u-7');
       expect(SocketService.socket).not.toBe(first);
+      expect(connects).toEqual([false, true, false]);
     } finally {
+      release();
       spy.mockRestore();
     }
   });

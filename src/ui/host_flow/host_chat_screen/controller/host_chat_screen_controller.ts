@@ -19,6 +19,12 @@ export class HostChatScreenController extends InboxController<ListenerChatList> 
       firstPage: () => {
         ListenerChatListApi.startPage = 0;
       },
+      pageCounter: {
+        get: () => ListenerChatListApi.startPage,
+        set: (page) => {
+          ListenerChatListApi.startPage = page;
+        },
+      },
       requestPage: async () => (await ListenerChatListApi.callApi(ListenerIds.ofRecord() ?? ''))?.chatList,
     });
   }

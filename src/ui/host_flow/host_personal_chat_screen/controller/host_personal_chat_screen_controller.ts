@@ -67,8 +67,12 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
     this.messageList = [];
   }
 
-  protected resetPageCounter(): void {
-    HostPersonalChatApi.startPage = 1;
+  protected get pageCounter(): number {
+    return HostPersonalChatApi.startPage;
+  }
+
+  protected set pageCounter(page: number) {
+    HostPersonalChatApi.startPage = page;
   }
 
   protected async requestPage(): Promise<HistoryPage<ListenerChat> | undefined> {

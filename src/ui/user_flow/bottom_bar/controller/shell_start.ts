@@ -11,18 +11,11 @@ import { Utils } from '@/utils/utils';
 export class ShellStart {
   /**
    * Closes the old connection and opens a new one in the own room, whose handlers are subscribed at its next
-   * "connect". Without an own id (empty, or "null" for a listener whose record could not be read) no connection
-   * is opened: it would join "globalRoom:" or "globalRoom:null", shared by every client without an id, and
-   * receive their calls.
+   * "connect" (the connection itself refuses an account without an own id).
    */
   static async reconnect(connectedLog: string): Promise<void> {
     await SocketService.socketDisConnect();
-    const ownId = SocketService.ownId();
-    if (ownId === '' || ownId === 'null') {
-      Utils.showLog('Socket not connected: the account has no own id, so there is no room of this account to join');
-      return;
-    }
-    await SocketService.socketConnect();
+    if (!(await SocketService.socketConnect())) return;
     Utils.showLog(connectedLog);
     SocketListen.registerListeners();
   }

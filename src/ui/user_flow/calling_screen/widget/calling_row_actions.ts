@@ -93,14 +93,14 @@ export class CallingRowActions {
       isAvailableForPrivateAudioCall: true,
       isAvailableForPrivateVideoCall: true,
       showChatButton: true,
-      // the user record carries no on-call flag: its presence flag stands in for it
+      // the call record carries no on-call flag of the user: the conversation shows the presence flag alone
       onChatTap: () =>
         void AppNavigator.pushNamed('/hostPersonalChatScreen', [
           record.userId,
           record.fullName,
           record.isOnline,
           record.profilePic,
-          record.isOnline,
+          false,
         ]),
     };
   }

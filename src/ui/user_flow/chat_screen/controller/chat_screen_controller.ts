@@ -20,6 +20,12 @@ export class ChatScreenController extends InboxController<ChatList> {
       firstPage: () => {
         ChatListApi.startPage = 0;
       },
+      pageCounter: {
+        get: () => ChatListApi.startPage,
+        set: (page) => {
+          ChatListApi.startPage = page;
+        },
+      },
       requestPage: async () => (await ChatListApi.callApi())?.chatList,
     });
   }

@@ -1,6 +1,12 @@
 import { ScrollPosition } from '@/custom/scroll/scroll_position';
 import { Controller } from '@/platform/core/controller';
-import { putInInbox, type InboxRow } from '@/ui/user_flow/chat_screen/model/inbox_update';
+import { SocketService } from '@/socket/socket_service';
+import {
+  appendInboxPage,
+  mergeInboxPage,
+  putInInbox,
+  type InboxRow,
+} from '@/ui/user_flow/chat_screen/model/inbox_update';
 import { SAMPLE_CHAT_LIST, type SampleChatRow } from '@/ui/user_flow/chat_screen/model/sample_chat_list';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { Utils } from '@/utils/utils';
@@ -11,6 +17,8 @@ export interface InboxSide<Row> {
   enterLog: string;
   /** Sets the endpoint's page counter back to the first page. */
   firstPage(): void;
+  /** The endpoint's page counter: the page its next request asks for. */
+  pageCounter: { get(): number; set(page: number): void };
   /** One page of rows (none when the request failed); the endpoint moves its own counter on. */
   requestPage(): Promise<Row[] | undefined>;
 }
@@ -30,6 +38,10 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
   readonly sampleChatList: readonly SampleChatRow[] = SAMPLE_CHAT_LIST;
   /** The first load, started with the controller (tests wait for it). */
   started: Promise<void> = Promise.resolve();
+  /** The next page request is the first one of the list. */
+  private atFirstPage = true;
+  /** The page requests, one after the other (the endpoint's page counter is shared by all of them). */
+  private pageRequests: Promise<unknown> = Promise.resolve();
 
   protected constructor(private readonly side: InboxSide<Row>) {
     super();
@@ -43,8 +55,41 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
   async init(): Promise<void> {
     Utils.showLog(this.side.enterLog);
     this.own(this.scrollController.addListener(() => void this.onTopListenersPagination()));
-    this.side.firstPage();
+    this.own(SocketService.onConnect((again) => void (again ? this.refreshFirstPage() : undefined)));
+    this.startOver();
     await this.loadPage();
+  }
+
+  /** The endpoint's counter at the first page; the next page replaces what a live message put in before it. */
+  private startOver(): void {
+    this.side.firstPage();
+    this.atFirstPage = true;
+  }
+
+  /** Runs a page request after the ones before it. */
+  private serialPage<T>(request: () => Promise<T>): Promise<T> {
+    const run = this.pageRequests.then(request, request);
+    this.pageRequests = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * After a reconnect: the first page again, merged by conversation into the rows held (no row is lost, none is
+   * doubled); the counter of the further pages stays where it was.
+   */
+  async refreshFirstPage(): Promise<void> {
+    const rows = await this.serialPage(async () => {
+      const next = this.side.pageCounter.get();
+      this.side.firstPage();
+      try {
+        return await this.side.requestPage();
+      } finally {
+        this.side.pageCounter.set(next);
+      }
+    });
+    if (!rows || this.isClosed) return;
+    this.chatList = mergeInboxPage(this.chatList, rows);
+    this.update([InboxController.idChatList]);
   }
 
   /** Runs after every page, whether it brought rows or not. */
@@ -54,8 +99,11 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
   protected async loadPage(): Promise<void> {
     this.isLoading = true;
     this.update([InboxController.idChatList]);
-    const rows = await this.side.requestPage();
-    if (rows) this.chatList.push(...rows);
+    const first = this.atFirstPage;
+    this.atFirstPage = false;
+    const rows = await this.serialPage(() => this.side.requestPage());
+    if (rows && first) this.chatList = mergeInboxPage(this.chatList, rows);
+    else if (rows) appendInboxPage(this.chatList, rows);
     this.pageLoaded();
     this.isLoading = false;
     this.update([InboxController.idChatList]);
@@ -69,7 +117,7 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
 
   /** Pull to refresh: the first page again, in place of every row. */
   async onRefresh(): Promise<void> {
-    this.side.firstPage();
+    this.startOver();
     this.chatList = [];
     await this.loadPage();
   }
@@ -78,7 +126,7 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
   protected async reloadAfter(conversation: Promise<unknown>): Promise<void> {
     await conversation;
     if (this.isClosed) return;
-    this.side.firstPage();
+    this.startOver();
     this.chatList = [];
     void this.loadPage();
   }

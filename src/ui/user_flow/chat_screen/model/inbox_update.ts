@@ -46,3 +46,47 @@ export function putInInbox<R extends InboxRow>(
   rows.splice(at, 1);
   rows.unshift(row);
 }
+
+/**
+ * Merges a first page of rows (most recent first) into the rows held, one row per conversation: the page's rows
+ * take the place of the held rows of their conversations (keeping a held row's message when it is the newer one,
+ * as a live message may be), rows held of conversations the page does not list stay, those newer than the page's
+ * first row above it, the others behind it.
+ */
+export function mergeInboxPage<R extends InboxRow>(rows: readonly R[], page: readonly R[]): R[] {
+  const held = new Map<string, R>();
+  for (const r of rows) if (r.chatTopicId !== undefined) held.set(r.chatTopicId, r);
+  const listed = new Set<string>();
+  const merged: R[] = [];
+  for (const row of page) {
+    const topic = row.chatTopicId;
+    if (topic !== undefined && listed.has(topic)) continue;
+    if (topic !== undefined) listed.add(topic);
+    const old = topic === undefined ? undefined : held.get(topic);
+    if (old !== undefined && timeOf(old) > timeOf(row)) {
+      row.senderId = old.senderId;
+      row.message = old.message;
+      row.messageType = old.messageType;
+      row.lastChatMessageTime = old.lastChatMessageTime;
+      row.unreadCount = old.unreadCount;
+    }
+    merged.push(row);
+  }
+  const newest = merged.length > 0 ? timeOf(merged[0]) : -Infinity;
+  const rest = rows.filter((r) => r.chatTopicId === undefined || !listed.has(r.chatTopicId));
+  return [...rest.filter((r) => timeOf(r) > newest), ...merged, ...rest.filter((r) => timeOf(r) <= newest)];
+}
+
+/** Appends a further page: a conversation the inbox already shows keeps its row. */
+export function appendInboxPage<R extends InboxRow>(rows: R[], page: readonly R[]): void {
+  const held = new Set(rows.map((r) => r.chatTopicId));
+  for (const row of page) {
+    if (row.chatTopicId !== undefined && held.has(row.chatTopicId)) continue;
+    held.add(row.chatTopicId);
+    rows.push(row);
+  }
+}
+
+function timeOf(row: InboxRow): number {
+  return row.lastChatMessageTime?.getTime() ?? -Infinity;
+}

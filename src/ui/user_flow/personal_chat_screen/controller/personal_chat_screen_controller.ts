@@ -70,8 +70,12 @@ export class PersonalChatScreenController extends ConversationController<Persona
     );
   }
 
-  protected resetPageCounter(): void {
-    PersonalChatApi.startPage = 1;
+  protected get pageCounter(): number {
+    return PersonalChatApi.startPage;
+  }
+
+  protected set pageCounter(page: number) {
+    PersonalChatApi.startPage = page;
   }
 
   protected async requestPage(): Promise<HistoryPage<PersonalChat> | undefined> {
