@@ -1,11 +1,18 @@
+import { chunkedPage } from '@/platform/core/chunked_page';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
 import { ShellTabsController } from '@/ui/user_flow/bottom_bar/controller/shell_tabs_controller';
-import { CallingScreen } from '@/ui/user_flow/calling_screen/view/calling_screen';
-import { ChatScreen } from '@/ui/user_flow/chat_screen/view/chat_screen';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
-import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
-import { RandomCallScreen } from '@/ui/user_flow/random_call_screen/view/random_call_screen';
 import { Utils } from '@/utils/utils';
+
+// the tabs after the first come in one chunk, fetched when the app is idle after its first frame
+const tabs = () => import('@/routes/chunks/user_tab_pages');
+const TABS = [
+  HomeScreen,
+  chunkedPage('listeners', tabs, { prefetch: true }),
+  chunkedPage('randomCall', tabs, { prefetch: true }),
+  chunkedPage('chat', tabs, { prefetch: true }),
+  chunkedPage('calls', tabs, { prefetch: true }),
+];
 
 /**
  * The user shell: the selected tab of home, listeners, random call, chat and call history. When it is created it
@@ -16,7 +23,7 @@ export class BottomBarController extends ShellTabsController {
   started: Promise<void> = Promise.resolve();
 
   constructor() {
-    super([HomeScreen, ListenersScreen, RandomCallScreen, ChatScreen, CallingScreen]);
+    super(TABS);
   }
 
   override onInit(): void {
