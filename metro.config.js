@@ -21,13 +21,13 @@ function withoutZodLocales(config) {
 }
 
 /**
- * Production builds inline the EXPO_PUBLIC_* settings into the transformed modules, and Metro's transform cache does
- * not key on them: the settings join the cache version, so the end-to-end build and a release build made one after
- * the other never share a transformed module.
+ * Production builds inline the EXPO_PUBLIC_* settings into the transformed modules (and the EXPO_UNSTABLE_* ones
+ * change how they are transformed), and Metro's transform cache does not key on them: they join the cache version,
+ * so the end-to-end build and a release build made one after the other never share a transformed module.
  */
 function keyedOnPublicSettings(config) {
   const settings = Object.keys(process.env)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((k) => `${k}=${process.env[k]}`);
   config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
