@@ -6,10 +6,11 @@ import { signedInStorage } from '../../e2e/support/preamble';
 import { FILLED_USER } from '../../local_backend/fixture_accounts';
 
 const RUNS = 5;
-/** A chunked page the idle prefetch leaves alone, opened by a tap on the home tab: the user's profile menu. */
-const OPENER = 'homeProfilePicture';
-const PAGE = 'page-/myProfileScreen';
-const BACK = 'myProfileBack';
+/** A chunked page the idle prefetch leaves alone, opened by a tap on the profile menu: the user's settings. */
+const OPENER = 'menuSettings';
+const PAGE = 'page-/settingScreen';
+const BACK = 'app-bar-back';
+const MENU = 'page-/myProfileScreen';
 const HOME = 'page-HomeScreen';
 
 /** Milliseconds from the tap on `testId` to the frame after `shown` is in the page. */
@@ -45,8 +46,10 @@ async function openTwice(ctx: BenchContext, url: string): Promise<[number, numbe
     await page.getByTestId(HOME).waitFor({ state: 'visible', timeout: 60000 });
     // the idle prefetch of the likely pages has run by then
     await page.waitForTimeout(2500);
+    await tapUntilShown(page, 'homeProfilePicture', MENU);
+    await page.waitForTimeout(500);
     const first = await tapUntilShown(page, OPENER, PAGE);
-    await tapUntilShown(page, BACK, HOME);
+    await tapUntilShown(page, BACK, MENU);
     await page.waitForTimeout(500);
     const second = await tapUntilShown(page, OPENER, PAGE);
     return [first, second];

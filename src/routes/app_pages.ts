@@ -20,14 +20,16 @@ import { SplashScreenView } from '@/ui/user_flow/splash_screen_page/view/splash_
 import { VerifyOtpBinding } from '@/ui/user_flow/verify_otp_screen/binding/verify_otp_binding';
 import { VerifyOtpScreen } from '@/ui/user_flow/verify_otp_screen/view/verify_otp_screen';
 
-// The chunks of the pages outside the start-up path, each loaded at the first opening of one of its pages.
-const discoveryPages = () => import('@/routes/chunks/discovery_pages');
+// The chunks of the pages outside the start-up path, by feature across both flows (so that few modules are shared
+// between chunks), each loaded at the first opening of one of its pages.
 const chatPages = () => import('@/routes/chunks/chat_pages');
 const callPages = () => import('@/routes/chunks/call_pages');
+const discoveryPages = () => import('@/routes/chunks/discovery_pages');
+const settingsPages = () => import('@/routes/chunks/settings_pages');
+const profilePages = () => import('@/routes/chunks/profile_pages');
 const walletPages = () => import('@/routes/chunks/wallet_pages');
-const accountPages = () => import('@/routes/chunks/account_pages');
 const listenerApplicationPages = () => import('@/routes/chunks/listener_application_pages');
-const listenerWorkspacePages = () => import('@/routes/chunks/listener_workspace_pages');
+const passwordPages = () => import('@/routes/chunks/password_pages');
 
 /**
  * The named routes of the app, in their fixed order; "/splashScreenPage" is the initial route. The start-up path
@@ -38,7 +40,7 @@ const listenerWorkspacePages = () => import('@/routes/chunks/listener_workspace_
 export class AppPages {
   static readonly list = [
     { name: '/splashScreenPage', page: SplashScreenView, binding: new SplashScreenBinding() },
-    { name: '/fillProfileScreen', load: accountPages },
+    { name: '/fillProfileScreen', load: profilePages },
     { name: '/onBoarding', page: OnBoardingScreen, binding: new OnBoardingBinding() },
     { name: '/main', page: MainScreen, binding: new MainScreenBinding() },
     { name: '/register', page: RegistrationScreen, binding: new RegistrationBinding() },
@@ -57,19 +59,19 @@ export class AppPages {
     { name: '/videoCallScreen', load: callPages, prefetch: true },
     { name: '/voiceCallScreen', load: callPages, prefetch: true },
     { name: '/callCutScreen', load: callPages, prefetch: true },
-    { name: '/myProfileScreen', load: accountPages },
-    { name: '/editProfileScreen', load: accountPages },
-    { name: '/selectGenderScreen', load: accountPages },
+    { name: '/myProfileScreen', load: profilePages },
+    { name: '/editProfileScreen', load: profilePages },
+    { name: '/selectGenderScreen', load: settingsPages },
     { name: '/myWalletScreen', load: walletPages, prefetch: true },
     { name: '/coinHistoryScreen', load: walletPages },
-    { name: '/settingScreen', load: accountPages },
-    { name: '/helpCenterScreen', load: accountPages },
+    { name: '/settingScreen', load: settingsPages },
+    { name: '/helpCenterScreen', load: settingsPages },
     { name: '/becomeHostScreen', load: listenerApplicationPages },
-    { name: '/appLanguageScreen', load: accountPages },
+    { name: '/appLanguageScreen', load: settingsPages },
     { name: '/hostVerificationScreen', load: listenerApplicationPages },
     { name: '/hostRequestSentSuccessfullyScreen', load: listenerApplicationPages },
-    { name: '/forgotPasswordScreen', load: accountPages },
-    { name: '/createNewPassScreen', load: accountPages },
+    { name: '/forgotPasswordScreen', load: passwordPages },
+    { name: '/createNewPassScreen', load: passwordPages },
     { name: '/randomMatchView', load: callPages },
     { name: '/chatListSearchView', load: chatPages },
     { name: '/fakeOutgoingCall', load: callPages },
@@ -79,23 +81,23 @@ export class AppPages {
     { name: '/hostHomeScreen', page: HostHomeRouteScreen, binding: new HostHomeScreenBinding() },
     { name: '/hostBottomBar', page: HostBottomBarScreen, binding: new HostBottomBarBinding() },
     { name: '/hostPersonalChatScreen', load: chatPages, prefetch: true },
-    { name: '/hostViewCoinHistory', load: listenerWorkspacePages },
-    { name: '/hostWithdrawCoinScreen', load: listenerWorkspacePages },
-    { name: '/hostSettingScreen', load: listenerWorkspacePages },
-    { name: '/hostHelpCenterScreen', load: listenerWorkspacePages },
-    { name: '/hostSelectGenderScreen', load: listenerWorkspacePages },
-    { name: '/hostAppLanguageScreen', load: listenerWorkspacePages },
-    { name: '/hostListenersDetailScreen', load: listenerWorkspacePages },
-    { name: '/hostProfileDetailScreen', load: listenerWorkspacePages },
-    { name: '/userNotificationView', load: discoveryPages },
+    { name: '/hostViewCoinHistory', load: walletPages },
+    { name: '/hostWithdrawCoinScreen', load: walletPages },
+    { name: '/hostSettingScreen', load: settingsPages },
+    { name: '/hostHelpCenterScreen', load: settingsPages },
+    { name: '/hostSelectGenderScreen', load: settingsPages },
+    { name: '/hostAppLanguageScreen', load: settingsPages },
+    { name: '/hostListenersDetailScreen', load: profilePages },
+    { name: '/hostProfileDetailScreen', load: profilePages },
+    { name: '/userNotificationView', load: settingsPages },
     { name: '/hostVerificationListenersDetailScreen', load: listenerApplicationPages },
-    { name: '/hostProfileScreen', load: listenerWorkspacePages },
+    { name: '/hostProfileScreen', load: profilePages },
     { name: '/hostChatListSearchView', load: chatPages },
-    { name: '/hostNotificationView', load: listenerWorkspacePages },
-    { name: '/userProfileDetailScreen', load: listenerWorkspacePages },
+    { name: '/hostNotificationView', load: settingsPages },
+    { name: '/userProfileDetailScreen', load: settingsPages },
     { name: '/coinPurchaseScreen', load: walletPages },
-    { name: '/hostEditPreviewProfileScreen', load: listenerWorkspacePages },
+    { name: '/hostEditPreviewProfileScreen', load: profilePages },
     { name: '/BlockUserList', load: chatPages },
-    { name: '/blockListenerList', load: discoveryPages },
+    { name: '/blockListenerList', load: chatPages },
   ] as const satisfies readonly AppRoute[];
 }

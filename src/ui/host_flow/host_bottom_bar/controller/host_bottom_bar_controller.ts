@@ -5,14 +5,13 @@ import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
 import { ShellTabsController } from '@/ui/user_flow/bottom_bar/controller/shell_tabs_controller';
 import { Utils } from '@/utils/utils';
 
-// the tabs after the first come in one chunk, fetched when the app is idle after its first frame
-const tabs = () => import('@/routes/chunks/listener_tab_pages');
+// the tabs after the first come with the chunks of their features, fetched when the app is idle after its first frame
 const TABS = [
   HostHomeScreen,
-  chunkedPage('calls', tabs, { prefetch: true }),
-  chunkedPage('chat', tabs, { prefetch: true }),
-  chunkedPage('wallet', tabs, { prefetch: true }),
-  chunkedPage('profile', tabs, { prefetch: true }),
+  chunkedPage('listenerTab:calls', () => import('@/routes/chunks/call_pages'), { prefetch: true }),
+  chunkedPage('listenerTab:chat', () => import('@/routes/chunks/chat_pages'), { prefetch: true }),
+  chunkedPage('listenerTab:wallet', () => import('@/routes/chunks/wallet_pages'), { prefetch: true }),
+  chunkedPage('listenerTab:profile', () => import('@/routes/chunks/profile_pages'), { prefetch: true }),
 ];
 
 /**

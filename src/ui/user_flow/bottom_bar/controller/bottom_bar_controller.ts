@@ -4,14 +4,13 @@ import { ShellTabsController } from '@/ui/user_flow/bottom_bar/controller/shell_
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
 import { Utils } from '@/utils/utils';
 
-// the tabs after the first come in one chunk, fetched when the app is idle after its first frame
-const tabs = () => import('@/routes/chunks/user_tab_pages');
+// the tabs after the first come with the chunks of their features, fetched when the app is idle after its first frame
 const TABS = [
   HomeScreen,
-  chunkedPage('listeners', tabs, { prefetch: true }),
-  chunkedPage('randomCall', tabs, { prefetch: true }),
-  chunkedPage('chat', tabs, { prefetch: true }),
-  chunkedPage('calls', tabs, { prefetch: true }),
+  chunkedPage('userTab:listeners', () => import('@/routes/chunks/discovery_pages'), { prefetch: true }),
+  chunkedPage('userTab:randomCall', () => import('@/routes/chunks/call_pages'), { prefetch: true }),
+  chunkedPage('userTab:chat', () => import('@/routes/chunks/chat_pages'), { prefetch: true }),
+  chunkedPage('userTab:calls', () => import('@/routes/chunks/call_pages'), { prefetch: true }),
 ];
 
 /**
