@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's defaults, and zod's table of message languages left out (see metro/zod_locales.js).
+// The bundler's settings: Expo's defaults, zod's table of message languages left out (see metro/zod_locales.js),
+// and the transform cache keyed on the public settings.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,5 +20,21 @@ function withoutZodLocales(config) {
   return config;
 }
 
-module.exports = withoutZodLocales(getDefaultConfig(path.dirname(require.resolve('./package.json'))));
+/**
+ * Production builds inline the EXPO_PUBLIC_* settings into the transformed modules (and the EXPO_UNSTABLE_* ones
+ * change how they are transformed), and Metro's transform cache does not key on them: they join the cache version,
+ * so the end-to-end build and a release build made one after the other never share a transformed module.
+ */
+function keyedOnPublicSettings(config) {
+  const settings = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_'))
+    .sort()
+    .map((k) => `${k}=${process.env[k]}`);
+  config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
+  return config;
+}
+
+module.exports = keyedOnPublicSettings(
+  withoutZodLocales(getDefaultConfig(path.dirname(require.resolve('./package.json')))),
+);
 module.exports.withoutZodLocales = withoutZodLocales;

@@ -66,6 +66,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A touch screen (finger taps and swipes), as on a phone. */
   touch?: boolean;
+  /** Runs on the new browser context before the app's page opens (network routes the test sets up). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppHarness {
@@ -122,6 +124,7 @@ export async function startHarness(): Promise<AppHarness> {
           sessionStorage.setItem('__seeded__', '1');
         }, opts.localStorage);
       }
+      await opts.prepare?.(context);
       const page = await context.newPage();
       await page.goto(site.url);
       return { context, page };

@@ -5,6 +5,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium, serveDir } from '../../e2e/support/harness';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
 import { startAuthEmulator, type RunningAuthEmulator } from '../auth_emulator.mjs';
+import { WEB_EXPORT_ENV } from '../web_export_env.mjs';
 
 export const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(ROOT, 'dist-bench');
@@ -16,8 +17,12 @@ const PROJECTS: Record<BenchApp, string> = { app: ROOT, floor: path.join(__dirna
 
 export interface WebExport {
   dir: string;
-  /** The JavaScript files the page loads. */
+  /** Every JavaScript file of the export. */
   jsFiles: string[];
+  /** What the page loads before the app runs: the scripts index.html names (the runtime, the shared chunk, the entry). */
+  entryFiles: string[];
+  /** The chunks loaded on first use of their pages. */
+  chunkFiles: string[];
 }
 
 /**
@@ -41,7 +46,8 @@ export class BenchContext {
     process.stdout.write(`  (building the ${app === 'app' ? 'app' : 'one-screen app'}'s web export...)\n`);
     const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', dir], {
       cwd: PROJECTS[app],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+      // both apps with the same build settings
+      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
       encoding: 'utf8',
     });
     if (run.status !== 0) throw new Error(`The ${app} web export failed:\n${run.stdout}\n${run.stderr}`);
@@ -50,7 +56,11 @@ export class BenchContext {
       .readdirSync(jsDir)
       .filter((f) => f.endsWith('.js'))
       .map((f) => path.join(jsDir, f));
-    const built = { dir, jsFiles };
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const named = new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+    const entryFiles = jsFiles.filter((f) => named.has(path.basename(f)));
+    const chunkFiles = jsFiles.filter((f) => !named.has(path.basename(f)));
+    const built = { dir, jsFiles, entryFiles, chunkFiles };
     this.exports.set(app, built);
     return built;
   }

@@ -1,5 +1,6 @@
 import { bundleSize } from './bundle_size';
 import { callFirstFrame } from './call_first_frame';
+import { chunkOpening } from './chunk_opening';
 import { conversation } from './conversation';
 import type { FigureGroup } from './figure';
 import { firstFrameTime } from './first_frame';
@@ -9,6 +10,7 @@ import { inboxFigures } from './inbox';
 export const FIGURE_GROUPS: readonly FigureGroup[] = [
   bundleSize,
   firstFrameTime,
+  chunkOpening,
   conversation,
   callFirstFrame,
   inboxFigures,

@@ -6,7 +6,7 @@ import type { StatusModel } from '@/payment/status_model';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { QrCodeView } from '@/platform/qr/qr_code_view';
+import { LazyQrCodeView } from '@/platform/qr/lazy_qr_code_view';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { NumberText } from '@/utils/number_text';
@@ -95,7 +95,7 @@ export function NowPaymentBottomSheet(props: NowPaymentBottomSheetProps) {
           </AppText>
           <View style={styles.divider} />
           <View style={styles.qrBox}>
-            <QrCodeView
+            <LazyQrCodeView
               testID="nowPaymentQr"
               value={cryptoPaymentUri(props.payAddress, props.payAmount)}
               size={170}

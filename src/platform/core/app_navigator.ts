@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { AppRoute, RouteArgument, RouteResult } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
+import { PageChunks } from '@/platform/core/page_chunks';
 import { keepRecent } from '@/platform/core/recent_records';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -19,6 +20,10 @@ export interface StackEntry {
   name: string;
   args: unknown;
   route?: AppRoute;
+  /** The page drawn, once the route's chunk is at hand and its registration step has run. */
+  page?: ComponentType;
+  /** The route's chunk could not be loaded (offline): the page shows its error state and a retry. */
+  loadFailed?: boolean;
   render?: () => ReactNode;
   options: OverlayOptions;
   settle: (result: unknown) => void;
@@ -313,9 +318,45 @@ export class AppNavigator {
     const entry: StackEntry = { key: `e${nextKey++}`, kind: 'page', name, args, route, options: {}, settle };
     const base = at === undefined ? AppNavigator.entries : AppNavigator.entries.slice(0, at);
     AppNavigator.entries = [...base, entry];
-    route.binding?.dependencies();
+    AppNavigator.preparePage(entry, route);
     AppNavigator.changed();
     return done;
+  }
+
+  /**
+   * Gives the entry its page and runs the route's registration step: at once when the page is at hand, else when
+   * its chunk has loaded (for this entry, if it is still in the stack then).
+   */
+  private static preparePage(entry: StackEntry, route: AppRoute): void {
+    const module = PageChunks.resolved(route);
+    if (module) {
+      module.binding?.dependencies();
+      entry.page = module.page;
+      return;
+    }
+    entry.loadFailed = false;
+    PageChunks.whenLoaded(route).then(
+      (loaded) => {
+        if (AppNavigator.entry(entry.key) !== entry) return;
+        Container.registerFor(entry.key, () => loaded.binding?.dependencies());
+        entry.page = loaded.page;
+        AppNavigator.changed();
+      },
+      (e: unknown) => {
+        console.log(`The page of ${route.name} could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+        if (AppNavigator.entry(entry.key) !== entry) return;
+        entry.loadFailed = true;
+        AppNavigator.changed();
+      },
+    );
+  }
+
+  /** Asks again for the chunk of a page whose load failed. */
+  static retryPage(key: string): void {
+    const entry = AppNavigator.entry(key);
+    if (!entry?.route || !entry.loadFailed) return;
+    AppNavigator.preparePage(entry, entry.route);
+    AppNavigator.changed();
   }
 
   private static openOverlay<R>(kind: EntryKind, render: () => ReactNode, options: OverlayOptions): OverlayHandle<R> {

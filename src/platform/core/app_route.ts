@@ -5,11 +5,40 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface AppRoute {
-  name: string;
+/** What a route shows: its page and the registration step run when the route is entered. */
+export interface PageModule {
   page: ComponentType;
   binding?: Binding;
 }
+
+/** A module loaded on first use that holds the pages of some routes, by route name. */
+export interface PageChunk {
+  readonly pages: Readonly<Record<string, PageModule>>;
+}
+
+/**
+ * Loads a route's chunk: `() => import('...')`. The browser build fetches the chunk at the first call; builds that
+ * have no chunks (device builds, the test runner) turn the `import()` into a `require()`, so the loader hands back
+ * the module itself and the route opens at once, as an eager one does.
+ */
+export type PageLoader = () => PageChunk | Promise<PageChunk>;
+
+/** A route of the start-up path, in the entry bundle. */
+export interface EagerRoute extends PageModule {
+  name: string;
+}
+
+/** A route whose page and registration step are loaded on its first opening. */
+export interface ChunkedRoute {
+  name: string;
+  load: PageLoader;
+  /** Fetched when the app is idle after its first frame (the pages most likely opened next). */
+  prefetch?: boolean;
+  /** Shown while the chunk loads (a plain white frame when absent). */
+  placeholder?: ComponentType;
+}
+
+export type AppRoute = EagerRoute | ChunkedRoute;
 
 /**
  * The argument each route name takes (`undefined`: none). Empty here: the app's route table fills it in

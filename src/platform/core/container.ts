@@ -33,6 +33,17 @@ export class Container {
   /** Supplies the key of the stack entry that is current now (set by the navigator). */
   static currentOwner: () => string | undefined = () => undefined;
 
+  /** Runs `register` (a route's registration step) as the stack entry `owner`, whichever entry is current. */
+  static registerFor(owner: string, register: () => void): void {
+    const current = Container.currentOwner;
+    Container.currentOwner = () => owner;
+    try {
+      register();
+    } finally {
+      Container.currentOwner = current;
+    }
+  }
+
   static lazyPut<T>(type: Type<T>, factory: () => T, opts: RegisterOptions = {}): void {
     const existing = Container.regs.get(type);
     const owner = opts.permanent ? undefined : Container.currentOwner();

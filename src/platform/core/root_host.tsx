@@ -8,6 +8,8 @@ import { AppOverlay, type ToastItem } from '@/platform/core/app_overlay';
 import type { AppRoute } from '@/platform/core/app_route';
 import { AppText } from '@/platform/core/app_text';
 import { GestureRoot } from '@/platform/core/gesture_root';
+import { PageChunks } from '@/platform/core/page_chunks';
+import { PageLoadFailed } from '@/platform/core/page_load_failed';
 import { RouteEntryContext } from '@/platform/core/route_entry_context';
 import { useTranslations } from '@/platform/core/use_update';
 
@@ -95,6 +97,8 @@ export function RootHost(props: {
 
   const initialState = useMemo(() => stateOf(AppNavigator.pages()), []);
 
+  useEffect(() => prefetchWhenIdle(routes), [routes]);
+
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
@@ -145,15 +149,13 @@ function EntryScreen(props: { route: { params?: Params } }) {
 /** One page as the app shows it, with the dialogs and sheets opened over it. */
 export function PageScope(props: { entry: StackEntry }): ReactNode {
   const { entry } = props;
-  const Page = entry.route!.page;
+  const Page = entry.page;
   const overlays = AppNavigator.overlaysOf(entry.key);
   return (
     <RouteEntryContext.Provider value={entry}>
       <View style={styles.page}>
         <SafeAreaView edges={['bottom']} style={styles.fill}>
-          <View style={styles.fill}>
-            <Page />
-          </View>
+          <View style={styles.fill}>{Page ? <Page /> : <PendingPage entry={entry} />}</View>
         </SafeAreaView>
         {overlays.map((o) => (
           <OverlayLayer key={o.key} entry={o} />
@@ -161,6 +163,28 @@ export function PageScope(props: { entry: StackEntry }): ReactNode {
       </View>
     </RouteEntryContext.Provider>
   );
+}
+
+/** A page whose chunk is still loading (its placeholder, or a plain frame), or failed to load (a retry). */
+function PendingPage(props: { entry: StackEntry }) {
+  const { entry } = props;
+  if (entry.loadFailed) return <PageLoadFailed onRetry={() => AppNavigator.retryPage(entry.key)} />;
+  const Placeholder = entry.route && 'load' in entry.route ? entry.route.placeholder : undefined;
+  return Placeholder ? <Placeholder /> : <View style={styles.fill} testID="page-loading" />;
+}
+
+/** Fetches the chunks of the pages most likely opened next once the app is idle after its first frame. */
+function prefetchWhenIdle(routes: readonly AppRoute[]): () => void {
+  const next = [...routes.filter((r) => 'load' in r && r.prefetch === true), ...PageChunks.idle];
+  if (next.length === 0) return () => {};
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) {
+    const handle = idle(() => PageChunks.prefetch(next), { timeout: 2000 });
+    return () => (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
+  }
+  const handle = setTimeout(() => PageChunks.prefetch(next), 1000);
+  return () => clearTimeout(handle);
 }
 
 function OverlayLayer(props: { entry: StackEntry }) {

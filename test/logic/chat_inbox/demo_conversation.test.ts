@@ -8,6 +8,7 @@ import { StandInHaptics } from '@/platform/ports/haptics/haptics_port';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
+import { openDemoConversation } from '@/ui/demo_data/demo_personal_chat/demo_conversation_opener';
 import {
   buzz,
   DEMO_PEER_IMAGE,
@@ -15,7 +16,6 @@ import {
   DemoMsgType,
   DemoPersonalChatController,
 } from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_controller';
-import { DemoPersonalChatScreen } from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_screen';
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
 import { ChatScreenController } from '@/ui/user_flow/chat_screen/controller/chat_screen_controller';
 
@@ -50,7 +50,7 @@ afterEach(() => {
 
 /** The demo as a sample row opens it, with the controller its page registers. */
 function openDemo(args?: unknown[]): DemoPersonalChatController {
-  void DemoPersonalChatScreen.open(args);
+  void openDemoConversation(args);
   return Container.find(DemoPersonalChatController);
 }
 

@@ -1,5 +1,8 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
+import type { AppRoute, PageChunk } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
+import { Controller } from '@/platform/core/controller';
+import { PageChunks } from '@/platform/core/page_chunks';
 import { AppPages } from '@/routes/app_pages';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { VerifyOtpController } from '@/ui/user_flow/verify_otp_screen/controller/verify_otp_controller';
@@ -124,7 +127,8 @@ describe('route table', () => {
     expect(AppPages.list.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
     expect(new Set(AppPages.list.map((r) => r.name)).size).toBe(60);
     expect(AppPages.list[0].name).toBe('/splashScreenPage');
-    for (const r of AppPages.list) expect(typeof r.page).toBe('function');
+    // outside the browser build a chunked route's loader answers at once, so every page is at hand
+    for (const r of AppPages.list) expect(typeof PageChunks.resolved(r)?.page).toBe('function');
   });
 
   test.each(TABLE.map(([name, types], i) => [i, name, types] as const))(
@@ -134,7 +138,7 @@ describe('route table', () => {
       expect(Container.registeredTypes().sort()).toEqual([...types].sort());
       // registered, not built: the page's first look-up builds them
       for (const r of AppPages.list.filter((e) => e.name === name))
-        expect(r.binding === undefined).toBe(types.length === 0);
+        expect(PageChunks.resolved(r)?.binding === undefined).toBe(types.length === 0);
       AppNavigator.pop();
       // the shells' re-creatable registrations keep their factory for the next look-up
       const kept = SHELLS.includes(name) ? types.filter((t) => RECREATABLE.has(t)) : [];
@@ -143,7 +147,10 @@ describe('route table', () => {
   );
 
   test("the borrowed routes use their owners' registrations", () => {
-    const binding = (name: string) => AppPages.list.find((r) => r.name === name)?.binding?.constructor.name;
+    const binding = (name: string) => {
+      const route = AppPages.list.find((r) => r.name === name);
+      return route && PageChunks.resolved(route)?.binding?.constructor.name;
+    };
     expect(binding('/outgoingAudioCallScreen')).toBe('OutgoingCallBinding');
     expect(binding('/randomMatchView')).toBe('RandomCallBinding');
     expect(binding('/hostVerificationListenersDetailScreen')).toBe('VoiceCallBinding');
@@ -192,5 +199,88 @@ describe('typed routes', () => {
     expect(Container.find(VerifyOtpController).verificationId).toBe('vid-1');
     AppNavigator.pop(true);
     await expect(proven).resolves.toBe(true);
+  });
+});
+
+describe('chunked routes', () => {
+  class ChunkController extends Controller {}
+  /** A route whose chunk arrives when the test says so, or fails. */
+  function deferredRoute(name: string) {
+    const loads: { resolve: (c: PageChunk) => void; reject: (e: Error) => void }[] = [];
+    const chunk: PageChunk = {
+      pages: {
+        [name]: {
+          page: () => null,
+          binding: { dependencies: () => Container.lazyPut(ChunkController, () => new ChunkController()) },
+        },
+      },
+    };
+    const route: AppRoute = {
+      name,
+      load: () => new Promise<PageChunk>((resolve, reject) => loads.push({ resolve, reject })),
+    };
+    return { route, chunk, loads };
+  }
+
+  beforeEach(() => PageChunks.reset());
+
+  test('the page and its registrations come with the chunk, for the entry that asked, and a second opening is at once', async () => {
+    const { route, chunk, loads } = deferredRoute('/later');
+    AppNavigator.setRoutes([...AppPages.list, route]);
+    void AppNavigator.pushNamed('/splashScreenPage');
+    void AppNavigator.pushNamed('/later');
+    const entry = AppNavigator.top!;
+    expect(entry.page).toBeUndefined();
+    expect(Container.isRegistered(ChunkController)).toBe(false);
+    // a page pushed over it while the chunk loads does not take its registrations
+    void AppNavigator.pushNamed('/helpCenterScreen');
+    loads[0].resolve(chunk);
+    await PageChunks.whenLoaded(route);
+    expect(entry.page).toBe(chunk.pages['/later'].page);
+    expect(Container.isRegistered(ChunkController)).toBe(true);
+    AppNavigator.pop();
+    expect(Container.isRegistered(ChunkController)).toBe(true);
+    AppNavigator.pop();
+    expect(Container.isRegistered(ChunkController)).toBe(false);
+    void AppNavigator.pushNamed('/later');
+    expect(AppNavigator.top!.page).toBe(chunk.pages['/later'].page);
+    expect(loads).toHaveLength(1);
+  });
+
+  test('a chunk that fails to load marks the page failed; the retry loads it again', async () => {
+    const { route, chunk, loads } = deferredRoute('/later');
+    AppNavigator.setRoutes([route]);
+    void AppNavigator.pushNamed('/later');
+    const entry = AppNavigator.top!;
+    loads[0].reject(new Error('offline'));
+    await expect(PageChunks.whenLoaded(route)).rejects.toThrow();
+    await Promise.resolve();
+    expect(entry.loadFailed).toBe(true);
+    AppNavigator.retryPage(entry.key);
+    expect(entry.loadFailed).toBe(false);
+    expect(loads).toHaveLength(2);
+    loads[1].resolve(chunk);
+    await PageChunks.whenLoaded(route);
+    expect(entry.page).toBe(chunk.pages['/later'].page);
+    expect(Container.isRegistered(ChunkController)).toBe(true);
+  });
+
+  test('a chunk that arrives after its page left registers nothing; a prefetch failure stays silent', async () => {
+    const { route, chunk, loads } = deferredRoute('/later');
+    AppNavigator.setRoutes([route]);
+    void AppNavigator.pushNamed('/later');
+    AppNavigator.pop();
+    loads[0].resolve(chunk);
+    await PageChunks.whenLoaded(route);
+    expect(Container.isRegistered(ChunkController)).toBe(false);
+
+    const other = deferredRoute('/other');
+    PageChunks.prefetch([other.route]);
+    PageChunks.prefetch([other.route]);
+    expect(other.loads).toHaveLength(1);
+    other.loads[0].reject(new Error('offline'));
+    await Promise.resolve();
+    expect(PageChunks.resolved(other.route)).toBeUndefined();
+    expect(other.loads).toHaveLength(2);
   });
 });

@@ -15,7 +15,7 @@ import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image
 import { AppPlatform } from '@/platform/app_platform';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import type { AppRoute } from '@/platform/core/app_route';
+import type { PageChunk } from '@/platform/core/app_route';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { ProgressImage } from '@/platform/core/progress_image';
@@ -31,6 +31,7 @@ import {
   DemoPersonalChatController,
   type DemoMessage,
 } from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_controller';
+import { DEMO_ROUTE } from '@/ui/demo_data/demo_personal_chat/demo_route';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
@@ -46,8 +47,6 @@ const chatIcon = require('../../../../assets/icons/chat.png') as number;
 const videoCallIcon = require('../../../../assets/icons/chat_video_call_icon.png') as number;
 const missedVideoIcon = require('../../../../assets/icons/missed_video_call.png') as number;
 const audioCallIcon = require('../../../../assets/icons/call_icon.png') as number;
-
-const DEMO_ROUTE = '/DemoPersonalChatScreen';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -694,18 +693,15 @@ export function DemoPersonalChatScreen() {
   );
 }
 
-const demoRoute: AppRoute = {
-  name: DEMO_ROUTE,
-  page: DemoPersonalChatScreen,
-  binding: {
-    dependencies: () => Container.lazyPut(DemoPersonalChatController, () => new DemoPersonalChatController()),
+/** The demo conversation's chunk: its page and registration step. */
+export const pages: PageChunk['pages'] = {
+  [DEMO_ROUTE]: {
+    page: DemoPersonalChatScreen,
+    binding: {
+      dependencies: () => Container.lazyPut(DemoPersonalChatController, () => new DemoPersonalChatController()),
+    },
   },
 };
-
-/**
- * Opens the demo conversation as a page, optionally as the persona [name, picture]; completes when it is closed.
- */
-DemoPersonalChatScreen.open = (args?: readonly unknown[]): Promise<unknown> => AppNavigator.pushPage(demoRoute, args);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,12 +1,18 @@
-import { HostCallingScreen } from '@/ui/host_flow/host_calling_screen/view/host_calling_screen';
-import { HostChatScreen } from '@/ui/host_flow/host_chat_screen/view/host_chat_screen';
+import { chunkedPage } from '@/platform/core/chunked_page';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { HostHomeScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
-import { HostProfileScreen } from '@/ui/host_flow/host_profile_screen/view/host_profile_screen';
-import { HostWalletScreen } from '@/ui/host_flow/host_wallet_screen/view/host_wallet_screen';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
 import { ShellTabsController } from '@/ui/user_flow/bottom_bar/controller/shell_tabs_controller';
 import { Utils } from '@/utils/utils';
+
+// the tabs after the first come with the chunks of their features, fetched when the app is idle after its first frame
+const TABS = [
+  HostHomeScreen,
+  chunkedPage('listenerTab:calls', () => import('@/routes/chunks/call_pages'), { prefetch: true }),
+  chunkedPage('listenerTab:chat', () => import('@/routes/chunks/chat_pages'), { prefetch: true }),
+  chunkedPage('listenerTab:wallet', () => import('@/routes/chunks/wallet_pages'), { prefetch: true }),
+  chunkedPage('listenerTab:profile', () => import('@/routes/chunks/profile_pages'), { prefetch: true }),
+];
 
 /**
  * The listener shell: the selected tab of home, recent calls, chat, wallet and profile. When it is created it
@@ -19,7 +25,7 @@ export class HostBottomBarController extends ShellTabsController {
   engineCreated: Promise<void> = Promise.resolve();
 
   constructor() {
-    super([HostHomeScreen, HostCallingScreen, HostChatScreen, HostWalletScreen, HostProfileScreen]);
+    super(TABS);
   }
 
   override onInit(): void {

@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { DemoPersonalChatScreen } from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_screen';
+import { openDemoConversation } from '@/ui/demo_data/demo_personal_chat/demo_conversation_opener';
 import { ListenerChatListApi } from '@/ui/host_flow/host_chat_screen/api/listener_chat_list_api';
 import { ListenerChatList } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list';
 import { InboxController } from '@/ui/user_flow/chat_screen/controller/inbox_controller';
@@ -49,7 +49,7 @@ export class HostChatScreenController extends InboxController<ListenerChatList> 
 
   /** A sample row's tap: the demo conversation with its own persona. */
   openSample(_row: SampleChatRow): void {
-    void DemoPersonalChatScreen.open();
+    void openDemoConversation();
   }
 
   /** A live message: a new row names the other party. */

@@ -1,11 +1,17 @@
+import { chunkedPage } from '@/platform/core/chunked_page';
 import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
 import { ShellTabsController } from '@/ui/user_flow/bottom_bar/controller/shell_tabs_controller';
-import { CallingScreen } from '@/ui/user_flow/calling_screen/view/calling_screen';
-import { ChatScreen } from '@/ui/user_flow/chat_screen/view/chat_screen';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
-import { ListenersScreen } from '@/ui/user_flow/listener_screen/view/listeners_screen';
-import { RandomCallScreen } from '@/ui/user_flow/random_call_screen/view/random_call_screen';
 import { Utils } from '@/utils/utils';
+
+// the tabs after the first come with the chunks of their features, fetched when the app is idle after its first frame
+const TABS = [
+  HomeScreen,
+  chunkedPage('userTab:listeners', () => import('@/routes/chunks/discovery_pages'), { prefetch: true }),
+  chunkedPage('userTab:randomCall', () => import('@/routes/chunks/call_pages'), { prefetch: true }),
+  chunkedPage('userTab:chat', () => import('@/routes/chunks/chat_pages'), { prefetch: true }),
+  chunkedPage('userTab:calls', () => import('@/routes/chunks/call_pages'), { prefetch: true }),
+];
 
 /**
  * The user shell: the selected tab of home, listeners, random call, chat and call history. When it is created it
@@ -16,7 +22,7 @@ export class BottomBarController extends ShellTabsController {
   started: Promise<void> = Promise.resolve();
 
   constructor() {
-    super([HomeScreen, ListenersScreen, RandomCallScreen, ChatScreen, CallingScreen]);
+    super(TABS);
   }
 
   override onInit(): void {

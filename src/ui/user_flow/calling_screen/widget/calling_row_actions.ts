@@ -1,7 +1,7 @@
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { DemoPersonalChatScreen } from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_screen';
+import { openDemoConversation } from '@/ui/demo_data/demo_personal_chat/demo_conversation_opener';
 import type { HostCallHistory } from '@/ui/host_flow/host_calling_screen/model/host_call_history';
 import type { CallHistory } from '@/ui/user_flow/calling_screen/model/call_history';
 import type { DemoCallRow } from '@/ui/user_flow/calling_screen/model/demo_call_rows';
@@ -134,7 +134,7 @@ export class CallingRowActions {
 
   static async openDemoChat(persona: readonly [string, string] | undefined): Promise<void> {
     // the local demo conversation: it needs no server
-    await DemoPersonalChatScreen.open(persona);
+    await openDemoConversation(persona);
     if (AppNavigator.isBottomSheetOpen) AppNavigator.pop();
   }
 

@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { DemoPersonalChatScreen } from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_screen';
+import { openDemoConversation } from '@/ui/demo_data/demo_personal_chat/demo_conversation_opener';
 import { ChatListApi } from '@/ui/user_flow/chat_screen/api/chat_list_api';
 import { InboxController } from '@/ui/user_flow/chat_screen/controller/inbox_controller';
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
@@ -62,7 +62,7 @@ export class ChatScreenController extends InboxController<ChatList> {
 
   /** A sample row's tap: the demo conversation with that sample's name and picture. */
   openSample(row: SampleChatRow): void {
-    void DemoPersonalChatScreen.open([sampleText(row, 'fullName'), sampleText(row, 'profilePic')]);
+    void openDemoConversation([sampleText(row, 'fullName'), sampleText(row, 'profilePic')]);
   }
 
   /** A live message: a new row names the other party. */
