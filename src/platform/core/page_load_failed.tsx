@@ -9,12 +9,12 @@ export function PageLoadFailed(props: { onRetry: () => void }) {
       <AppText style={styles.text}>{tr('Something went wrong')}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('Retry')}
+        accessibilityLabel={tr('txtTryAgain')}
         testID="page-load-retry"
         style={styles.retry}
         onPress={props.onRetry}
       >
-        <AppText style={styles.retryText}>{tr('Retry')}</AppText>
+        <AppText style={styles.retryText}>{tr('txtTryAgain')}</AppText>
       </Pressable>
     </View>
   );
