@@ -15,6 +15,7 @@ import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
+import { chosenState } from '@/platform/core/control_state';
 
 /** The report sheet's views follow this one notifier. */
 class ReportSheetState extends Controller {}
@@ -24,7 +25,7 @@ export function ReportRadioButtonUi(props: { isSelected: boolean; testID?: strin
   return (
     <View
       testID={props.testID}
-      accessibilityState={{ selected: props.isSelected }}
+      {...chosenState('mark', props.isSelected)}
       style={[styles.radio, props.isSelected ? styles.radioOn : null]}
     >
       <View style={[styles.ring, props.isSelected ? styles.ringOn : styles.ringOff]} />
@@ -69,7 +70,7 @@ function ReportSheetBody() {
                 key={`${reason.id ?? 'reason'}-${i}`}
                 testID={`reportReason-${i}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: i === ui.selectedReportType }}
+                {...chosenState('radio', i === ui.selectedReportType)}
                 style={styles.reason}
                 onPress={() => ui.select(i)}
               >

@@ -10,6 +10,7 @@ import { useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
 const callIcon = require('../../../assets/icons/call_icon.png') as number;
@@ -83,7 +84,12 @@ export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
     <View style={styles.sheet} testID="talkNowSheet">
       <View style={styles.header}>
         <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtSelectCallType')}</AppText>
-        <Pressable testID="talkNowClose" accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+        <Pressable
+          testID="talkNowClose"
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
+          onPress={() => AppNavigator.pop()}
+        >
           <AppImage source={closeIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>

@@ -8,6 +8,7 @@ import { useUpdate } from '@/platform/core/use_update';
 import { WhatsAppWave } from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const sendIcon = require('../../../assets/icons/msg_send_icon.png') as number;
 const microphoneIcon = require('../../../assets/icons/microPhoneIcon.png') as number;
@@ -65,7 +66,7 @@ function SendButton(props: { controller: ConversationController<ChatRecord> }) {
     <View
       testID="chat-send"
       accessibilityRole="button"
-      accessibilityLabel={holding ? 'recording' : sendIconShown ? 'send' : 'microphone'}
+      accessibilityLabel={TranslationFallback.controlName(sendIconShown ? 'txtA11ySend' : 'txtA11yRecordVoice')}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {

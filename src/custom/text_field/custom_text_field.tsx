@@ -15,6 +15,8 @@ import { AppFontStyle } from '@/utils/font_style';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;
+  /** The field's name for assistive technology: the text of the visible label over it. */
+  label?: string;
   hintText?: string;
   obscureText?: boolean;
   readOnly?: boolean;
@@ -67,6 +69,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     <AppTextInput
       ref={onInput}
       testID={props.testID}
+      aria-label={props.label}
       value={value.text}
       onChangeText={onChange}
       placeholder={props.hintText}

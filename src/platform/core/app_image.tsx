@@ -7,9 +7,14 @@ export type AppImageSource = number | { uri: string };
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
-/** Every picture of the app: network pictures go through the on-disk image cache. */
+/**
+ * Every picture of the app: network pictures go through the on-disk image cache. `alt` is what a screen reader
+ * says for it: a person's name on an avatar, a description where the picture tells something; none (empty) marks it
+ * as decoration, which assistive technology passes over.
+ */
 export function AppImage(props: {
   source: AppImageSource;
+  alt?: string;
   fit?: ImageFit;
   style?: StyleProp<ImageStyle>;
   tintColor?: string;
@@ -17,9 +22,13 @@ export function AppImage(props: {
   onLoad?: () => void;
   onError?: () => void;
 }) {
+  const alt = props.alt ?? '';
   return (
     <Image
       source={props.source}
+      alt={alt}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
       contentFit={props.fit ?? 'cover'}
       cachePolicy="disk"
       transition={0}

@@ -8,6 +8,7 @@ import { AppOverlay, type ToastItem } from '@/platform/core/app_overlay';
 import type { AppRoute } from '@/platform/core/app_route';
 import { AppText } from '@/platform/core/app_text';
 import { GestureRoot } from '@/platform/core/gesture_root';
+import { BehindModal, ModalBox } from '@/platform/core/modal_layer';
 import { RouteEntryContext } from '@/platform/core/route_entry_context';
 import { useTranslations } from '@/platform/core/use_update';
 
@@ -151,37 +152,47 @@ export function PageScope(props: { entry: StackEntry }): ReactNode {
     <RouteEntryContext.Provider value={entry}>
       <View style={styles.page}>
         <SafeAreaView edges={['bottom']} style={styles.fill}>
-          <View style={styles.fill}>
+          <BehindModal hidden={overlays.length > 0} style={styles.fill}>
             <Page />
-          </View>
+          </BehindModal>
         </SafeAreaView>
-        {overlays.map((o) => (
-          <OverlayLayer key={o.key} entry={o} />
+        {overlays.map((o, i) => (
+          <OverlayLayer key={o.key} entry={o} covered={i < overlays.length - 1} />
         ))}
       </View>
     </RouteEntryContext.Provider>
   );
 }
 
-function OverlayLayer(props: { entry: StackEntry }) {
+/**
+ * One dialog or sheet over its page: a modal dialog to assistive technology over a barrier that only the pointer
+ * uses (a tap on it dismisses; the keyboard has Escape); `covered` while another one is open over it.
+ */
+function OverlayLayer(props: { entry: StackEntry; covered: boolean }) {
   const { entry } = props;
+  const dismissible = entry.options.barrierDismissible !== false;
   const dismiss = () => {
-    if (entry.options.barrierDismissible !== false) AppNavigator.closeEntry(entry.key);
+    if (dismissible) AppNavigator.closeEntry(entry.key);
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID={entry.kind === 'dialog' ? 'dialog-layer' : 'sheet-layer'}>
+    <BehindModal
+      hidden={props.covered}
+      style={StyleSheet.absoluteFill}
+      testID={entry.kind === 'dialog' ? 'dialog-layer' : 'sheet-layer'}
+    >
       <Pressable
-        accessibilityLabel="barrier"
         testID="overlay-barrier"
+        focusable={false}
+        aria-hidden
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
         onPress={dismiss}
       />
       {entry.kind === 'dialog' ? (
-        <View pointerEvents="box-none" style={styles.dialogBox}>
+        <ModalBox style={styles.dialogBox} onEscape={dismissible ? dismiss : undefined}>
           {entry.render?.()}
-        </View>
+        </ModalBox>
       ) : (
-        <View pointerEvents="box-none" style={styles.sheetBox}>
+        <ModalBox style={styles.sheetBox} onEscape={dismissible ? dismiss : undefined}>
           {/* a sheet taller than the window scrolls inside itself */}
           <ScrollView
             style={styles.sheetScroll}
@@ -192,9 +203,9 @@ function OverlayLayer(props: { entry: StackEntry }) {
           >
             {entry.render?.()}
           </ScrollView>
-        </View>
+        </ModalBox>
       )}
-    </View>
+    </BehindModal>
   );
 }
 

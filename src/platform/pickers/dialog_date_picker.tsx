@@ -4,6 +4,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import type { DatePickerPort, DatePickRequest } from '@/platform/ports/date_picker/date_picker_port';
+import { chosenState } from '@/platform/core/control_state';
 
 /** The app colour: the picker's primary colour and its buttons. */
 const PRIMARY = '#111329';
@@ -238,7 +239,8 @@ export function DatePickerDialog(props: { request: DatePickRequest; onDone: (d: 
                     key={`d${d}`}
                     testID={`datePickerDay-${d}`}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: !enabled, selected: isSelected }}
+                    aria-disabled={!enabled}
+                    {...chosenState('toggle', isSelected)}
                     disabled={!enabled}
                     onPress={() => setSelected(date)}
                     style={styles.cell}

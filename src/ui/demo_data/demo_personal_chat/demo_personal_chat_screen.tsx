@@ -36,6 +36,7 @@ import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const backArrow = require('../../../../assets/icons/back_arrow_icon.png') as number;
 const micIcon = require('../../../../assets/icons/microPhoneIcon.png') as number;
@@ -365,7 +366,7 @@ function AudioBubbleWithAvatar(props: { message: DemoMessage; peerImage?: string
           <Pressable
             testID={`${props.testID}-play`}
             accessibilityRole="button"
-            accessibilityLabel={isPlaying ? 'pause' : 'play'}
+            accessibilityLabel={TranslationFallback.controlName(isPlaying ? 'txtA11yPause' : 'txtA11yPlay')}
             onPress={() => void togglePlay()}
             style={styles.playButton}
           >

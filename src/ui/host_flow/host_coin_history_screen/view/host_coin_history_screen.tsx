@@ -32,6 +32,7 @@ import { WithdrawalRow } from '@/ui/host_flow/host_coin_history_screen/widget/wi
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
+import { chosenState, spacePresses } from '@/platform/core/control_state';
 
 const icons = {
   down: require('../../../../../assets/icons/arrow_down.png') as number,
@@ -89,7 +90,8 @@ export function HostCoinHistoryScreenTabBar(props: { controller: HostCoinHistory
             <Pressable
               testID={testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...chosenState('tab', selected)}
+              {...spacePresses(() => c.changeTab(index))}
               style={[styles.half, selected ? styles.halfSelected : null]}
               onPress={() => c.changeTab(index)}
             >
@@ -101,7 +103,7 @@ export function HostCoinHistoryScreenTabBar(props: { controller: HostCoinHistory
         };
         return (
           <View style={styles.bar}>
-            <View style={styles.switch}>
+            <View role="tablist" style={styles.switch}>
               {half(COIN_TAB, 'txtCoin', 'history-tab-coin')}
               {half(WITHDRAW_TAB, 'txtWithdraw', 'history-tab-withdraw')}
             </View>

@@ -8,6 +8,7 @@ import { tr } from '@/platform/core/translations';
 import type { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { chosenState } from '@/platform/core/control_state';
 
 const PICTURES: Record<string, number> = {
   'assets/images/homeCallPerson.png': require('../../../../../assets/images/homeCallPerson.png') as number,
@@ -56,7 +57,7 @@ function Dot(props: { active: boolean; index: number }) {
   return (
     <Animated.View
       testID={`host-home-dot-${props.index}`}
-      accessibilityState={{ selected: props.active }}
+      {...chosenState('mark', props.active)}
       style={[
         styles.dot,
         {

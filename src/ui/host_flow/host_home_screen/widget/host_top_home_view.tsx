@@ -9,6 +9,7 @@ import { ShimmerText } from '@/ui/host_flow/host_home_screen/shimmer/shimmer_tex
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
+import { tr } from '@/platform/core/translations';
 
 const icons = {
   coin: require('../../../../../assets/icons/coin_icon.png') as number,
@@ -48,7 +49,12 @@ export function HostTopHomeView(props: { controller: HostHomeScreenController })
   const data = Database.fetchListenerProfileModel?.data;
   return (
     <View style={styles.row}>
-      <Pressable testID="host-home-avatar" accessibilityRole="button" onPress={() => controller.onOpenProfile()}>
+      <Pressable
+        testID="host-home-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={tr('txtMyProfile')}
+        onPress={() => controller.onOpenProfile()}
+      >
         <View style={styles.avatarRing}>
           <View style={styles.avatar}>
             <CustomProfileImage image={data?.image ?? ''} />
@@ -75,7 +81,7 @@ export function HostTopHomeView(props: { controller: HostHomeScreenController })
       <Pressable
         testID="host-home-notification"
         accessibilityRole="button"
-        accessibilityLabel="notifications"
+        accessibilityLabel={tr('txtNotification')}
         style={styles.bell}
         onPress={() => void AppNavigator.pushNamed('/hostNotificationView')}
       >

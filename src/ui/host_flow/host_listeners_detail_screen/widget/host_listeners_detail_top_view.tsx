@@ -27,7 +27,7 @@ export function PictureCornerButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: props.disabled === true }}
+      aria-disabled={props.disabled === true}
       disabled={props.disabled}
       onPress={props.onPress}
       style={[styles.corner, { top: insets.top + 8, [props.side]: 17 }, props.disabled ? styles.cornerDisabled : null]}

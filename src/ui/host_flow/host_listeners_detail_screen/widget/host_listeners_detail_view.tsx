@@ -12,6 +12,7 @@ import { AllLanguageBottomSheet } from '@/ui/host_flow/host_listeners_detail_scr
 import { LanguageChip } from '@/ui/host_flow/host_listeners_detail_screen/widget/language_chip';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { chosenState } from '@/platform/core/control_state';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 
@@ -111,7 +112,8 @@ function TopicRows(props: { controller: HostListenersDetailController }) {
           <Pressable
             key={`${i}`}
             testID={`topicRow-${i}`}
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="button"
+            {...chosenState('toggle', chosen)}
             style={[styles.topic, { borderColor: chosen ? AppColors.appColor : AppColors.borderColor }]}
             onPress={() => c.selectTopic(i)}
           >

@@ -15,6 +15,7 @@ import { CallDetailContainer } from '@/ui/user_flow/call_cut_screen/widget/call_
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
+import { chosenState } from '@/platform/core/control_state';
 
 const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
 const calendarIcon = require('../../../../../assets/icons/calendar.png') as number;
@@ -124,7 +125,7 @@ function Question(props: { title: string; chosen: string; testID: string; onChoo
       <Pressable
         testID={`${props.testID}-${value}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        {...chosenState('toggle', on)}
         onPress={() => props.onChoose(value)}
         style={[styles.answer, size, { borderColor: on ? AppColors.black : AppColors.lightGrey200 }]}
       >

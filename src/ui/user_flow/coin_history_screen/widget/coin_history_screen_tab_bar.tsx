@@ -5,6 +5,7 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { CoinHistoryScreenController } from '@/ui/user_flow/coin_history_screen/controller/coin_history_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { chosenState, spacePresses } from '@/platform/core/control_state';
 
 const TABS = ['txtPayment', 'txtCoin'] as const;
 
@@ -16,7 +17,7 @@ export function CoinHistoryScreenTabBar(props: { controller: CoinHistoryScreenCo
     <UpdateBuilder controller={c} ids={[CoinHistoryScreenController.idTabChange]}>
       {() => (
         <View>
-          <View style={[styles.switch, { height: Math.max(40, window.height * 0.06) }]}>
+          <View role="tablist" style={[styles.switch, { height: Math.max(40, window.height * 0.06) }]}>
             {TABS.map((key, i) => {
               const on = c.selectedTabIndex === i;
               return (
@@ -24,7 +25,8 @@ export function CoinHistoryScreenTabBar(props: { controller: CoinHistoryScreenCo
                   key={key}
                   testID={`historyTab-${i}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
+                  {...chosenState('tab', on)}
+                  {...spacePresses(() => c.changeTab(i))}
                   onPress={() => c.changeTab(i)}
                   style={[styles.half, on ? styles.halfOn : null]}
                 >

@@ -12,6 +12,7 @@ import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
+import { tr } from '@/platform/core/translations';
 
 const copyIcon = require('../../../../../assets/icons/copy_icon.png') as number;
 const coinIcon = require('../../../../../assets/icons/star_coin.png') as number;
@@ -32,7 +33,12 @@ export function HomeAppBarWidget(props: { controller: HomeScreenController }) {
       <UpdateBuilder controller={profile} ids={[EditProfileController.idProfile]}>
         {() => (
           <View style={styles.account}>
-            <Pressable testID="homeProfilePicture" accessibilityRole="button" onPress={openProfile}>
+            <Pressable
+              testID="homeProfilePicture"
+              accessibilityRole="button"
+              accessibilityLabel={tr('txtMyProfile')}
+              onPress={openProfile}
+            >
               <View style={[styles.ring, { width: side + 6, height: side + 6, borderRadius: (side + 6) / 2 }]}>
                 <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
                   <CustomProfileImage image={Database.loginUserProfilePic} testID="homeProfileImage" />
@@ -86,6 +92,7 @@ export function HomeAppBarWidget(props: { controller: HomeScreenController }) {
       </UpdateBuilder>
       <Pressable
         testID="homeBell"
+        accessibilityLabel={tr('txtNotification')}
         accessibilityRole="button"
         onPress={() => void AppNavigator.pushNamed('/userNotificationView')}
         style={styles.bell}

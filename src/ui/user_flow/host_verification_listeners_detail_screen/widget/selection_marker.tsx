@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/utils/app_color';
+import { chosenState } from '@/platform/core/control_state';
 
 /** The round marker of a choice: filled dark with a light ring when chosen, an empty grey rim when not. */
 export function SelectionMarker(props: { selected: boolean; testID?: string }) {
   return (
     <View
       testID={props.testID}
-      accessibilityState={{ selected: props.selected }}
+      {...chosenState('mark', props.selected)}
       style={[styles.marker, props.selected ? styles.on : styles.off]}
     >
       {props.selected ? <View style={styles.dot} /> : null}

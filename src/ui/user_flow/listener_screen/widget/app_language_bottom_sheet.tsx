@@ -9,6 +9,7 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { chosenState } from '@/platform/core/control_state';
 
 const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
 const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
@@ -106,7 +107,7 @@ export function AppLanguageBottomSheet() {
                   key={language}
                   testID={`language-${language}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...chosenState('toggle', selected)}
                   onPress={() => c.toggleLanguage(language)}
                   style={[
                     styles.tile,

@@ -9,6 +9,7 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { chosenState } from '@/platform/core/control_state';
 
 const topicIcon = require('../../../../../assets/icons/talk_about_icon.png') as number;
 const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
@@ -50,7 +51,7 @@ export function TalkAboutBottomSheet() {
                     key={topic._id ?? i}
                     testID={`topic-${i}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    {...chosenState('toggle', selected)}
                     onPress={() => c.selectTopic(i)}
                     style={[styles.row, { borderColor: selected ? AppColors.appColor : AppColors.lightGrey200 }]}
                   >

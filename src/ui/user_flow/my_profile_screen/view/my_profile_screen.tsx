@@ -22,6 +22,7 @@ import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const images = {
@@ -53,6 +54,7 @@ function MyProfileTopView() {
           <View style={styles.topBar}>
             <Pressable
               testID="myProfileBack"
+              accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
               accessibilityRole="button"
               style={styles.back}
               onPress={() => AppNavigator.back()}

@@ -4,6 +4,7 @@ import { AppText } from '@/platform/core/app_text';
 import type { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { chosenState } from '@/platform/core/control_state';
 
 const ICONS: Record<string, number> = {
   'assets/images/razorpay.png': require('../../../../../assets/images/razorpay.png') as number,
@@ -34,7 +35,7 @@ export function PaymentOptionTile(props: {
     <Pressable
       testID={`paymentOption-${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...chosenState('radio', selected)}
       onPress={() => void controller.onChangePaymentMethod(index)}
       style={[styles.tile, { borderColor: selected ? AppColors.appColor : AppColors.borderColor }]}
     >

@@ -8,6 +8,7 @@ import { OnBoardingController } from '@/ui/user_flow/on_boarding_screen/controll
 import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { tr } from '@/platform/core/translations';
 
 /** The first-run pages: swipe or the arrow; the third page's arrow ends them. */
 export function OnBoardingScreen() {
@@ -81,6 +82,7 @@ export function OnBoardingScreen() {
             </View>
             <Pressable
               testID="on-boarding-arrow"
+              accessibilityLabel={tr('txtNext')}
               accessibilityRole="button"
               style={styles.arrow}
               onPress={() => void c.onPageScroll(c.currentIndex)}

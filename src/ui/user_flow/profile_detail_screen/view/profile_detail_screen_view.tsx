@@ -16,6 +16,8 @@ import {
 } from '@/ui/user_flow/profile_detail_screen/widget/profile_detail_widgets';
 import { ReviewShow } from '@/ui/user_flow/profile_detail_screen/widget/review_show';
 import { AppColors } from '@/utils/app_color';
+import { TranslationFallback } from '@/utils/translation_fallback';
+import { tr } from '@/platform/core/translations';
 
 const icons = {
   back: require('../../../../../assets/icons/back_arrow_icon.png') as number,
@@ -56,7 +58,7 @@ export function ProfileDetailScreenView() {
         <Pressable
           testID="profileBack"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
           style={styles.chipButton}
           onPress={() => AppNavigator.back()}
         >
@@ -65,7 +67,7 @@ export function ProfileDetailScreenView() {
         <Pressable
           testID="profileMore"
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={tr('txtMore')}
           style={styles.chipButton}
           onPress={() => c.openMoreOptions()}
         >
