@@ -49,7 +49,10 @@ export async function violations(page: Page): Promise<string[]> {
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
   const found = await page.evaluate(async (tags) => {
     const axe = (globalThis as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<unknown> } }).axe;
-    const result = (await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })) as {
+    const result = (await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    })) as {
       violations: unknown[];
     };
     return result.violations;
@@ -67,10 +70,35 @@ export async function violations(page: Page): Promise<string[]> {
   return lines;
 }
 
+/**
+ * Waits until the top page and every open dialog or sheet are drawn at full opacity: text in the middle of a fade
+ * reads as low contrast.
+ */
+async function settled(page: Page): Promise<void> {
+  let calm = 0;
+  const end = Date.now() + 5000;
+  while (calm < 2) {
+    const opaque = await page.evaluate(() => {
+      const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      );
+      const layers = [...document.querySelectorAll('[data-testid="dialog-layer"],[data-testid="sheet-layer"]')];
+      const shown = [...layers, ...pages.slice(-1)];
+      return shown.every((el) => {
+        let o = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+        return o > 0.999;
+      });
+    });
+    calm = opaque ? calm + 1 : 0;
+    if (Date.now() > end) throw new Error('The page never settled at full opacity');
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Runs the audit on the page as it stands and fails with every violation found, named by `screen`. */
 export async function audit(page: Page, screen: string): Promise<void> {
-  // the fade of a page or a sheet coming in ends first: half-transparent text reads as low contrast
-  await page.waitForTimeout(450);
+  await settled(page);
   const lines = await violations(page);
   expect({ screen, violations: lines }).toEqual({ screen, violations: [] });
 }

@@ -14,6 +14,23 @@ export const CONTROL_NAME_FALLBACKS = {
   txtA11yPlay: 'Play',
   txtA11yPause: 'Pause',
   txtA11yClearSearch: 'Clear the search',
+  txtA11yAcceptCall: 'Accept the call',
+  txtA11yDeclineCall: 'Decline the call',
+  txtA11yEndCall: 'End the call',
+  txtA11yCameraOff: 'Camera off',
+  txtA11ySwitchCamera: 'Switch camera',
+  txtA11yPicture: 'Picture',
+  txtA11ySendPicture: 'Send a picture',
+  txtA11yClearDates: 'Clear the dates',
+  txtA11yResetFilters: 'Reset the filters',
+  txtA11yDeleteRecording: 'Delete the recording',
+  txtA11yPauseRecording: 'Pause the recording',
+  txtA11yResumeRecording: 'Resume the recording',
+  txtA11yRemove: 'Remove',
+  txtA11yPreviousMonth: 'Previous month',
+  txtA11yNextMonth: 'Next month',
+  txtA11yCalendarMode: 'Switch to calendar',
+  txtA11yInputMode: 'Switch to input',
 } as const;
 
 export type ControlNameKey = keyof typeof CONTROL_NAME_FALLBACKS;

@@ -8,6 +8,7 @@ import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { Shimmer, ShimmerBox } from '@/custom/shimmer/shimmer';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
@@ -15,7 +16,6 @@ import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-import { chosenState } from '@/platform/core/control_state';
 
 /** The report sheet's views follow this one notifier. */
 class ReportSheetState extends Controller {}

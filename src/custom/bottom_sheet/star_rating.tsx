@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { useUpdate } from '@/platform/core/use_update';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { AppColors } from '@/utils/app_color';
-import { chosenState } from '@/platform/core/control_state';
 
 const AMBER = '#FFC107';
 

@@ -18,9 +18,10 @@ const videoIcon = require('../../../assets/icons/video_call_icon.png') as number
 const chatIcon = require('../../../assets/icons/chat.png') as number;
 const coinImage = require('../../../assets/images/dimondCoin.png') as number;
 
-const AUDIO_GRADIENT = ['#FFB21E', '#FE6E0E'];
+// dark enough at both ends for their white texts (at least 4.5:1)
+const AUDIO_GRADIENT = ['#B35C00', '#A84300'];
 const VIDEO_GRADIENT = ['#B109FF', '#7E11F6'];
-const CHAT_GRADIENT = ['#1499F1', '#3A5BF0'];
+const CHAT_GRADIENT = ['#0B6FB8', '#3A5BF0'];
 
 /** Which call buttons show: both for a demo listener, else as the called side takes them. */
 export function callButtonsOf(args: TalkNowArguments): { audio: boolean; video: boolean } {

@@ -24,7 +24,7 @@ function PictureButton(props: { controller: ConversationController<ChatRecord> }
     <Pressable
       testID="chat-picture"
       accessibilityRole="button"
-      accessibilityLabel="picture"
+      accessibilityLabel={TranslationFallback.controlName('txtA11ySendPicture')}
       hitSlop={6}
       onPress={() => {
         void (async () => {
@@ -158,7 +158,7 @@ function RecordingPanel(props: { controller: ConversationController<ChatRecord> 
       <Pressable
         testID="chat-recording-delete"
         accessibilityRole="button"
-        accessibilityLabel="delete recording"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yDeleteRecording')}
         onPress={() => void c.onDeleteTap()}
         style={styles.panelIcon}
       >
@@ -169,7 +169,9 @@ function RecordingPanel(props: { controller: ConversationController<ChatRecord> 
       <Pressable
         testID="chat-recording-pause"
         accessibilityRole="button"
-        accessibilityLabel={c.isRecordingPaused ? 'resume recording' : 'pause recording'}
+        accessibilityLabel={TranslationFallback.controlName(
+          c.isRecordingPaused ? 'txtA11yResumeRecording' : 'txtA11yPauseRecording',
+        )}
         onPress={() => void c.onPauseResumeTap()}
         style={styles.pauseButton}
       >

@@ -5,10 +5,10 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
+import { tr } from '@/platform/core/translations';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-import { tr } from '@/platform/core/translations';
 
 const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
 const callIcon = require('../../../assets/icons/call_gradiant.png') as number;

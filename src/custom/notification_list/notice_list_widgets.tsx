@@ -125,6 +125,7 @@ function RowPicture(props: { address: string; index: number; look: NoticeListLoo
     <Pressable
       testID={`${props.look.prefix}NotificationPicture-${props.index}`}
       accessibilityRole="imagebutton"
+      accessibilityLabel={TranslationFallback.controlName('txtA11yPicture')}
       onPress={() => void NoticePictureDialog.show(props.address, props.look.prefix)}
       style={[styles.rowPicture, size]}
     >

@@ -15,7 +15,8 @@ import { AppFontStyle } from '@/utils/font_style';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;
-  /** The field's name for assistive technology: the text of the visible label over it. */
+  /** The field's name for assistive technology: the text of the visible label over it (by default the title of the
+   * enclosing `CustomTitle`). */
   label?: string;
   hintText?: string;
   obscureText?: boolean;

@@ -183,7 +183,7 @@ function OverlayLayer(props: { entry: StackEntry; covered: boolean }) {
       <Pressable
         testID="overlay-barrier"
         focusable={false}
-        aria-hidden
+        accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
         onPress={dismiss}
       />

@@ -10,8 +10,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
-import type { DateRange, DateRangeRequest, RangePickerPort } from '@/platform/ports/range_picker/range_picker_port';
 import { chosenState } from '@/platform/core/control_state';
+import type { DateRange, DateRangeRequest, RangePickerPort } from '@/platform/ports/range_picker/range_picker_port';
 
 const MAIN = '#111329';
 const GREY = '#A9A9A9';

@@ -35,8 +35,8 @@ import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { AppFontStyle } from '@/utils/font_style';
-import { Utils } from '@/utils/utils';
 import { TranslationFallback } from '@/utils/translation_fallback';
+import { Utils } from '@/utils/utils';
 
 const backArrow = require('../../../../assets/icons/back_arrow_icon.png') as number;
 const micIcon = require('../../../../assets/icons/microPhoneIcon.png') as number;
@@ -512,7 +512,12 @@ function DemoChatAppBar(props: { c: DemoPersonalChatController }) {
   const c = props.c;
   return (
     <View style={styles.appBar} testID="demoChatAppBar">
-      <Pressable testID="demoChatBack" accessibilityRole="button" onPress={() => AppNavigator.back()}>
+      <Pressable
+        testID="demoChatBack"
+        accessibilityRole="button"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
+        onPress={() => AppNavigator.back()}
+      >
         <View style={styles.backArea}>
           <AppImage source={backArrow} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
         </View>
@@ -560,6 +565,7 @@ function DemoPersonalChatBottomView(props: { c: DemoPersonalChatController }) {
           {() => (
             <Pressable
               testID="demoMicButton"
+              accessibilityLabel={TranslationFallback.controlName('txtA11yRecordVoice')}
               accessibilityRole="button"
               onPress={() => void Utils.showToast(tr('txtLongPressToEnableAudioRecording'))}
               onLongPress={() => {
@@ -584,6 +590,7 @@ function DemoPersonalChatBottomView(props: { c: DemoPersonalChatController }) {
         </UpdateBuilder>
         <Pressable
           testID="demoPictureButton"
+          accessibilityLabel={TranslationFallback.controlName('txtA11ySendPicture')}
           accessibilityRole="button"
           onPress={() => showImagePickerDialogLikePersonalChat(pick('camera'), pick('gallery'))}
           style={styles.fieldButton}
@@ -591,7 +598,13 @@ function DemoPersonalChatBottomView(props: { c: DemoPersonalChatController }) {
           <AppImage source={pictureIcon} fit="contain" tintColor={AppColors.appColor} style={styles.fieldIcon} />
         </Pressable>
       </View>
-      <Pressable testID="demoSendButton" accessibilityRole="button" onPress={() => c.sendText()} style={styles.send}>
+      <Pressable
+        testID="demoSendButton"
+        accessibilityRole="button"
+        accessibilityLabel={TranslationFallback.controlName('txtA11ySend')}
+        onPress={() => c.sendText()}
+        style={styles.send}
+      >
         <AppImage source={sendIcon} fit="contain" style={styles.sendIcon} />
       </Pressable>
     </View>

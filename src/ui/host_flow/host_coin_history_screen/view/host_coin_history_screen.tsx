@@ -16,6 +16,7 @@ import type { ScrollPosition } from '@/custom/scroll/scroll_position';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { chosenState, spacePresses } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import {
@@ -31,8 +32,8 @@ import { CoinRow, SampleCoinRow } from '@/ui/host_flow/host_coin_history_screen/
 import { WithdrawalRow } from '@/ui/host_flow/host_coin_history_screen/widget/withdrawal_row';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
-import { chosenState, spacePresses } from '@/platform/core/control_state';
 
 const icons = {
   down: require('../../../../../assets/icons/arrow_down.png') as number,
@@ -130,7 +131,7 @@ export function HostCoinHistoryScreenTabBar(props: { controller: HostCoinHistory
                 <Pressable
                   testID="history-clear-date"
                   accessibilityRole="button"
-                  accessibilityLabel="clear date"
+                  accessibilityLabel={TranslationFallback.controlName('txtA11yClearDates')}
                   style={styles.clear}
                   onPress={() => void c.clearDateFilter()}
                 >
@@ -159,6 +160,8 @@ function ReceiveCoinList(props: { controller: HostCoinHistoryScreenController })
       <View style={styles.divider} />
       <FlatList
         testID="coin-list"
+        // its rows hold nothing to tap: focused, the keyboard's arrow keys scroll it
+        focusable
         data={c.coinHistoryList}
         keyExtractor={(item: HostCoinHistory, i) => item._id ?? String(i)}
         renderItem={({ item, index }) => <CoinRow record={item} index={index} />}

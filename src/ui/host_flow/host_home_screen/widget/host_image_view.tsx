@@ -4,11 +4,11 @@ import { AnimatedTarget } from '@/custom/animation/animated_target';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import type { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { chosenState } from '@/platform/core/control_state';
 
 const PICTURES: Record<string, number> = {
   'assets/images/homeCallPerson.png': require('../../../../../assets/images/homeCallPerson.png') as number,

@@ -3,13 +3,13 @@ import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { ShimmerText } from '@/ui/host_flow/host_home_screen/shimmer/shimmer_text';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
-import { tr } from '@/platform/core/translations';
 
 const icons = {
   coin: require('../../../../../assets/icons/coin_icon.png') as number,

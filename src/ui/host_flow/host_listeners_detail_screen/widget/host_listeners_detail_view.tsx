@@ -5,6 +5,7 @@ import { DigitsOnlyFormatter } from '@/custom/text_field/digits_only_formatter';
 import type { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { useUpdate } from '@/platform/core/use_update';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
@@ -12,7 +13,6 @@ import { AllLanguageBottomSheet } from '@/ui/host_flow/host_listeners_detail_scr
 import { LanguageChip } from '@/ui/host_flow/host_listeners_detail_screen/widget/language_chip';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { chosenState } from '@/platform/core/control_state';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 

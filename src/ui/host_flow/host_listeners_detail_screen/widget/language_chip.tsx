@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { chosenState } from '@/platform/core/control_state';
 
 /** A language chip: the app colour when chosen, grey otherwise; a tap toggles the language. */
 export function LanguageChip(props: {

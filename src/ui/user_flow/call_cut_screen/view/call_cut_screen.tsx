@@ -7,6 +7,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { chosenState } from '@/platform/core/control_state';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
@@ -15,7 +16,6 @@ import { CallDetailContainer } from '@/ui/user_flow/call_cut_screen/widget/call_
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-import { chosenState } from '@/platform/core/control_state';
 
 const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
 const calendarIcon = require('../../../../../assets/icons/calendar.png') as number;

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState, spacePresses } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { CoinHistoryScreenController } from '@/ui/user_flow/coin_history_screen/controller/coin_history_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { chosenState, spacePresses } from '@/platform/core/control_state';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const TABS = ['txtPayment', 'txtCoin'] as const;
 
@@ -56,7 +57,7 @@ export function CoinHistoryScreenTabBar(props: { controller: CoinHistoryScreenCo
               <Pressable
                 testID="historyClearDate"
                 accessibilityRole="button"
-                accessibilityLabel="clear the dates"
+                accessibilityLabel={TranslationFallback.controlName('txtA11yClearDates')}
                 onPress={() => void c.clearDateFilter()}
                 style={styles.clear}
               >

@@ -5,6 +5,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
@@ -12,7 +13,6 @@ import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-import { tr } from '@/platform/core/translations';
 
 const copyIcon = require('../../../../../assets/icons/copy_icon.png') as number;
 const coinIcon = require('../../../../../assets/icons/star_coin.png') as number;

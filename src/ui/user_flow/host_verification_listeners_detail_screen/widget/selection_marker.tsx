@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/utils/app_color';
 import { chosenState } from '@/platform/core/control_state';
+import { AppColors } from '@/utils/app_color';
 
 /** The round marker of a choice: filled dark with a light ring when chosen, an empty grey rim when not. */
 export function SelectionMarker(props: { selected: boolean; testID?: string }) {

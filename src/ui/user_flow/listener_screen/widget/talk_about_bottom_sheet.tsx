@@ -4,12 +4,13 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { chosenState } from '@/platform/core/control_state';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const topicIcon = require('../../../../../assets/icons/talk_about_icon.png') as number;
 const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
@@ -33,7 +34,12 @@ export function TalkAboutBottomSheet() {
         <AppText style={[AppFontStyle.fontStyleW700(AppColors.blue, 17), styles.headerTitle]}>
           {tr('txtTalkAbout')}
         </AppText>
-        <Pressable testID="topicClose" accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+        <Pressable
+          testID="topicClose"
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
+          onPress={() => AppNavigator.pop()}
+        >
           <AppImage source={closeIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>

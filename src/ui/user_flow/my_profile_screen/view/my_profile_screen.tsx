@@ -21,8 +21,8 @@ import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/cont
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
-import { Utils } from '@/utils/utils';
 import { TranslationFallback } from '@/utils/translation_fallback';
+import { Utils } from '@/utils/utils';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const images = {

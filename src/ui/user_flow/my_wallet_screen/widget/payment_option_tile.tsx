@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import type { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-import { chosenState } from '@/platform/core/control_state';
 
 const ICONS: Record<string, number> = {
   'assets/images/razorpay.png': require('../../../../../assets/images/razorpay.png') as number,

@@ -159,12 +159,13 @@ export function RingPicture(props: { image: string }) {
 }
 
 /** The red hang-up disc. */
-export function CallCutButton(props: { testID: string; onTap: () => void; size?: number }) {
+export function CallCutButton(props: { testID: string; label: string; onTap: () => void; size?: number }) {
   const size = props.size ?? 65;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       onPress={props.onTap}
       style={[styles.cut, { width: size, height: size, borderRadius: size / 2 }]}
     >

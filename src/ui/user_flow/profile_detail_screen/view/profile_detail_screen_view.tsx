@@ -5,6 +5,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
 import { ProfileDetailShimmer } from '@/ui/user_flow/profile_detail_screen/shimmer/profile_detail_shimmer';
@@ -17,7 +18,6 @@ import {
 import { ReviewShow } from '@/ui/user_flow/profile_detail_screen/widget/review_show';
 import { AppColors } from '@/utils/app_color';
 import { TranslationFallback } from '@/utils/translation_fallback';
-import { tr } from '@/platform/core/translations';
 
 const icons = {
   back: require('../../../../../assets/icons/back_arrow_icon.png') as number,
