@@ -3,6 +3,7 @@ import { openAndAudit, unnamedControls, visit } from './support/a11y_roads';
 import { audit } from './support/axe';
 import { listenerOpensRiyasChat } from './support/chat_roads';
 import { person } from './support/person';
+import { picturePng } from './support/picture_file';
 import { onPage, openSignedIn, START_TIMEOUT, browserApp } from './support/preamble';
 
 const app = browserApp({ timeout: 180000 });
@@ -28,6 +29,9 @@ test("the listener shell's five tabs and the pages they open pass the audit", as
     await audit(page, name);
   }
 
+  await person.tap(page, 'bottom-bar-item-2');
+  await visit(page, 'chatSearchButton', '/hostChatListSearchView');
+  await person.tap(page, 'chatSearchBack');
   await person.tap(page, 'bottom-bar-item-3');
   await visit(page, 'wallet-withdraw', '/hostWithdrawCoinScreen');
   await openAndAudit(page, 'withdraw-option-selector', 'withdraw-option-2', 'the withdrawal method sheet');
@@ -39,7 +43,13 @@ test("the listener's profile, settings and their pages pass the audit", async ()
   await person.tap(page, 'bottom-bar-item-4');
   await page.getByTestId('page-HostProfileScreen').waitFor();
   await visit(page, 'hostMenuListener', '/hostListenersDetailScreen');
+  await openAndAudit(page, 'changeImage', 'chooseFromFile', 'the change-picture dialog');
+  await person.pickFile(page, 'chooseFromFile', { name: 'me.png', mimeType: 'image/png', buffer: picturePng(60, 40) });
+  await page.getByTestId('chooseFromFile').waitFor({ state: 'detached' });
   await visit(page, 'listenerDetailPreview', '/hostEditPreviewProfileScreen');
+  await visit(page, 'previewImageEditor', '/ImageEditor', 'the image editor');
+  await person.tap(page, 'imageEditorSave');
+  await page.getByTestId('page-/ImageEditor').waitFor({ state: 'detached' });
   await person.tap(page, 'previewBack');
   await onPage(page, '/hostListenersDetailScreen');
   await person.tap(page, 'listenerDetailBack');

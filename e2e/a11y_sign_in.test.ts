@@ -6,6 +6,8 @@ import { onPage, openOnSignIn, START_TIMEOUT, browserApp } from './support/pream
 
 const app = browserApp({ timeout: 150000 });
 
+type UiKitHooks = { __vesoroUiKit?: { showExitDialog(): void } };
+
 /** The test id of the element that holds the keyboard focus, or its tag when it has none. */
 function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -32,6 +34,17 @@ test('the onboarding, the sign-in screen and its dialogs, registration, reset an
   }
   await onPage(page, '/main');
   await audit(page, 'sign-in');
+  await person.tap(page, 'main-privacy-policy');
+  await page.getByTestId('web-view-loading').waitFor({ state: 'detached' });
+  await audit(page, 'the in-app web page');
+  await person.tap(page, 'app-bar-back');
+  await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+  // the system back asks this; the browser has no such key, so the test hook opens it
+  await page.evaluate(() => (globalThis as UiKitHooks).__vesoroUiKit!.showExitDialog());
+  await page.getByTestId('exit-app-dialog').waitFor();
+  await audit(page, 'the exit dialog');
+  await person.tap(page, 'exit-app-cancel');
+  await page.getByTestId('exit-app-dialog').waitFor({ state: 'detached' });
   await person.tap(page, 'main-continue');
   await page.getByTestId('toast').last().waitFor();
   await audit(page, 'sign-in with its message');
@@ -46,6 +59,12 @@ test('the onboarding, the sign-in screen and its dialogs, registration, reset an
   await person.tap(page, 'main-mobile-login');
   await onPage(page, '/mobileLogIn');
   await audit(page, 'mobile sign-in');
+  await person.type(page, 'mobile-number', '9876543210');
+  await person.tap(page, 'mobile-get-otp');
+  await onPage(page, '/verifyOtp');
+  await audit(page, 'the code check');
+  await person.tap(page, 'app-bar-back');
+  await onPage(page, '/mobileLogIn');
   await person.tap(page, 'app-bar-back');
   await onPage(page, '/main');
 

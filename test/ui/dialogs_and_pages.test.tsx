@@ -74,6 +74,21 @@ describe('delete confirmations', () => {
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
   });
 
+  test('to a screen reader it is a modal dialog: the page under it is out of reach until it closes', async () => {
+    await openApp();
+    await act(async () => {
+      void DeleteChatDialog.show(jest.fn());
+    });
+    const dialog = screen.getByTestId('overlay-modal');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByTestId('delete-dialog-confirm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-/splashScreenPage')).toBeNull();
+    expect(screen.getByTestId('page-/splashScreenPage', POINTER_ONLY)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+    expect(screen.queryByTestId('overlay-modal')).toBeNull();
+    expect(screen.getByTestId('page-/splashScreenPage')).toBeOnTheScreen();
+  });
+
   test('a barrier tap closes it without deleting anything', async () => {
     await openApp();
     const onDelete = jest.fn();

@@ -164,6 +164,20 @@ describe('profile pictures', () => {
     expect(screen.queryByTestId('profile-image')).toBeNull();
     expect(screen.getByTestId('profile-image-placeholder').props.contentFit).toBe('cover');
   });
+
+  test('a screen reader finds one picture named by the person, the placeholder until the picture has loaded', () => {
+    render(<CustomProfileImage image="uploads/riya.png" alt="Riya Sharma" />);
+    expect(screen.getAllByLabelText('Riya Sharma').map((e) => e.props.testID)).toEqual(['profile-image-placeholder']);
+    fireEvent(screen.getByTestId('profile-image'), 'load', { nativeEvent: { cacheType: 'disk', source: {} } });
+    expect(screen.getAllByLabelText('Riya Sharma').map((e) => e.props.testID)).toEqual(['profile-image']);
+  });
+
+  test('a picture without a text is decoration, which a screen reader passes over', () => {
+    render(<CustomProfileImage image="   " />);
+    const placeholder = screen.getByTestId('profile-image-placeholder');
+    expect(placeholder.props.accessible).toBe(false);
+    expect(placeholder.props.accessibilityLabel).toBe('');
+  });
 });
 
 test('SettingMainMenuListTile opens again at every rebuild of its page when initiallyExpanded is true', () => {

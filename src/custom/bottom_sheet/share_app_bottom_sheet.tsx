@@ -61,6 +61,7 @@ export function ShareAppBottomSheet(props: { controller: CallCutController }) {
       <PrimaryAppButton
         testID="ratingSubmit"
         text={tr('txtSubmit')}
+        textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
         height={47}
         color={c.isSubmitting ? AppColors.grey : AppColors.appColor}
         onTap={c.isSubmitting ? undefined : () => void c.submitListenerCallRate()}

@@ -64,7 +64,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     for (const f of props.inputFormatters ?? []) next = f.formatEditUpdate(before, next);
     controller.setValue(next);
   };
-  const multiline = props.obscureText ? false : props.maxLines !== 1;
+  // an e-mail address never holds a line break: its field is one line, where Enter sends rather than breaks
+  const multiline = props.obscureText || props.textInputType === 'email-address' ? false : props.maxLines !== 1;
   const readOnly = props.readOnly ?? false;
   const input = (
     <AppTextInput

@@ -188,11 +188,11 @@ function OverlayLayer(props: { entry: StackEntry; covered: boolean }) {
         onPress={dismiss}
       />
       {entry.kind === 'dialog' ? (
-        <ModalBox style={styles.dialogBox} onEscape={dismissible ? dismiss : undefined}>
+        <ModalBox style={styles.dialogBox} onEscape={dismissible ? dismiss : undefined} testID="overlay-modal">
           {entry.render?.()}
         </ModalBox>
       ) : (
-        <ModalBox style={styles.sheetBox} onEscape={dismissible ? dismiss : undefined}>
+        <ModalBox style={styles.sheetBox} onEscape={dismissible ? dismiss : undefined} testID="overlay-modal">
           {/* a sheet taller than the window scrolls inside itself */}
           <ScrollView
             style={styles.sheetScroll}

@@ -162,6 +162,7 @@ function BottomView({ c }: { c: CallCutController }) {
         <PrimaryAppButton
           testID="callCutFeedback"
           text={tr('txtFeedBack')}
+          textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
           height={50}
           onTap={() => {
             if (AppNavigator.isBottomSheetOpen) AppNavigator.pop();

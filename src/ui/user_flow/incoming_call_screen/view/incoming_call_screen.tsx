@@ -30,7 +30,7 @@ export function IncomingCallScreen() {
       <FrostedBackdrop image={c.callerImage ?? ''} />
       <View style={styles.middle}>
         <View style={styles.flex} />
-        <RingingPicture image={c.callerImage ?? ''} />
+        <RingingPicture image={c.callerImage ?? ''} name={c.callerName} />
         <AppText testID="incomingCallerName" style={[AppFontStyle.fontStyleW700(AppColors.black, 22), styles.name]}>
           {c.callerName ?? ''}
         </AppText>

@@ -65,7 +65,7 @@ function MyProfileTopView() {
           </View>
           <View style={styles.account}>
             <View testID="myProfilePicture" style={styles.picture}>
-              <CustomProfileImage image={Database.loginUserProfilePic} />
+              <CustomProfileImage image={Database.loginUserProfilePic} alt={Database.loginUserName} />
             </View>
             <View style={styles.names}>
               <AppText testID="myProfileName" style={AppFontStyle.fontStyleW700(AppColors.white, 17)} numberOfLines={1}>

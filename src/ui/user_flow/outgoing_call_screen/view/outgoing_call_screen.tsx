@@ -29,7 +29,7 @@ export function OutgoingCallScreen() {
             <FrostedBackdrop image={c.receiverImage ?? ''} />
             <View style={styles.middle}>
               <View style={{ height: height * 0.1 }} />
-              <RingingPicture image={c.receiverImage ?? ''} />
+              <RingingPicture image={c.receiverImage ?? ''} name={c.receiverName} />
               <AppText
                 testID="outgoingReceiverName"
                 style={[AppFontStyle.fontStyleW700(AppColors.black, 22), styles.name]}
