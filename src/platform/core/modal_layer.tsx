@@ -3,7 +3,7 @@ import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from 'react-n
 
 export interface ModalBoxProps {
   style: StyleProp<ViewStyle>;
-  /** Escape (a browser's keyboard) closes it; none when it cannot be dismissed. */
+  /** Escape, the keyboard's back; none where back keeps it open. */
   onEscape?: () => void;
   testID?: string;
   children: ReactNode;

@@ -11,8 +11,7 @@ function elementOf(view: View | null): HTMLElement | null {
 
 /**
  * What a dialog or sheet is drawn in: a modal dialog, which takes the keyboard focus when it opens (unless a field
- * inside it took it already) and gives it back to what held it before when it closes; Escape closes it when it can
- * be dismissed.
+ * inside it took it already) and gives it back to what held it before when it closes; Escape runs `onEscape`.
  */
 export function ModalBox(props: ModalBoxProps) {
   const ref = useRef<View>(null);

@@ -166,7 +166,8 @@ export function PageScope(props: { entry: StackEntry }): ReactNode {
 
 /**
  * One dialog or sheet over its page: a modal dialog to assistive technology over a barrier that only the pointer
- * uses (a tap on it dismisses; the keyboard has Escape); `covered` while another one is open over it.
+ * uses (a tap on it dismisses); Escape is the keyboard's back, closing it where back does. `covered` while another
+ * one is open over it.
  */
 function OverlayLayer(props: { entry: StackEntry; covered: boolean }) {
   const { entry } = props;
@@ -174,6 +175,12 @@ function OverlayLayer(props: { entry: StackEntry; covered: boolean }) {
   const dismiss = () => {
     if (dismissible) AppNavigator.closeEntry(entry.key);
   };
+  const back =
+    entry.options.canPopOnBack === false
+      ? undefined
+      : () => {
+          if (AppNavigator.top?.key === entry.key) AppNavigator.back();
+        };
   return (
     <BehindModal
       hidden={props.covered}
@@ -188,11 +195,11 @@ function OverlayLayer(props: { entry: StackEntry; covered: boolean }) {
         onPress={dismiss}
       />
       {entry.kind === 'dialog' ? (
-        <ModalBox style={styles.dialogBox} onEscape={dismissible ? dismiss : undefined} testID="overlay-modal">
+        <ModalBox style={styles.dialogBox} onEscape={back} testID="overlay-modal">
           {entry.render?.()}
         </ModalBox>
       ) : (
-        <ModalBox style={styles.sheetBox} onEscape={dismissible ? dismiss : undefined} testID="overlay-modal">
+        <ModalBox style={styles.sheetBox} onEscape={back} testID="overlay-modal">
           {/* a sheet taller than the window scrolls inside itself */}
           <ScrollView
             style={styles.sheetScroll}
