@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { audit } from './support/axe';
 import { person } from './support/person';
-import { onPage, openOnSignIn, START_TIMEOUT, browserApp } from './support/preamble';
+import { onPage, openOnSignIn, START_TIMEOUT, browserApp, waitUntil } from './support/preamble';
 
 const app = browserApp({ timeout: 150000 });
 
@@ -94,6 +94,20 @@ test('the onboarding, the sign-in screen and its dialogs, registration, reset an
   await person.tap(page, 'countryBox');
   await page.getByTestId('country-search').waitFor();
   await audit(page, 'the country picker');
+});
+
+test('the onboarding pages take the keyboard focus, and the arrow keys turn them', async () => {
+  const { page } = await app.open();
+  await onPage(page, '/onBoarding', START_TIMEOUT);
+  await tabTo(page, 'on-boarding-pages', 5);
+  const shown = () =>
+    page.getByTestId('on-boarding-pages').evaluate((el) => Math.round((el as HTMLElement).scrollLeft / el.clientWidth));
+  await person.press(page, 'ArrowRight');
+  await waitUntil(async () => (await shown()) === 1, 'the second page');
+  // the arrow button comes next, and Enter on it turns the page too
+  await tabTo(page, 'on-boarding-arrow', 1);
+  await person.press(page, 'Enter');
+  await waitUntil(async () => (await shown()) === 2, 'the third page');
 });
 
 test('a keyboard alone signs in: Tab through the form, Space ticks the agreement, Enter sends it', async () => {
