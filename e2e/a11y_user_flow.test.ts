@@ -64,6 +64,13 @@ test("the user shell's five tabs, the home's sheets and the listener pages pass 
   await visit(page, 'profileReviewsViewAll', '/allReviewScreen');
   await person.tap(page, 'app-bar-back');
   await onPage(page, '/profileDetailScreenView');
+  await page.getByTestId('page-/allReviewScreen').waitFor({ state: 'detached' });
+  await openAndAudit(page, 'profileMore', 'moreOptionsSheet', 'the profile menu sheet');
+  await person.tap(page, 'moreOptions-report');
+  await page.getByTestId('reportReasons').waitFor();
+  await audit(page, 'the report sheet');
+  await person.tap(page, 'reportCancel');
+  await page.getByTestId('reportSheet').waitFor({ state: 'detached' });
 
   await person.tap(page, 'profileBack');
   await person.tap(page, 'bottom-bar-item-3');
@@ -77,6 +84,9 @@ test('the profile menu, settings, wallet and their pages pass the audit', async 
   await person.tap(page, 'app-bar-back');
   await onPage(page, '/bottomBar');
   await visit(page, 'homeViewAll', '/topListenersViewAll');
+  await person.tap(page, 'app-bar-back');
+  await onPage(page, '/bottomBar');
+  await visit(page, 'homeFindMore', '/allListeners');
   await person.tap(page, 'app-bar-back');
   await onPage(page, '/bottomBar');
 
@@ -97,6 +107,9 @@ test('the profile menu, settings, wallet and their pages pass the audit', async 
   await openAndAudit(page, 'settingLogout', 'logoutConfirm', 'the logout dialog');
   await person.press(page, 'Escape');
   await page.getByTestId('logoutConfirm').waitFor({ state: 'detached' });
+  await openAndAudit(page, 'settingDeleteAccount', 'delete-dialog', 'the account deletion dialog');
+  await person.tap(page, 'delete-dialog-cancel');
+  await page.getByTestId('delete-dialog').waitFor({ state: 'detached' });
   await person.tap(page, 'app-bar-back');
   await onPage(page, '/myProfileScreen');
 
