@@ -124,7 +124,7 @@ test('a picture and a held voice note reach the listener, who sees the picture a
   // back at rest: the play sign and the length again
   await waitUntil(
     async () =>
-      (await listener.page.getByTestId(`chat-bubble-${note?._id}-play`).last().getAttribute('aria-label')) === 'play',
+      (await listener.page.getByTestId(`chat-bubble-${note?._id}-play`).last().getAttribute('aria-label')) === 'Play',
     'the bubble back at rest',
   );
   expect(await progress.textContent()).toBe(length);

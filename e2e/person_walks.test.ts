@@ -37,7 +37,7 @@ test('after a sign-in and logout the sign-in screen starts clean: empty fields, 
   expect(await page.getByTestId('main-email').last().inputValue()).toBe('');
   expect(await page.getByTestId('main-password').last().inputValue()).toBe('');
   expect(await page.getByTestId('main-password').last().getAttribute('type')).toBe('password');
-  expect(await page.getByTestId('main-agree').last().getAttribute('aria-checked')).not.toBe('true');
+  expect(await page.getByTestId('main-agree').last().getAttribute('aria-checked')).toBe('false');
   const signIns = app.backend.requests.filter((r) => r.path === '/api/user/authenticateOrRegisterUser').length;
   await person.tap(page, 'main-continue');
   await waitUntil(async () => (await page.getByTestId('toast').count()) > 0, 'a toast');

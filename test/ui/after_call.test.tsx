@@ -124,8 +124,8 @@ describe('the call summary', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('likeService-no'));
     });
-    expect(screen.getByTestId('likeService-no').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('favListener-yes').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('likeService-no')).toBeSelected();
+    expect(screen.getByTestId('favListener-yes')).toBeSelected();
     expect(screen.getByText('Add Maya Brooks to your Favourite Listeners?')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('shareAppNow'));
@@ -159,7 +159,7 @@ describe('the rating sheet', () => {
       fireEvent.press(screen.getByTestId('star-3'));
       fireEvent.changeText(screen.getByTestId('ratingReview'), '  Kind & calm\nthanks  ');
     });
-    expect(screen.getByTestId('star-4').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('star-4')).not.toBeSelected();
     await act(async () => {
       fireEvent.press(screen.getByTestId('ratingSubmit'));
     });
@@ -231,8 +231,8 @@ describe('the rating sheet', () => {
     });
     expect(screen.queryByTestId('shareAppBottomSheet')).toBeNull();
     await openSheet();
-    expect(screen.getByTestId('star-2').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('star-3').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('star-2')).toBeSelected();
+    expect(screen.getByTestId('star-3')).not.toBeSelected();
   });
 });
 

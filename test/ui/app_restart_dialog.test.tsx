@@ -7,6 +7,9 @@ import { NotificationServices } from '@/services/notification_service/notificati
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
 
+// the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
+const POINTER_ONLY = { includeHiddenElements: true };
+
 beforeEach(async () => {
   AppNavigator.reset();
   AppOverlay.reset();
@@ -32,7 +35,7 @@ test('"listener_verified" while resumed shows the restart dialog, whose button s
   expect(screen.getByText('Restart required')).toBeTruthy();
   expect(screen.getByText('You are a listener now.')).toBeTruthy();
   await act(async () => {
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(screen.getByTestId('overlay-barrier', POINTER_ONLY));
   });
   expect(screen.getByTestId('app-restart-dialog')).toBeTruthy();
 

@@ -354,11 +354,11 @@ describe('the composer', () => {
   test('blanks show the microphone, a visible character the send icon; send puts the echo on top', async () => {
     await open('/personalChatScreen', userItems('Available', false));
     await screen.findByTestId('chat-message-list');
-    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('microphone');
+    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('Record a voice note');
     await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), '   '));
-    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('microphone');
+    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('Record a voice note');
     await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), ' hi '));
-    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('send');
+    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('Send');
     expect(screen.getByTestId('chat-input').props.maxLength).toBe(1000);
     await tapSend();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -425,10 +425,10 @@ describe('the composer', () => {
     });
     expect(screen.getByTestId('chat-recording-locked')).toBeTruthy();
     expect(screen.queryByTestId('chat-lock-hint')).toBeNull();
-    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('send');
+    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('Send');
     expect(screen.getByTestId('chat-recording-wave')).toBeTruthy();
     await press('chat-recording-pause');
-    expect(screen.getByTestId('chat-recording-pause').props.accessibilityLabel).toBe('resume recording');
+    expect(screen.getByTestId('chat-recording-pause').props.accessibilityLabel).toBe('Resume the recording');
     await press('chat-recording-delete');
     expect(screen.queryByTestId('chat-recording-locked')).toBeNull();
     expect(screen.getByTestId('chat-picture')).toBeTruthy();

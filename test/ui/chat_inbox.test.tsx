@@ -179,7 +179,7 @@ test("a voice note's bubble: 00:00 until played, a buzz before playing and one w
     { kind: 'vibrate', durationMs: 15, amplitude: 128 },
     { kind: 'vibrate', durationMs: 15, amplitude: 128 },
   ]);
-  expect(screen.getByTestId(`${note}-play`).props.accessibilityLabel).toBe('pause');
+  expect(screen.getByTestId(`${note}-play`).props.accessibilityLabel).toBe('Pause');
   await act(async () => {
     player.events.emit('duration', 75000);
     player.events.emit('position', 65000);
@@ -191,7 +191,7 @@ test("a voice note's bubble: 00:00 until played, a buzz before playing and one w
     player.events.emit('complete');
   });
   expect(screen.getByTestId(`${note}-position`).props.children).toBe('00:00');
-  expect(screen.getByTestId(`${note}-play`).props.accessibilityLabel).toBe('play');
+  expect(screen.getByTestId(`${note}-play`).props.accessibilityLabel).toBe('Play');
   // a note whose file is gone
   await act(async () => {
     fireEvent.press(screen.getByTestId('demoMessage-10-play'));

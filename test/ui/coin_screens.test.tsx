@@ -15,6 +15,9 @@ import { ApiClient } from '@/utils/api_client';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 
+// the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
+const POINTER_ONLY = { includeHiddenElements: true };
+
 const PLANS = '/api/user/coinplan/getAvailableCoinPackage';
 const BALANCE = '/api/user/retrieveUserCoinBalance';
 const ORDER = '/api/user/coinplan/createCoinPlanNowPaymentOrder';
@@ -157,13 +160,13 @@ describe('wallet', () => {
         .map((n) => n.props.testID),
     ).toEqual(['paymentOption-0', 'paymentOption-7']);
     await act(async () => fireEvent.press(screen.getByTestId('paymentOption-7')));
-    expect(screen.getByTestId('paymentOption-7').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('paymentOption-7')).toBeChecked();
     await act(async () => {
       AppNavigator.pop();
     });
     await act(async () => fireEvent.press(screen.getByTestId('coinPlan-0')));
     await screen.findByTestId('paymentOptionSheet');
-    expect(screen.getByTestId('paymentOption-7').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('paymentOption-7')).not.toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('paymentPay')));
     expect(AppOverlay.lastToast).toBe('txtSelectPaymentMethod');
     expect(asked.some((a) => a.startsWith(ORDER))).toBe(false);
@@ -249,7 +252,7 @@ describe('crypto sheet', () => {
     await act(async () => {
       AppNavigator.back();
     });
-    const barriers = screen.getAllByTestId('overlay-barrier');
+    const barriers = screen.getAllByTestId('overlay-barrier', POINTER_ONLY);
     await act(async () => fireEvent.press(barriers[barriers.length - 1]));
     expect(screen.queryByTestId('nowPaymentSheet')).not.toBeNull();
     let done: Promise<void> = Promise.resolve();

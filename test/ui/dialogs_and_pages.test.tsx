@@ -18,6 +18,9 @@ import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 
+// the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
+const POINTER_ONLY = { includeHiddenElements: true };
+
 // No backend here: the splash's start-up requests stay unanswered, so it takes no route over the pages under test.
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});
 
@@ -71,13 +74,28 @@ describe('delete confirmations', () => {
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
   });
 
+  test('to a screen reader it is a modal dialog: the page under it is out of reach until it closes', async () => {
+    await openApp();
+    await act(async () => {
+      void DeleteChatDialog.show(jest.fn());
+    });
+    const dialog = screen.getByTestId('overlay-modal');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByTestId('delete-dialog-confirm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-/splashScreenPage')).toBeNull();
+    expect(screen.getByTestId('page-/splashScreenPage', POINTER_ONLY)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+    expect(screen.queryByTestId('overlay-modal')).toBeNull();
+    expect(screen.getByTestId('page-/splashScreenPage')).toBeOnTheScreen();
+  });
+
   test('a barrier tap closes it without deleting anything', async () => {
     await openApp();
     const onDelete = jest.fn();
     await act(async () => {
       void DeleteAccountDialog.show(onDelete);
     });
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(screen.getByTestId('overlay-barrier', POINTER_ONLY));
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
     expect(onDelete).not.toHaveBeenCalled();
   });
@@ -106,7 +124,7 @@ test('LoadingWidget: a barrier tap does not close it; its caller does', async ()
   await act(async () => {
     void LoadingWidget.show();
   });
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  fireEvent.press(screen.getByTestId('overlay-barrier', POINTER_ONLY));
   expect(screen.getByTestId('loading-widget')).toBeTruthy();
   act(() => AppNavigator.pop());
   expect(screen.queryByTestId('loading-widget')).toBeNull();
@@ -169,7 +187,7 @@ describe('pickers', () => {
     expect(chosen.mock.calls[0][0]).toMatchObject({ countryCode: 'DE', name: 'Germany' });
     act(() => CustomCountryPicker.pickCountry(chosen));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      fireEvent.press(screen.getByTestId('overlay-barrier', POINTER_ONLY));
     });
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(AppNavigator.isBottomSheetOpen).toBe(false);
@@ -183,8 +201,8 @@ describe('pickers', () => {
       result = CustomRangePicker.onShow();
     });
     expect(screen.getByText('June 2025')).toBeTruthy();
-    expect(screen.getByTestId('range-day-15').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('range-day-16').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('range-day-15')).toBeSelected();
+    expect(screen.getByTestId('range-day-16')).toBeDisabled();
     fireEvent.press(screen.getByTestId('range-day-3'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('range-day-9'));
@@ -200,9 +218,9 @@ describe('pickers', () => {
     act(() => {
       result = CustomRangePicker.onShow({ start: new Date(2025, 5, 1), end: new Date(2025, 5, 7) });
     });
-    expect(screen.getByTestId('range-day-15').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('range-day-15')).not.toBeSelected();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      fireEvent.press(screen.getByTestId('overlay-barrier', POINTER_ONLY));
     });
     expect(await result).toBeUndefined();
     AppClock.restore();

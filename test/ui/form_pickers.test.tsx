@@ -26,8 +26,8 @@ describe('the date picker dialog', () => {
   test('days after the last day are disabled and the month cannot move past it; Cancel gives nothing', () => {
     const onDone = jest.fn();
     render(<DatePickerDialog request={{ ...request, initialDate: new Date(2024, 5, 1) }} onDone={onDone} />);
-    expect(screen.getByTestId('datePickerDay-16').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByTestId('datePickerDay-15').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('datePickerDay-16')).toBeDisabled();
+    expect(screen.getByTestId('datePickerDay-15')).toBeEnabled();
     fireEvent.press(screen.getByTestId('datePickerNext'));
     expect(screen.getByText('June 2024')).toBeTruthy();
     fireEvent.press(screen.getByTestId('datePickerDay-16'));

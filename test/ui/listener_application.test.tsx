@@ -213,7 +213,7 @@ describe('step 2 language panel', () => {
     await screen.findByTestId('page-/hostVerificationListenersDetailScreen');
     await settleScreens();
     const title = () => screen.getByTestId('languagePanelTitle').props.children;
-    const marker = (name: string) => screen.getByTestId(`languageMarker-${name}`).props.accessibilityState.selected;
+    const marker = (name: string) => screen.getByTestId(`languageMarker-${name}`);
     expect(title()).toBe('txtSelectLanguage');
     expect(screen.queryByTestId('languageSearch')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('languagePanelHeader')));
@@ -225,14 +225,14 @@ describe('step 2 language panel', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('languageSearch'), ''));
     await act(async () => fireEvent.press(screen.getByTestId('language-English')));
     expect(title()).toBe('2 languages selected');
-    expect(marker('English')).toBe(true);
+    expect(marker('English')).toBeSelected();
     await act(async () => fireEvent.press(screen.getByTestId('removeLanguage-English')));
-    expect(marker('English')).toBe(false);
+    expect(marker('English')).not.toBeSelected();
     expect(screen.queryByTestId('languageChip-English')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('removeLanguage-Tamil')));
     expect(title()).toBe('txtSelectLanguage');
     expect(screen.getByTestId('topic-0')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('topic-0')));
-    expect(screen.getByTestId('topicMarker-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('topicMarker-0')).toBeSelected();
   });
 });

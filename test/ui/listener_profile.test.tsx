@@ -216,9 +216,7 @@ test('the image editor writes the picture the preview then shows; without a pict
   // a record without a picture, and none picked
   c.imageRecords = [];
   await act(async () => c.update());
-  expect(screen.getByTestId('previewImageEditor').props.accessibilityState).toEqual(
-    expect.objectContaining({ disabled: true }),
-  );
+  expect(screen.getByTestId('previewImageEditor')).toBeDisabled();
   await press('previewImageEditor');
   expect(AppNavigator.pageNames()).toEqual([
     '/hostBottomBar',

@@ -207,9 +207,9 @@ describe('listener profile', () => {
     await pressed('moreOptions-report');
     await screen.findByTestId('reportReason-1');
     expect(screen.getByText('Spam <b>x</b>')).toBeTruthy();
-    expect(screen.getByTestId('reportReason-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('reportReason-0')).toBeChecked();
     await pressed('reportReason-1');
-    expect(screen.getByTestId('reportReason-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('reportReason-1')).toBeChecked();
     await pressed('reportSubmit');
     expect(JSON.parse(asked.find((a) => a.path === '/api/user/report/submitReport')?.body ?? '{}')).toEqual({
       reporterId: 'u-2',

@@ -75,6 +75,10 @@ describe('listener settings', () => {
     const at = [...ids, 'hostSettingDeleteAccount'].map((id) => tree.indexOf(`"testID":"${id}"`));
     expect(at.every((p, i) => p >= 0 && (i === 0 || p > at[i - 1]))).toBe(true);
     expect(screen.getByTestId('hostNotificationSwitch').props.value).toBe(true);
+    // the switch is named by its row's title and is no part of a button: a screen reader reaches it by itself
+    expect(screen.getByRole('switch', { name: 'txtNotification' }).props.testID).toBe('hostNotificationSwitch');
+    expect(screen.getByTestId('hostSettingNotification').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('hostSettingAppLanguage')).toHaveProp('accessibilityRole', 'button');
     await act(async () => {
       fireEvent.press(screen.getByTestId('hostSettingBlockedUser'));
     });

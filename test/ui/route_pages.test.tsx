@@ -13,6 +13,9 @@ import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 
+// the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
+const POINTER_ONLY = { includeHiddenElements: true };
+
 // No backend here: the splash's start-up requests stay unanswered, so it stays on screen and takes no route.
 ApiClient.fetchImpl = () => new Promise<Response>(() => {});
 
@@ -53,7 +56,7 @@ describe('start-up dialogs', () => {
     fireEvent.press(screen.getByTestId('force-update-now'));
     expect(system.openedUrls).toEqual(['https://store.test/app']);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      fireEvent.press(screen.getByTestId('overlay-barrier', POINTER_ONLY));
       AppNavigator.back();
     });
     expect(screen.getByTestId('force-update-dialog')).toBeTruthy();
@@ -74,7 +77,7 @@ describe('start-up dialogs', () => {
     fireEvent.press(screen.getByTestId('app-not-live-exit'));
     expect(exit.exits).toEqual([0]);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      fireEvent.press(screen.getByTestId('overlay-barrier', POINTER_ONLY));
     });
     expect(screen.queryByTestId('app-not-live-dialog')).toBeNull();
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);

@@ -49,7 +49,7 @@ test.each([
     });
     expect(screen.getByTestId(`page-${pages[i]}`)).toBeTruthy();
     for (const other of pages.filter((_, j) => j !== i)) expect(screen.queryByTestId(`page-${other}`)).toBeNull();
-    expect(screen.getByTestId(`bottom-bar-item-${i}`).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(`bottom-bar-item-${i}`)).toBeSelected();
   }
 });
 

@@ -95,6 +95,7 @@ test('CommonCupertinoSwitch reports the new value and shows its value until rebu
   render(
     <CommonCupertinoSwitch
       testID="sw"
+      label="Notification"
       value={false}
       onChanged={onChanged}
       activeColor="#34C759"
@@ -111,7 +112,8 @@ test('VantelBottomBar calls onTap with the position; the owner moves the selecti
   function Shell() {
     const [index, setIndex] = useState(0);
     const items = ['txtHome', 'txtChat', 'txtWallet'].map(
-      (t) => new VantelBottomBarItem({ icon: <Text>i</Text>, selectedColor: '#111329', title: <Text>{t}</Text> }),
+      (t) =>
+        new VantelBottomBarItem({ icon: <Text>i</Text>, selectedColor: '#111329', title: <Text>{t}</Text>, label: t }),
     );
     return <VantelBottomBar items={items} currentIndex={index} onTap={setIndex} />;
   }
@@ -125,10 +127,12 @@ test('VantelBottomBar calls onTap with the position; the owner moves the selecti
       <Shell />
     </SafeAreaProvider>,
   );
-  expect(screen.getByTestId('bottom-bar-item-0').props.accessibilityState.selected).toBe(true);
+  // what a screen reader finds: named tabs, the selected one marked
+  expect(screen.getByRole('tab', { name: 'txtHome' }).props.testID).toBe('bottom-bar-item-0');
+  expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('bottom-bar-item-0');
   fireEvent.press(screen.getByTestId('bottom-bar-item-2'));
-  expect(screen.getByTestId('bottom-bar-item-2').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('bottom-bar-item-0').props.accessibilityState.selected).toBe(false);
+  expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('bottom-bar-item-2');
+  expect(screen.getByTestId('bottom-bar-item-0')).not.toBeSelected();
 });
 
 describe('profile pictures', () => {
@@ -159,6 +163,20 @@ describe('profile pictures', () => {
     fireEvent(screen.getByTestId('profile-image'), 'error', { nativeEvent: { error: '404' } });
     expect(screen.queryByTestId('profile-image')).toBeNull();
     expect(screen.getByTestId('profile-image-placeholder').props.contentFit).toBe('cover');
+  });
+
+  test('a screen reader finds one picture named by the person, the placeholder until the picture has loaded', () => {
+    render(<CustomProfileImage image="uploads/riya.png" alt="Riya Sharma" />);
+    expect(screen.getAllByLabelText('Riya Sharma').map((e) => e.props.testID)).toEqual(['profile-image-placeholder']);
+    fireEvent(screen.getByTestId('profile-image'), 'load', { nativeEvent: { cacheType: 'disk', source: {} } });
+    expect(screen.getAllByLabelText('Riya Sharma').map((e) => e.props.testID)).toEqual(['profile-image']);
+  });
+
+  test('a picture without a text is decoration, which a screen reader passes over', () => {
+    render(<CustomProfileImage image="   " />);
+    const placeholder = screen.getByTestId('profile-image-placeholder');
+    expect(placeholder.props.accessible).toBe(false);
+    expect(placeholder.props.accessibilityLabel).toBe('');
   });
 });
 

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
 
@@ -36,7 +37,12 @@ export function CustomAppBar(props: CustomAppBarProps) {
     >
       <View style={styles.side}>
         {props.showBackButton ? (
-          <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back" onPress={back}>
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
+            onPress={back}
+          >
             <View style={styles.backArea}>
               <AppImage source={backArrow} tintColor={AppColors.black} style={styles.backIcon} fit="contain" />
             </View>

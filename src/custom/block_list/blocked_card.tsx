@@ -22,7 +22,8 @@ export function blockedSubtitle(nickName: string | undefined, name: string | und
 
 /**
  * One row of a block list, for a blocked user or a blocked listener: the picture, the names, and a button that asks
- * (in `BlockDialog`) before `onToggle` runs; a tap elsewhere runs `onOpen`. Its testIDs start with `testPrefix`.
+ * (in `BlockDialog`) before `onToggle` runs; a tap elsewhere runs `onOpen`. The row holds two buttons side by side
+ * (the person, and the block button), never one inside the other. Its testIDs start with `testPrefix`.
  */
 export function BlockedCard(props: {
   testPrefix: string;
@@ -38,18 +39,20 @@ export function BlockedCard(props: {
   const { testPrefix: id, index } = props;
   const subtitle = blockedSubtitle(props.nickName, props.name);
   return (
-    <Pressable testID={`${id}-${index}`} accessibilityRole="button" style={styles.card} onPress={props.onOpen}>
-      <View style={styles.picture}>{props.picture}</View>
-      <View style={styles.texts}>
-        <AppText testID={`${id}Title-${index}`} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
-          {blockedTitle(props.nickName, props.name)}
-        </AppText>
-        {subtitle !== undefined ? (
-          <AppText testID={`${id}Subtitle-${index}`} style={AppFontStyle.fontStyleW400(AppColors.grey, 13)}>
-            {subtitle}
+    <View style={styles.card}>
+      <Pressable testID={`${id}-${index}`} accessibilityRole="button" style={styles.person} onPress={props.onOpen}>
+        <View style={styles.picture}>{props.picture}</View>
+        <View style={styles.texts}>
+          <AppText testID={`${id}Title-${index}`} style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>
+            {blockedTitle(props.nickName, props.name)}
           </AppText>
-        ) : null}
-      </View>
+          {subtitle !== undefined ? (
+            <AppText testID={`${id}Subtitle-${index}`} style={AppFontStyle.fontStyleW400(AppColors.grey, 13)}>
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+      </Pressable>
       <Pressable
         testID={`${id}Button-${index}`}
         accessibilityRole="button"
@@ -69,7 +72,7 @@ export function BlockedCard(props: {
           {tr(props.isBlocked ? 'txtUnblock' : 'txtBlock')}
         </AppText>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -83,6 +86,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     boxShadow: '0px 1px 4px rgba(0,0,0,0.08)',
   },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 12 },
   button: { backgroundColor: '#FF5252', borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type EasingFunction } from 'react-native';
 import { VantelBottomBarItem } from '@/custom/bottom_bar/vantel_bottom_bar_item';
+import { spacePresses } from '@/platform/core/control_state';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
@@ -70,15 +71,18 @@ function BarItem(props: {
     <View style={styles.item}>
       <Pressable
         testID={`bottom-bar-item-${props.index}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        aria-selected={selected}
+        aria-label={props.item.label}
+        {...spacePresses(() => props.onTap(props.index))}
         onPress={() => props.onTap(props.index)}
         style={styles.circleClip}
       >
         <Animated.View style={[styles.circle, { backgroundColor: color }]}>{props.item.icon}</Animated.View>
       </Pressable>
       <View style={styles.gap} />
-      <View>{props.item.title}</View>
+      {/* the tab above carries the title as its name */}
+      <View aria-hidden>{props.item.title}</View>
       <View style={styles.gap} />
     </View>
   );
@@ -93,6 +97,7 @@ export function VantelBottomBar(props: VantelBottomBarProps) {
   return (
     <View
       testID="vantel-bottom-bar"
+      role="tablist"
       style={[
         styles.bar,
         {

@@ -8,6 +8,7 @@ import { LoadingWidget } from '@/custom/dialog/loading_widget';
 import { Shimmer, ShimmerBox } from '@/custom/shimmer/shimmer';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
@@ -24,7 +25,7 @@ export function ReportRadioButtonUi(props: { isSelected: boolean; testID?: strin
   return (
     <View
       testID={props.testID}
-      accessibilityState={{ selected: props.isSelected }}
+      {...chosenState('mark', props.isSelected)}
       style={[styles.radio, props.isSelected ? styles.radioOn : null]}
     >
       <View style={[styles.ring, props.isSelected ? styles.ringOn : styles.ringOff]} />
@@ -69,7 +70,7 @@ function ReportSheetBody() {
                 key={`${reason.id ?? 'reason'}-${i}`}
                 testID={`reportReason-${i}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: i === ui.selectedReportType }}
+                {...chosenState('radio', i === ui.selectedReportType)}
                 style={styles.reason}
                 onPress={() => ui.select(i)}
               >

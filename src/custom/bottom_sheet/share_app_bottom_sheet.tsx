@@ -11,6 +11,7 @@ import { useTranslations, useUpdate } from '@/platform/core/use_update';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 
 const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
@@ -29,6 +30,7 @@ export function ShareAppBottomSheet(props: { controller: CallCutController }) {
     <View style={styles.sheet} testID="shareAppBottomSheet">
       <Pressable
         testID="ratingClose"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
         accessibilityRole="button"
         onPress={() => AppNavigator.pop()}
         style={styles.close}
@@ -59,6 +61,7 @@ export function ShareAppBottomSheet(props: { controller: CallCutController }) {
       <PrimaryAppButton
         testID="ratingSubmit"
         text={tr('txtSubmit')}
+        textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
         height={47}
         color={c.isSubmitting ? AppColors.grey : AppColors.appColor}
         onTap={c.isSubmitting ? undefined : () => void c.submitListenerCallRate()}

@@ -4,6 +4,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const closeIcon = require('../../../assets/icons/close_icon.png') as number;
 
@@ -17,7 +18,7 @@ export function SheetHeader(props: { title: string; closeTestID: string; onClose
         <Pressable
           testID={props.closeTestID}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
           style={styles.close}
           onPress={props.onClose ?? (() => AppNavigator.pop())}
         >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { useUpdate } from '@/platform/core/use_update';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { AppColors } from '@/utils/app_color';
@@ -20,7 +21,7 @@ export function StarRating(props: { controller: CallCutController; onRatingChang
           key={n}
           testID={`star-${n}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: n <= c.rating }}
+          {...chosenState('toggle', n <= c.rating)}
           onPress={() => {
             c.updateRating(n);
             props.onRatingChanged(n);

@@ -10,6 +10,7 @@ import { useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
 const callIcon = require('../../../assets/icons/call_icon.png') as number;
@@ -17,9 +18,10 @@ const videoIcon = require('../../../assets/icons/video_call_icon.png') as number
 const chatIcon = require('../../../assets/icons/chat.png') as number;
 const coinImage = require('../../../assets/images/dimondCoin.png') as number;
 
-const AUDIO_GRADIENT = ['#FFB21E', '#FE6E0E'];
+// dark enough at both ends for their white texts (at least 4.5:1)
+const AUDIO_GRADIENT = ['#B35C00', '#A84300'];
 const VIDEO_GRADIENT = ['#B109FF', '#7E11F6'];
-const CHAT_GRADIENT = ['#1499F1', '#3A5BF0'];
+const CHAT_GRADIENT = ['#0B6FB8', '#3A5BF0'];
 
 /** Which call buttons show: both for a demo listener, else as the called side takes them. */
 export function callButtonsOf(args: TalkNowArguments): { audio: boolean; video: boolean } {
@@ -83,7 +85,12 @@ export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
     <View style={styles.sheet} testID="talkNowSheet">
       <View style={styles.header}>
         <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtSelectCallType')}</AppText>
-        <Pressable testID="talkNowClose" accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+        <Pressable
+          testID="talkNowClose"
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
+          onPress={() => AppNavigator.pop()}
+        >
           <AppImage source={closeIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>

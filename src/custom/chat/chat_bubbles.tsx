@@ -11,6 +11,7 @@ import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const tickIcon = require('../../../assets/icons/unread_msg_icon.png') as number;
 const clockIcon = require('../../../assets/icons/clock_icon.png') as number;
@@ -161,6 +162,8 @@ export function PictureBubble(
       <View style={props.own ? styles.columnOwn : styles.columnOther}>
         <Pressable
           testID={`${props.testID}-open`}
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yPicture')}
           disabled={pending}
           onPress={() => props.onOpen(image)}
           style={styles.pictureBox}

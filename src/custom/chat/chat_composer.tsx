@@ -8,6 +8,7 @@ import { useUpdate } from '@/platform/core/use_update';
 import { WhatsAppWave } from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const sendIcon = require('../../../assets/icons/msg_send_icon.png') as number;
 const microphoneIcon = require('../../../assets/icons/microPhoneIcon.png') as number;
@@ -23,7 +24,7 @@ function PictureButton(props: { controller: ConversationController<ChatRecord> }
     <Pressable
       testID="chat-picture"
       accessibilityRole="button"
-      accessibilityLabel="picture"
+      accessibilityLabel={TranslationFallback.controlName('txtA11ySendPicture')}
       hitSlop={6}
       onPress={() => {
         void (async () => {
@@ -65,7 +66,7 @@ function SendButton(props: { controller: ConversationController<ChatRecord> }) {
     <View
       testID="chat-send"
       accessibilityRole="button"
-      accessibilityLabel={holding ? 'recording' : sendIconShown ? 'send' : 'microphone'}
+      accessibilityLabel={TranslationFallback.controlName(sendIconShown ? 'txtA11ySend' : 'txtA11yRecordVoice')}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {
@@ -157,7 +158,7 @@ function RecordingPanel(props: { controller: ConversationController<ChatRecord> 
       <Pressable
         testID="chat-recording-delete"
         accessibilityRole="button"
-        accessibilityLabel="delete recording"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yDeleteRecording')}
         onPress={() => void c.onDeleteTap()}
         style={styles.panelIcon}
       >
@@ -168,7 +169,9 @@ function RecordingPanel(props: { controller: ConversationController<ChatRecord> 
       <Pressable
         testID="chat-recording-pause"
         accessibilityRole="button"
-        accessibilityLabel={c.isRecordingPaused ? 'resume recording' : 'pause recording'}
+        accessibilityLabel={TranslationFallback.controlName(
+          c.isRecordingPaused ? 'txtA11yResumeRecording' : 'txtA11yPauseRecording',
+        )}
         onPress={() => void c.onPauseResumeTap()}
         style={styles.pauseButton}
       >

@@ -5,8 +5,10 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
+import { tr } from '@/platform/core/translations';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
 const callIcon = require('../../../assets/icons/call_gradiant.png') as number;
@@ -34,13 +36,18 @@ export function ChatHeader(props: ChatHeaderProps) {
       <Pressable
         testID="chat-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
         onPress={() => AppNavigator.pop()}
         style={styles.iconButton}
       >
         <AppImage source={backArrow} fit="contain" style={styles.back} />
       </Pressable>
-      <Pressable testID="chat-other-party" onPress={props.onOpenProfile} style={styles.party}>
+      <Pressable
+        testID="chat-other-party"
+        accessibilityRole="button"
+        onPress={props.onOpenProfile}
+        style={styles.party}
+      >
         <View style={styles.picture}>
           <CustomProfileImage image={props.picture} testID="chat-other-party-picture" />
         </View>
@@ -56,11 +63,23 @@ export function ChatHeader(props: ChatHeaderProps) {
         </View>
       </Pressable>
       {props.onCall ? (
-        <Pressable testID="chat-call" accessibilityRole="button" onPress={props.onCall} style={styles.iconButton}>
+        <Pressable
+          testID="chat-call"
+          accessibilityRole="button"
+          accessibilityLabel={tr('txtSelectCallType')}
+          onPress={props.onCall}
+          style={styles.iconButton}
+        >
           <AppImage source={callIcon} fit="contain" style={styles.action} />
         </Pressable>
       ) : null}
-      <Pressable testID="chat-more" accessibilityRole="button" onPress={props.onMore} style={styles.iconButton}>
+      <Pressable
+        testID="chat-more"
+        accessibilityRole="button"
+        accessibilityLabel={tr('txtMore')}
+        onPress={props.onMore}
+        style={styles.iconButton}
+      >
         <AppImage source={moreIcon} fit="contain" style={styles.action} />
       </Pressable>
     </View>

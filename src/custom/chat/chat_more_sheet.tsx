@@ -6,6 +6,7 @@ import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
 
@@ -36,7 +37,12 @@ function MoreSheet(props: { actions: ChatMoreActions }) {
     <View testID="more-sheet" style={styles.sheet}>
       <View style={styles.header}>
         <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtMore')}</AppText>
-        <Pressable testID="more-close" accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+        <Pressable
+          testID="more-close"
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
+          onPress={() => AppNavigator.pop()}
+        >
           <AppImage source={closeIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>

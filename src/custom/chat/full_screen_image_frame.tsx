@@ -5,6 +5,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { AppColors } from '@/utils/app_color';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const closeIcon = require('../../../assets/icons/close_icon.png') as number;
 
@@ -79,7 +80,7 @@ export function FullScreenImageFrame(props: { children: ReactNode; testID: strin
       <Pressable
         testID={`${props.testID}-close`}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
         onPress={() => AppNavigator.pop()}
         style={[styles.close, { top: insets.top + 16 }]}
       >

@@ -7,6 +7,7 @@ import { AppText } from '@/platform/core/app_text';
 import { useUpdate } from '@/platform/core/use_update';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const microphoneIcon = require('../../../assets/icons/microPhoneIcon.png') as number;
 
@@ -83,7 +84,7 @@ export function VoiceNoteBubble(props: {
             <Pressable
               testID={`${props.testID}-play`}
               accessibilityRole="button"
-              accessibilityLabel={playing ? 'pause' : 'play'}
+              accessibilityLabel={TranslationFallback.controlName(playing ? 'txtA11yPause' : 'txtA11yPlay')}
               onPress={() => void player.onPlayAudio()}
               style={styles.play}
             >

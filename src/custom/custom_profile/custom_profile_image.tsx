@@ -10,6 +10,8 @@ export { pictureAddress };
 
 interface ProfileImageProps {
   image: string;
+  /** The person's name, which a screen reader says for the picture; none where the name is said beside it. */
+  alt?: string;
   fit?: ImageFit;
   testID?: string;
 }
@@ -27,6 +29,7 @@ function ProfilePicture(props: ProfileImageProps & { placeholder: AppImageSource
       <View style={styles.fill}>
         <AppImage
           source={props.placeholder}
+          alt={props.alt}
           fit={props.fit ?? 'cover'}
           style={styles.fill}
           testID={`${testID}-placeholder`}
@@ -40,6 +43,7 @@ function ProfilePicture(props: ProfileImageProps & { placeholder: AppImageSource
       {state.status !== 'failed' ? (
         <AppImage
           source={{ uri: address }}
+          alt={shown ? props.alt : undefined}
           fit={props.fit ?? 'cover'}
           style={[styles.fill, shown ? null : styles.hidden]}
           testID={testID}
@@ -50,6 +54,7 @@ function ProfilePicture(props: ProfileImageProps & { placeholder: AppImageSource
       {shown ? null : (
         <AppImage
           source={props.placeholder}
+          alt={props.alt}
           fit="cover"
           style={StyleSheet.absoluteFill}
           testID={`${testID}-placeholder`}

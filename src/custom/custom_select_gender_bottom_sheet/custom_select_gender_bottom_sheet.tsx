@@ -9,6 +9,7 @@ import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/
 import { GenderCardRow } from '@/ui/user_flow/select_gender_screen/widget/gender_card_row';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const closeIcon = require('../../../assets/icons/close_icon.png') as number;
 
@@ -17,7 +18,13 @@ export function CustomEditeProfileSelectGenderBottomSheet() {
   const c = Container.find(FillProfileScreenController);
   return (
     <View style={styles.sheet} testID="genderSheet">
-      <Pressable testID="genderSheetClose" style={styles.close} onPress={() => AppNavigator.pop()}>
+      <Pressable
+        testID="genderSheetClose"
+        accessibilityRole="button"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
+        style={styles.close}
+        onPress={() => AppNavigator.pop()}
+      >
         <AppImage source={closeIcon} fit="contain" style={styles.closeIcon} />
       </Pressable>
       <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtSelectYourGender')}</AppText>

@@ -4,6 +4,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const speakingIcon = require('../../../assets/icons/speaking_boy.png') as number;
 const callIcon = require('../../../assets/icons/call_icon.png') as number;
@@ -49,7 +50,7 @@ export function RecentListeners(props: {
         <Pressable
           testID={`${props.testID}-remove`}
           accessibilityRole="button"
-          accessibilityLabel="remove"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yRemove')}
           onPress={props.onRemove}
           style={styles.remove}
         >

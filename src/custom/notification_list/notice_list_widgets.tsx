@@ -15,6 +15,7 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { NotificationShimmer } from '@/ui/user_flow/user_notification/shimmer/notification_shimmer';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const pictures = {
   clear: require('../../../assets/icons/filter_clear_icon.png') as number,
@@ -60,7 +61,7 @@ export function NoticeListAppBar(props: {
           key="clear"
           testID={`${props.prefix}NotificationClear`}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yClearSearch')}
           style={styles.clearButton}
           onPress={() => void NotificationClearDialog.show(props.onClear, props.clearDialogPrefix)}
         >
@@ -101,7 +102,7 @@ export function NoticePictureDialog(props: { address: string; prefix: string }) 
       <Pressable
         testID={`${id}Close`}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
         style={styles.closeButton}
         onPress={() => AppNavigator.pop()}
       >
@@ -124,6 +125,7 @@ function RowPicture(props: { address: string; index: number; look: NoticeListLoo
     <Pressable
       testID={`${props.look.prefix}NotificationPicture-${props.index}`}
       accessibilityRole="imagebutton"
+      accessibilityLabel={TranslationFallback.controlName('txtA11yPicture')}
       onPress={() => void NoticePictureDialog.show(props.address, props.look.prefix)}
       style={[styles.rowPicture, size]}
     >

@@ -17,7 +17,13 @@ export function pinDigits(text: string, length: number): string {
  * (numeric keyboard, the system's one-time-code autofill), and each cell shows one digit; the cell the next digit
  * goes into is outlined while the field has the focus.
  */
-export function PinCodeField(props: { controller: TextEditingController; length?: number; testID?: string }) {
+export function PinCodeField(props: {
+  controller: TextEditingController;
+  length?: number;
+  /** The field's name for assistive technology: the text of the visible label over it. */
+  label?: string;
+  testID?: string;
+}) {
   const { controller } = props;
   const length = props.length ?? 6;
   const [focused, setFocused] = useState(false);
@@ -47,6 +53,7 @@ export function PinCodeField(props: { controller: TextEditingController; length?
           controller.setValue({ text: digits, selection: { start: digits.length, end: digits.length } });
         }}
         maxLength={length}
+        aria-label={props.label}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

@@ -7,7 +7,10 @@ import { AppFontStyle } from '@/utils/font_style';
 
 const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
 
-/** One row of the settings and profile menus: picture, title and a switch or an arrow. */
+/**
+ * One row of the settings and profile menus: picture, title and a switch or an arrow. A row with a tap action is a
+ * button; a row without one (the row of a switch) is a plain row, so that the switch is not held inside a button.
+ */
 export function SettingMenu(props: {
   icon: AppImageSource;
   title: string;
@@ -15,14 +18,8 @@ export function SettingMenu(props: {
   trailing?: ReactNode;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={props.onTap}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
-      style={styles.menuRow}
-    >
+  const content = (
+    <>
       <View style={styles.iconBox}>
         <AppImage source={props.icon} fit="contain" style={styles.icon} />
       </View>
@@ -32,6 +29,24 @@ export function SettingMenu(props: {
           <AppImage source={backArrow} tintColor={AppColors.onBoardingTxt} style={styles.arrow} fit="contain" />
         </View>
       )}
+    </>
+  );
+  if (!props.onTap) {
+    return (
+      <View testID={props.testID} style={styles.menuRow}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      style={styles.menuRow}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -94,7 +109,13 @@ export function SettingMainMenuListTile(props: {
   };
   return (
     <View style={styles.tile}>
-      <Pressable testID={props.testID} accessibilityRole="button" onPress={toggle} style={styles.tileHeader}>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        aria-expanded={expanded}
+        onPress={toggle}
+        style={styles.tileHeader}
+      >
         <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 16), styles.tileTitle]}>{props.title}</AppText>
         <View style={{ transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }}>
           <AppImage source={backArrow} tintColor={AppColors.onBoardingTxt} style={styles.arrow} fit="contain" />

@@ -90,6 +90,7 @@ export function SettingsView(props: { controller: SettingsSource; side: Settings
                 <View style={styles.switch}>
                   <CommonCupertinoSwitch
                     testID={side.switchTestID}
+                    label={tr('txtNotification')}
                     value={c.isNotification}
                     onChanged={(v) => void c.onSwitchNotification(v)}
                     activeColor={CupertinoColors.systemGreen}

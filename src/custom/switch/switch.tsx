@@ -12,6 +12,8 @@ export interface CommonCupertinoSwitchProps {
   activeColor: string;
   inactiveColor: string;
   scale: number;
+  /** The switch's name for assistive technology: the visible text it switches. */
+  label: string;
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function CommonCupertinoSwitch(props: CommonCupertinoSwitchProps) {
     <View style={[styles.box, { transform: [{ scale: props.scale }] }]}>
       <Switch
         testID={props.testID}
+        aria-label={props.label}
         value={props.value}
         onValueChange={props.onChanged}
         trackColor={{ true: props.activeColor, false: props.inactiveColor }}

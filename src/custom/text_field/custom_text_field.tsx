@@ -15,6 +15,9 @@ import { AppFontStyle } from '@/utils/font_style';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;
+  /** The field's name for assistive technology: the text of the visible label over it (by default the title of the
+   * enclosing `CustomTitle`). */
+  label?: string;
   hintText?: string;
   obscureText?: boolean;
   readOnly?: boolean;
@@ -61,12 +64,14 @@ export function CustomTextField(props: CustomTextFieldProps) {
     for (const f of props.inputFormatters ?? []) next = f.formatEditUpdate(before, next);
     controller.setValue(next);
   };
-  const multiline = props.obscureText ? false : props.maxLines !== 1;
+  // an e-mail address never holds a line break: its field is one line, where Enter sends rather than breaks
+  const multiline = props.obscureText || props.textInputType === 'email-address' ? false : props.maxLines !== 1;
   const readOnly = props.readOnly ?? false;
   const input = (
     <AppTextInput
       ref={onInput}
       testID={props.testID}
+      aria-label={props.label}
       value={value.text}
       onChangeText={onChange}
       placeholder={props.hintText}

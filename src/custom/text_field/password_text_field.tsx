@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import type { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppImage } from '@/platform/core/app_image';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const eye = require('../../../assets/icons/eye.png') as number;
 const eyeCancelled = require('../../../assets/icons/eye_cancelled.png') as number;
@@ -15,7 +16,11 @@ export function PasswordTextField(props: {
   hidden: boolean;
   onToggle: () => void;
   hintText?: string;
+  /** The name of the field: the text of the visible label over it. */
+  label?: string;
   validator?: (text: string) => string | undefined;
+  /** The keyboard's action key (Enter), e.g. to send the form from its last field. */
+  onSubmitted?: () => void;
   testID: string;
   eyeTestID: string;
 }) {
@@ -24,6 +29,8 @@ export function PasswordTextField(props: {
       testID={props.testID}
       controller={props.controller}
       hintText={props.hintText}
+      label={props.label}
+      onSubmitted={props.onSubmitted}
       maxLines={1}
       obscureText={props.hidden}
       validator={props.validator}
@@ -32,7 +39,9 @@ export function PasswordTextField(props: {
           testID={props.eyeTestID}
           onPress={props.onToggle}
           accessibilityRole="button"
-          accessibilityLabel={props.hidden ? 'Show password' : 'Hide password'}
+          accessibilityLabel={TranslationFallback.controlName(
+            props.hidden ? 'txtA11yShowPassword' : 'txtA11yHidePassword',
+          )}
           hitSlop={8}
         >
           <AppImage

@@ -10,9 +10,12 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 /**
  * Every picture of the app: network pictures go through the on-disk image cache. A tint is drawn whether it comes
  * as `tintColor` or inside `style` (the image library tints only from its own `tintColor` on the browser build).
+ * `alt` is what a screen reader says for it: a person's name on an avatar, a description where the picture tells
+ * something; none (empty) marks it as decoration, which assistive technology passes over.
  */
 export function AppImage(props: {
   source: AppImageSource;
+  alt?: string;
   fit?: ImageFit;
   style?: StyleProp<ImageStyle>;
   tintColor?: string;
@@ -22,9 +25,13 @@ export function AppImage(props: {
 }) {
   const { tintColor: styleTint, ...style } = StyleSheet.flatten(props.style) ?? {};
   const tint = props.tintColor ?? (typeof styleTint === 'string' ? styleTint : undefined);
+  const alt = props.alt ?? '';
   return (
     <Image
       source={props.source}
+      alt={alt}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
       contentFit={props.fit ?? 'cover'}
       cachePolicy="disk"
       transition={0}

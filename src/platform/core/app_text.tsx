@@ -1,11 +1,14 @@
-import { forwardRef } from 'react';
+import { forwardRef, useContext } from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { FieldLabelContext } from '@/platform/core/field_label';
 
 /** Every text of the app: the system's font size setting has no effect on it. */
 export function AppText(props: TextProps) {
   return <Text {...props} allowFontScaling={false} />;
 }
 
+/** Every text input of the app; one under a field title takes the title as its name unless it is given one. */
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
-  return <TextInput ref={ref} {...props} allowFontScaling={false} />;
+  const title = useContext(FieldLabelContext);
+  return <TextInput ref={ref} {...props} aria-label={props['aria-label'] ?? title} allowFontScaling={false} />;
 });

@@ -4,6 +4,8 @@ import type { ImageFit } from '@/platform/core/app_image';
 
 export interface ProgressImageProps {
   uri: string;
+  /** What a screen reader says for the picture; none (empty) marks it as decoration. */
+  alt?: string;
   fit?: ImageFit;
   style?: StyleProp<ImageStyle>;
   /** False: loaded from the network each time, without the image cache. */
@@ -20,6 +22,9 @@ export function ProgressImage(props: ProgressImageProps) {
   return (
     <Image
       source={{ uri: props.uri }}
+      alt={props.alt ?? ''}
+      accessibilityLabel={props.alt ?? ''}
+      accessible={(props.alt ?? '') !== ''}
       contentFit={props.fit ?? 'cover'}
       cachePolicy={props.cache === false ? 'none' : 'disk'}
       transition={0}

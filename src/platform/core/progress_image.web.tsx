@@ -57,6 +57,7 @@ export function ProgressImage(props: ProgressImageProps) {
   return (
     <AppImage
       source={{ uri: shown.address }}
+      alt={props.alt}
       fit={props.fit}
       style={props.style}
       testID={props.testID}

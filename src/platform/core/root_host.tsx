@@ -10,6 +10,7 @@ import { AppText } from '@/platform/core/app_text';
 import { GestureRoot } from '@/platform/core/gesture_root';
 import { PageChunks } from '@/platform/core/page_chunks';
 import { PageLoadFailed } from '@/platform/core/page_load_failed';
+import { BehindModal, ModalBox } from '@/platform/core/modal_layer';
 import { RouteEntryContext } from '@/platform/core/route_entry_context';
 import { useTranslations } from '@/platform/core/use_update';
 
@@ -155,10 +156,12 @@ export function PageScope(props: { entry: StackEntry }): ReactNode {
     <RouteEntryContext.Provider value={entry}>
       <View style={styles.page}>
         <SafeAreaView edges={['bottom']} style={styles.fill}>
-          <View style={styles.fill}>{Page ? <Page /> : <PendingPage entry={entry} />}</View>
+          <BehindModal hidden={overlays.length > 0} style={styles.fill}>
+            {Page ? <Page /> : <PendingPage entry={entry} />}
+          </BehindModal>
         </SafeAreaView>
-        {overlays.map((o) => (
-          <OverlayLayer key={o.key} entry={o} />
+        {overlays.map((o, i) => (
+          <OverlayLayer key={o.key} entry={o} covered={i < overlays.length - 1} />
         ))}
       </View>
     </RouteEntryContext.Provider>
@@ -187,25 +190,42 @@ function prefetchWhenIdle(routes: readonly AppRoute[]): () => void {
   return () => clearTimeout(handle);
 }
 
-function OverlayLayer(props: { entry: StackEntry }) {
+/**
+ * One dialog or sheet over its page: a modal dialog to assistive technology over a barrier that only the pointer
+ * uses (a tap on it dismisses); Escape is the keyboard's back, closing it where back does. `covered` while another
+ * one is open over it.
+ */
+function OverlayLayer(props: { entry: StackEntry; covered: boolean }) {
   const { entry } = props;
+  const dismissible = entry.options.barrierDismissible !== false;
   const dismiss = () => {
-    if (entry.options.barrierDismissible !== false) AppNavigator.closeEntry(entry.key);
+    if (dismissible) AppNavigator.closeEntry(entry.key);
   };
+  const back =
+    entry.options.canPopOnBack === false
+      ? undefined
+      : () => {
+          if (AppNavigator.top?.key === entry.key) AppNavigator.back();
+        };
   return (
-    <View style={StyleSheet.absoluteFill} testID={entry.kind === 'dialog' ? 'dialog-layer' : 'sheet-layer'}>
+    <BehindModal
+      hidden={props.covered}
+      style={StyleSheet.absoluteFill}
+      testID={entry.kind === 'dialog' ? 'dialog-layer' : 'sheet-layer'}
+    >
       <Pressable
-        accessibilityLabel="barrier"
         testID="overlay-barrier"
+        focusable={false}
+        accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
         onPress={dismiss}
       />
       {entry.kind === 'dialog' ? (
-        <View pointerEvents="box-none" style={styles.dialogBox}>
+        <ModalBox style={styles.dialogBox} onEscape={back} testID="overlay-modal">
           {entry.render?.()}
-        </View>
+        </ModalBox>
       ) : (
-        <View pointerEvents="box-none" style={styles.sheetBox}>
+        <ModalBox style={styles.sheetBox} onEscape={back} testID="overlay-modal">
           {/* a sheet taller than the window scrolls inside itself */}
           <ScrollView
             style={styles.sheetScroll}
@@ -216,9 +236,9 @@ function OverlayLayer(props: { entry: StackEntry }) {
           >
             {entry.render?.()}
           </ScrollView>
-        </View>
+        </ModalBox>
       )}
-    </View>
+    </BehindModal>
   );
 }
 

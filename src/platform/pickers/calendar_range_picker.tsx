@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import type { DateRange, DateRangeRequest, RangePickerPort } from '@/platform/ports/range_picker/range_picker_port';
 
 const MAIN = '#111329';
@@ -86,7 +87,9 @@ function Calendar(props: { request: DateRangeRequest; today: Date; onDone: (rang
               key={d.getDate()}
               testID={`range-day-${d.getDate()}`}
               disabled={!on}
-              accessibilityState={{ disabled: !on, selected: filled }}
+              aria-disabled={!on}
+              accessibilityRole="button"
+              {...chosenState('toggle', filled)}
               onPress={() => tap(d)}
               style={[styles.cell, filled ? styles.filled : null, inShownRange(d) ? styles.inRange : null]}
             >

@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import type { DatePickerPort, DatePickRequest } from '@/platform/ports/date_picker/date_picker_port';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** The app colour: the picker's primary colour and its buttons. */
 const PRIMARY = '#111329';
@@ -135,7 +137,9 @@ export function DatePickerDialog(props: { request: DatePickRequest; onDone: (d: 
           <Pressable
             testID="datePickerModeToggle"
             accessibilityRole="button"
-            accessibilityLabel={mode === 'input' ? 'Switch to calendar' : 'Switch to input'}
+            accessibilityLabel={TranslationFallback.controlName(
+              mode === 'input' ? 'txtA11yCalendarMode' : 'txtA11yInputMode',
+            )}
             onPress={toggleInput}
             hitSlop={8}
           >
@@ -184,7 +188,7 @@ export function DatePickerDialog(props: { request: DatePickRequest; onDone: (d: 
                 <Pressable
                   testID="datePickerPrev"
                   accessibilityRole="button"
-                  accessibilityLabel="Previous month"
+                  accessibilityLabel={TranslationFallback.controlName('txtA11yPreviousMonth')}
                   disabled={index(shown) <= index(first)}
                   onPress={() => move(-1)}
                   style={index(shown) <= index(first) ? styles.faded : null}
@@ -195,7 +199,7 @@ export function DatePickerDialog(props: { request: DatePickRequest; onDone: (d: 
                 <Pressable
                   testID="datePickerNext"
                   accessibilityRole="button"
-                  accessibilityLabel="Next month"
+                  accessibilityLabel={TranslationFallback.controlName('txtA11yNextMonth')}
                   disabled={index(shown) >= index(last)}
                   onPress={() => move(1)}
                   style={index(shown) >= index(last) ? styles.faded : null}
@@ -238,7 +242,8 @@ export function DatePickerDialog(props: { request: DatePickRequest; onDone: (d: 
                     key={`d${d}`}
                     testID={`datePickerDay-${d}`}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: !enabled, selected: isSelected }}
+                    aria-disabled={!enabled}
+                    {...chosenState('toggle', isSelected)}
                     disabled={!enabled}
                     onPress={() => setSelected(date)}
                     style={styles.cell}

@@ -4,6 +4,7 @@ import { AppText } from '@/platform/core/app_text';
 import { keepRecent } from '@/platform/core/recent_records';
 import type { CheckoutPagePort } from '@/platform/ports/checkout_page/checkout_page_port';
 import type { QuorvexNavigationContext, QuorvexPageHandle } from '@/quorvex_payment/utils/quorvex_navigation';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** What one gateway's hosted checkout does at each moment of its page. */
 export interface HostedCheckoutSteps {
@@ -140,7 +141,7 @@ export function HostedCheckoutPage(props: {
         <Pressable
           testID="hosted-checkout-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
           hitSlop={10}
           onPress={() => session.page.close()}
           style={styles.close}

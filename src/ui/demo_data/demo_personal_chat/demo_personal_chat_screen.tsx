@@ -36,6 +36,7 @@ import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 
 const backArrow = require('../../../../assets/icons/back_arrow_icon.png') as number;
@@ -364,7 +365,7 @@ function AudioBubbleWithAvatar(props: { message: DemoMessage; peerImage?: string
           <Pressable
             testID={`${props.testID}-play`}
             accessibilityRole="button"
-            accessibilityLabel={isPlaying ? 'pause' : 'play'}
+            accessibilityLabel={TranslationFallback.controlName(isPlaying ? 'txtA11yPause' : 'txtA11yPlay')}
             onPress={() => void togglePlay()}
             style={styles.playButton}
           >
@@ -510,7 +511,12 @@ function DemoChatAppBar(props: { c: DemoPersonalChatController }) {
   const c = props.c;
   return (
     <View style={styles.appBar} testID="demoChatAppBar">
-      <Pressable testID="demoChatBack" accessibilityRole="button" onPress={() => AppNavigator.back()}>
+      <Pressable
+        testID="demoChatBack"
+        accessibilityRole="button"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
+        onPress={() => AppNavigator.back()}
+      >
         <View style={styles.backArea}>
           <AppImage source={backArrow} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
         </View>
@@ -558,6 +564,7 @@ function DemoPersonalChatBottomView(props: { c: DemoPersonalChatController }) {
           {() => (
             <Pressable
               testID="demoMicButton"
+              accessibilityLabel={TranslationFallback.controlName('txtA11yRecordVoice')}
               accessibilityRole="button"
               onPress={() => void Utils.showToast(tr('txtLongPressToEnableAudioRecording'))}
               onLongPress={() => {
@@ -582,6 +589,7 @@ function DemoPersonalChatBottomView(props: { c: DemoPersonalChatController }) {
         </UpdateBuilder>
         <Pressable
           testID="demoPictureButton"
+          accessibilityLabel={TranslationFallback.controlName('txtA11ySendPicture')}
           accessibilityRole="button"
           onPress={() => showImagePickerDialogLikePersonalChat(pick('camera'), pick('gallery'))}
           style={styles.fieldButton}
@@ -589,7 +597,13 @@ function DemoPersonalChatBottomView(props: { c: DemoPersonalChatController }) {
           <AppImage source={pictureIcon} fit="contain" tintColor={AppColors.appColor} style={styles.fieldIcon} />
         </Pressable>
       </View>
-      <Pressable testID="demoSendButton" accessibilityRole="button" onPress={() => c.sendText()} style={styles.send}>
+      <Pressable
+        testID="demoSendButton"
+        accessibilityRole="button"
+        accessibilityLabel={TranslationFallback.controlName('txtA11ySend')}
+        onPress={() => c.sendText()}
+        style={styles.send}
+      >
         <AppImage source={sendIcon} fit="contain" style={styles.sendIcon} />
       </Pressable>
     </View>

@@ -16,6 +16,7 @@ import type { ScrollPosition } from '@/custom/scroll/scroll_position';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { chosenState, spacePresses } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import {
@@ -31,6 +32,7 @@ import { CoinRow, SampleCoinRow } from '@/ui/host_flow/host_coin_history_screen/
 import { WithdrawalRow } from '@/ui/host_flow/host_coin_history_screen/widget/withdrawal_row';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 
 const icons = {
@@ -89,7 +91,8 @@ export function HostCoinHistoryScreenTabBar(props: { controller: HostCoinHistory
             <Pressable
               testID={testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...chosenState('tab', selected)}
+              {...spacePresses(() => c.changeTab(index))}
               style={[styles.half, selected ? styles.halfSelected : null]}
               onPress={() => c.changeTab(index)}
             >
@@ -101,7 +104,7 @@ export function HostCoinHistoryScreenTabBar(props: { controller: HostCoinHistory
         };
         return (
           <View style={styles.bar}>
-            <View style={styles.switch}>
+            <View role="tablist" style={styles.switch}>
               {half(COIN_TAB, 'txtCoin', 'history-tab-coin')}
               {half(WITHDRAW_TAB, 'txtWithdraw', 'history-tab-withdraw')}
             </View>
@@ -128,7 +131,7 @@ export function HostCoinHistoryScreenTabBar(props: { controller: HostCoinHistory
                 <Pressable
                   testID="history-clear-date"
                   accessibilityRole="button"
-                  accessibilityLabel="clear date"
+                  accessibilityLabel={TranslationFallback.controlName('txtA11yClearDates')}
                   style={styles.clear}
                   onPress={() => void c.clearDateFilter()}
                 >
@@ -157,6 +160,8 @@ function ReceiveCoinList(props: { controller: HostCoinHistoryScreenController })
       <View style={styles.divider} />
       <FlatList
         testID="coin-list"
+        // its rows hold nothing to tap: focused, the keyboard's arrow keys scroll it
+        focusable
         data={c.coinHistoryList}
         keyExtractor={(item: HostCoinHistory, i) => item._id ?? String(i)}
         renderItem={({ item, index }) => <CoinRow record={item} index={index} />}

@@ -28,6 +28,7 @@ export function CustomSwitchView(props: {
       </View>
       <CommonCupertinoSwitch
         testID={props.testID}
+        label={props.label}
         value={props.value}
         onChanged={props.onChanged}
         activeColor={AppColors.green}

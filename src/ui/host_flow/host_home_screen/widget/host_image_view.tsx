@@ -4,6 +4,7 @@ import { AnimatedTarget } from '@/custom/animation/animated_target';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import type { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { AppColors } from '@/utils/app_color';
@@ -56,7 +57,7 @@ function Dot(props: { active: boolean; index: number }) {
   return (
     <Animated.View
       testID={`host-home-dot-${props.index}`}
-      accessibilityState={{ selected: props.active }}
+      {...chosenState('mark', props.active)}
       style={[
         styles.dot,
         {

@@ -3,6 +3,7 @@ import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { ShimmerText } from '@/ui/host_flow/host_home_screen/shimmer/shimmer_text';
@@ -48,7 +49,12 @@ export function HostTopHomeView(props: { controller: HostHomeScreenController })
   const data = Database.fetchListenerProfileModel?.data;
   return (
     <View style={styles.row}>
-      <Pressable testID="host-home-avatar" accessibilityRole="button" onPress={() => controller.onOpenProfile()}>
+      <Pressable
+        testID="host-home-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={tr('txtMyProfile')}
+        onPress={() => controller.onOpenProfile()}
+      >
         <View style={styles.avatarRing}>
           <View style={styles.avatar}>
             <CustomProfileImage image={data?.image ?? ''} />
@@ -75,7 +81,7 @@ export function HostTopHomeView(props: { controller: HostHomeScreenController })
       <Pressable
         testID="host-home-notification"
         accessibilityRole="button"
-        accessibilityLabel="notifications"
+        accessibilityLabel={tr('txtNotification')}
         style={styles.bell}
         onPress={() => void AppNavigator.pushNamed('/hostNotificationView')}
       >

@@ -18,6 +18,7 @@ import { ImageEditor } from '@/ui/user_flow/image_editor/view/image_editor';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
@@ -115,9 +116,16 @@ function PreviewBody(props: { controller: HostListenersDetailController }) {
       <ScrollView testID="previewScroll" style={styles.fill}>
         <View>
           <TopImageView controller={c} />
-          <PictureCornerButton testID="previewBack" icon={backArrow} side="left" onPress={() => AppNavigator.back()} />
+          <PictureCornerButton
+            testID="previewBack"
+            label={TranslationFallback.controlName('txtA11yBack')}
+            icon={backArrow}
+            side="left"
+            onPress={() => AppNavigator.back()}
+          />
           <PictureCornerButton
             testID="previewImageEditor"
+            label={tr('txtEdit')}
             icon={editorIcon}
             side="right"
             disabled={noPicture}

@@ -10,13 +10,15 @@ import type { HostListenersDetailController } from '@/ui/host_flow/host_listener
 import { ListenerPicture } from '@/ui/host_flow/host_listeners_detail_screen/widget/listener_picture';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const uploadIcon = require('../../../../../assets/images/upload_image_icon.png') as number;
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 
-/** A round translucent dark button over a picture's corner. */
+/** A round translucent dark button over a picture's corner, named by `label`. */
 export function PictureCornerButton(props: {
   testID: string;
+  label: string;
   icon: number;
   side: 'left' | 'right';
   onPress?: () => void;
@@ -27,7 +29,8 @@ export function PictureCornerButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: props.disabled === true }}
+      accessibilityLabel={props.label}
+      aria-disabled={props.disabled === true}
       disabled={props.disabled}
       onPress={props.onPress}
       style={[styles.corner, { top: insets.top + 8, [props.side]: 17 }, props.disabled ? styles.cornerDisabled : null]}
@@ -52,6 +55,7 @@ export function HostListenersDetailTopView(props: { controller: HostListenersDet
       </Pressable>
       <PictureCornerButton
         testID="listenerDetailBack"
+        label={TranslationFallback.controlName('txtA11yBack')}
         icon={backArrow}
         side="left"
         onPress={() => AppNavigator.back()}

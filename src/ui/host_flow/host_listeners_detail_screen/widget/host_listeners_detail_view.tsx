@@ -5,6 +5,7 @@ import { DigitsOnlyFormatter } from '@/custom/text_field/digits_only_formatter';
 import type { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { useUpdate } from '@/platform/core/use_update';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
@@ -111,7 +112,8 @@ function TopicRows(props: { controller: HostListenersDetailController }) {
           <Pressable
             key={`${i}`}
             testID={`topicRow-${i}`}
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="button"
+            {...chosenState('toggle', chosen)}
             style={[styles.topic, { borderColor: chosen ? AppColors.appColor : AppColors.borderColor }]}
             onPress={() => c.selectTopic(i)}
           >

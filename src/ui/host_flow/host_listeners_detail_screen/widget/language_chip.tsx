@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -16,7 +17,8 @@ export function LanguageChip(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityState={{ selected: props.chosen }}
+      accessibilityRole="button"
+      {...chosenState('toggle', props.chosen)}
       onPress={props.onTap}
       style={[styles.chip, { borderColor: border }]}
     >

@@ -16,6 +16,7 @@ import { ProfileDetailShimmer } from '@/ui/user_flow/profile_detail_screen/shimm
 import type { Data } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
@@ -104,6 +105,7 @@ export function HostProfileDetailScreenView() {
       )}
       <Pressable
         testID="hostDetailBack"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
         accessibilityRole="button"
         style={[styles.back, { top: insets.top + 8 }]}
         onPress={() => AppNavigator.back()}

@@ -17,7 +17,7 @@ function AccountRow(props: { editor: HostListenersDetailController }) {
   return (
     <View style={styles.row}>
       <View testID="hostProfilePicture" style={styles.picture}>
-        <CustomProfileImage image={data?.image ?? ''} testID="hostProfileImage" />
+        <CustomProfileImage image={data?.image ?? ''} alt={data?.name} testID="hostProfileImage" />
       </View>
       <View style={styles.names}>
         <AppText testID="hostProfileName" numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.white, 17)}>

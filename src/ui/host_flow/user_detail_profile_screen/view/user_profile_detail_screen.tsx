@@ -13,6 +13,7 @@ import {
   UserProfileTopImageView,
 } from '@/ui/host_flow/user_detail_profile_screen/widget/user_profile_widgets';
 import { AppColors } from '@/utils/app_color';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 
@@ -43,7 +44,7 @@ export function UserProfileDetailScreen() {
       <Pressable
         testID="userProfileBack"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
         style={styles.back}
         onPress={() => AppNavigator.back()}
       >

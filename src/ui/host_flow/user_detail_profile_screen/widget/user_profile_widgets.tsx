@@ -71,7 +71,7 @@ export function UserProfileInfoView(props: { answer: UserProfileModel | undefine
       <View style={styles.header}>
         <View style={styles.avatarRing}>
           <View style={styles.avatar}>
-            <CustomProfileImage image={user?.profilePic ?? ''} testID="userProfileAvatar" />
+            <CustomProfileImage image={user?.profilePic ?? ''} alt={user?.fullName} testID="userProfileAvatar" />
           </View>
         </View>
         <View style={styles.flex}>

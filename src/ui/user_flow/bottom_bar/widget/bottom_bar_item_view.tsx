@@ -19,6 +19,7 @@ export function bottomBarItemView(
   const selected = index === selectedIndex;
   return new VantelBottomBarItem({
     selectedColor: AppColors.appColor,
+    label: tr(label),
     icon: (
       <AppImage
         source={icon}

@@ -7,6 +7,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { chosenState } from '@/platform/core/control_state';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
@@ -130,7 +131,7 @@ function Question(props: { title: string; chosen: string; testID: string; onChoo
       <Pressable
         testID={`${props.testID}-${value}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        {...chosenState('toggle', on)}
         onPress={() => props.onChoose(value)}
         style={[styles.answer, size, { borderColor: on ? AppColors.black : AppColors.lightGrey200 }]}
       >
@@ -167,6 +168,7 @@ function BottomView({ c }: { c: CallCutController }) {
         <PrimaryAppButton
           testID="callCutFeedback"
           text={tr('txtFeedBack')}
+          textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
           height={50}
           onTap={() => {
             if (AppNavigator.isBottomSheetOpen) AppNavigator.pop();

@@ -63,7 +63,7 @@ export function CallHistoryRow(props: {
       <Pressable
         testID={`${id}-talkNow`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !props.active }}
+        aria-disabled={!props.active}
         onPress={() => {
           if (props.active) props.onTalkNow();
           else void Utils.showToast('Listener is not available', 'short');

@@ -13,6 +13,7 @@ import type { InboxSearchController } from '@/ui/user_flow/chat_list_search_view
 import type { ChatListSearch } from '@/ui/user_flow/chat_screen/model/chat_list_search';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const searchIcon = require('../../../../../assets/icons/search_icon.png') as number;
@@ -67,7 +68,12 @@ function SearchHeader<R>(props: { c: InboxSearchController<R> }) {
   );
   return (
     <View style={styles.bar}>
-      <Pressable testID="chatSearchBack" accessibilityRole="button" onPress={() => AppNavigator.back()}>
+      <Pressable
+        testID="chatSearchBack"
+        accessibilityRole="button"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
+        onPress={() => AppNavigator.back()}
+      >
         <View style={styles.back}>
           <AppImage source={backArrow} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
         </View>
@@ -91,7 +97,12 @@ function SearchHeader<R>(props: { c: InboxSearchController<R> }) {
           style={[AppFontStyle.fontStyleW500(AppColors.black, 14), styles.input]}
         />
         {c.isSearching ? (
-          <Pressable testID="chatSearchClear" accessibilityRole="button" onPress={() => c.clearText()}>
+          <Pressable
+            testID="chatSearchClear"
+            accessibilityRole="button"
+            accessibilityLabel={TranslationFallback.controlName('txtA11yClearSearch')}
+            onPress={() => c.clearText()}
+          >
             <AppImage source={clearIcon} fit="contain" style={styles.clear} />
           </Pressable>
         ) : null}

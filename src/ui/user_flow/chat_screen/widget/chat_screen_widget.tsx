@@ -39,7 +39,7 @@ export function ChatScreenAppBarView(props: { searchRoute: '/chatListSearchView'
           key="search"
           testID="chatSearchButton"
           accessibilityRole="button"
-          accessibilityLabel="search"
+          accessibilityLabel={tr('txtSearch')}
           onPress={() => void AppNavigator.pushNamed(props.searchRoute)}
           style={styles.searchButton}
         >

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState, spacePresses } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { CoinHistoryScreenController } from '@/ui/user_flow/coin_history_screen/controller/coin_history_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const TABS = ['txtPayment', 'txtCoin'] as const;
 
@@ -16,7 +18,7 @@ export function CoinHistoryScreenTabBar(props: { controller: CoinHistoryScreenCo
     <UpdateBuilder controller={c} ids={[CoinHistoryScreenController.idTabChange]}>
       {() => (
         <View>
-          <View style={[styles.switch, { height: Math.max(40, window.height * 0.06) }]}>
+          <View role="tablist" style={[styles.switch, { height: Math.max(40, window.height * 0.06) }]}>
             {TABS.map((key, i) => {
               const on = c.selectedTabIndex === i;
               return (
@@ -24,7 +26,8 @@ export function CoinHistoryScreenTabBar(props: { controller: CoinHistoryScreenCo
                   key={key}
                   testID={`historyTab-${i}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
+                  {...chosenState('tab', on)}
+                  {...spacePresses(() => c.changeTab(i))}
                   onPress={() => c.changeTab(i)}
                   style={[styles.half, on ? styles.halfOn : null]}
                 >
@@ -54,7 +57,7 @@ export function CoinHistoryScreenTabBar(props: { controller: CoinHistoryScreenCo
               <Pressable
                 testID="historyClearDate"
                 accessibilityRole="button"
-                accessibilityLabel="clear the dates"
+                accessibilityLabel={TranslationFallback.controlName('txtA11yClearDates')}
                 onPress={() => void c.clearDateFilter()}
                 style={styles.clear}
               >

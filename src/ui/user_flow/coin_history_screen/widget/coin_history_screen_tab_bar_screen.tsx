@@ -212,6 +212,8 @@ function CoinTab(props: { controller: CoinHistoryScreenController }) {
       <View style={styles.divider} />
       <FlatList
         testID="coinList"
+        // its rows hold nothing to tap: focused, the keyboard's arrow keys scroll it
+        focusable
         data={c.coinHistoryList}
         keyExtractor={(item, i) => item._id ?? `c${i}`}
         renderItem={({ item, index }) => coinHistoryList(item, index)}

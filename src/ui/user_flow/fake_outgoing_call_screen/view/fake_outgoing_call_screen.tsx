@@ -16,6 +16,7 @@ import {
 import { BouncingDots, CallCaptions, Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** The ringing of a video call with a demo listener: the picture behind a frosted layer, the name, the end button. */
 function FakeOutgoingCallView(props: { c: FakeOutgoingCallController }) {
@@ -42,7 +43,13 @@ function FakeOutgoingCallView(props: { c: FakeOutgoingCallController }) {
           <BouncingDots color={AppColors.white} height={22} />
         </View>
       </View>
-      <Pressable testID="fake-outgoing-end" onPress={() => c.onEndCall()} style={styles.endRound}>
+      <Pressable
+        testID="fake-outgoing-end"
+        accessibilityRole="button"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yEndCall')}
+        onPress={() => c.onEndCall()}
+        style={styles.endRound}
+      >
         <FakeCallIconView icon="callCut" color={AppColors.white} />
       </Pressable>
     </View>

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { CameraPreview, LoopingVideo } from '@/platform/ports/camera/media_views';
 import { FakeCallIconView } from '@/ui/user_flow/fake_outgoing_call_screen/widget/fake_call_controls';
@@ -13,6 +14,7 @@ import { FakeVideoCallController } from '@/ui/user_flow/fake_video_call_screen/c
 import { ControlButton, controlTint } from '@/ui/user_flow/fake_video_call_screen/widget/control_button';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const videoIcon = require('../../../../../assets/icons/video_call_icon.png') as number;
 const flipIcon = require('../../../../../assets/icons/camera_flip_icon.png') as number;
@@ -95,26 +97,48 @@ function FakeVideoCallView(props: { c: FakeVideoCallController }) {
       <View style={styles.bar}>
         <UpdateBuilder controller={c} ids={[ids.idMuteMic]}>
           {() => (
-            <ControlButton testID="fake-video-mic" background={light} onTap={() => c.muteMic()}>
+            <ControlButton
+              testID="fake-video-mic"
+              label={tr('txtMute')}
+              pressed={c.isMicMute}
+              background={light}
+              onTap={() => c.muteMic()}
+            >
               <FakeCallIconView icon={c.isMicMute ? 'micMute' : 'micOn'} color={controlTint(light)} />
             </ControlButton>
           )}
         </UpdateBuilder>
         <UpdateBuilder controller={c} ids={[ids.idToggleVideo]}>
           {() => (
-            <ControlButton testID="fake-video-toggle" background={light} onTap={() => c.toggleVideo()}>
+            <ControlButton
+              testID="fake-video-toggle"
+              label={TranslationFallback.controlName('txtA11yCameraOff')}
+              pressed={!c.isVideoOn}
+              background={light}
+              onTap={() => c.toggleVideo()}
+            >
               <VideoIcon on={c.isVideoOn} color={controlTint(light)} />
             </ControlButton>
           )}
         </UpdateBuilder>
         <UpdateBuilder controller={c} ids={[ids.idToggleCamera]}>
           {() => (
-            <ControlButton testID="fake-video-flip" background={light} onTap={() => void c.toggleCamera()}>
+            <ControlButton
+              testID="fake-video-flip"
+              label={TranslationFallback.controlName('txtA11ySwitchCamera')}
+              background={light}
+              onTap={() => void c.toggleCamera()}
+            >
               <AppImage source={flipIcon} fit="contain" style={[styles.icon, { tintColor: controlTint(light) }]} />
             </ControlButton>
           )}
         </UpdateBuilder>
-        <ControlButton testID="fake-video-end" background={AppColors.red} onTap={() => c.onEndCall()}>
+        <ControlButton
+          testID="fake-video-end"
+          label={TranslationFallback.controlName('txtA11yEndCall')}
+          background={AppColors.red}
+          onTap={() => c.onEndCall()}
+        >
           <FakeCallIconView icon="callCut" color={controlTint(AppColors.red)} />
         </ControlButton>
       </View>

@@ -1,13 +1,25 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { chosenState } from '@/platform/core/control_state';
 import { AppColors } from '@/utils/app_color';
 
 /** The simulated video call's round button: a circle of radius 28 in `background` around a 26 x 26 icon. */
-export function ControlButton(props: { background: string; onTap: () => void; testID: string; children: ReactNode }) {
+export function ControlButton(props: {
+  background: string;
+  onTap: () => void;
+  testID: string;
+  /** What the button does, as a screen reader says it. */
+  label: string;
+  /** For a button that switches something: whether it is on. */
+  pressed?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
+      {...(props.pressed !== undefined ? chosenState('toggle', props.pressed) : {})}
       onPress={props.onTap}
       style={[styles.circle, { backgroundColor: props.background }]}
     >

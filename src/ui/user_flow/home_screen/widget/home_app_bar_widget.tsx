@@ -5,6 +5,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
@@ -32,7 +33,12 @@ export function HomeAppBarWidget(props: { controller: HomeScreenController }) {
       <UpdateBuilder controller={profile} ids={[EditProfileController.idProfile]}>
         {() => (
           <View style={styles.account}>
-            <Pressable testID="homeProfilePicture" accessibilityRole="button" onPress={openProfile}>
+            <Pressable
+              testID="homeProfilePicture"
+              accessibilityRole="button"
+              accessibilityLabel={tr('txtMyProfile')}
+              onPress={openProfile}
+            >
               <View style={[styles.ring, { width: side + 6, height: side + 6, borderRadius: (side + 6) / 2 }]}>
                 <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
                   <CustomProfileImage image={Database.loginUserProfilePic} testID="homeProfileImage" />
@@ -86,6 +92,7 @@ export function HomeAppBarWidget(props: { controller: HomeScreenController }) {
       </UpdateBuilder>
       <Pressable
         testID="homeBell"
+        accessibilityLabel={tr('txtNotification')}
         accessibilityRole="button"
         onPress={() => void AppNavigator.pushNamed('/userNotificationView')}
         style={styles.bell}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
+import { spacePresses } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { SelectionMarker } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/selection_marker';
 import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
@@ -53,6 +54,9 @@ export function LanguagePanel(props: { controller: HostVerificationController })
                   <Pressable
                     key={name}
                     testID={`language-${name}`}
+                    role="checkbox"
+                    aria-checked={chosen}
+                    {...spacePresses(() => c.toggleLanguage(name))}
                     style={styles.row}
                     onPress={() => c.toggleLanguage(name)}
                   >

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { chosenState } from '@/platform/core/control_state';
 import { AppColors } from '@/utils/app_color';
 
 /** The round marker of a choice: filled dark with a light ring when chosen, an empty grey rim when not. */
@@ -6,7 +7,7 @@ export function SelectionMarker(props: { selected: boolean; testID?: string }) {
   return (
     <View
       testID={props.testID}
-      accessibilityState={{ selected: props.selected }}
+      {...chosenState('mark', props.selected)}
       style={[styles.marker, props.selected ? styles.on : styles.off]}
     >
       {props.selected ? <View style={styles.dot} /> : null}

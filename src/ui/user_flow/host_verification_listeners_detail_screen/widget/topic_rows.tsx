@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
+import { spacePresses } from '@/platform/core/control_state';
 import { SelectionMarker } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/selection_marker';
 import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 import { AppColors } from '@/utils/app_color';
@@ -16,6 +17,9 @@ export function TopicRows(props: { controller: HostVerificationController }) {
           <Pressable
             key={topic._id ?? i}
             testID={`topic-${i}`}
+            role="checkbox"
+            aria-checked={chosen}
+            {...spacePresses(() => c.selectTopic(i))}
             style={[styles.row, chosen ? styles.chosen : null]}
             onPress={() => c.selectTopic(i)}
           >

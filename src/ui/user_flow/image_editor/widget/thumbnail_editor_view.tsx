@@ -1,13 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { chosenState } from '@/platform/core/control_state';
 import { RecordPicture } from '@/ui/user_flow/image_editor/widget/record_picture';
 import { AppColors } from '@/utils/app_color';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** One thumbnail of the strip: the picture inset in a border, purple when selected. */
 export function ThumbnailEditorView(props: { onTap: () => void; path: string; selected: boolean; testID: string }) {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityState={{ selected: props.selected }}
+      accessibilityRole="button"
+      accessibilityLabel={TranslationFallback.controlName('txtA11yPicture')}
+      {...chosenState('toggle', props.selected)}
       onPress={props.onTap}
       style={[styles.frame, { borderColor: props.selected ? AppColors.purple : AppColors.grey }]}
     >

@@ -15,6 +15,7 @@ import {
 } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const receiveCall = require('../../../../../assets/images/receive_call.png') as number;
 
@@ -29,7 +30,7 @@ export function IncomingCallScreen() {
       <FrostedBackdrop image={c.callerImage ?? ''} />
       <View style={styles.middle}>
         <View style={styles.flex} />
-        <RingingPicture image={c.callerImage ?? ''} />
+        <RingingPicture image={c.callerImage ?? ''} name={c.callerName} />
         <AppText testID="incomingCallerName" style={[AppFontStyle.fontStyleW700(AppColors.black, 22), styles.name]}>
           {c.callerName ?? ''}
         </AppText>
@@ -42,9 +43,18 @@ export function IncomingCallScreen() {
         <View style={{ height: height / 2 }} />
       </View>
       <View style={styles.buttons}>
-        <CallCutButton testID="incomingCallDecline" onTap={() => void c.onDeclineTap()} />
+        <CallCutButton
+          testID="incomingCallDecline"
+          label={TranslationFallback.controlName('txtA11yDeclineCall')}
+          onTap={() => void c.onDeclineTap()}
+        />
         <Ripple size={100} color="rgba(52,199,89,0.35)">
-          <Pressable testID="incomingCallAccept" accessibilityRole="button" onPress={() => void c.onCallAccept()}>
+          <Pressable
+            testID="incomingCallAccept"
+            accessibilityRole="button"
+            accessibilityLabel={TranslationFallback.controlName('txtA11yAcceptCall')}
+            onPress={() => void c.onCallAccept()}
+          >
             <AppImage source={receiveCall} fit="contain" style={styles.accept} />
           </Pressable>
         </Ripple>

@@ -4,11 +4,13 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
 const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
@@ -76,7 +78,12 @@ export function AppLanguageBottomSheet() {
               <AppText style={[AppFontStyle.fontStyleW700(AppColors.orange, 17), styles.headerTitle]}>
                 {tr('txtAPPLanguage')}
               </AppText>
-              <Pressable testID="languageClose" accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+              <Pressable
+                testID="languageClose"
+                accessibilityRole="button"
+                accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
+                onPress={() => AppNavigator.pop()}
+              >
                 <AppImage source={closeIcon} fit="contain" style={styles.close} />
               </Pressable>
             </View>
@@ -106,7 +113,7 @@ export function AppLanguageBottomSheet() {
                   key={language}
                   testID={`language-${language}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...chosenState('toggle', selected)}
                   onPress={() => c.toggleLanguage(language)}
                   style={[
                     styles.tile,

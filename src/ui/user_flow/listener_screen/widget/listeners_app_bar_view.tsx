@@ -13,7 +13,7 @@ export function ListenerSearchButton(props: { testID: string }) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel="search"
+      accessibilityLabel={tr('txtSearch')}
       onPress={() => void AppNavigator.pushNamed('/searchScreen')}
       style={styles.search}
     >

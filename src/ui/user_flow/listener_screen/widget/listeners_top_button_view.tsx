@@ -7,6 +7,7 @@ import { AppLanguageBottomSheet } from '@/ui/user_flow/listener_screen/widget/ap
 import { TalkAboutBottomSheet } from '@/ui/user_flow/listener_screen/widget/talk_about_bottom_sheet';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
 const topicIcon = require('../../../../../assets/icons/talk_about_icon.png') as number;
@@ -45,7 +46,7 @@ export function ListenersTopButtonView(props: { controller: ListenersScreenContr
       <Pressable
         testID="listenersReset"
         accessibilityRole="button"
-        accessibilityLabel="reset"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yResetFilters')}
         onPress={() => void props.controller.resetFilters()}
         style={styles.reset}
       >

@@ -4,11 +4,13 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const topicIcon = require('../../../../../assets/icons/talk_about_icon.png') as number;
 const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
@@ -32,7 +34,12 @@ export function TalkAboutBottomSheet() {
         <AppText style={[AppFontStyle.fontStyleW700(AppColors.blue, 17), styles.headerTitle]}>
           {tr('txtTalkAbout')}
         </AppText>
-        <Pressable testID="topicClose" accessibilityRole="button" onPress={() => AppNavigator.pop()}>
+        <Pressable
+          testID="topicClose"
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
+          onPress={() => AppNavigator.pop()}
+        >
           <AppImage source={closeIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>
@@ -50,7 +57,7 @@ export function TalkAboutBottomSheet() {
                     key={topic._id ?? i}
                     testID={`topic-${i}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    {...chosenState('toggle', selected)}
                     onPress={() => c.selectTopic(i)}
                     style={[styles.row, { borderColor: selected ? AppColors.appColor : AppColors.lightGrey200 }]}
                   >

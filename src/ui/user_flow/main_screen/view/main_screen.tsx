@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { ArrowUpIcon } from '@/custom/app_button/arrow_up_icon';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
@@ -10,6 +10,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { spacePresses } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations, useUpdate } from '@/platform/core/use_update';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
@@ -33,6 +34,12 @@ function Link(props: { text: string; onTap: () => void; testID: string }) {
     </Pressable>
   );
 }
+
+/**
+ * In the browser the agreement comes before Continue, which it gates, in the page's order (and so for the Tab key
+ * and a screen reader), while it still shows as the page's last row.
+ */
+const AGREEMENT_FIRST = Platform.OS === 'web';
 
 const pictures = {
   quick: require('../../../../../assets/icons/quick_login_icon.png') as number,
@@ -63,6 +70,29 @@ export function MainScreen() {
   useTranslations();
   useExitOnBack();
   useEffect(() => Utils.onChangeStatusBar('dark'), []);
+  const submit = () => {
+    if (c.validateLogin()) void c.onClickSignIn();
+  };
+  const agreement = (
+    <UpdateBuilder controller={c} ids={['radioButton']}>
+      {(ctl) => (
+        <View style={[styles.row, AGREEMENT_FIRST ? styles.last : null]}>
+          <Pressable
+            testID="main-agree"
+            onPress={() => ctl.toggleValue()}
+            style={styles.row}
+            role="checkbox"
+            aria-checked={ctl.agreement === 1}
+            {...spacePresses(() => ctl.toggleValue())}
+          >
+            <View style={[styles.radio, ctl.agreement === 1 ? styles.radioOn : null]} />
+            <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 12)}>{tr('txtAgreePrivacyPolicy')} </AppText>
+          </Pressable>
+          <Link testID="main-privacy-policy" text={tr('txtPrivacyPolicy')} onTap={() => ctl.onClickPrivacyPolicy()} />
+        </View>
+      )}
+    </UpdateBuilder>
+  );
   return (
     <AppBackground
       child={
@@ -72,30 +102,33 @@ export function MainScreen() {
           <CustomTextField
             testID="main-email"
             controller={c.emailController}
+            label={tr('txtEnterYourMail')}
             hintText="Email address"
             textInputType="email-address"
+            maxLines={1}
           />
           <Label text={tr('txtEnterPassword')} />
           <PasswordTextField
             testID="main-password"
             eyeTestID="main-password-eye"
             controller={c.passwordController}
+            label={tr('txtEnterPassword')}
             hintText="Password"
+            onSubmitted={submit}
             hidden={c.isObscure}
             onToggle={() => c.onClickObscure()}
           />
           <View style={styles.right}>
             <Link testID="main-forgot-password" text={tr('forgotPassword')} onTap={() => c.onClickForgotPassword()} />
           </View>
+          {AGREEMENT_FIRST ? agreement : null}
           <PrimaryAppButton
             testID="main-continue"
             height={52}
             text={tr('txtContinue')}
             widget={<ArrowUpIcon />}
             textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
-            onTap={() => {
-              if (c.validateLogin()) void c.onClickSignIn();
-            }}
+            onTap={submit}
           />
           <View style={styles.row}>
             <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 13)}>{tr('txtYouHaveNewUser')} </AppText>
@@ -134,29 +167,7 @@ export function MainScreen() {
               onTap={() => void c.onGoogleLogin()}
             />
           </View>
-          <UpdateBuilder controller={c} ids={['radioButton']}>
-            {(ctl) => (
-              <View style={styles.row}>
-                <Pressable
-                  testID="main-agree"
-                  onPress={() => ctl.toggleValue()}
-                  style={styles.row}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ctl.agreement === 1 }}
-                >
-                  <View style={[styles.radio, ctl.agreement === 1 ? styles.radioOn : null]} />
-                  <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 12)}>
-                    {tr('txtAgreePrivacyPolicy')}{' '}
-                  </AppText>
-                </Pressable>
-                <Link
-                  testID="main-privacy-policy"
-                  text={tr('txtPrivacyPolicy')}
-                  onTap={() => ctl.onClickPrivacyPolicy()}
-                />
-              </View>
-            )}
-          </UpdateBuilder>
+          {AGREEMENT_FIRST ? null : agreement}
         </ScrollView>
       }
     />
@@ -183,6 +194,8 @@ const styles = StyleSheet.create({
   },
   wayIcon: { width: 24, height: 24 },
   wayRound: { width: 32, height: 32, borderRadius: 16 },
+  // the browser's flex order: after every other row of the page
+  last: { order: 1 } as object,
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: AppColors.grey },
   radioOn: { backgroundColor: AppColors.appColor, borderColor: AppColors.appColor },
 });

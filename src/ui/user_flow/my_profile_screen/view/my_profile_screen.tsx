@@ -21,6 +21,7 @@ import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/cont
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
@@ -53,6 +54,7 @@ function MyProfileTopView() {
           <View style={styles.topBar}>
             <Pressable
               testID="myProfileBack"
+              accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
               accessibilityRole="button"
               style={styles.back}
               onPress={() => AppNavigator.back()}
@@ -63,7 +65,7 @@ function MyProfileTopView() {
           </View>
           <View style={styles.account}>
             <View testID="myProfilePicture" style={styles.picture}>
-              <CustomProfileImage image={Database.loginUserProfilePic} />
+              <CustomProfileImage image={Database.loginUserProfilePic} alt={Database.loginUserName} />
             </View>
             <View style={styles.names}>
               <AppText testID="myProfileName" style={AppFontStyle.fontStyleW700(AppColors.white, 17)} numberOfLines={1}>

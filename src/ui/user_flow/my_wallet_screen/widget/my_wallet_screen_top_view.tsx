@@ -7,6 +7,7 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const background = require('../../../../../assets/images/wallet_bg.png') as number;
 const walletCross = require('../../../../../assets/images/wallet_cross.png') as number;
@@ -24,6 +25,7 @@ export function MyWalletScreenTopView(props: { controller: MyWalletController })
       <View style={styles.bar}>
         <Pressable
           testID="walletBack"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
           accessibilityRole="button"
           onPress={() => AppNavigator.pop()}
           style={styles.back}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import type { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
@@ -34,7 +35,7 @@ export function PaymentOptionTile(props: {
     <Pressable
       testID={`paymentOption-${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...chosenState('radio', selected)}
       onPress={() => void controller.onChangePaymentMethod(index)}
       style={[styles.tile, { borderColor: selected ? AppColors.appColor : AppColors.borderColor }]}
     >

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { OnBoardingController } from '@/ui/user_flow/on_boarding_screen/controller/on_boarding_controller';
 import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
@@ -47,6 +48,8 @@ export function OnBoardingScreen() {
         }}
         style={styles.pages}
         testID="on-boarding-pages"
+        // a keyboard reaches the pages too: focused, the arrow keys scroll them
+        focusable
       >
         {controller.titles.map((title, i) => (
           <View key={title + String(i)} style={[styles.item, { width }]} testID={`on-boarding-page-${i}`}>
@@ -81,6 +84,7 @@ export function OnBoardingScreen() {
             </View>
             <Pressable
               testID="on-boarding-arrow"
+              accessibilityLabel={tr('txtNext')}
               accessibilityRole="button"
               style={styles.arrow}
               onPress={() => void c.onPageScroll(c.currentIndex)}

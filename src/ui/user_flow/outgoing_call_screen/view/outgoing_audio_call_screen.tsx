@@ -32,7 +32,7 @@ export function OutgoingAudioCallScreen() {
         {() => (
           <View style={styles.column}>
             <View style={styles.top}>
-              <RingPicture image={c.receiverImage ?? ''} />
+              <RingPicture image={c.receiverImage ?? ''} name={c.receiverName} />
             </View>
             <AppText
               testID="outgoingReceiverName"

@@ -13,6 +13,7 @@ import {
 } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** The caller's ringing screen of a video call: the called side, "calling", the end button. Back does nothing. */
 export function OutgoingCallScreen() {
@@ -28,7 +29,7 @@ export function OutgoingCallScreen() {
             <FrostedBackdrop image={c.receiverImage ?? ''} />
             <View style={styles.middle}>
               <View style={{ height: height * 0.1 }} />
-              <RingingPicture image={c.receiverImage ?? ''} />
+              <RingingPicture image={c.receiverImage ?? ''} name={c.receiverName} />
               <AppText
                 testID="outgoingReceiverName"
                 style={[AppFontStyle.fontStyleW700(AppColors.black, 22), styles.name]}
@@ -48,7 +49,11 @@ export function OutgoingCallScreen() {
       <UpdateBuilder controller={c} ids={[OutgoingCallController.idSpeakerOpen]}>
         {() => (
           <View style={styles.end}>
-            <CallCutButton testID="outgoingCallEnd" onTap={() => c.onEndCall()} />
+            <CallCutButton
+              testID="outgoingCallEnd"
+              label={TranslationFallback.controlName('txtA11yEndCall')}
+              onTap={() => c.onEndCall()}
+            />
           </View>
         )}
       </UpdateBuilder>

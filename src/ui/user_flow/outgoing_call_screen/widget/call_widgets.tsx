@@ -135,36 +135,37 @@ export function FrostedBackdrop(props: { image: string }) {
 }
 
 /** The person's picture in a circle with a thin translucent ring, inside the ripple. */
-export function RingingPicture(props: { image: string; size?: number }) {
+export function RingingPicture(props: { image: string; name?: string; size?: number }) {
   const size = props.size ?? 160;
   return (
     <Ripple size={size}>
       <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
-        <CustomProfileImage image={props.image} fit="cover" testID="call-picture" />
+        <CustomProfileImage image={props.image} alt={props.name} fit="cover" testID="call-picture" />
       </View>
     </Ripple>
   );
 }
 
 /** The ring picture with the person's picture in a 120 circle in its middle (the audio screens). */
-export function RingPicture(props: { image: string }) {
+export function RingPicture(props: { image: string; name?: string }) {
   return (
     <View style={styles.ringBox}>
       <AppImage source={ringPicture} fit="contain" style={StyleSheet.absoluteFill} />
       <View style={styles.ringInner}>
-        <CustomProfileImage image={props.image} fit="cover" testID="call-picture" />
+        <CustomProfileImage image={props.image} alt={props.name} fit="cover" testID="call-picture" />
       </View>
     </View>
   );
 }
 
 /** The red hang-up disc. */
-export function CallCutButton(props: { testID: string; onTap: () => void; size?: number }) {
+export function CallCutButton(props: { testID: string; label: string; onTap: () => void; size?: number }) {
   const size = props.size ?? 65;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       onPress={props.onTap}
       style={[styles.cut, { width: size, height: size, borderRadius: size / 2 }]}
     >

@@ -5,6 +5,7 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
 import { ProfileDetailShimmer } from '@/ui/user_flow/profile_detail_screen/shimmer/profile_detail_shimmer';
@@ -16,6 +17,7 @@ import {
 } from '@/ui/user_flow/profile_detail_screen/widget/profile_detail_widgets';
 import { ReviewShow } from '@/ui/user_flow/profile_detail_screen/widget/review_show';
 import { AppColors } from '@/utils/app_color';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const icons = {
   back: require('../../../../../assets/icons/back_arrow_icon.png') as number,
@@ -56,7 +58,7 @@ export function ProfileDetailScreenView() {
         <Pressable
           testID="profileBack"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
           style={styles.chipButton}
           onPress={() => AppNavigator.back()}
         >
@@ -65,7 +67,7 @@ export function ProfileDetailScreenView() {
         <Pressable
           testID="profileMore"
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={tr('txtMore')}
           style={styles.chipButton}
           onPress={() => c.openMoreOptions()}
         >

@@ -76,7 +76,12 @@ export function RandomCallTopView(props: { c: RandomCallController }) {
   const [profile] = useState(profileController);
   return (
     <View style={styles.top}>
-      <Pressable testID="random-own-picture" onPress={() => void AppNavigator.pushNamed('/myProfileScreen')}>
+      <Pressable
+        testID="random-own-picture"
+        accessibilityRole="button"
+        accessibilityLabel={tr('txtMyProfile')}
+        onPress={() => void AppNavigator.pushNamed('/myProfileScreen')}
+      >
         <View style={[styles.ownRing, { width: side + 8, height: side + 8, borderRadius: (side + 8) / 2 }]}>
           <View style={[styles.ownPicture, { width: side, height: side, borderRadius: side / 2 }]}>
             <CustomProfileImage image={Database.loginUserProfilePic} />

@@ -12,6 +12,7 @@ import { RandomCallController } from '@/ui/user_flow/random_call_screen/controll
 import { MatchingOverlay } from '@/ui/user_flow/random_call_screen/widget/loading_overlay';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const closeIcon = require('../../../../../assets/icons/close_icon.png') as number;
 const coinIcon = require('../../../../../assets/images/dimondCoin.png') as number;
@@ -63,7 +64,13 @@ export function RandomMatchView() {
         return (
           <View style={styles.page} testID="page-/randomMatchView">
             <AppImage source={background} fit="cover" style={StyleSheet.absoluteFill} testID="match-background" />
-            <Pressable testID="match-close" onPress={() => AppNavigator.pop()} style={styles.close}>
+            <Pressable
+              testID="match-close"
+              accessibilityRole="button"
+              accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
+              onPress={() => AppNavigator.pop()}
+              style={styles.close}
+            >
               <AppImage source={closeIcon} fit="contain" style={styles.closeIcon} />
             </Pressable>
             <AppText style={[AppFontStyle.fontStyleLato700(), styles.title]}>{tr('txtItsAMatch')}</AppText>

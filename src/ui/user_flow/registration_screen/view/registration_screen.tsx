@@ -76,6 +76,7 @@ export function RegistrationScreen() {
                     hidden={c.isObscure1}
                     onToggle={() => c.onClickObscure1()}
                     validator={() => c.validateField('confirmPassword')}
+                    onSubmitted={() => void c.onSubmit()}
                   />
                 }
               />

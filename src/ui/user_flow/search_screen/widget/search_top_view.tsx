@@ -6,6 +6,7 @@ import { tr } from '@/platform/core/translations';
 import type { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const searchIcon = require('../../../../../assets/icons/search_icon.png') as number;
@@ -16,7 +17,13 @@ export function SearchTopView(props: { controller: SearchScreenController }) {
   const c = props.controller;
   return (
     <View style={styles.bar}>
-      <Pressable testID="searchBack" accessibilityRole="button" onPress={() => AppNavigator.back()} style={styles.back}>
+      <Pressable
+        testID="searchBack"
+        accessibilityRole="button"
+        accessibilityLabel={TranslationFallback.controlName('txtA11yBack')}
+        onPress={() => AppNavigator.back()}
+        style={styles.back}
+      >
         <AppImage source={backArrow} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
       </Pressable>
       <View style={styles.box}>
@@ -38,7 +45,12 @@ export function SearchTopView(props: { controller: SearchScreenController }) {
           style={[AppFontStyle.fontStyleW500(AppColors.black, 14), styles.input]}
         />
         {c.isSearching ? (
-          <Pressable testID="searchClear" accessibilityRole="button" onPress={() => c.clearText()}>
+          <Pressable
+            testID="searchClear"
+            accessibilityRole="button"
+            accessibilityLabel={TranslationFallback.controlName('txtA11yClearSearch')}
+            onPress={() => c.clearText()}
+          >
             <AppImage source={clearIcon} fit="contain" style={styles.clear} />
           </Pressable>
         ) : null}

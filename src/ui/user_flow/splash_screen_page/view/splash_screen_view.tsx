@@ -39,7 +39,11 @@ export function SplashScreenView() {
         testID="splash-background"
       />
       <View style={styles.space} />
-      <Image source={require('../../../../../assets/images/splash_logo.png')} style={styles.logo} />
+      <Image
+        source={require('../../../../../assets/images/splash_logo.png')}
+        accessibilityLabel="Vesoro"
+        style={styles.logo}
+      />
       <View style={styles.space} />
       <AppText style={styles.name}>Vesoro</AppText>
       <AppText style={styles.tagline}>Connect & establish meaningful connections</AppText>

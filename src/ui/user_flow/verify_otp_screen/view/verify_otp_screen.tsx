@@ -30,7 +30,7 @@ export function VerifyOtpScreen() {
               {(ctl) => (
                 <View style={styles.gap}>
                   <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 13)}>{tr('txtEnterOtp')}</AppText>
-                  <PinCodeField testID="otp-code" controller={ctl.codeController} />
+                  <PinCodeField testID="otp-code" label={tr('txtEnterOtp')} controller={ctl.codeController} />
                   <AppText testID="otp-countdown" style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
                     {ctl.formattedCountdown}
                   </AppText>

@@ -3,6 +3,7 @@ import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import { EngineVideoView } from '@/platform/ports/real_time_engine/engine_video_view';
 import { useBlockedBack } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
@@ -11,6 +12,7 @@ import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller
 import { ControlButton } from '@/ui/user_flow/video_call_screen/widget/control_button';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const micMuteIcon = require('../../../../../assets/images/mic_mute.png') as number;
 const micIcon = require('../../../../../assets/icons/microPhoneIcon.png') as number;
@@ -121,30 +123,37 @@ export function VideoCallScreen() {
             <View style={styles.bar}>
               <ControlButton
                 testID="videoCallMic"
+                label={tr('txtMute')}
+                pressed={c.isMicMute}
                 icon={c.isMicMute ? micMuteIcon : micIcon}
                 background={AppColors.white}
                 onTap={() => c.onMicMute()}
               />
               <ControlButton
                 testID="videoCallCamera"
+                label={TranslationFallback.controlName('txtA11yCameraOff')}
+                pressed={c.isCameraOff}
                 icon={c.isCameraOff ? videoMuteIcon : videoIcon}
                 background={AppColors.white}
                 onTap={() => c.onCameraOff()}
               />
               <ControlButton
                 testID="videoCallFlip"
+                label={TranslationFallback.controlName('txtA11ySwitchCamera')}
                 icon={flipIcon}
                 background={AppColors.white}
                 onTap={() => c.onCameraTurn()}
               />
               <ControlButton
                 testID="videoCallMore"
+                label={tr('txtMore')}
                 icon={moreIcon}
                 background={AppColors.white}
                 onTap={() => c.onMoreOptions()}
               />
               <ControlButton
                 testID="videoCallEnd"
+                label={TranslationFallback.controlName('txtA11yEndCall')}
                 icon={callCutIcon}
                 background={AppColors.red}
                 onTap={() => c.onEndCall()}

@@ -34,7 +34,10 @@ export function VoiceCallScreen() {
           return (
             <View style={styles.column}>
               <View style={styles.top}>
-                <RingPicture image={iCalled ? c.receiverImage : c.callerImage} />
+                <RingPicture
+                  image={iCalled ? c.receiverImage : c.callerImage}
+                  name={iCalled ? c.receiverName : c.callerName}
+                />
               </View>
               <AppText testID="voiceCallName" style={[AppFontStyle.fontStyleW600(AppColors.black, 20), styles.name]}>
                 {iCalled ? c.receiverName : c.callerName}
