@@ -8,9 +8,9 @@ import { AppOverlay, type ToastItem } from '@/platform/core/app_overlay';
 import type { AppRoute } from '@/platform/core/app_route';
 import { AppText } from '@/platform/core/app_text';
 import { GestureRoot } from '@/platform/core/gesture_root';
+import { BehindModal, ModalBox } from '@/platform/core/modal_layer';
 import { PageChunks } from '@/platform/core/page_chunks';
 import { PageLoadFailed } from '@/platform/core/page_load_failed';
-import { BehindModal, ModalBox } from '@/platform/core/modal_layer';
 import { RouteEntryContext } from '@/platform/core/route_entry_context';
 import { useTranslations } from '@/platform/core/use_update';
 
