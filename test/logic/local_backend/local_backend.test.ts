@@ -148,13 +148,17 @@ describe('the sign-in emulator behind the backend, driven by the real sign-in SD
   });
 
   test('password reset mail: sent for a known e-mail, refused for an unknown one', async () => {
+    // the emulator keeps the codes of every earlier test of this worker: count the new ones
+    const codesFor = async (email: string) => (await backend.auth.oobCodes()).filter((c) => c.email === email);
+    const before = (await codesFor(NEW_USER.email)).length;
     await sendPasswordResetEmail(auth, NEW_USER.email);
-    expect(await backend.auth.oobCodes()).toEqual([
-      expect.objectContaining({ requestType: 'PASSWORD_RESET', email: NEW_USER.email }),
-    ]);
+    const after = await codesFor(NEW_USER.email);
+    expect(after).toHaveLength(before + 1);
+    expect(after[after.length - 1]).toEqual(expect.objectContaining({ requestType: 'PASSWORD_RESET' }));
     await expect(sendPasswordResetEmail(auth, 'nobody@vesoro.test')).rejects.toMatchObject({
       code: 'auth/user-not-found',
     });
+    expect(await codesFor('nobody@vesoro.test')).toEqual([]);
   });
 });
 
