@@ -21,6 +21,92 @@ const WATCH_SENT_TRACKS = `(() => {
   };
 })();`;
 
+/**
+ * Keeps, in the page, the WebRTC connections it makes (`window.__peers`) and the media elements it plays
+ * (`window.__players`), so a test can read what each connection receives and what the page plays. It watches; it
+ * changes nothing.
+ */
+const WATCH_MEDIA = `(() => {
+  const peers = (window.__peers = []);
+  const players = (window.__players = new Set());
+  const Native = RTCPeerConnection;
+  window.RTCPeerConnection = function (...args) {
+    const pc = new Native(...args);
+    peers.push(pc);
+    return pc;
+  };
+  window.RTCPeerConnection.prototype = Native.prototype;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    players.add(this);
+    return play.call(this);
+  };
+})();`;
+
+/** What a page receives and plays of the other party's sound at one moment. */
+export interface HeardSound {
+  /** Audio bytes received by the page's open connections so far. */
+  bytes: number;
+  /** The audio energy of what they received so far (0 while only silence came). */
+  energy: number;
+  /** A media element plays, unmuted, a live received audio track. */
+  playing: boolean;
+  /** The state of each connection and its transceivers, for the message of a failure. */
+  connections: string[];
+}
+
+export function heardSound(page: Page): Promise<HeardSound> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { __peers: RTCPeerConnection[]; __players: Set<HTMLMediaElement> };
+    let bytes = 0;
+    let energy = 0;
+    const received = new Set<string>();
+    const connections = w.__peers.map(
+      (p) =>
+        `${p.connectionState}/${p.signalingState}: ` +
+        p
+          .getTransceivers()
+          .map((t) => `${t.mid}:${t.direction}/${t.currentDirection}:${t.sender.track?.kind ?? '-'}`)
+          .join(' '),
+    );
+    for (const pc of w.__peers.filter((p) => p.connectionState !== 'closed')) {
+      const stats = await pc.getStats();
+      stats.forEach((s: { type: string; kind?: string; bytesReceived?: number; totalAudioEnergy?: number }) => {
+        if (s.type !== 'inbound-rtp' || s.kind !== 'audio') return;
+        bytes += s.bytesReceived ?? 0;
+        energy += s.totalAudioEnergy ?? 0;
+      });
+      for (const r of pc.getReceivers()) if (r.track.kind === 'audio') received.add(r.track.id);
+    }
+    const playing = [...w.__players].some((e) => {
+      const stream = e.srcObject;
+      return (
+        !e.paused &&
+        !e.muted &&
+        stream instanceof MediaStream &&
+        stream.getAudioTracks().some((t) => t.readyState === 'live' && received.has(t.id))
+      );
+    });
+    return { bytes, energy, playing, connections };
+  });
+}
+
+/**
+ * Waits until the page plays the other party's sound: a received audio track plays in a media element, and the
+ * audio bytes and energy it receives grow between two readings.
+ */
+export async function untilSoundHeard(page: Page, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last = await heardSound(page);
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 250));
+    const now = await heardSound(page);
+    if (now.playing && now.bytes > last.bytes && now.energy > last.energy) return;
+    last = now;
+  }
+  throw new Error(`No sound heard within ${timeout} ms (last reading ${JSON.stringify(last)})`);
+}
+
 export interface CallParty {
   context: BrowserContext;
   page: Page;
@@ -35,6 +121,7 @@ export async function openParty(
 ): Promise<CallParty> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(WATCH_SENT_TRACKS);
+  await context.addInitScript(WATCH_MEDIA);
   await context.addInitScript((base: string) => {
     (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = base;
   }, backend.baseUrl);
