@@ -372,6 +372,8 @@ export const fakeWorld = {
   videos: [] as FakeVideo[],
   /** Local tracks every `getUserMedia` made. */
   captured: [] as FakeTrack[],
+  /** How long opening the camera and microphone takes, in ms. */
+  openDelay: 0,
 };
 
 export function installFakeWebRtc(): void {
@@ -381,7 +383,7 @@ export function installFakeWebRtc(): void {
   const navigatorValue = {
     mediaDevices: {
       getUserMedia: async (c: { audio?: boolean; video?: unknown }) => {
-        await tick();
+        await new Promise((r) => setTimeout(r, fakeWorld.openDelay));
         const made: FakeTrack[] = [];
         if (c.audio) made.push(new FakeTrack('audio'));
         if (c.video) made.push(new FakeTrack('video'));
@@ -408,4 +410,5 @@ export function resetFakeWebRtc(): void {
   FakePeerConnection.all = [];
   fakeWorld.videos.length = 0;
   fakeWorld.captured.length = 0;
+  fakeWorld.openDelay = 0;
 }

@@ -2,15 +2,16 @@ import { io, type Socket } from 'socket.io-client';
 import type { EngineSignalling } from '@/platform/ports/real_time_engine/engine_signalling';
 import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
 import type { EngineView, RealTimeEnginePort } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import {
   FakePeerConnection,
+  fakeWorld,
   installFakeWebRtc,
   resetFakeWebRtc,
   type FakeMediaStream,
   type FakeTrack,
   type FakeVideo,
 } from '../../support/fake_web_rtc';
-import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 
 const CALL_ID = 'call-rtc';
 const USER = 'user-1';
@@ -167,6 +168,29 @@ describe('the WebRTC engine over the room relay', () => {
       expect(FakePeerConnection.all.every((pc) => pc.signalingState === 'closed')).toBe(true);
     },
   );
+
+  test('the devices open with the log-in and close again when it fails or the room is left first', async () => {
+    const user = await device(USER, USER, 'user');
+    const refused = await user.engine.loginRoom(
+      'no-such-call',
+      { userID: USER, userName: USER },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: '', capabilityNegotiationTypes: 0, roomType: 0 },
+    );
+    expect(refused.errorCode).not.toBe(0);
+    await until(() => fakeWorld.captured.length === 2, 'the devices opened');
+    await until(() => fakeWorld.captured.every((t) => t.readyState === 'ended'), 'the devices closed');
+
+    // left while the devices are still opening
+    fakeWorld.openDelay = 50;
+    void user.engine.loginRoom(
+      CALL_ID,
+      { userID: USER, userName: USER },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: '', capabilityNegotiationTypes: 0, roomType: 0 },
+    );
+    await user.engine.logoutRoom(CALL_ID);
+    await until(() => fakeWorld.captured.length === 4, 'the devices opened again');
+    expect(fakeWorld.captured.map((t) => t.readyState)).toEqual(['ended', 'ended', 'ended', 'ended']);
+  });
 
   test('a party signed in twice is two members: each has its own connection and plays the caller', async () => {
     const user = await device(USER, USER, 'user');

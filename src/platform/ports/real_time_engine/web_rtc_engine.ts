@@ -102,6 +102,8 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
   private mirror: EngineMirrorMode = 'BothMirror';
   private localStream: RtcStream | undefined;
   private acquiring: Promise<RtcStream> | undefined;
+  /** Counts the releases of the own media, so media that arrive after one are closed. */
+  private mediaGeneration = 0;
   private previewViewId: number | undefined;
   private publishedStreamID: string | undefined;
   private room: Room | undefined;
@@ -245,6 +247,8 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
       room.unsubscribe.push(off, cancel);
     });
     this.listen(channel, room);
+    // the camera and microphone open while the log-in travels: publishing and the preview follow it at once
+    this.ensureLocalMedia().catch(() => undefined);
     channel.emit(EngineSignal.login, {
       roomID,
       userID: user.userID,
@@ -256,6 +260,7 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
     const errorCode = result === undefined ? WebEngineError.timeout : Number(result.errorCode ?? 0);
     if (errorCode !== 0) {
       this.leave(room);
+      this.releaseLocalMedia();
       this.raise(() => this.handlers.onRoomStateUpdate?.(roomID, 'Disconnected', errorCode, {}));
       return { errorCode, extendedData: {} };
     }
@@ -273,8 +278,7 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
     if (!room || room.roomID !== roomID) return;
     this.emit(EngineSignal.logout, { roomID });
     this.leave(room);
-    for (const t of this.localStream?.getTracks() ?? []) t.stop();
-    this.localStream = undefined;
+    this.releaseLocalMedia();
     this.publishedStreamID = undefined;
     this.playing.clear();
     // the room is left on the next turn, as the engine reports it after its own call returns
@@ -415,17 +419,31 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
   /** The own camera and microphone, opened once per room (the camera only while it is enabled). */
   private ensureLocalMedia(): Promise<RtcStream> {
     if (this.localStream) return Promise.resolve(this.localStream);
+    const generation = this.mediaGeneration;
     this.acquiring ??= this.media
       .getUserMedia({ audio: true, video: this.cameraEnabled ? this.videoConstraints() : false })
       .then((stream) => {
+        // released meanwhile (the room was left): the devices close again at once
+        if (generation !== this.mediaGeneration) {
+          for (const t of stream.getTracks()) t.stop();
+          return stream;
+        }
         for (const t of stream.getAudioTracks()) t.enabled = !this.micMuted;
         this.localStream = stream;
         return stream;
       })
       .finally(() => {
-        this.acquiring = undefined;
+        if (generation === this.mediaGeneration) this.acquiring = undefined;
       });
     return this.acquiring;
+  }
+
+  /** Closes the own camera and microphone, also the ones still being opened. */
+  private releaseLocalMedia(): void {
+    this.mediaGeneration += 1;
+    this.acquiring = undefined;
+    for (const t of this.localStream?.getTracks() ?? []) t.stop();
+    this.localStream = undefined;
   }
 
   private videoConstraints(): { facingMode: 'user' | 'environment' } {
