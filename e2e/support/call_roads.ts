@@ -118,10 +118,13 @@ export async function openParty(
   backend: LocalBackend,
   appUrl: string,
   account: typeof FILLED_USER | typeof LISTENER,
+  /** Further scripts run in the page before the app (the bench's timing marks). */
+  scripts: string[] = [],
 ): Promise<CallParty> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(WATCH_SENT_TRACKS);
   await context.addInitScript(WATCH_MEDIA);
+  for (const script of scripts) await context.addInitScript(script);
   await context.addInitScript((base: string) => {
     (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = base;
   }, backend.baseUrl);
