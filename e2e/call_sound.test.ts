@@ -58,17 +58,28 @@ test('twenty voice calls in a row each carry sound both ways', async () => {
   const listener = await openParty(app.browser, app.backend, app.appUrl, LISTENER);
   await bothReady(app.backend, user.page, listener.page);
 
+  // the app's own log lines of each side, for the message of a call without sound
+  const logs = { user: [] as string[], listener: [] as string[] };
+  user.page.on('console', (m) => logs.user.push(m.text()));
+  listener.page.on('console', (m) => logs.listener.push(m.text()));
+  const check = async (side: 'user' | 'listener', page: Page, call: number) => {
+    try {
+      await untilSoundHeard(page);
+    } catch (e) {
+      const recent = logs[side].slice(-60).join('\n');
+      throw new Error(
+        `call ${call}, the ${side} hears nothing: ${e instanceof Error ? e.message : String(e)}\n${recent}`,
+      );
+    }
+  };
+
   for (let call = 1; call <= 20; call += 1) {
     await placeCall(user.page, listener.page, 'audio');
     await person.tap(listener.page, 'incomingCallAccept');
     await user.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
     await listener.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
-    try {
-      await untilSoundHeard(user.page);
-      await untilSoundHeard(listener.page);
-    } catch (e) {
-      throw new Error(`call ${call}: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    await check('user', user.page, call);
+    await check('listener', listener.page, call);
     await hangUp(user.page, listener.page);
     await listener.page.getByTestId('page-HostHomeScreen').waitFor();
   }

@@ -10,14 +10,26 @@ import type { LocalBackend } from '../../local_backend/local_backend';
 
 /**
  * Counts, in the page, the kinds of the tracks the page's WebRTC connections send (`window.__sentKinds`), so a test
- * can tell a voice call (audio only) from a video call. It watches; it changes nothing.
+ * can tell a voice call (audio only) from a video call: a track added to a connection, or the first track put into
+ * a sender the connection made before. It watches; it changes nothing.
  */
 const WATCH_SENT_TRACKS = `(() => {
   const sent = (window.__sentKinds = []);
+  const counted = new WeakSet();
   const add = RTCPeerConnection.prototype.addTrack;
   RTCPeerConnection.prototype.addTrack = function (track, ...streams) {
     sent.push(track.kind);
-    return add.call(this, track, ...streams);
+    const sender = add.call(this, track, ...streams);
+    counted.add(sender);
+    return sender;
+  };
+  const replace = RTCRtpSender.prototype.replaceTrack;
+  RTCRtpSender.prototype.replaceTrack = function (track) {
+    if (track && !counted.has(this)) {
+      counted.add(this);
+      sent.push(track.kind);
+    }
+    return replace.call(this, track);
   };
 })();`;
 
@@ -51,8 +63,9 @@ export interface HeardSound {
   energy: number;
   /** A media element plays, unmuted, a live received audio track. */
   playing: boolean;
-  /** The state of each connection and its transceivers, for the message of a failure. */
+  /** The state of each connection and its transceivers, and of each element played, for a failure's message. */
   connections: string[];
+  players: string[];
 }
 
 export function heardSound(page: Page): Promise<HeardSound> {
@@ -78,6 +91,13 @@ export function heardSound(page: Page): Promise<HeardSound> {
       });
       for (const r of pc.getReceivers()) if (r.track.kind === 'audio') received.add(r.track.id);
     }
+    const players = [...w.__players].map((e) => {
+      const stream = e.srcObject instanceof MediaStream ? e.srcObject : undefined;
+      const tracks = stream
+        ?.getTracks()
+        .map((t) => `${t.kind}:${t.readyState}:${received.has(t.id) ? 'received' : 'other'}`);
+      return `${e.paused ? 'paused' : 'playing'}${e.muted ? ' muted' : ''} [${(tracks ?? []).join(' ')}]`;
+    });
     const playing = [...w.__players].some((e) => {
       const stream = e.srcObject;
       return (
@@ -87,7 +107,7 @@ export function heardSound(page: Page): Promise<HeardSound> {
         stream.getAudioTracks().some((t) => t.readyState === 'live' && received.has(t.id))
       );
     });
-    return { bytes, energy, playing, connections };
+    return { bytes, energy, playing, connections, players };
   });
 }
 

@@ -2,8 +2,9 @@
  * A browser's WebRTC and video elements as far as the real-time engine uses them, for Node tests: peer connections
  * with the signalling states, the operations chain, offers and answers (explicit and implicit), rollback (explicit,
  * and implicit when an offer meets a local offer, as in chromium), transceivers matched by mid or taken over by
- * kind, "negotiationneeded" fired only from a settled state, candidates and "track" events. A description carries,
- * per media section, the id of the track it sends, so a test can tell whose sound reaches which video element.
+ * kind, directions answered as offered and wanted, "negotiationneeded" fired only from a settled state, candidates
+ * and "track" events (none, as in chromium, for a track added while a remote offer is being applied). A received track knows which track the other end sends into it at the moment (`origin`), by
+ * both ends' settled descriptions and the other end's sender, so a test can tell whose sound reaches which element.
  * `install()` puts it on the global object (RTCPeerConnection, MediaStream, navigator.mediaDevices, document).
  */
 
@@ -35,8 +36,8 @@ export class FakeTrack extends Events {
   enabled = true;
   readyState = 'live';
   onended: (() => void) | null = null;
-  /** For a received track: the track the other side sends into it. */
-  origin: FakeTrack | undefined;
+  /** For a received track: the track the other side sends into it now, if any. */
+  origin: FakeTrack | undefined = undefined;
   constructor(readonly kind: 'audio' | 'video') {
     super();
   }
@@ -71,8 +72,10 @@ export class FakeMediaStream {
 interface Section {
   mid: string;
   kind: string;
-  /** The id of the track this side sends in it, or null. */
-  send: string | null;
+  /** The direction this side takes in the section. */
+  dir: string;
+  /** The connection that wrote the description. */
+  pc: string;
 }
 
 interface Description {
@@ -82,6 +85,16 @@ interface Description {
 
 function sectionsOf(d: Description | null): Section[] {
   return d?.sdp ? (JSON.parse(d.sdp) as Section[]) : [];
+}
+
+const sends = (dir: string | undefined) => dir === 'sendrecv' || dir === 'sendonly';
+const receives = (dir: string | undefined) => dir === 'sendrecv' || dir === 'recvonly';
+
+/** The answer's direction for an offered one, given what this side's transceiver wants. */
+function answered(offered: string, wanted: string): string {
+  const send = sends(wanted) && receives(offered);
+  const recv = receives(wanted) && sends(offered);
+  return send && recv ? 'sendrecv' : send ? 'sendonly' : recv ? 'recvonly' : 'inactive';
 }
 
 class FakeSender {
@@ -94,20 +107,28 @@ class FakeSender {
 
 class Transceiver {
   mid: string | null = null;
+  direction: string;
+  currentDirection: string | null = null;
+  /** Added while a remote offer was being applied: as in chromium, no "track" event announces what it receives. */
+  unannounced = false;
   readonly sender = new FakeSender();
   readonly receiver: { track: FakeTrack };
-  /** The sender has carried a track in a settled negotiation. */
+  /** The sender has been used to send in a settled negotiation. */
   sent = false;
   fired = false;
   constructor(
     readonly kind: 'audio' | 'video',
-    readonly byRemote: boolean,
+    readonly createdBy: 'addTrack' | 'addTransceiver' | 'remote',
+    direction: string,
   ) {
+    this.direction = direction;
     this.receiver = { track: new FakeTrack(kind) };
   }
 }
 
 const InvalidState = (what: string) => Object.assign(new Error(what), { name: 'InvalidStateError' });
+
+const connections = new Map<string, FakePeerConnection>();
 
 export class FakePeerConnection extends Events {
   static all: FakePeerConnection[] = [];
@@ -125,10 +146,13 @@ export class FakePeerConnection extends Events {
   private chain: Promise<unknown> = Promise.resolve();
   private busy = 0;
   private needed = false;
+  /** A remote offer is being applied (from the call until it completes). */
+  private applyingOffer = 0;
 
   constructor(readonly config?: unknown) {
     super();
     FakePeerConnection.all.push(this);
+    connections.set(this.name, this);
   }
 
   get localDescription(): (Description & { toJSON(): Description }) | null {
@@ -138,15 +162,32 @@ export class FakePeerConnection extends Events {
 
   addTrack(track: FakeTrack, _stream: FakeMediaStream): FakeSender {
     const free = this.transceivers.find((t) => t.kind === track.kind && !t.sender.track && !t.sent);
-    const transceiver = free ?? new Transceiver(track.kind, false);
+    const transceiver = free ?? new Transceiver(track.kind, 'addTrack', 'sendrecv');
     if (!free) this.transceivers.push(transceiver);
+    if (!free && this.applyingOffer > 0) transceiver.unannounced = true;
+    else if (transceiver.direction === 'recvonly') transceiver.direction = 'sendrecv';
+    else if (transceiver.direction === 'inactive') transceiver.direction = 'sendonly';
     transceiver.sender.track = track;
     this.updateNeeded();
     return transceiver.sender;
   }
 
+  addTransceiver(kind: 'audio' | 'video', init?: { direction?: string }): Transceiver {
+    const t = new Transceiver(kind, 'addTransceiver', init?.direction ?? 'sendrecv');
+    this.transceivers.push(t);
+    this.updateNeeded();
+    return t;
+  }
+
+  getTransceivers(): Transceiver[] {
+    return [...this.transceivers];
+  }
+
   removeTrack(sender: FakeSender): void {
+    const t = this.transceivers.find((x) => x.sender === sender);
     sender.track = null;
+    if (t?.direction === 'sendrecv') t.direction = 'recvonly';
+    else if (t?.direction === 'sendonly') t.direction = 'inactive';
     this.updateNeeded();
   }
 
@@ -173,7 +214,7 @@ export class FakePeerConnection extends Events {
           throw InvalidState(`offer in ${this.signalingState}`);
         }
         for (const s of sectionsOf(desc)) {
-          const t = this.transceivers.find((x) => x.mid === s.mid) ?? this.byPosition(s);
+          const t = this.transceivers.find((x) => x.mid === s.mid) ?? this.unassociated(s.kind);
           if (t) t.mid = s.mid;
         }
         this.pendingLocal = desc;
@@ -191,7 +232,16 @@ export class FakePeerConnection extends Events {
   }
 
   setRemoteDescription(d: Description): Promise<void> {
+    if (d.type !== 'offer') return this.applyRemote(d);
+    this.applyingOffer += 1;
+    return this.applyRemote(d).finally(() => {
+      this.applyingOffer -= 1;
+    });
+  }
+
+  private applyRemote(d: Description): Promise<void> {
     return this.op(async () => {
+      await new Promise((r) => setTimeout(r, fakeWorld.applyDelay));
       if (d.type === 'offer') {
         if (this.signalingState === 'have-local-offer') this.rollback();
         if (this.signalingState !== 'stable') throw InvalidState(`remote offer in ${this.signalingState}`);
@@ -227,9 +277,19 @@ export class FakePeerConnection extends Events {
     return this.transceivers.map((t) => t.receiver);
   }
 
-  /** The track that reaches the other side in the section of `mid`, by both settled descriptions. */
-  sentIn(mid: string): string | null {
-    return sectionsOf(this.currentLocal).find((s) => s.mid === mid)?.send ?? null;
+  /**
+   * The track that reaches this side in the section of `mid` now: both ends settled, the other end sending in it
+   * by its own settled description, this end receiving in it by its own.
+   */
+  receivedIn(mid: string): FakeTrack | null {
+    if (this.signalingState !== 'stable') return null;
+    const mine = sectionsOf(this.currentLocal).find((s) => s.mid === mid);
+    const theirs = sectionsOf(this.currentRemote).find((s) => s.mid === mid);
+    const other = theirs ? connections.get(theirs.pc) : undefined;
+    if (!mine || !theirs || !other || other.signalingState !== 'stable' || !receives(mine.dir)) return null;
+    const sent = sectionsOf(other.currentLocal).find((s) => s.mid === mid);
+    if (!sends(sent?.dir)) return null;
+    return other.transceivers.find((t) => t.mid === mid)?.sender.track ?? null;
   }
 
   // ---- inside ----
@@ -250,8 +310,8 @@ export class FakePeerConnection extends Events {
     return result;
   }
 
-  private byPosition(s: Section): Transceiver | undefined {
-    return this.transceivers.find((x) => x.mid === null && x.kind === s.kind);
+  private unassociated(kind: string): Transceiver | undefined {
+    return this.transceivers.find((x) => x.mid === null && x.kind === kind);
   }
 
   private makeOffer(): Description {
@@ -264,7 +324,7 @@ export class FakePeerConnection extends Events {
         mid = String(next);
         used.add(mid);
       }
-      return { mid, kind: t.kind, send: t.sender.track?.id ?? null };
+      return { mid, kind: t.kind, dir: t.direction, pc: this.name };
     });
     return { type: 'offer', sdp: JSON.stringify(sections) };
   }
@@ -272,15 +332,16 @@ export class FakePeerConnection extends Events {
   private makeAnswer(): Description {
     const sections = sectionsOf(this.pendingRemote).map((s) => {
       const t = this.transceivers.find((x) => x.mid === s.mid);
-      return { mid: s.mid, kind: s.kind, send: t?.sender.track?.id ?? null };
+      return { mid: s.mid, kind: s.kind, dir: answered(s.dir, t?.direction ?? 'inactive'), pc: this.name };
     });
     return { type: 'answer', sdp: JSON.stringify(sections) };
   }
 
+  /** A remote offer's section: its transceiver by mid, else one made by addTrack and free, else a new one. */
   private associate(s: Section): void {
     if (this.transceivers.some((t) => t.mid === s.mid)) return;
-    const free = this.transceivers.find((t) => t.mid === null && t.kind === s.kind && !t.byRemote);
-    const t = free ?? new Transceiver(s.kind as 'audio' | 'video', true);
+    const free = this.transceivers.find((t) => t.mid === null && t.kind === s.kind && t.createdBy === 'addTrack');
+    const t = free ?? new Transceiver(s.kind as 'audio' | 'video', 'remote', 'recvonly');
     if (!free) this.transceivers.push(t);
     t.mid = s.mid;
   }
@@ -296,11 +357,12 @@ export class FakePeerConnection extends Events {
   private fireTracks(remote: Description): void {
     for (const s of sectionsOf(remote)) {
       const t = this.transceivers.find((x) => x.mid === s.mid);
-      if (!t || s.send === null) continue;
-      t.receiver.track.origin = trackById(s.send);
-      if (t.fired) continue;
+      if (!t || !sends(s.dir) || t.fired) continue;
       t.fired = true;
+      if (t.unannounced) continue;
       const track = t.receiver.track;
+      const mid = s.mid;
+      Object.defineProperty(track, 'origin', { get: () => this.receivedIn(mid) ?? undefined, configurable: true });
       setTimeout(() => {
         if (this.signalingState !== 'closed') this.dispatch('track', { track, streams: [] });
       }, 0);
@@ -310,7 +372,12 @@ export class FakePeerConnection extends Events {
   private settle(): void {
     this.signalingState = 'stable';
     this.iceConnectionState = 'connected';
-    for (const t of this.transceivers) if (t.sender.track && t.mid !== null && this.sentIn(t.mid)) t.sent = true;
+    const local = sectionsOf(this.currentLocal);
+    for (const t of this.transceivers) {
+      const dir = local.find((s) => s.mid === t.mid)?.dir;
+      t.currentDirection = dir ?? t.currentDirection;
+      if (sends(dir)) t.sent = true;
+    }
     this.updateNeeded();
   }
 
@@ -322,11 +389,19 @@ export class FakePeerConnection extends Events {
     }, 0);
   }
 
+  /** Negotiation is needed while a transceiver has no section yet or wants another direction than settled. */
   private updateNeeded(): void {
     const local = sectionsOf(this.currentLocal);
+    const remote = sectionsOf(this.currentRemote);
     this.needed = this.transceivers.some((t) => {
-      const s = t.mid === null ? undefined : local.find((x) => x.mid === t.mid);
-      return s ? s.send !== (t.sender.track?.id ?? null) : t.sender.track !== null;
+      if (t.mid === null) return true;
+      const s = local.find((x) => x.mid === t.mid);
+      if (!s) return true;
+      const offered = this.currentLocal?.type === 'offer';
+      // an answer may take less than the transceiver wants only where the other end offered less
+      if (offered) return s.dir !== t.direction;
+      const r = remote.find((x) => x.mid === t.mid);
+      return s.dir !== answered(r?.dir ?? 'inactive', t.direction);
     });
     this.maybeFireNeeded();
   }
@@ -339,12 +414,6 @@ export class FakePeerConnection extends Events {
       this.dispatch('negotiationneeded', {});
     }, 0);
   }
-}
-
-const tracks = new Map<string, FakeTrack>();
-
-function trackById(id: string): FakeTrack | undefined {
-  return tracks.get(id);
 }
 
 export class FakeVideo {
@@ -374,6 +443,8 @@ export const fakeWorld = {
   captured: [] as FakeTrack[],
   /** How long opening the camera and microphone takes, in ms. */
   openDelay: 0,
+  /** How long applying a remote description takes, in ms. */
+  applyDelay: 0,
 };
 
 export function installFakeWebRtc(): void {
@@ -387,10 +458,7 @@ export function installFakeWebRtc(): void {
         const made: FakeTrack[] = [];
         if (c.audio) made.push(new FakeTrack('audio'));
         if (c.video) made.push(new FakeTrack('video'));
-        for (const t of made) {
-          tracks.set(t.id, t);
-          fakeWorld.captured.push(t);
-        }
+        fakeWorld.captured.push(...made);
         return new FakeMediaStream(made);
       },
     },
@@ -408,7 +476,9 @@ export function installFakeWebRtc(): void {
 /** Forgets every connection and element made so far. */
 export function resetFakeWebRtc(): void {
   FakePeerConnection.all = [];
+  connections.clear();
   fakeWorld.videos.length = 0;
   fakeWorld.captured.length = 0;
   fakeWorld.openDelay = 0;
+  fakeWorld.applyDelay = 0;
 }

@@ -1,8 +1,11 @@
 import { io, type Socket } from 'socket.io-client';
+import type { DeviceEngineView } from '@/platform/ports/real_time_engine/device_rtc';
 import type { EngineSignalling } from '@/platform/ports/real_time_engine/engine_signalling';
-import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
+import { realTimeEngineBinding as browserBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
+import { realTimeEngineBinding as phoneBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding.native';
 import type { EngineView, RealTimeEnginePort } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
+import { streamOfURL } from '../../support/fake_react_native_webrtc';
 import {
   FakePeerConnection,
   fakeWorld,
@@ -12,6 +15,9 @@ import {
   type FakeTrack,
   type FakeVideo,
 } from '../../support/fake_web_rtc';
+
+// the device's WebRTC module, replaced at the port's edge
+jest.mock('react-native-webrtc', () => jest.requireActual('../../support/fake_react_native_webrtc'));
 
 const CALL_ID = 'call-rtc';
 const USER = 'user-1';
@@ -59,11 +65,14 @@ interface Device {
   engine: RealTimeEnginePort;
   userID: string;
   stream: string;
-  /** Stream id → the element it plays in. */
-  playing: Map<string, FakeVideo>;
+  /** Stream id → what the view it plays in plays now (with its sound), if anything. */
+  playing: Map<string, () => FakeMediaStream | undefined>;
+  /** For each view it played in: whether the view was released. */
+  released: (() => boolean)[];
 }
 
-async function device(room: string, userID: string, name: string): Promise<Device> {
+/** A browser, or a phone with the device's WebRTC module. */
+async function device(room: string, userID: string, name: string, build: 'browser' | 'phone' = 'browser') {
   const socket = io(backend.baseUrl, {
     transports: ['websocket'],
     query: { globalRoom: `globalRoom:${room}` },
@@ -81,8 +90,8 @@ async function device(room: string, userID: string, name: string): Promise<Devic
       return () => socket.off(event, handler);
     },
   };
-  const engine = realTimeEngineBinding(() => channel);
-  const playing = new Map<string, FakeVideo>();
+  const engine = (build === 'browser' ? browserBinding : phoneBinding)(() => channel);
+  const d: Device = { engine, userID, stream: `${CALL_ID}_${name}_call`, playing: new Map(), released: [] };
   engine.setEventHandlers({
     onRoomStreamUpdate: (_room, type, streams) => {
       if (type !== 'Add') return;
@@ -90,14 +99,24 @@ async function device(room: string, userID: string, name: string): Promise<Devic
         void engine
           .createCanvasView(() => undefined)
           .then(async (view: EngineView | undefined) => {
-            playing.set(s.streamID, (view as unknown as { element: FakeVideo }).element);
+            if (build === 'browser') {
+              const element = (view as unknown as { element: FakeVideo }).element;
+              d.playing.set(s.streamID, () =>
+                element.paused || element.muted ? undefined : (element.srcObject ?? undefined),
+              );
+              d.released.push(() => element.removed && element.paused && element.srcObject === null);
+            } else {
+              const surface = (view as DeviceEngineView).surface;
+              d.playing.set(s.streamID, () => streamOfURL(surface.snapshot.streamURL));
+              d.released.push(() => surface.snapshot.streamURL === undefined);
+            }
             await engine.startPlayingStream(s.streamID, { viewId: view!.viewId, viewMode: 'AspectFill' });
           });
       }
     },
   });
   await engine.createEngineWithProfile({ appID: 1, scenario: 'Default' });
-  return { engine, userID, stream: `${CALL_ID}_${name}_call`, playing };
+  return d;
 }
 
 async function login(d: Device): Promise<void> {
@@ -115,28 +134,14 @@ async function publish(d: Device, after: number): Promise<void> {
 }
 
 /**
- * The microphone track `to` plays for `from`'s stream, when sound really flows: the element plays it unmuted, the
- * track is received in a section of a settled connection, and a settled connection on the other end sends a live
- * microphone in that very section.
+ * The microphone track `to` plays for `from`'s stream, when sound really flows: the view plays it (unmuted), and
+ * the received track carries a live microphone of the other end by both ends' settled connections.
  */
 function heard(to: Device, from: Device): FakeTrack | undefined {
-  const element = to.playing.get(from.stream);
-  if (!element || element.paused || element.muted || !element.srcObject) return undefined;
-  for (const track of (element.srcObject as FakeMediaStream).getAudioTracks()) {
+  const stream = to.playing.get(from.stream)?.();
+  for (const track of stream?.getAudioTracks() ?? []) {
     const mic = track.origin;
-    if (!mic || mic.readyState !== 'live') continue;
-    for (const pc of FakePeerConnection.all) {
-      const mid = pc.transceivers.find((x) => x.receiver.track === track)?.mid;
-      if (mid === undefined || mid === null || pc.signalingState !== 'stable') continue;
-      const sends = FakePeerConnection.all.some(
-        (p) =>
-          p !== pc &&
-          p.signalingState === 'stable' &&
-          p.sentIn(mid) === mic.id &&
-          p.transceivers.some((x) => x.sender.track === mic),
-      );
-      if (sends) return mic;
-    }
+    if (mic && mic.kind === 'audio' && mic.readyState === 'live') return mic;
   }
   return undefined;
 }
@@ -145,13 +150,16 @@ const hears = (to: Device, from: Device) => heard(to, from) !== undefined;
 
 describe('the WebRTC engine over the room relay', () => {
   test.each([
-    ['both publish at once', 0, 0],
-    ['the caller publishes first', 0, 40],
-    ['the listener publishes first', 40, 0],
-    ['both publish at once, again', 1, 1],
+    ['both publish at once', 0, 0, 0],
+    ['the caller publishes first', 0, 40, 0],
+    ['the listener publishes first', 40, 0, 0],
+    ['both publish at once, again', 1, 1, 0],
+    ["the devices open while the other side's offer is being applied", 0, 0, 60],
   ])(
     '%s: each plays the other, and leaving releases every view of the room',
-    async (_case, userAfter, listenerAfter) => {
+    async (_case, userAfter, listenerAfter, applyDelay) => {
+      fakeWorld.openDelay = applyDelay / 3;
+      fakeWorld.applyDelay = applyDelay;
       const user = await device(USER, USER, 'user');
       const listener = await device(LISTENER, LISTENER, 'listener');
       await Promise.all([login(user), login(listener)]);
@@ -161,10 +169,8 @@ describe('the WebRTC engine over the room relay', () => {
 
       await user.engine.logoutRoom(CALL_ID);
       await listener.engine.logoutRoom(CALL_ID);
-      const played = [...user.playing.values(), ...listener.playing.values()];
-      expect(played).toHaveLength(2);
-      for (const element of played)
-        expect([element.removed, element.paused, element.srcObject]).toEqual([true, true, null]);
+      const views = [...user.released, ...listener.released];
+      expect(views.map((released) => released())).toEqual([true, true]);
       expect(FakePeerConnection.all.every((pc) => pc.signalingState === 'closed')).toBe(true);
     },
   );
@@ -190,6 +196,17 @@ describe('the WebRTC engine over the room relay', () => {
     await user.engine.logoutRoom(CALL_ID);
     await until(() => fakeWorld.captured.length === 4, 'the devices opened again');
     expect(fakeWorld.captured.map((t) => t.readyState)).toEqual(['ended', 'ended', 'ended', 'ended']);
+  });
+
+  test("a phone calls a browser: each plays the other over the same relay, and leaving clears the phone's views", async () => {
+    const phone = await device(USER, USER, 'phone', 'phone');
+    const browser = await device(LISTENER, LISTENER, 'browser');
+    await Promise.all([login(phone), login(browser)]);
+    await Promise.all([publish(phone, 0), publish(browser, 0)]);
+
+    await until(() => hears(phone, browser) && hears(browser, phone), 'sound both ways');
+    await phone.engine.logoutRoom(CALL_ID);
+    expect(phone.released.map((released) => released())).toEqual([true]);
   });
 
   test('a party signed in twice is two members: each has its own connection and plays the caller', async () => {

@@ -1,11 +1,13 @@
 import type { EngineView } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import type {
-  RtcMedia,
-  RtcPeerConnection,
-  RtcPeerEvents,
-  RtcStream,
-  RtcTrack,
-  RtcViews,
+import {
+  rtcSender,
+  rtcTransceiver,
+  type RtcMedia,
+  type RtcPeerConnection,
+  type RtcPeerEvents,
+  type RtcStream,
+  type RtcTrack,
+  type RtcViews,
 } from '@/platform/ports/real_time_engine/rtc_media';
 
 /** A view of the browser engine: a video element the screen attaches where it shows the view. */
@@ -26,8 +28,9 @@ function peerConnection(): RtcPeerConnection {
     get localDescription() {
       return pc.localDescription;
     },
-    addTrack: (track, stream) => pc.addTrack(track as MediaStreamTrack, stream as MediaStream),
-    removeTrack: (sender) => pc.removeTrack(sender as RTCRtpSender),
+    addTrack: (track, stream) => rtcSender(pc.addTrack(track as MediaStreamTrack, stream as MediaStream)),
+    addTransceiver: (kind, init) => rtcTransceiver(pc.addTransceiver(kind, init)),
+    getTransceivers: () => pc.getTransceivers().map(rtcTransceiver),
     createOffer: () => pc.createOffer(),
     createAnswer: () => pc.createAnswer(),
     setLocalDescription: (d) => pc.setLocalDescription(d as RTCLocalSessionDescriptionInit),

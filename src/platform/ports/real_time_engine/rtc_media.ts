@@ -3,6 +3,45 @@
  * WebRTC module both have it, so one engine runs on both; each build hands in its own (`RtcMedia`, `RtcViews`).
  */
 
+/** What a build's own sender and transceiver look like, as far as the adapters below read them. */
+interface NativeSender {
+  replaceTrack(track: never): Promise<void>;
+}
+
+interface NativeTransceiver {
+  readonly mid: string | null;
+  direction: string;
+  readonly currentDirection?: string | null;
+  readonly sender: NativeSender;
+  readonly receiver: { readonly track: unknown };
+}
+
+/** A build's sender as the engine sees it. */
+export function rtcSender(sender: NativeSender): RtcSender {
+  return { replaceTrack: (track) => sender.replaceTrack(track as never) };
+}
+
+/** A build's transceiver as the engine sees it. */
+export function rtcTransceiver(t: NativeTransceiver): RtcTransceiver {
+  const sender = rtcSender(t.sender);
+  return {
+    get mid() {
+      return t.mid;
+    },
+    get direction() {
+      return t.direction;
+    },
+    set direction(value: string) {
+      t.direction = value;
+    },
+    get currentDirection() {
+      return t.currentDirection ?? null;
+    },
+    sender,
+    receiver: { track: t.receiver.track as RtcTrack },
+  };
+}
+
 export interface RtcTrack {
   readonly id: string;
   readonly kind: string;
@@ -21,6 +60,15 @@ export interface RtcStream {
 
 export interface RtcSender {
   replaceTrack(track: RtcTrack | null): Promise<void>;
+}
+
+export interface RtcTransceiver {
+  readonly mid: string | null;
+  direction: string;
+  /** The direction both sides settled on, or none before the first settled negotiation. */
+  readonly currentDirection: string | null;
+  readonly sender: RtcSender;
+  readonly receiver: { readonly track: RtcTrack };
 }
 
 export interface RtcDescription {
@@ -47,7 +95,8 @@ export interface RtcPeerConnection {
   readonly iceConnectionState: string;
   readonly localDescription: RtcDescription | null;
   addTrack(track: RtcTrack, stream: RtcStream): RtcSender;
-  removeTrack(sender: RtcSender): void;
+  addTransceiver(kind: 'audio' | 'video', init: { direction: 'sendrecv' }): RtcTransceiver;
+  getTransceivers(): RtcTransceiver[];
   createOffer(): Promise<RtcDescription>;
   createAnswer(): Promise<RtcDescription>;
   setLocalDescription(description: RtcDescription): Promise<void>;

@@ -33,9 +33,12 @@ function candidateOf(v: unknown): RtcCandidate | undefined {
  * both offer at once, the polite side rolls its own offer back and answers, the impolite side ignores the offer it
  * gets (and the candidates of it) and waits for the answer to its own.
  *
- * Every step of the negotiation, its own offers as well as the other side's descriptions and candidates, runs in one
- * queue, one after the other: an offer is never made while a description is being applied, and a candidate never
- * overtakes the description it belongs to.
+ * Every step of the negotiation, its own offers, the other side's descriptions and candidates, and every change of
+ * what it sends, runs in one queue, one after the other: an offer is never made and a track never added while a
+ * description is being applied (a track added then may be matched to the other side's offer without the browser ever
+ * announcing what it receives there: that side then hears nothing), and a candidate never overtakes the description
+ * it belongs to. After each description the connection's receiving places are read again, so a received track is
+ * played even when no "track" event announced it.
  */
 export class RtcPeer {
   /** What the other member sends: the views that play it show these tracks. */
@@ -50,11 +53,19 @@ export class RtcPeer {
     private readonly media: RtcMedia,
     readonly memberID: string,
     private readonly polite: boolean,
+    /** What this side will send (sound, and pictures while the camera is on). */
+    private readonly kinds: readonly ('audio' | 'video')[],
     private readonly send: (message: Record<string, unknown>) => void,
     private readonly onTracksChanged: () => void,
   ) {
     const pc = media.createPeerConnection();
     this.pc = pc;
+    // The impolite side offers at once, with a sending place for each kind, and the polite side answers with its
+    // own: the connection is negotiated and connected while the camera and microphone still open, and their
+    // tracks then take those places without a further negotiation.
+    if (!polite) {
+      for (const kind of kinds) this.senders.set(kind, pc.addTransceiver(kind, { direction: 'sendrecv' }).sender);
+    }
     pc.on('negotiationneeded', () => this.enqueue(() => this.offer()));
     pc.on('icecandidate', (e) => {
       const c = e.candidate;
@@ -81,25 +92,18 @@ export class RtcPeer {
 
   /** Sends `track` (audio or video) to this member, in place of the track of that kind it sent before. */
   setTrack(kind: 'audio' | 'video', track: RtcTrack | null, stream: RtcStream): void {
-    if (this.closed) return;
-    const sender = this.senders.get(kind);
-    if (sender) {
-      void sender.replaceTrack(track).catch(() => undefined);
-      return;
-    }
-    if (track) this.senders.set(kind, this.pc.addTrack(track, stream));
+    this.enqueue(async () => {
+      const sender = this.senders.get(kind);
+      if (sender) await sender.replaceTrack(track);
+      else if (track) this.senders.set(kind, this.pc.addTrack(track, stream));
+    });
   }
 
-  /** Stops sending anything (the stream is no longer published). */
+  /** Stops sending anything (the stream is no longer published); the places stay for a later publishing. */
   removeTracks(): void {
-    for (const sender of this.senders.values()) {
-      try {
-        this.pc.removeTrack(sender);
-      } catch {
-        // the connection is closing
-      }
-    }
-    this.senders.clear();
+    this.enqueue(async () => {
+      for (const sender of this.senders.values()) await sender.replaceTrack(null);
+    });
   }
 
   /** Hands one signal of the other member to the connection, after everything before it. */
@@ -141,11 +145,33 @@ export class RtcPeer {
     if (this.ignoreOffer) return;
     if (collision) await this.pc.setLocalDescription({ type: 'rollback' });
     await this.pc.setRemoteDescription(description);
-    if (description.type !== 'offer' || this.closed) return;
-    const answer = await this.pc.createAnswer();
+    if (description.type === 'offer' && !this.closed) {
+      this.takeOfferedPlaces();
+      const answer = await this.pc.createAnswer();
+      if (this.closed) return;
+      await this.pc.setLocalDescription(answer);
+      this.sendLocalDescription();
+    }
+    this.readReceivers();
+  }
+
+  /** Every track the connection receives by the settled negotiation, announced or not. */
+  private readReceivers(): void {
     if (this.closed) return;
-    await this.pc.setLocalDescription(answer);
-    this.sendLocalDescription();
+    for (const t of this.pc.getTransceivers()) {
+      if (t.currentDirection === 'sendrecv' || t.currentDirection === 'recvonly') this.addRemoteTrack(t.receiver.track);
+    }
+  }
+
+  /** The places the other side offered for a kind this side sends, and it has none of yet, become sending ones. */
+  private takeOfferedPlaces(): void {
+    for (const t of this.pc.getTransceivers()) {
+      const kind = t.receiver.track.kind;
+      if (t.mid === null || t.direction !== 'recvonly' || (kind !== 'audio' && kind !== 'video')) continue;
+      if (!this.kinds.includes(kind) || this.senders.has(kind)) continue;
+      t.direction = 'sendrecv';
+      this.senders.set(kind, t.sender);
+    }
   }
 
   private async onCandidate(candidate: RtcCandidate): Promise<void> {

@@ -375,6 +375,7 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
       memberID,
       // both sides compare the same two names, so exactly one of them is polite
       room.memberID < memberID,
+      this.cameraEnabled ? ['audio', 'video'] : ['audio'],
       (message) => this.emit(EngineSignal.signal, { roomID: room.roomID, to: memberID, ...message }),
       () => this.attachRemoteOf(room, memberID),
     );
