@@ -17,7 +17,15 @@ export class MediaStream extends FakeMediaStream {
   toURL(): string {
     return this.url;
   }
+  /** The native stream is gone (its tracks too, unless told otherwise). */
+  release(releaseTracks = true): void {
+    released.push(this);
+    if (releaseTracks) for (const t of this.getTracks()) t.stop();
+  }
 }
+
+/** Every stream released so far. */
+export const released: MediaStream[] = [];
 
 export const RTCPeerConnection = FakePeerConnection;
 

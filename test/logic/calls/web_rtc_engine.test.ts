@@ -5,7 +5,7 @@ import { realTimeEngineBinding as browserBinding } from '@/platform/ports/real_t
 import { realTimeEngineBinding as phoneBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding.native';
 import type { EngineView, RealTimeEnginePort } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
-import { streamOfURL } from '../../support/fake_react_native_webrtc';
+import { released as nativeReleased, streamOfURL } from '../../support/fake_react_native_webrtc';
 import {
   FakePeerConnection,
   fakeWorld,
@@ -205,8 +205,15 @@ describe('the WebRTC engine over the room relay', () => {
     await Promise.all([publish(phone, 0), publish(browser, 0)]);
 
     await until(() => hears(phone, browser) && hears(browser, phone), 'sound both ways');
+    const played = phone.playing.get(browser.stream)?.();
     await phone.engine.logoutRoom(CALL_ID);
     expect(phone.released.map((released) => released())).toEqual([true]);
+    // the native stream the view showed is released, not the received tracks in it
+    expect(nativeReleased).toContain(played);
+    expect(played?.getTracks().map((t) => [t.kind, t.readyState])).toEqual([
+      ['audio', 'live'],
+      ['video', 'live'],
+    ]);
   });
 
   test('a party signed in twice is two members: each has its own connection and plays the caller', async () => {

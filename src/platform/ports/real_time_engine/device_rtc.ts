@@ -92,9 +92,18 @@ export const deviceRtcMedia: RtcMedia = {
     new MediaStream(tracks as unknown as MediaStreamTrack[]) as unknown as RtcStream,
 };
 
-function urlOf(stream: RtcStream | undefined): string | undefined {
-  if (!stream || stream.getTracks().length === 0) return undefined;
-  return (stream as unknown as NativeStream).toURL();
+/** The native stream each view shows: the engine makes one per change, and the one it replaces is released. */
+const shown = new Map<number, NativeStream>();
+
+/** Shows the stream in the view (none when it has no track), releasing the native stream shown before. */
+function show(view: DeviceEngineView, stream: RtcStream | undefined, mirrored: boolean): void {
+  const next = stream && stream.getTracks().length > 0 ? (stream as unknown as NativeStream) : undefined;
+  const before = shown.get(view.viewId);
+  if (next) shown.set(view.viewId, next);
+  else shown.delete(view.viewId);
+  view.surface.show(next?.toURL(), mirrored);
+  // the stream only, not its tracks: they go on in the connection or the camera
+  if (before && before !== next) before.release(false);
 }
 
 /**
@@ -103,7 +112,7 @@ function urlOf(stream: RtcStream | undefined): string | undefined {
  */
 export const deviceVideoViews: RtcViews<DeviceEngineView> = {
   create: (viewId) => ({ viewId, surface: new DeviceVideoSurface() }),
-  showLocal: (view, stream, mirrored) => view.surface.show(urlOf(stream), mirrored),
-  showRemote: (view, stream) => view.surface.show(urlOf(stream), false),
-  release: (view) => view.surface.show(undefined, false),
+  showLocal: (view, stream, mirrored) => show(view, stream, mirrored),
+  showRemote: (view, stream) => show(view, stream, false),
+  release: (view) => show(view, undefined, false),
 };
