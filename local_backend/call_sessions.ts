@@ -13,6 +13,8 @@ export interface CallRecord {
 /** A party of an engine room, as the relay knows it (by its connection). */
 export interface EngineMember {
   socketId: string;
+  /** The relay's own name of this log-in, which signals are addressed by. */
+  memberID: string;
   userID: string;
   userName: string;
   /** Its published streams and their camera and microphone states. */

@@ -10,16 +10,122 @@ import type { LocalBackend } from '../../local_backend/local_backend';
 
 /**
  * Counts, in the page, the kinds of the tracks the page's WebRTC connections send (`window.__sentKinds`), so a test
- * can tell a voice call (audio only) from a video call. It watches; it changes nothing.
+ * can tell a voice call (audio only) from a video call: a track added to a connection, or the first track put into
+ * a sender the connection made before. It watches; it changes nothing.
  */
 const WATCH_SENT_TRACKS = `(() => {
   const sent = (window.__sentKinds = []);
+  const counted = new WeakSet();
   const add = RTCPeerConnection.prototype.addTrack;
   RTCPeerConnection.prototype.addTrack = function (track, ...streams) {
     sent.push(track.kind);
-    return add.call(this, track, ...streams);
+    const sender = add.call(this, track, ...streams);
+    counted.add(sender);
+    return sender;
+  };
+  const replace = RTCRtpSender.prototype.replaceTrack;
+  RTCRtpSender.prototype.replaceTrack = function (track) {
+    if (track && !counted.has(this)) {
+      counted.add(this);
+      sent.push(track.kind);
+    }
+    return replace.call(this, track);
   };
 })();`;
+
+/**
+ * Keeps, in the page, the WebRTC connections it makes (`window.__peers`) and the media elements it plays
+ * (`window.__players`), so a test can read what each connection receives and what the page plays. It watches; it
+ * changes nothing.
+ */
+const WATCH_MEDIA = `(() => {
+  const peers = (window.__peers = []);
+  const players = (window.__players = new Set());
+  const Native = RTCPeerConnection;
+  window.RTCPeerConnection = function (...args) {
+    const pc = new Native(...args);
+    peers.push(pc);
+    return pc;
+  };
+  window.RTCPeerConnection.prototype = Native.prototype;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    players.add(this);
+    return play.call(this);
+  };
+})();`;
+
+/** What a page receives and plays of the other party's sound at one moment. */
+export interface HeardSound {
+  /** Audio bytes received by the page's open connections so far. */
+  bytes: number;
+  /** The audio energy of what they received so far (0 while only silence came). */
+  energy: number;
+  /** A media element plays, unmuted, a live received audio track. */
+  playing: boolean;
+  /** The state of each connection and its transceivers, and of each element played, for a failure's message. */
+  connections: string[];
+  players: string[];
+}
+
+export function heardSound(page: Page): Promise<HeardSound> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { __peers: RTCPeerConnection[]; __players: Set<HTMLMediaElement> };
+    let bytes = 0;
+    let energy = 0;
+    const received = new Set<string>();
+    const connections = w.__peers.map(
+      (p) =>
+        `${p.connectionState}/${p.signalingState}: ` +
+        p
+          .getTransceivers()
+          .map((t) => `${t.mid}:${t.direction}/${t.currentDirection}:${t.sender.track?.kind ?? '-'}`)
+          .join(' '),
+    );
+    for (const pc of w.__peers.filter((p) => p.connectionState !== 'closed')) {
+      const stats = await pc.getStats();
+      stats.forEach((s: { type: string; kind?: string; bytesReceived?: number; totalAudioEnergy?: number }) => {
+        if (s.type !== 'inbound-rtp' || s.kind !== 'audio') return;
+        bytes += s.bytesReceived ?? 0;
+        energy += s.totalAudioEnergy ?? 0;
+      });
+      for (const r of pc.getReceivers()) if (r.track.kind === 'audio') received.add(r.track.id);
+    }
+    const players = [...w.__players].map((e) => {
+      const stream = e.srcObject instanceof MediaStream ? e.srcObject : undefined;
+      const tracks = stream
+        ?.getTracks()
+        .map((t) => `${t.kind}:${t.readyState}:${received.has(t.id) ? 'received' : 'other'}`);
+      return `${e.paused ? 'paused' : 'playing'}${e.muted ? ' muted' : ''} [${(tracks ?? []).join(' ')}]`;
+    });
+    const playing = [...w.__players].some((e) => {
+      const stream = e.srcObject;
+      return (
+        !e.paused &&
+        !e.muted &&
+        stream instanceof MediaStream &&
+        stream.getAudioTracks().some((t) => t.readyState === 'live' && received.has(t.id))
+      );
+    });
+    return { bytes, energy, playing, connections, players };
+  });
+}
+
+/**
+ * Waits until the page plays the other party's sound: a received audio track plays in a media element, and the
+ * audio bytes and energy it receives grow between two readings.
+ */
+export async function untilSoundHeard(page: Page, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last = await heardSound(page);
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 250));
+    const now = await heardSound(page);
+    if (now.playing && now.bytes > last.bytes && now.energy > last.energy) return;
+    last = now;
+  }
+  throw new Error(`No sound heard within ${timeout} ms (last reading ${JSON.stringify(last)})`);
+}
 
 export interface CallParty {
   context: BrowserContext;
@@ -32,9 +138,13 @@ export async function openParty(
   backend: LocalBackend,
   appUrl: string,
   account: typeof FILLED_USER | typeof LISTENER,
+  /** Further scripts run in the page before the app (the bench's timing marks). */
+  scripts: string[] = [],
 ): Promise<CallParty> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(WATCH_SENT_TRACKS);
+  await context.addInitScript(WATCH_MEDIA);
+  for (const script of scripts) await context.addInitScript(script);
   await context.addInitScript((base: string) => {
     (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = base;
   }, backend.baseUrl);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { CallSessions, type EngineMember } from '../call_sessions';
 import type { LocalBackend } from '../local_backend';
 import type { SocketEventInfo } from '../types';
@@ -18,15 +19,21 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+function userOf(member: EngineMember) {
+  return { userID: member.userID, userName: member.userName, memberID: member.memberID };
+}
+
 function streamOf(member: EngineMember, streamID: string, state: { camera: string; mic: string }) {
-  return { streamID, userID: member.userID, userName: member.userName, camera: state.camera, mic: state.mic };
+  return { streamID, ...userOf(member), camera: state.camera, mic: state.mic };
 }
 
 /**
  * The room relay of the browser engine, as a deployment's backend runs it: the parties of an answered call log
  * into the room named after its call id (only from the caller's or the called side's own connection), hear who else
- * is there and what they publish, and pass their connections' offers, answers and candidates to one another; the
- * relay names the sender of every signal itself. A connection that goes away leaves its room.
+ * is there and what they publish, and pass their connections' offers, answers and candidates to one another. Each
+ * log-in is a member of its own, named by an id the relay makes: one account signed in on two devices is two
+ * members, and a signal goes to the member it names, never to another connection of the same account. The relay
+ * names the sender of every signal itself. A connection that goes away leaves its room.
  */
 export function registerEngineRelayRoutes(backend: LocalBackend): void {
   const rooms = () => backend.data.callSessions.engineRooms;
@@ -52,8 +59,7 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     const streams = [...member.streams].map(([id, state]) => streamOf(member, id, state));
     if (streams.length > 0)
       tellOthers(info, roomID, 'engineRoomStreamUpdate', { roomID, updateType: 'Delete', streams });
-    const users = [{ userID: member.userID, userName: member.userName }];
-    tellOthers(info, roomID, 'engineRoomUserUpdate', { roomID, updateType: 'Delete', users });
+    tellOthers(info, roomID, 'engineRoomUserUpdate', { roomID, updateType: 'Delete', users: [userOf(member)] });
   };
 
   backend.onSocketEvent('engineRoomLogin', (args, info) => {
@@ -71,6 +77,7 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     const others = othersOf(roomID, info.socketId);
     const member: EngineMember = {
       socketId: info.socketId,
+      memberID: randomBytes(8).toString('hex'),
       userID: text(p.userID),
       userName: text(p.userName),
       streams: new Map(),
@@ -79,11 +86,11 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     info.joinRoom(`engine:${roomID}`);
     info.onDisconnect(() => leave(info, roomID));
     answer(0, {
-      users: others.map((m) => ({ userID: m.userID, userName: m.userName })),
+      memberID: member.memberID,
+      users: others.map(userOf),
       streams: others.flatMap((m) => [...m.streams].map(([id, state]) => streamOf(m, id, state))),
     });
-    const users = [{ userID: member.userID, userName: member.userName }];
-    tellOthers(info, roomID, 'engineRoomUserUpdate', { roomID, updateType: 'Add', users });
+    tellOthers(info, roomID, 'engineRoomUserUpdate', { roomID, updateType: 'Add', users: [userOf(member)] });
   });
 
   backend.onSocketEvent('engineRoomLogout', (args, info) => {
@@ -129,9 +136,9 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     const found = memberOf(args[0], info);
     if (!found) return;
     const p = args[0] as Record<string, unknown>;
-    const to = othersOf(found.roomID, info.socketId).find((m) => m.userID === text(p.to));
+    const to = othersOf(found.roomID, info.socketId).find((m) => m.memberID === text(p.to));
     if (!to) return;
-    const signal: Record<string, unknown> = { roomID: found.roomID, from: found.member.userID };
+    const signal: Record<string, unknown> = { roomID: found.roomID, from: found.member.memberID };
     if (isObject(p.description)) signal.description = p.description;
     if (isObject(p.candidate)) signal.candidate = p.candidate;
     info.emitToSocket(to.socketId, 'engineSignal', signal);

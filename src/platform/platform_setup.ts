@@ -55,7 +55,7 @@ export function installPlatform(): void {
       // the same binding as the other links: a new browser tab on the browser build
       openExternalUrl: (url) => links.open(url),
     },
-    // The browser's own WebRTC on the browser build; the recording stand-in on a device (no engine SDK yet).
+    // WebRTC on both builds: the browser's own, or the device's WebRTC module; the same relay signalling.
     engine: realTimeEngineBinding(() => SocketEngineSignalling.current()),
     webPage: new RealWebPage(),
     ...platformBindings(),

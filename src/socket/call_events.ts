@@ -3,6 +3,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument, RouteName } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
 import { NotificationServices } from '@/services/notification_service/notification_services';
+import { DeviceCalls } from '@/socket/device_calls';
 import { SocketEmit } from '@/socket/socket_emit';
 import { isObject, logged } from '@/socket/socket_payload';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
@@ -53,6 +54,7 @@ function callIdOf(map: Record<string, unknown>): string {
 export class CallEvents {
   /** "callOutgoingRinging": the server's status or refusal for a placed call, as a toast. */
   static handleCallOutgoingRinging(payload: unknown): void {
+    CallEvents.noteRefusal(payload);
     CallEvents.statusToast('Socket Listen => callOutgoingRinging (error or status): ', payload);
   }
 
@@ -63,13 +65,21 @@ export class CallEvents {
 
   /** "incomingRingingStarted": the server's status for a random match that rings, as a toast. */
   static handleRandomCallRinging(payload: unknown): void {
+    CallEvents.noteRefusal(payload);
     CallEvents.statusToast('Socket Listen => random call incomingRingingStarted (error or status): ', payload);
   }
 
-  /** "callEstablished": the caller's call is placed; the talk-now sheet gives way to the outgoing-call screen. */
+  /**
+   * "callEstablished": the caller's call is placed; the talk-now sheet gives way to the outgoing-call screen. The
+   * server sends it to every device of the caller's account: only the one that placed the call rings out.
+   */
   static handleOutGoingCall(payload: unknown): void {
     const call = callMap(payload);
     if (CallEvents.isStale(call)) return;
+    if (!DeviceCalls.established(callIdOf(call))) {
+      Utils.showLog(`Socket Listen => call ${callIdOf(call)} was placed on another device`);
+      return;
+    }
     CallEvents.closeTopRoute();
     Utils.showLog(`Socket Listen => callEstablished event: ${logged(payload)}`);
     CallEvents.open(call.callType === 'audio' ? '/outgoingAudioCallScreen' : '/outgoingCallScreen', call);
@@ -89,11 +99,23 @@ export class CallEvents {
     CallEvents.closeTopRoute();
   }
 
-  /** "callAnswered": the ringing screen gives way to the in-call screen of the call's kind. */
+  /**
+   * "callAnswered": the ringing screen gives way to the in-call screen of the call's kind, on the device that placed
+   * the call and on the one that accepted it. Every other device of the two accounts closes its ringing screen of
+   * the call: the call runs elsewhere.
+   */
   static handleCallAnswered(payload: unknown): void {
     Utils.showLog(`Socket Listen => callAnswered event: ${logged(payload)}`);
     const call = callMap(payload);
     if (CallEvents.isStale(call)) return;
+    const callId = callIdOf(call);
+    if (callId !== '' && !DeviceCalls.isMine(callId)) {
+      Utils.showLog(`Socket Listen => call ${callId} was answered on another device`);
+      if (RINGING_ROUTES.includes(AppNavigator.currentRoute) && CallEvents.shownCallId() === callId) {
+        CallEvents.closeTopRoute();
+      }
+      return;
+    }
     CallEvents.closeTopRoute();
     if (call.callType !== 'audio') {
       CallEvents.open('/videoCallScreen', call);
@@ -141,6 +163,7 @@ export class CallEvents {
     const call = callMap(payload);
     const callerRole = call.callerRole;
     const stale = CallEvents.isStale(call);
+    DeviceCalls.forget(callIdOf(call));
 
     try {
       await AppPlatform.proximity.setProximityScreenOff(false);
@@ -213,6 +236,11 @@ export class CallEvents {
     }
   }
 
+  /** A refusal of this device's ringing request ("status" false): no call id will come for it. */
+  private static noteRefusal(payload: unknown): void {
+    if (isObject(payload) && payload.status === false) DeviceCalls.placingRefused();
+  }
+
   private static statusToast(prefix: string, payload: unknown): void {
     Utils.showLog(`${prefix}${logged(payload)}`);
     const message = callMap(payload).message;
@@ -240,8 +268,7 @@ export class CallEvents {
   private static isStale(event: Record<string, unknown>): boolean {
     const eventCallId = callIdOf(event);
     if (eventCallId === '') return false;
-    const shown = AppNavigator.routeArguments;
-    const shownCallId = isObject(shown) ? callIdOf(shown) : '';
+    const shownCallId = CallEvents.shownCallId();
     const stale = shownCallId !== '' && shownCallId !== eventCallId;
     if (stale) {
       Utils.showLog(
@@ -249,6 +276,12 @@ export class CallEvents {
       );
     }
     return stale;
+  }
+
+  /** The call id of the current page's argument ("" when it holds none). */
+  private static shownCallId(): string {
+    const shown = AppNavigator.routeArguments;
+    return isObject(shown) ? callIdOf(shown) : '';
   }
 
   /** Pops the topmost route (a page, a dialog or a sheet) when there is one to pop. */

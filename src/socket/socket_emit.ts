@@ -1,4 +1,5 @@
 import { Container } from '@/platform/core/container';
+import { DeviceCalls } from '@/socket/device_calls';
 import { SocketService } from '@/socket/socket_service';
 import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
@@ -43,7 +44,7 @@ export class SocketEmit {
       callerfullName: text(call.callerName),
       callerImage: text(call.callerImage),
     };
-    SocketEmit.send(event, payload, logPrefix);
+    if (SocketEmit.send(event, payload, logPrefix)) DeviceCalls.placed();
   }
 
   /** "callOutgoingRinging": a user starts a private call. */
@@ -72,7 +73,8 @@ export class SocketEmit {
       isAccept: isAccept === true,
       callMode: text(call.callMode),
     };
-    SocketEmit.send('callResponseProcessed', payload, 'Socket Emit => callResponseProcessed: ');
+    const sent = SocketEmit.send('callResponseProcessed', payload, 'Socket Emit => callResponseProcessed: ');
+    if (sent && payload.isAccept) DeviceCalls.accepted(payload.callId);
   }
 
   /** The seven keys of "callRejected" and "callCoinsDeducted", in order. */

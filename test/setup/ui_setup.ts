@@ -10,6 +10,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The device's WebRTC module has no native module under Jest: the screens run on the stand-in engine, whose views
+// hold no stream, so nothing of the module runs.
+jest.mock('react-native-webrtc', () => ({
+  RTCView: 'RTCView',
+  RTCPeerConnection: undefined,
+  MediaStream: class {},
+  mediaDevices: { getUserMedia: () => Promise.reject(new Error('no camera under Jest')) },
+}));
+
 // The device web view has no native module under Jest; screens that open it get an empty view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

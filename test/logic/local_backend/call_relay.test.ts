@@ -155,16 +155,19 @@ test('the engine relay: only the parties log in; each hears the other and its st
   await until(() => last(user.heard, 'engineRoomUserUpdate') !== undefined, 'the user told');
   expect(last(user.heard, 'engineRoomUserUpdate')).toMatchObject({ updateType: 'Add', users: [{ userID: 'l1' }] });
 
+  const userMember = (last(listener.heard, 'engineRoomLoginResult')!.users as { memberID: string }[])[0].memberID;
+  const listenerMember = last(listener.heard, 'engineRoomLoginResult')!.memberID;
+  expect(last(user.heard, 'engineRoomUserUpdate')).toMatchObject({ users: [{ memberID: listenerMember }] });
   listener.socket.emit('engineSignal', {
     roomID: call.callId,
-    to: 'u1',
+    to: userMember,
     from: 'someone-else',
     description: { type: 'offer', sdp: 'v=0' },
   });
   await until(() => last(user.heard, 'engineSignal') !== undefined, 'the signal');
   expect(last(user.heard, 'engineSignal')).toEqual({
     roomID: call.callId,
-    from: 'l1',
+    from: listenerMember,
     description: { type: 'offer', sdp: 'v=0' },
   });
 
@@ -174,4 +177,23 @@ test('the engine relay: only the parties log in; each hears the other and its st
     updateType: 'Delete',
     streams: [{ streamID: 's-u1' }],
   });
+});
+
+test('the engine relay: two connections of one account are two members, and a signal reaches only the one it names', async () => {
+  const { user, listener, call } = await answeredCall();
+  const second = await client(LISTENER.listenerId);
+  const login = async (party: typeof user, userID: string) => {
+    party.socket.emit('engineRoomLogin', { roomID: call.callId, userID, userName: userID });
+    await until(() => last(party.heard, 'engineRoomLoginResult')?.errorCode === 0, `${userID} in`);
+    return String(last(party.heard, 'engineRoomLoginResult')!.memberID);
+  };
+  await login(user, 'u1');
+  const first = await login(listener, 'l1');
+  const other = await login(second, 'l1');
+  expect(first).not.toBe(other);
+  await until(() => user.heard.filter(([e]) => e === 'engineRoomUserUpdate').length === 2, 'both told');
+
+  user.socket.emit('engineSignal', { roomID: call.callId, to: other, candidate: { candidate: 'c' } });
+  await until(() => last(second.heard, 'engineSignal') !== undefined, 'the signal');
+  expect(last(listener.heard, 'engineSignal')).toBeUndefined();
 });

@@ -91,6 +91,13 @@ const ROWS: DeviceProjectRow[] = [
     entitlements: { 'com.apple.developer.in-app-payments': [APPLE_MERCHANT_ID] },
   },
   { sdk: 'expo-iap', plugin: true, androidPermissions: ['com.android.vending.BILLING'] },
+  {
+    sdk: 'react-native-webrtc',
+    plugin: false,
+    // with the call module's audio, Bluetooth and wake-lock permissions and the camera's usage texts
+    androidPermissions: ['android.permission.ACCESS_NETWORK_STATE'],
+  },
+  { sdk: '@config-plugins/react-native-webrtc', plugin: true },
 ];
 
 const run = promisify(execFile);

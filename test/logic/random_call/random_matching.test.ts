@@ -4,6 +4,7 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { AppPages } from '@/routes/app_pages';
 import { CallEvents } from '@/socket/call_events';
+import { DeviceCalls } from '@/socket/device_calls';
 import { SocketEmit } from '@/socket/socket_emit';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { RandomAvailableListenerModel } from '@/ui/user_flow/random_call_screen/model/random_available_listener_model';
@@ -250,7 +251,11 @@ describe('the balance after the match view', () => {
     ['closed by the system back', () => AppNavigator.back(), '/bottomBar'],
     [
       'closed by the server\'s "callEstablished"',
-      () => CallEvents.handleOutGoingCall(established),
+      () => {
+        // the match rang from this device
+        DeviceCalls.placed();
+        CallEvents.handleOutGoingCall(established);
+      },
       '/outgoingAudioCallScreen',
     ],
   ])('the view %s: the balance is read again and stored', async (_n, close, next) => {

@@ -94,6 +94,16 @@ describe('the browser binding', () => {
     await expect(web.request('camera')).resolves.toBe(expected);
   });
 
+  test('a permission the browser already granted opens no device', async () => {
+    const getUserMedia = jest.fn(async () => ({ getTracks: () => [] }));
+    const web = new WebPermissions({
+      mediaDevices: { getUserMedia },
+      permissions: { query: async () => ({ state: 'granted' }) },
+    });
+    await expect(web.request('microphone')).resolves.toBe('granted');
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
   test('a browser without media devices fails the request', async () => {
     await expect(new WebPermissions({}).request('microphone')).rejects.toThrow();
   });

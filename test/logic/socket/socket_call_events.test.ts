@@ -5,6 +5,8 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
 import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
+import { DeviceCalls } from '@/socket/device_calls';
+import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
@@ -63,6 +65,12 @@ function sentByApp(event: string): unknown[] {
   return env.backend.socketEvents.filter((e) => e.event === event).map((e) => e.args[0]);
 }
 
+/** This device placed the call: its ringing request went out and the server's call id came back. */
+function placedHere(callId: string): void {
+  DeviceCalls.placed();
+  DeviceCalls.established(callId);
+}
+
 /** Shows a call page as its screen would: entered with the call, its controller built. */
 function showCallPage<T>(route: string, call: Record<string, unknown>, type?: abstract new () => T): T | undefined {
   void AppNavigator.pushNamed(route, call);
@@ -75,12 +83,21 @@ describe('on a user account', () => {
     await enterUserShell();
   });
 
+  test('"callEstablished" on a device that placed no call (the account signed in elsewhere) opens nothing', async () => {
+    void AppNavigator.showBottomSheet(() => null);
+    emit('callEstablished', CALL);
+    await settle(env.backend, USER_ROOM);
+    expect(AppNavigator.isBottomSheetOpen).toBe(true);
+    expect(capturedLog.lines).toContain('Socket Listen => call call-1 was placed on another device');
+  });
+
   test.each([
     ['audio', '/outgoingAudioCallScreen'],
     ['video', '/outgoingCallScreen'],
   ])('"callEstablished" with "%s" closes the talk-now sheet and opens %s with the payload', async (callType, route) => {
     void AppNavigator.showBottomSheet(() => null);
     const payload = { ...CALL, callType };
+    DeviceCalls.placed();
     emit('callEstablished', payload);
     await until(() => AppNavigator.currentRoute === route, route);
     expect(AppNavigator.isBottomSheetOpen).toBe(false);
@@ -97,6 +114,7 @@ describe('on a user account', () => {
   });
 
   test('"callAnswered" with "audio" replaces the ringing screen by "/voiceCallScreen" with exactly the twelve keys', async () => {
+    placedHere('call-1');
     showCallPage('/outgoingAudioCallScreen', { ...CALL, callType: 'audio' });
     const { callerImage: _absent, ...answer } = {
       ...CALL,
@@ -128,12 +146,41 @@ describe('on a user account', () => {
   });
 
   test('"callAnswered" without "callType" opens "/videoCallScreen" with the event\'s own map', async () => {
+    placedHere('call-1');
     showCallPage('/outgoingCallScreen', CALL);
     const { callType: _none, ...answer } = { ...CALL, isAccept: true, extra: 'kept' };
     emit('callAnswered', answer);
     await until(() => AppNavigator.currentRoute === '/videoCallScreen', 'the video call');
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/videoCallScreen']);
     expect(AppNavigator.routeArguments).toEqual(answer);
+  });
+
+  test('"callAnswered" goes into the call only on the device that accepted it; another one stops ringing', async () => {
+    // a listener calls the user back, and the user is signed in on two devices: this one rings and did not answer
+    const call = {
+      ...CALL,
+      callId: 'call-31',
+      callType: 'audio',
+      callerId: LISTENER.listenerId,
+      callerRole: 'listener',
+      receiverId: FILLED_USER.accountId ?? '',
+      receiverRole: 'user',
+    };
+    const answer = { ...call, isAccept: true };
+    showCallPage('/incomingCallScreen', call);
+    emit('callAnswered', answer);
+    await until(() => AppNavigator.currentRoute === '/bottomBar', 'the ringing screen closed');
+    await settle(env.backend, USER_ROOM);
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar']);
+    expect(capturedLog.lines).toContain('Socket Listen => call call-31 was answered on another device');
+
+    // the next call this device accepts itself
+    const next = { ...call, callId: 'call-32' };
+    showCallPage('/incomingCallScreen', next);
+    SocketEmit.emitCallResponseProcessed({ ...next, callerName: next.callerfullName }, true);
+    emit('callAnswered', { ...answer, callId: 'call-32' });
+    await until(() => AppNavigator.currentRoute === '/voiceCallScreen', 'the voice call');
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/voiceCallScreen']);
   });
 
   test('"callTerminated" of a call the user placed opens the summary, re-reads the balance; "callSummary" fills it', async () => {

@@ -101,4 +101,20 @@ describe("a call's audio route through the call-audio module", () => {
       'stop',
     ]);
   });
+
+  it("enters call mode at a call's first route choice and leaves it once", () => {
+    jest.clearAllMocks();
+    const route = new InCallAudioRoute();
+    route.end();
+    route.setSpeaker(false);
+    route.setSpeaker(true);
+    route.end();
+    route.end();
+    expect(calls()).toEqual([
+      'start:{"media":"audio","auto":false}',
+      'setForceSpeakerphoneOn:false',
+      'setForceSpeakerphoneOn:true',
+      'stop',
+    ]);
+  });
 });

@@ -9,7 +9,9 @@ interface MediaNavigator {
 
 /**
  * Camera and microphone permissions in the browser: asking is opening the device once (the browser prompts), and a
- * refusal counts as final when the browser's permission record says "denied" (it will not prompt again).
+ * refusal counts as final when the browser's permission record says "denied" (it will not prompt again). A
+ * permission the browser's record already holds as granted is answered at once: the browser would not prompt, and
+ * opening the device only to close it again costs a call's set-up a camera start.
  */
 export class WebPermissions implements PermissionPort {
   private readonly nav: MediaNavigator;
@@ -21,6 +23,7 @@ export class WebPermissions implements PermissionPort {
   async request(kind: PermissionKind): Promise<PermissionOutcome> {
     const devices = this.nav.mediaDevices;
     if (!devices) throw new Error('This browser gives no access to the camera or microphone');
+    if ((await this.recordedState(kind)) === 'granted') return 'granted';
     try {
       const stream = await devices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
       for (const track of stream.getTracks()) track.stop();

@@ -76,16 +76,22 @@ export class InCallProximity implements ProximityPort {
  * voice through the loudspeaker or the earpiece. The proximity lock above stays with the screens that drive it.
  */
 export class InCallAudioRoute {
+  private inCallMode = false;
+
   begin(media: 'audio' | 'video'): void {
     InCallManager.start({ media, auto: false });
+    this.inCallMode = true;
   }
 
-  /** The loudspeaker on, or the earpiece. */
+  /** The loudspeaker on, or the earpiece; the first choice of a call puts the device in call mode. */
   setSpeaker(on: boolean): void {
+    if (!this.inCallMode) this.begin('audio');
     InCallManager.setForceSpeakerphoneOn(on);
   }
 
   end(): void {
+    if (!this.inCallMode) return;
+    this.inCallMode = false;
     InCallManager.stop();
   }
 }

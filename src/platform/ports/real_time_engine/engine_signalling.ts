@@ -14,7 +14,10 @@ export interface EngineSignalling {
 export const EngineSignal = {
   /** engine → relay: {roomID, userID, userName, token}; answered by `loginResult`. */
   login: 'engineRoomLogin',
-  /** relay → engine: {roomID, errorCode, users: [{userID, userName}], streams: [EngineRelayStream]}. */
+  /**
+   * relay → engine: {roomID, errorCode, memberID, users: [{userID, userName, memberID}], streams: [EngineRelayStream]};
+   * `memberID` is the relay's name of this log-in (one account signed in twice is two members).
+   */
   loginResult: 'engineRoomLoginResult',
   /** engine → relay: {roomID}. */
   logout: 'engineRoomLogout',
@@ -22,11 +25,11 @@ export const EngineSignal = {
   publish: 'engineStreamPublish',
   /** engine → relay: {roomID, streamID}. */
   unpublish: 'engineStreamStop',
-  /** relay → engine: {roomID, updateType, users}. */
+  /** relay → engine: {roomID, updateType, users: [{userID, userName, memberID}]}. */
   userUpdate: 'engineRoomUserUpdate',
   /** relay → engine: {roomID, updateType, streams}. */
   streamUpdate: 'engineRoomStreamUpdate',
-  /** both ways: {roomID, to | from, description?, candidate?}; the relay names the sender. */
+  /** both ways: {roomID, to | from (member ids), description?, candidate?}; the relay names the sender. */
   signal: 'engineSignal',
   /** both ways: {roomID, streamID, camera, mic}. */
   deviceState: 'engineDeviceState',
@@ -37,6 +40,8 @@ export interface EngineRelayStream {
   streamID: string;
   userID: string;
   userName: string;
+  /** The member (one log-in of the party) that publishes it. */
+  memberID: string;
   camera: string;
   mic: string;
 }

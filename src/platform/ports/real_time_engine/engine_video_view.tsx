@@ -1,10 +1,35 @@
+import { useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { RTCView } from 'react-native-webrtc';
+import type { DeviceVideoSurface } from '@/platform/ports/real_time_engine/device_rtc';
 import type { EngineView } from '@/platform/ports/real_time_engine/real_time_engine_port';
 
+function surfaceOf(view: EngineView): DeviceVideoSurface | undefined {
+  const surface = (view as { surface?: DeviceVideoSurface }).surface;
+  return surface && typeof surface.subscribe === 'function' ? surface : undefined;
+}
+
+const NO_SURFACE = { streamURL: undefined, mirrored: false };
+const noSubscription = () => () => undefined;
+
 /**
- * Where an engine view shows its video. A device build has no engine renderer yet, so the place stays dark; the
- * browser build attaches the view's video element (engine_video_view.web.tsx).
+ * Where an engine view shows its video on a device: the native video view of the stream the view shows, filling
+ * the place (cover); dark while the view shows nothing (and for the stand-in engine's views).
  */
 export function EngineVideoView(props: { view: EngineView; style?: StyleProp<ViewStyle>; testID?: string }) {
-  return <View style={[{ backgroundColor: '#000000' }, props.style]} testID={props.testID} />;
+  const surface = surfaceOf(props.view);
+  const shown = useSyncExternalStore(surface?.subscribe ?? noSubscription, () => surface?.snapshot ?? NO_SURFACE);
+  const style = [{ backgroundColor: '#000000', overflow: 'hidden' as const }, props.style];
+  if (shown.streamURL === undefined) return <View style={style} testID={props.testID} />;
+  return (
+    <View style={style} testID={props.testID}>
+      <RTCView
+        streamURL={shown.streamURL}
+        mirror={shown.mirrored}
+        objectFit="cover"
+        style={{ flex: 1 }}
+        testID={props.testID ? `${props.testID}-video` : undefined}
+      />
+    </View>
+  );
 }

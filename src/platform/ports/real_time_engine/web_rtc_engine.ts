@@ -17,11 +17,8 @@ import type {
   EngineView,
   RealTimeEnginePort,
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
-
-/** A canvas view of this engine: a video element the screen attaches where it shows the view. */
-export interface WebEngineView extends EngineView {
-  readonly element: HTMLVideoElement;
-}
+import type { RtcMedia, RtcStream, RtcTrack, RtcViews } from '@/platform/ports/real_time_engine/rtc_media';
+import { RtcPeer } from '@/platform/ports/real_time_engine/rtc_peer';
 
 /** Log-in error codes of this engine (0 is success). */
 export const WebEngineError = {
@@ -29,7 +26,7 @@ export const WebEngineError = {
   noConnection: 1002001,
   /** The relay gave no answer in time. */
   timeout: 1002030,
-  /** Creation has not run, or the browser has no WebRTC. */
+  /** Creation has not run, or the build has no WebRTC. */
   notCreated: 1000001,
 } as const;
 
@@ -43,9 +40,17 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-function usersOf(v: unknown): EngineUser[] {
+/** A member of the room: one log-in of one party, named by the relay. */
+interface RelayMember extends EngineUser {
+  memberID: string;
+}
+
+function membersOf(v: unknown): RelayMember[] {
   if (!Array.isArray(v)) return [];
-  return v.filter(isObject).map((u) => ({ userID: text(u.userID), userName: text(u.userName) }));
+  return v
+    .filter(isObject)
+    .map((u) => ({ userID: text(u.userID), userName: text(u.userName), memberID: text(u.memberID) }))
+    .filter((u) => u.memberID !== '');
 }
 
 function streamsOf(v: unknown): EngineRelayStream[] {
@@ -54,163 +59,73 @@ function streamsOf(v: unknown): EngineRelayStream[] {
     streamID: text(s.streamID),
     userID: text(s.userID),
     userName: text(s.userName),
+    memberID: text(s.memberID),
     camera: text(s.camera),
     mic: text(s.mic),
   }));
 }
 
-/**
- * One connection to one other party of the room, negotiated the "perfect negotiation" way: either side may offer
- * when its tracks change, and on a collision the polite side (the lower user id) gives way. Signals are handled one
- * after the other, so a candidate never overtakes the description it belongs to.
- */
-class Peer {
-  readonly pc: RTCPeerConnection;
-  /** What the other party sends; the views that play it show this stream. */
-  readonly remoteStream = new MediaStream();
-  private makingOffer = false;
-  private ignoreOffer = false;
-  private queue: Promise<void> = Promise.resolve();
-  private readonly senders = new Map<string, RTCRtpSender>();
-
-  constructor(
-    readonly userID: string,
-    private readonly polite: boolean,
-    private readonly send: (message: Record<string, unknown>) => void,
-    private readonly onTracksChanged: () => void,
-  ) {
-    this.pc = new RTCPeerConnection({ iceServers: [] });
-    this.pc.onnegotiationneeded = () => {
-      void this.offer();
-    };
-    this.pc.onicecandidate = (e) => {
-      if (e.candidate) this.send({ candidate: e.candidate.toJSON() });
-    };
-    this.pc.ontrack = (e) => {
-      const track = e.track;
-      for (const old of this.remoteStream.getTracks().filter((t) => t.kind === track.kind && t !== track)) {
-        this.remoteStream.removeTrack(old);
-      }
-      if (!this.remoteStream.getTracks().includes(track)) this.remoteStream.addTrack(track);
-      track.onended = () => {
-        this.remoteStream.removeTrack(track);
-        this.onTracksChanged();
-      };
-      this.onTracksChanged();
-    };
-  }
-
-  private async offer(): Promise<void> {
-    try {
-      this.makingOffer = true;
-      await this.pc.setLocalDescription();
-      if (this.pc.localDescription) this.send({ description: this.pc.localDescription.toJSON() });
-    } catch {
-      // the next negotiation retries
-    } finally {
-      this.makingOffer = false;
-    }
-  }
-
-  /** Sends `track` (audio or video) to this party, replacing the track of that kind it sent before. */
-  setTrack(kind: 'audio' | 'video', track: MediaStreamTrack | null, stream: MediaStream): void {
-    const sender = this.senders.get(kind);
-    if (sender) {
-      void sender.replaceTrack(track).catch(() => undefined);
-      return;
-    }
-    if (track) this.senders.set(kind, this.pc.addTrack(track, stream));
-  }
-
-  /** Stops sending anything (the stream is no longer published). */
-  removeTracks(): void {
-    for (const sender of this.senders.values()) {
-      try {
-        this.pc.removeTrack(sender);
-      } catch {
-        // the connection is closing
-      }
-    }
-    this.senders.clear();
-  }
-
-  /** Hands one signal of the other party to the connection, after the ones before it. */
-  receive(message: Record<string, unknown>): void {
-    this.queue = this.queue.then(() => this.handle(message)).catch(() => undefined);
-  }
-
-  private async handle(message: Record<string, unknown>): Promise<void> {
-    const description = message.description as RTCSessionDescriptionInit | undefined;
-    if (isObject(description)) {
-      const collision = description.type === 'offer' && (this.makingOffer || this.pc.signalingState !== 'stable');
-      this.ignoreOffer = !this.polite && collision;
-      if (this.ignoreOffer) return;
-      await this.pc.setRemoteDescription(description);
-      if (description.type === 'offer') {
-        await this.pc.setLocalDescription();
-        if (this.pc.localDescription) this.send({ description: this.pc.localDescription.toJSON() });
-      }
-      return;
-    }
-    const candidate = message.candidate as RTCIceCandidateInit | undefined;
-    if (isObject(candidate)) {
-      try {
-        await this.pc.addIceCandidate(candidate);
-      } catch (e) {
-        if (!this.ignoreOffer) throw e;
-      }
-    }
-  }
-
-  close(): void {
-    this.pc.onnegotiationneeded = null;
-    this.pc.onicecandidate = null;
-    this.pc.ontrack = null;
-    this.pc.close();
-    for (const t of this.remoteStream.getTracks()) this.remoteStream.removeTrack(t);
-  }
+function userOf(m: { userID: string; userName: string }): EngineUser {
+  return { userID: m.userID, userName: m.userName };
 }
 
 interface Room {
   roomID: string;
-  userID: string;
+  /** The relay's name of this device's log-in ("" until the log-in is answered). */
+  memberID: string;
   unsubscribe: (() => void)[];
-  peers: Map<string, Peer>;
-  /** Published streams of the other parties: stream id → its publisher. */
+  /** One connection per other member. */
+  peers: Map<string, RtcPeer>;
+  /** Published streams of the other members: stream id → the member publishing it. */
   streams: Map<string, string>;
+  /** The views that played a stream of this room: leaving it releases them. */
+  views: Set<number>;
 }
 
 /**
- * The real-time engine of the browser build, on the browser's own WebRTC: `getUserMedia` for the own camera and
- * microphone, one `RTCPeerConnection` per other party of the room, and the backend's room relay (over the app's
- * Socket.IO connection) for who is in the room, the published streams and the connections' offers, answers and
- * candidates. The events it raises are those of the engine the app is written for, from real media. It keeps no
- * credential: the app sign of the profile is neither kept nor sent (the relay checks the connection instead).
+ * The real-time engine on WebRTC, for both builds: the own camera and microphone through `getUserMedia`, one peer
+ * connection per other member of the room, and the backend's room relay (over the app's Socket.IO connection) for
+ * who is in the room, the published streams and the connections' offers, answers and candidates. The WebRTC
+ * services and the views come from the build (`RtcMedia`, `RtcViews`): the browser's own, or the device's WebRTC
+ * module, so a phone and a browser speak the same signalling. The events it raises are those of the engine the app
+ * is written for, from real media. It keeps no credential: the app sign of the profile is neither kept nor sent (the
+ * relay checks the connection instead).
  */
-export class WebRtcEngine implements RealTimeEnginePort {
+/** A phone's call audio: the voice through the loudspeaker or the earpiece while in a room, released when it is left. */
+export interface CallAudioRoute {
+  setSpeaker(on: boolean): void;
+  end(): void;
+}
+
+export class WebRtcEngine<V extends EngineView = EngineView> implements RealTimeEnginePort {
   private created = false;
   private handlers: EngineEventHandlers = {};
-  private readonly views = new Map<number, WebEngineView>();
+  private readonly views = new Map<number, V>();
   private nextViewId = 1;
   private micMuted = false;
   private cameraEnabled = true;
   private frontCamera = true;
   private mirror: EngineMirrorMode = 'BothMirror';
-  private localStream: MediaStream | undefined;
-  private acquiring: Promise<MediaStream> | undefined;
+  private localStream: RtcStream | undefined;
+  private acquiring: Promise<RtcStream> | undefined;
+  /** Counts the releases of the own media, so media that arrive after one are closed. */
+  private mediaGeneration = 0;
   private previewViewId: number | undefined;
   private publishedStreamID: string | undefined;
   private room: Room | undefined;
   /** Stream id → the view it plays in. */
   private readonly playing = new Map<string, number>();
 
-  constructor(private readonly signalling: () => EngineSignalling | undefined) {}
+  constructor(
+    private readonly signalling: () => EngineSignalling | undefined,
+    private readonly media: RtcMedia,
+    private readonly viewsOf: RtcViews<V>,
+    /** Routes the played sound to the loudspeaker or the earpiece, where the build has both. */
+    private readonly audioRoute?: CallAudioRoute,
+  ) {}
 
   async createEngineWithProfile(_profile: EngineProfile): Promise<void> {
-    const g = globalThis as { RTCPeerConnection?: unknown; navigator?: Navigator };
-    if (typeof g.RTCPeerConnection !== 'function' || !g.navigator?.mediaDevices?.getUserMedia) {
-      throw new Error('This browser has no WebRTC');
-    }
+    if (!this.media.available()) throw new Error('This build has no WebRTC');
     this.created = true;
   }
 
@@ -220,8 +135,9 @@ export class WebRtcEngine implements RealTimeEnginePort {
     this.announceDevices();
   }
 
-  /** A browser plays through the device the person chose; there is no earpiece to switch to. */
-  async setAudioRouteToSpeaker(_speaker: boolean): Promise<void> {}
+  async setAudioRouteToSpeaker(speaker: boolean): Promise<void> {
+    this.audioRoute?.setSpeaker(speaker);
+  }
 
   async enableCamera(enable: boolean): Promise<void> {
     this.cameraEnabled = enable;
@@ -256,25 +172,16 @@ export class WebRtcEngine implements RealTimeEnginePort {
   }
 
   async createCanvasView(onViewCreated: (viewId: number) => void): Promise<EngineView | undefined> {
-    if (typeof document === 'undefined') return undefined;
-    const element = document.createElement('video');
-    element.autoplay = true;
-    element.playsInline = true;
-    element.setAttribute('playsinline', '');
-    const view: WebEngineView = { viewId: this.nextViewId++, element };
-    this.views.set(view.viewId, view);
-    onViewCreated(view.viewId);
+    const viewId = this.nextViewId++;
+    const view = this.viewsOf.create(viewId);
+    if (!view) return undefined;
+    this.views.set(viewId, view);
+    onViewCreated(viewId);
     return view;
   }
 
   async destroyCanvasView(viewId: number): Promise<void> {
-    const view = this.views.get(viewId);
-    if (!view) return;
-    this.views.delete(viewId);
-    view.element.pause();
-    view.element.srcObject = null;
-    view.element.remove();
-    if (this.previewViewId === viewId) this.previewViewId = undefined;
+    this.release(viewId);
   }
 
   async startPreview(canvas: EngineCanvas): Promise<void> {
@@ -286,7 +193,7 @@ export class WebRtcEngine implements RealTimeEnginePort {
   async stopPreview(): Promise<void> {
     const view = this.previewViewId === undefined ? undefined : this.views.get(this.previewViewId);
     this.previewViewId = undefined;
-    if (view) view.element.srcObject = null;
+    if (view) this.viewsOf.showLocal(view, undefined, false);
   }
 
   async startPublishingStream(streamID: string): Promise<void> {
@@ -309,6 +216,7 @@ export class WebRtcEngine implements RealTimeEnginePort {
 
   async startPlayingStream(streamID: string, canvas: EngineCanvas): Promise<void> {
     this.playing.set(streamID, canvas.viewId);
+    this.room?.views.add(canvas.viewId);
     this.attachRemote(streamID);
   }
 
@@ -316,7 +224,7 @@ export class WebRtcEngine implements RealTimeEnginePort {
     const viewId = this.playing.get(streamID);
     this.playing.delete(streamID);
     const view = viewId === undefined ? undefined : this.views.get(viewId);
-    if (view) view.element.srcObject = null;
+    if (view) this.viewsOf.showRemote(view, undefined);
   }
 
   async loginRoom(roomID: string, user: EngineUser, config: EngineRoomConfig): Promise<EngineLoginResult> {
@@ -324,7 +232,14 @@ export class WebRtcEngine implements RealTimeEnginePort {
     const channel = this.signalling();
     if (!channel || !channel.connected) return { errorCode: WebEngineError.noConnection, extendedData: {} };
     if (this.room) this.leave(this.room);
-    const room: Room = { roomID, userID: user.userID, unsubscribe: [], peers: new Map(), streams: new Map() };
+    const room: Room = {
+      roomID,
+      memberID: '',
+      unsubscribe: [],
+      peers: new Map(),
+      streams: new Map(),
+      views: new Set(),
+    };
     this.room = room;
     this.raise(() => this.handlers.onRoomStateUpdate?.(roomID, 'Connecting', 0, {}));
     const answer = new Promise<Record<string, unknown> | undefined>((resolve) => {
@@ -338,6 +253,8 @@ export class WebRtcEngine implements RealTimeEnginePort {
       room.unsubscribe.push(off, cancel);
     });
     this.listen(channel, room);
+    // the camera and microphone open while the log-in travels: publishing and the preview follow it at once
+    this.ensureLocalMedia().catch(() => undefined);
     channel.emit(EngineSignal.login, {
       roomID,
       userID: user.userID,
@@ -349,13 +266,15 @@ export class WebRtcEngine implements RealTimeEnginePort {
     const errorCode = result === undefined ? WebEngineError.timeout : Number(result.errorCode ?? 0);
     if (errorCode !== 0) {
       this.leave(room);
+      this.releaseLocalMedia();
       this.raise(() => this.handlers.onRoomStateUpdate?.(roomID, 'Disconnected', errorCode, {}));
       return { errorCode, extendedData: {} };
     }
+    room.memberID = text(result?.memberID);
     this.raise(() => this.handlers.onRoomStateUpdate?.(roomID, 'Connected', 0, {}));
-    const others = usersOf(result?.users).filter((u) => u.userID !== room.userID);
-    for (const u of others) this.peerFor(room, u.userID);
-    if (others.length > 0) this.raise(() => this.handlers.onRoomUserUpdate?.(roomID, 'Add', others));
+    const others = membersOf(result?.users).filter((m) => m.memberID !== room.memberID);
+    for (const m of others) this.peerFor(room, m.memberID);
+    if (others.length > 0) this.raise(() => this.handlers.onRoomUserUpdate?.(roomID, 'Add', others.map(userOf)));
     this.addStreams(room, streamsOf(result?.streams));
     return { errorCode: 0, extendedData: {} };
   }
@@ -364,14 +283,10 @@ export class WebRtcEngine implements RealTimeEnginePort {
     const room = this.room;
     if (!room || room.roomID !== roomID) return;
     this.emit(EngineSignal.logout, { roomID });
+    this.audioRoute?.end();
     this.leave(room);
-    for (const t of this.localStream?.getTracks() ?? []) t.stop();
-    this.localStream = undefined;
+    this.releaseLocalMedia();
     this.publishedStreamID = undefined;
-    for (const viewId of this.playing.values()) {
-      const view = this.views.get(viewId);
-      if (view) view.element.srcObject = null;
-    }
     this.playing.clear();
     // the room is left on the next turn, as the engine reports it after its own call returns
     AppClock.setTimeout(() => this.raise(() => this.handlers.onRoomStateUpdate?.(roomID, 'Disconnected', 0, {})), 0);
@@ -399,36 +314,37 @@ export class WebRtcEngine implements RealTimeEnginePort {
   }
 
   private listen(channel: EngineSignalling, room: Room): void {
-    const mine = (p: unknown): p is Record<string, unknown> => isObject(p) && p.roomID === room.roomID;
+    const mine = (p: unknown): p is Record<string, unknown> =>
+      isObject(p) && p.roomID === room.roomID && this.room === room;
     room.unsubscribe.push(
       channel.on(EngineSignal.userUpdate, (p) => {
-        if (!mine(p) || this.room !== room) return;
+        if (!mine(p)) return;
         const type: EngineUpdateType = p.updateType === 'Delete' ? 'Delete' : 'Add';
-        const users = usersOf(p.users).filter((u) => u.userID !== room.userID);
-        if (users.length === 0) return;
-        for (const u of users) {
-          if (type === 'Add') this.peerFor(room, u.userID);
+        const members = membersOf(p.users).filter((m) => m.memberID !== room.memberID);
+        if (members.length === 0) return;
+        for (const m of members) {
+          if (type === 'Add') this.peerFor(room, m.memberID);
           else {
-            room.peers.get(u.userID)?.close();
-            room.peers.delete(u.userID);
+            room.peers.get(m.memberID)?.close();
+            room.peers.delete(m.memberID);
           }
         }
-        this.raise(() => this.handlers.onRoomUserUpdate?.(room.roomID, type, users));
+        this.raise(() => this.handlers.onRoomUserUpdate?.(room.roomID, type, members.map(userOf)));
       }),
       channel.on(EngineSignal.streamUpdate, (p) => {
-        if (!mine(p) || this.room !== room) return;
-        const streams = streamsOf(p.streams).filter((s) => s.userID !== room.userID);
+        if (!mine(p)) return;
+        const streams = streamsOf(p.streams).filter((s) => s.memberID !== room.memberID);
         if (p.updateType === 'Delete') this.removeStreams(room, streams);
         else this.addStreams(room, streams);
       }),
       channel.on(EngineSignal.signal, (p) => {
-        if (!mine(p) || this.room !== room) return;
+        if (!mine(p)) return;
         const from = text(p.from);
-        if (from === '' || from === room.userID) return;
+        if (from === '' || from === room.memberID) return;
         this.peerFor(room, from).receive(p);
       }),
       channel.on(EngineSignal.deviceState, (p) => {
-        if (!mine(p) || this.room !== room) return;
+        if (!mine(p)) return;
         const streamID = text(p.streamID);
         if (!room.streams.has(streamID)) return;
         this.raiseDevices(streamID, text(p.camera), text(p.mic));
@@ -439,11 +355,8 @@ export class WebRtcEngine implements RealTimeEnginePort {
   private addStreams(room: Room, streams: EngineRelayStream[]): void {
     const added = streams.filter((s) => s.streamID !== '' && !room.streams.has(s.streamID));
     if (added.length === 0) return;
-    for (const s of added) room.streams.set(s.streamID, s.userID);
-    const list: EngineStream[] = added.map((s) => ({
-      streamID: s.streamID,
-      user: { userID: s.userID, userName: s.userName },
-    }));
+    for (const s of added) room.streams.set(s.streamID, s.memberID);
+    const list: EngineStream[] = added.map((s) => ({ streamID: s.streamID, user: userOf(s) }));
     this.raise(() => this.handlers.onRoomStreamUpdate?.(room.roomID, 'Add', list, {}));
     for (const s of added) this.raiseDevices(s.streamID, s.camera, s.mic);
   }
@@ -452,10 +365,7 @@ export class WebRtcEngine implements RealTimeEnginePort {
     const gone = streams.filter((s) => room.streams.has(s.streamID));
     if (gone.length === 0) return;
     for (const s of gone) room.streams.delete(s.streamID);
-    const list: EngineStream[] = gone.map((s) => ({
-      streamID: s.streamID,
-      user: { userID: s.userID, userName: s.userName },
-    }));
+    const list: EngineStream[] = gone.map((s) => ({ streamID: s.streamID, user: userOf(s) }));
     this.raise(() => this.handlers.onRoomStreamUpdate?.(room.roomID, 'Delete', list, {}));
   }
 
@@ -464,35 +374,50 @@ export class WebRtcEngine implements RealTimeEnginePort {
     if (mic !== '') this.raise(() => this.handlers.onRemoteMicStateUpdate?.(streamID, mic));
   }
 
-  private peerFor(room: Room, userID: string): Peer {
-    const known = room.peers.get(userID);
+  private peerFor(room: Room, memberID: string): RtcPeer {
+    const known = room.peers.get(memberID);
     if (known) return known;
-    const peer = new Peer(
-      userID,
-      room.userID < userID,
-      (message) => this.emit(EngineSignal.signal, { roomID: room.roomID, to: userID, ...message }),
-      () => this.attachRemoteOf(room, userID),
+    const peer = new RtcPeer(
+      this.media,
+      memberID,
+      // both sides compare the same two names, so exactly one of them is polite
+      room.memberID < memberID,
+      this.cameraEnabled ? ['audio', 'video'] : ['audio'],
+      (message) => this.emit(EngineSignal.signal, { roomID: room.roomID, to: memberID, ...message }),
+      () => this.attachRemoteOf(room, memberID),
     );
-    room.peers.set(userID, peer);
+    room.peers.set(memberID, peer);
     if (this.publishedStreamID !== undefined && this.localStream) this.sendTracksTo(peer, this.localStream);
     return peer;
   }
 
+  /** Ends the room here: its connections close, and every view that played in it is released. */
   private leave(room: Room): void {
     for (const off of room.unsubscribe) off();
     for (const peer of room.peers.values()) peer.close();
     room.peers.clear();
     room.streams.clear();
+    for (const viewId of room.views) this.release(viewId);
+    room.views.clear();
     if (this.room === room) this.room = undefined;
   }
 
-  private sendTracksTo(peer: Peer, stream: MediaStream): void {
+  private release(viewId: number): void {
+    const view = this.views.get(viewId);
+    if (!view) return;
+    this.views.delete(viewId);
+    for (const [streamID, id] of this.playing) if (id === viewId) this.playing.delete(streamID);
+    if (this.previewViewId === viewId) this.previewViewId = undefined;
+    this.viewsOf.release(view);
+  }
+
+  private sendTracksTo(peer: RtcPeer, stream: RtcStream): void {
     peer.setTrack('audio', stream.getAudioTracks()[0] ?? null, stream);
     const video = stream.getVideoTracks()[0];
     if (video) peer.setTrack('video', video, stream);
   }
 
-  private sendTrack(kind: 'audio' | 'video', track: MediaStreamTrack | null): void {
+  private sendTrack(kind: 'audio' | 'video', track: RtcTrack | null): void {
     const room = this.room;
     const stream = this.localStream;
     if (!room || !stream || this.publishedStreamID === undefined) return;
@@ -500,22 +425,36 @@ export class WebRtcEngine implements RealTimeEnginePort {
   }
 
   /** The own camera and microphone, opened once per room (the camera only while it is enabled). */
-  private ensureLocalMedia(): Promise<MediaStream> {
+  private ensureLocalMedia(): Promise<RtcStream> {
     if (this.localStream) return Promise.resolve(this.localStream);
-    this.acquiring ??= navigator.mediaDevices
+    const generation = this.mediaGeneration;
+    this.acquiring ??= this.media
       .getUserMedia({ audio: true, video: this.cameraEnabled ? this.videoConstraints() : false })
       .then((stream) => {
+        // released meanwhile (the room was left): the devices close again at once
+        if (generation !== this.mediaGeneration) {
+          for (const t of stream.getTracks()) t.stop();
+          return stream;
+        }
         for (const t of stream.getAudioTracks()) t.enabled = !this.micMuted;
         this.localStream = stream;
         return stream;
       })
       .finally(() => {
-        this.acquiring = undefined;
+        if (generation === this.mediaGeneration) this.acquiring = undefined;
       });
     return this.acquiring;
   }
 
-  private videoConstraints(): MediaTrackConstraints {
+  /** Closes the own camera and microphone, also the ones still being opened. */
+  private releaseLocalMedia(): void {
+    this.mediaGeneration += 1;
+    this.acquiring = undefined;
+    for (const t of this.localStream?.getTracks() ?? []) t.stop();
+    this.localStream = undefined;
+  }
+
+  private videoConstraints(): { facingMode: 'user' | 'environment' } {
     return { facingMode: this.frontCamera ? 'user' : 'environment' };
   }
 
@@ -523,7 +462,7 @@ export class WebRtcEngine implements RealTimeEnginePort {
   private async replaceVideoTrack(): Promise<void> {
     const stream = this.localStream;
     if (!stream) return;
-    const fresh = await navigator.mediaDevices.getUserMedia({ video: this.videoConstraints() });
+    const fresh = await this.media.getUserMedia({ audio: false, video: this.videoConstraints() });
     const track = fresh.getVideoTracks()[0];
     if (!track || this.localStream !== stream || !this.cameraEnabled) {
       for (const t of fresh.getTracks()) t.stop();
@@ -540,15 +479,12 @@ export class WebRtcEngine implements RealTimeEnginePort {
   private refreshPreview(): void {
     const view = this.previewViewId === undefined ? undefined : this.views.get(this.previewViewId);
     if (!view) return;
-    const element = view.element;
-    element.muted = true;
-    element.style.transform = this.mirror === 'BothMirror' ? 'scaleX(-1)' : 'none';
-    element.srcObject = new MediaStream(this.localStream?.getVideoTracks() ?? []);
-    void element.play().catch(() => undefined);
+    const video = this.localStream?.getVideoTracks() ?? [];
+    this.viewsOf.showLocal(view, this.media.createStream(video), this.mirror === 'BothMirror');
   }
 
-  private attachRemoteOf(room: Room, userID: string): void {
-    for (const [streamID, publisher] of room.streams) if (publisher === userID) this.attachRemote(streamID);
+  private attachRemoteOf(room: Room, memberID: string): void {
+    for (const [streamID, publisher] of room.streams) if (publisher === memberID) this.attachRemote(streamID);
   }
 
   /** Shows (and plays) the stream's publisher's media in the view the stream plays in. */
@@ -559,10 +495,7 @@ export class WebRtcEngine implements RealTimeEnginePort {
     const publisher = room?.streams.get(streamID);
     const peer = publisher === undefined ? undefined : room?.peers.get(publisher);
     if (!view || !peer) return;
-    view.element.muted = false;
-    // set anew so the element takes tracks that arrived since
-    view.element.srcObject = peer.remoteStream;
-    void view.element.play().catch(() => undefined);
+    this.viewsOf.showRemote(view, peer.remoteStream());
   }
 
   private deviceStates(): { camera: string; mic: string } {
