@@ -1,3 +1,4 @@
+import InCallManager from 'react-native-incall-manager';
 import { io, type Socket } from 'socket.io-client';
 import type { DeviceEngineView } from '@/platform/ports/real_time_engine/device_rtc';
 import type { EngineSignalling } from '@/platform/ports/real_time_engine/engine_signalling';
@@ -17,7 +18,14 @@ import {
 } from '../../support/fake_web_rtc';
 
 // the device's WebRTC module, replaced at the port's edge
+const callAudio = InCallManager as unknown as Record<'start' | 'stop' | 'setForceSpeakerphoneOn', jest.Mock>;
+
 jest.mock('react-native-webrtc', () => jest.requireActual('../../support/fake_react_native_webrtc'));
+// the phone's call-audio module: what the engine asks of it recorded
+jest.mock('react-native-incall-manager', () => ({
+  __esModule: true,
+  default: { start: jest.fn(), stop: jest.fn(), setForceSpeakerphoneOn: jest.fn() },
+}));
 
 const CALL_ID = 'call-rtc';
 const USER = 'user-1';
@@ -205,8 +213,13 @@ describe('the WebRTC engine over the room relay', () => {
     await Promise.all([publish(phone, 0), publish(browser, 0)]);
 
     await until(() => hears(phone, browser) && hears(browser, phone), 'sound both ways');
+    // the phone's loudspeaker choice goes to the call-audio module, which leaves call mode with the room
+    await phone.engine.setAudioRouteToSpeaker(true);
+    expect(callAudio.start).toHaveBeenCalledWith({ media: 'audio', auto: false });
+    expect(callAudio.setForceSpeakerphoneOn).toHaveBeenLastCalledWith(true);
     const played = phone.playing.get(browser.stream)?.();
     await phone.engine.logoutRoom(CALL_ID);
+    expect(callAudio.stop).toHaveBeenCalledTimes(1);
     expect(phone.released.map((released) => released())).toEqual([true]);
     // the native stream the view showed is released, not the received tracks in it
     expect(nativeReleased).toContain(played);
