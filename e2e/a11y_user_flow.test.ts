@@ -1,4 +1,4 @@
-import { FILLED_USER } from '../local_backend/fixture_accounts';
+import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
 import { openAndAudit, unnamedControls, visit } from './support/a11y_roads';
 import { audit } from './support/axe';
 import { userOpensAaravsChat } from './support/chat_roads';
@@ -53,6 +53,8 @@ test("the user shell's five tabs, the home's sheets and the listener pages pass 
   await person.press(page, 'Escape');
   await page.getByTestId('call-type-1').waitFor({ state: 'detached' });
 
+  // Aarav online, as while his app is connected: his card, with its reviews, comes first in the list
+  app.backend.data.listenerById(LISTENER.listenerId)!.isOnline = true;
   await person.tap(page, 'bottom-bar-item-1');
   await page.getByTestId('page-ListenersScreen').waitFor();
   await openAndAudit(page, 'listenersLanguageButton', 'languageSubmit', 'the language sheet');
