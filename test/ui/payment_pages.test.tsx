@@ -8,21 +8,17 @@ import { openHostedCheckout } from '@/platform/ports/payment_gateways/hosted_che
 import { rootNavigationContext } from '@/platform/ports/payment_gateways/root_navigation_context';
 import { StripeWebSheet } from '@/platform/ports/payment_gateways/stripe_web_sheet';
 import { type StripeSheetError, type StripeSheetParams } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
-import { ApiClient } from '@/utils/api_client';
-import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 // No backend here: the splash's start-up requests stay unanswered, so it takes no route over the pages under test.
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
-
 async function openApp(): Promise<void> {
   render(<MyApp />);
   await screen.findByTestId('page-/splashScreenPage');
 }
 
 beforeEach(async () => {
-  AppNavigator.reset();
+  await resetScreens();
   Translations.reset();
-  await Database.open();
 });
 
 afterEach(() => jest.restoreAllMocks());
