@@ -18,6 +18,7 @@ export interface FakeRequest {
   search: string;
   /** `pathname` + `search`. */
   path: string;
+  searchParams: URLSearchParams;
   /** The body when it was text (JSON, forms); multipart bodies are left out. */
   body?: string;
 }
@@ -32,7 +33,16 @@ export interface Reply {
  * What a path answers: a reply (an object with `json`, status 200 unless named), any other value as the JSON body of
  * a 200, or a function of the request giving one of these, at once or later.
  */
-export type Answer = unknown;
+export type Answer =
+  | ((request: FakeRequest) => unknown)
+  | Reply
+  | Record<string, unknown>
+  | unknown[]
+  | Promise<unknown>
+  | string
+  | number
+  | boolean
+  | null;
 
 const NEVER = (): Promise<Response> => new Promise<Response>(() => {});
 
@@ -48,7 +58,7 @@ export class FakeBackend {
   /** `path` (pathname + search) of every request, in order. */
   readonly paths: string[] = [];
   /** The answer to paths `answers` does not name; undefined leaves them unanswered. */
-  otherwise: Answer = undefined;
+  otherwise: Answer | undefined = undefined;
 
   /** Empties the answers and the records in place (a test file may keep them in constants) and installs the fake. */
   reset(): void {
@@ -72,6 +82,7 @@ export class FakeBackend {
       pathname: url.pathname,
       search: url.search,
       path: `${url.pathname}${url.search}`,
+      searchParams: url.searchParams,
       body: typeof init?.body === 'string' ? init.body : undefined,
     };
     this.requests.push(request);
