@@ -57,6 +57,8 @@ export class FakeBackend {
   readonly requests: FakeRequest[] = [];
   /** `path` (pathname + search) of every request, in order. */
   readonly paths: string[] = [];
+  /** The address of every request as sent, in order. */
+  readonly urls: string[] = [];
   /** The answer to paths `answers` does not name; undefined leaves them unanswered. */
   otherwise: Answer | undefined = undefined;
 
@@ -65,6 +67,7 @@ export class FakeBackend {
     for (const key of Object.keys(this.answers)) delete this.answers[key];
     this.requests.length = 0;
     this.paths.length = 0;
+    this.urls.length = 0;
     this.otherwise = undefined;
     ApiClient.fetchImpl = (input, init) => this.respond(String(input), init);
   }
@@ -87,6 +90,7 @@ export class FakeBackend {
     };
     this.requests.push(request);
     this.paths.push(request.path);
+    this.urls.push(raw);
     const answer = url.pathname in this.answers ? this.answers[url.pathname] : this.otherwise;
     if (answer === undefined) return NEVER();
     const given = await (typeof answer === 'function' ? (answer as (r: FakeRequest) => unknown)(request) : answer);
