@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { Translations } from '@/platform/core/translations';
 import { NotificationServices } from '@/services/notification_service/notification_services';
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
-import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  await Database.open();
+  await resetScreens();
 });
 
 afterEach(() => {
