@@ -2,8 +2,6 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { AppConfig } from '@/utils/app_config';
 import { chromiumPath, watchConsole } from '../../e2e/support/harness';
 
-jest.setTimeout(60000);
-
 let browser: Browser;
 let page: Page;
 

@@ -30,7 +30,7 @@ test('every route of the table shows its page when entered', async () => {
     });
     expect(await screen.findByTestId(`page-${name}`)).toBeTruthy();
   }
-}, 30000);
+});
 
 describe('start-up dialogs', () => {
   test('the forced update opens the store link and never closes, by barrier or back', async () => {
