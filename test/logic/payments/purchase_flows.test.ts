@@ -96,7 +96,7 @@ async function payPalApproved(price = 99, planId = PLAN): Promise<void> {
 test('a plan of 99 bought with PayPal: recorded with the three headers, the balance re-read and shown, the sheet closed', async () => {
   env.backend.fault(BALANCE, { json: { status: true, message: 'ok', coin: 150 } });
   await payPalApproved();
-  await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
+  await until(() => toasts().includes(RECHARGED), 'the recharge toast');
   const [payment] = requestsTo(env.backend, '/gateway/paypal/v1/payments/payment');
   const total = (payment.json as { transactions: { amount: { total: string } }[] }).transactions[0].amount.total;
   expect(total).toBe('99.0');
@@ -133,7 +133,7 @@ describe('a record that fails', () => {
     async (_n, fault) => {
       env.backend.fault(RECORD, { ...fault, times: 1 });
       await flows.onClickStripe(12.5, PLAN);
-      await until(() => toasts().includes(WRONG), 'the failure toast', 10000);
+      await until(() => toasts().includes(WRONG), 'the failure toast');
       expect(toasts()).toEqual(['Stripe Payment Successful', WRONG]);
       expect([Database.userCoin, sheetOpen(), home.mock.calls.length, wallet.reloads]).toEqual(['1250', true, 0, 0]);
       expect(PendingCoinPurchases.list()).toMatchObject([{ planId: PLAN, gateway: 'Stripe', uid: FILLED_USER.uid }]);
@@ -183,7 +183,7 @@ describe('a record that fails', () => {
 test('a gateway failure shows "payment failed" and records nothing', async () => {
   sdk.stripe.outcome = 'failed';
   await flows.onClickStripe(12.5, PLAN);
-  await until(() => toasts().length > 0, 'a toast', 10000);
+  await until(() => toasts().length > 0, 'a toast');
   expect(toasts()).toEqual(['txtPaymentFailedPleaseTryAgain']);
   expect([requestsTo(env.backend, RECORD), PendingCoinPurchases.list(), sheetOpen()]).toEqual([[], [], true]);
 });
@@ -221,7 +221,7 @@ describe('Stripe and Razorpay', () => {
     await flows.onClickRazorPay(99, PLAN);
     expect(capturedLog.lines).toContain('Payment Amount => 9900');
     StandInRazorpay.last!.emit('payment.success');
-    await until(() => AppNavigator.currentRoute === '/coinPurchaseScreen', 'the receipt', 10000);
+    await until(() => AppNavigator.currentRoute === '/coinPurchaseScreen', 'the receipt');
     expect(AppNavigator.routeArguments).toEqual(args);
     expect(requestsTo(env.backend, RECORD)[0].query).toBe(`coinPlanId=${PLAN}&paymentGateway=RazorPay`);
     expect([sheetOpen(), random.mock.calls.length, toasts()]).toEqual([false, 1, [RECHARGED]]);
@@ -247,7 +247,7 @@ describe('Google Play', () => {
     expect(sdk.store.bought.map((b) => b.productDetails.id)).toEqual([product.id]);
     expect(requestsTo(env.backend, RECORD)).toEqual([]);
     sdk.store.finish(product.id, 'purchased');
-    await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
+    await until(() => toasts().includes(RECHARGED), 'the recharge toast');
     expect(requestsTo(env.backend, RECORD)[0].query).toBe(`coinPlanId=${PLAN}&paymentGateway=GooglePlay`);
     expect(sdk.store.completed).toHaveLength(1);
   });
