@@ -7,7 +7,6 @@ import { signedInStorage } from './support/preamble';
 import { decideListenerRequest } from '../local_backend/routes/listener_request_routes';
 
 let app: AppHarness;
-jest.setTimeout(120000);
 
 beforeAll(async () => {
   app = await startHarness();
@@ -105,7 +104,7 @@ const text = (page: Page, testId: string) => page.getByTestId(testId).innerText(
 
 test('a filled user applies with three pictures, waits, is accepted and lands in the listener shell', async () => {
   const { page } = await app.open({ localStorage: await signedInStorage(app.backend, FILLED_USER) });
-  await page.getByTestId('page-/bottomBar').waitFor({ timeout: 30000 });
+  await page.getByTestId('page-/bottomBar').waitFor();
 
   // the profile menu's listeners card opens the become-a-listener page, whose card opens the form
   await page.evaluate(() => (globalThis as Hooks).__vesoroListenerApplication!.openProfileMenu());
@@ -146,7 +145,7 @@ test('a filled user applies with three pictures, waits, is accepted and lands in
   await tap(page, 'verificationSubmit');
 
   // sent: the dialog, then the status page alone, pending
-  await page.getByTestId('request-sent-dialog').waitFor({ timeout: 15000 });
+  await page.getByTestId('request-sent-dialog').waitFor();
   const sent = app.backend.requests
     .slice(before)
     .filter((r) => r.method === 'POST' && r.path === '/api/user/listener/initiateListenerRequest');
@@ -179,7 +178,7 @@ test('a filled user applies with three pictures, waits, is accepted and lands in
   );
   await page.getByText('Accepted', { exact: true }).waitFor();
   await tap(page, 'backToHomeButton');
-  await page.getByTestId('page-/hostBottomBar').waitFor({ timeout: 30000 });
+  await page.getByTestId('page-/hostBottomBar').waitFor();
   await expect(page.evaluate(() => localStorage.getItem('box:isListeners'))).resolves.toBe('true');
   const listenerId = String(app.backend.data.accountByFirebaseId(FILLED_USER.uid)?.listenerId);
   const end = Date.now() + 10000;

@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { E2E_DIST } from './e2e_dist';
+import { WAIT_TIMEOUT } from './person';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
 import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../../scripts/chromium.mjs';
 import { logGuard } from '../../test/support/log_guard';
@@ -100,6 +101,7 @@ export async function startHarness(): Promise<AppHarness> {
         hasTouch: opts.touch ?? false,
       });
       contexts.push(context);
+      context.setDefaultTimeout(WAIT_TIMEOUT);
       watchConsole(context);
       // nothing leaves this machine: a page outside it (a store page opened in a new tab, a picture address) gets
       // a small local stand-in answer

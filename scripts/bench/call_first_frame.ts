@@ -23,7 +23,7 @@ async function acceptToFirstFrame(ctx: BenchContext, url: string): Promise<numbe
     await placeCall(user.page, listener.page, 'video');
     const start = Date.now();
     await person.tap(listener.page, 'incomingCallAccept');
-    await untilRemoteFrame(user.page, 30000);
+    await untilRemoteFrame(user.page);
     const ms = Date.now() - start;
     await person.tap(user.page, 'videoCallEnd');
     await user.page.getByTestId('page-/videoCallScreen').waitFor({ state: 'detached' });
