@@ -316,9 +316,8 @@ describe('the more sheet', () => {
     expect(screen.getByTestId('chat-bubble-one')).toBeTruthy();
     await act(async () => {
       holdDelete?.(new Response(JSON.stringify({ status: true, message: 'ok' }), { status: 200 }));
-      await new Promise((r) => setTimeout(r, 10));
     });
-    expect(screen.queryByTestId('chat-bubble-one')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('chat-bubble-one')).toBeNull());
     expect(AppOverlay.lastToast).toBe('Chat Deleted Successfully');
     const del = requests.find((r) => r.method === 'DELETE');
     expect(del?.url).toContain(`userId=${ME}&chatTopicId=${TOPIC}`);
@@ -331,10 +330,11 @@ describe('the more sheet', () => {
     expect(screen.getByTestId('block-dialog')).toBeTruthy();
     await press('block-dialog-confirm');
     expect(screen.queryByTestId('block-dialog')).toBeNull();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(requests.find((r) => r.method === 'POST')?.url).toContain(`/api/user/block/blockListener?listenerId=${L1}`);
+    await waitFor(() =>
+      expect(requests.find((r) => r.method === 'POST')?.url).toContain(
+        `/api/user/block/blockListener?listenerId=${L1}`,
+      ),
+    );
   });
 });
 
