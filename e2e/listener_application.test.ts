@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { startHarness, type AppHarness } from './support/harness';
-import { signedInStorage } from './support/preamble';
+import { signedInStorage, WAIT_TIMEOUT } from './support/preamble';
 import { decideListenerRequest } from '../local_backend/routes/listener_request_routes';
 
 let app: AppHarness;
@@ -63,7 +63,7 @@ async function scrollTo(page: Page, target: Locator, area?: string): Promise<voi
 
 /** Waits until nothing covers the point any more (a page fading out over it during a transition). */
 async function uncovered(page: Page, testId: string, x: number, y: number): Promise<void> {
-  const end = Date.now() + 5000;
+  const end = Date.now() + WAIT_TIMEOUT;
   const onTop = () =>
     page.evaluate(([px, py, id]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) != null, [
       x,
@@ -181,7 +181,7 @@ test('a filled user applies with three pictures, waits, is accepted and lands in
   await page.getByTestId('page-/hostBottomBar').waitFor();
   await expect(page.evaluate(() => localStorage.getItem('box:isListeners'))).resolves.toBe('true');
   const listenerId = String(app.backend.data.accountByFirebaseId(FILLED_USER.uid)?.listenerId);
-  const end = Date.now() + 10000;
+  const end = Date.now() + WAIT_TIMEOUT;
   while (!app.backend.connections.some((c) => c.room === `globalRoom:${listenerId}` && !c.disconnectedAt)) {
     if (Date.now() > end) throw new Error("No connection in the listener's room");
     await new Promise((r) => setTimeout(r, 50));

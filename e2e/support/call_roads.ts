@@ -63,7 +63,7 @@ export async function bothReady(backend: LocalBackend, user: Page, listener: Pag
   await user.getByTestId('talk-now-0').waitFor();
   await listener.getByTestId('page-HostHomeScreen').waitFor();
   const live = (room: string) => backend.connections.some((c) => c.room === room && c.disconnectedAt === undefined);
-  const end = Date.now() + 15000;
+  const end = Date.now() + WAIT_TIMEOUT;
   while (!live(`globalRoom:${FILLED_USER.accountId}`) || !live(`globalRoom:${LISTENER.listenerId}`)) {
     if (Date.now() > end) throw new Error('the two connections never joined their rooms');
     await new Promise((r) => setTimeout(r, 50));
