@@ -25,6 +25,15 @@ function withMjs(presetName, platform) {
   return { preset: presetName, transform, platform };
 }
 
+// Time limits per project, set for a CI machine loaded by other jobs (Jest's 5 s default is for an idle one): a test
+// fails on what it observes, never on how fast the machine is, so a limit is only a guard against a hang. Jest takes
+// `testTimeout` for the whole run only, so each project hands its limit to its setup file as the TEST_TIMEOUT global
+// (test/setup/time_limit.ts).
+const LOGIC_TIMEOUT = 30000;
+const SCREEN_TIMEOUT = 30000;
+// a browser test file starts a backend, an emulator and chromium, and walks a road in one or two browsers
+const BROWSER_TIMEOUT = 180000;
+
 module.exports = {
   projects: [
     {
@@ -32,8 +41,9 @@ module.exports = {
       preset: 'jest-expo/node',
       transform: withMjs('jest-expo/node').transform,
       testMatch: ['<rootDir>/test/logic/**/*.test.ts'],
+      globals: { TEST_TIMEOUT: LOGIC_TIMEOUT },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/logic_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/time_limit.ts', '<rootDir>/test/setup/logic_setup.ts'],
       globalSetup: '<rootDir>/test/setup/auth_emulators.mjs',
       globalTeardown: '<rootDir>/test/setup/auth_emulators_teardown.mjs',
     },
@@ -42,8 +52,9 @@ module.exports = {
       preset: 'jest-expo',
       transform: withMjs('jest-expo').transform,
       testMatch: ['<rootDir>/test/ui/**/*.test.tsx'],
+      globals: { TEST_TIMEOUT: SCREEN_TIMEOUT },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/ui_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/time_limit.ts', '<rootDir>/test/setup/ui_setup.ts'],
     },
     {
       displayName: 'e2e',
@@ -51,9 +62,10 @@ module.exports = {
       transform: withMjs('jest-expo/node').transform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      globals: { TEST_TIMEOUT: BROWSER_TIMEOUT },
       globalSetup: '<rootDir>/e2e/support/global_setup.mjs',
       globalTeardown: '<rootDir>/test/setup/auth_emulators_teardown.mjs',
-      setupFilesAfterEnv: ['<rootDir>/test/setup/e2e_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/time_limit.ts', '<rootDir>/test/setup/e2e_setup.ts'],
     },
   ],
 };

@@ -5,7 +5,7 @@ import { bothReady, listenerFirst, openParty, placeCall } from './support/call_r
 import { person } from './support/person';
 import { browserApp, onPage } from './support/preamble';
 
-const app = browserApp({ timeout: 180000 });
+const app = browserApp();
 
 beforeEach(async () => {
   await app.backend.reset();
@@ -15,7 +15,7 @@ beforeEach(async () => {
 async function onRandomTab(user: Page): Promise<void> {
   await person.tap(user, 'bottom-bar-item-2');
   await onPage(user, 'RandomCallScreen');
-  await user.getByTestId('random-bubble-0').waitFor({ timeout: 15000 });
+  await user.getByTestId('random-bubble-0').waitFor();
 }
 
 test('the ringing, voice and video call screens of both sides and the call summary pass the audit', async () => {
@@ -28,14 +28,14 @@ test('the ringing, voice and video call screens of both sides and the call summa
   await audit(user.page, 'ringing a voice call');
   await audit(listener.page, 'an incoming call');
   await person.tap(listener.page, 'incomingCallAccept');
-  await user.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
-  await listener.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
+  await user.page.getByTestId('page-/voiceCallScreen').waitFor();
+  await listener.page.getByTestId('page-/voiceCallScreen').waitFor();
   await audit(user.page, "the user's voice call");
   await audit(listener.page, "the listener's voice call");
   await person.tap(user.page, 'voiceCallEnd');
   await onPage(user.page, '/callCutScreen');
   await audit(user.page, 'the call summary');
-  await listener.page.getByTestId('page-HostHomeScreen').waitFor({ timeout: 15000 });
+  await listener.page.getByTestId('page-HostHomeScreen').waitFor();
 
   await person.tap(user.page, 'callCutFeedback');
   await user.page.getByTestId('ratingSubmit').waitFor();
@@ -43,12 +43,12 @@ test('the ringing, voice and video call screens of both sides and the call summa
   await person.tap(user.page, 'star-4');
   await person.tap(user.page, 'ratingSubmit');
   await onPage(user.page, '/bottomBar');
-  await user.page.getByTestId('talk-now-0').waitFor({ timeout: 15000 });
+  await user.page.getByTestId('talk-now-0').waitFor();
   await placeCall(user.page, listener.page, 'video');
   await audit(user.page, 'ringing a video call');
   await person.tap(listener.page, 'incomingCallAccept');
-  await user.page.getByTestId('page-/videoCallScreen').waitFor({ timeout: 15000 });
-  await listener.page.getByTestId('page-/videoCallScreen').waitFor({ timeout: 15000 });
+  await user.page.getByTestId('page-/videoCallScreen').waitFor();
+  await listener.page.getByTestId('page-/videoCallScreen').waitFor();
   await audit(user.page, "the user's video call");
   await audit(listener.page, "the listener's video call");
   await person.tap(user.page, 'videoCallEnd');
@@ -61,7 +61,7 @@ test('the ringing, voice and video call screens of both sides and the call summa
 test("a random match and a demo listener's simulated calls pass the audit", async () => {
   for (const l of app.backend.data.listeners) if (l.isFake !== true) l.isOnline = false;
   const user = await openParty(app.browser, app.backend, app.appUrl, FILLED_USER);
-  await user.page.getByTestId('page-HomeScreen').waitFor({ timeout: 30000 });
+  await user.page.getByTestId('page-HomeScreen').waitFor();
   await onRandomTab(user.page);
   await person.tap(user.page, 'random-call-type');
   await person.tap(user.page, 'call-type-1');

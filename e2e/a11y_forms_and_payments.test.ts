@@ -5,7 +5,7 @@ import { person } from './support/person';
 import { picturePng } from './support/picture_file';
 import { onPage, openProfileMenu, openSignedIn, START_TIMEOUT, browserApp } from './support/preamble';
 
-const app = browserApp({ timeout: 180000 });
+const app = browserApp();
 
 test("the listener application's two steps and a waiting applicant's status page pass the audit", async () => {
   const { page } = await openSignedIn(app, FILLED_USER);

@@ -6,7 +6,7 @@ import { person } from './support/person';
 import { picturePng } from './support/picture_file';
 import { onPage, openSignedIn, START_TIMEOUT, browserApp } from './support/preamble';
 
-const app = browserApp({ timeout: 180000 });
+const app = browserApp();
 
 test("the listener shell's five tabs and the pages they open pass the audit", async () => {
   const { page } = await openSignedIn(app, LISTENER);

@@ -4,7 +4,7 @@ import { audit } from './support/axe';
 import { person } from './support/person';
 import { onPage, openOnSignIn, START_TIMEOUT, browserApp, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 150000 });
+const app = browserApp();
 
 type UiKitHooks = { __vesoroUiKit?: { showExitDialog(): void } };
 

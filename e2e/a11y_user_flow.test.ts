@@ -5,12 +5,12 @@ import { userOpensAaravsChat } from './support/chat_roads';
 import { person } from './support/person';
 import { onPage, openProfileMenu, openSignedIn, START_TIMEOUT, browserApp, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 180000 });
+const app = browserApp();
 
 test("the user shell's five tabs, the home's sheets and the listener pages pass the audit", async () => {
   const { page } = await openSignedIn(app, FILLED_USER);
   await onPage(page, '/bottomBar', START_TIMEOUT);
-  await page.getByTestId('talk-now-0').waitFor({ timeout: 15000 });
+  await page.getByTestId('talk-now-0').waitFor();
   await audit(page, 'home');
   await openAndAudit(page, 'talk-now-0', 'talkNowSheet', 'the talk-now sheet');
   // a modal dialog: the focus moved into it, the page under it out of reach
@@ -124,7 +124,7 @@ test('the profile menu, settings, wallet and their pages pass the audit', async 
 test('the conversation passes the audit, and a screen reader finds a name for every control of it and the shell', async () => {
   const { page } = await openSignedIn(app, FILLED_USER);
   await onPage(page, '/bottomBar', START_TIMEOUT);
-  await page.getByTestId('talk-now-0').waitFor({ timeout: 15000 });
+  await page.getByTestId('talk-now-0').waitFor();
   const shell = await unnamedControls(page, 'page-/bottomBar');
   expect(shell.controls).toBeGreaterThan(10);
   expect(shell.unnamed).toEqual([]);

@@ -4,7 +4,7 @@ import { bothReady, listenerFirst, openParty, placeCall, untilSoundHeard } from 
 import { person } from './support/person';
 import { browserApp, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 600000 });
+const app = browserApp();
 
 beforeEach(async () => {
   await app.backend.reset();
@@ -14,8 +14,8 @@ beforeEach(async () => {
 /** The user hangs up; both in-call screens close and the room empties; the user skips the summary. */
 async function hangUp(user: Page, listener: Page): Promise<void> {
   await person.tap(user, 'voiceCallEnd');
-  await user.getByTestId('page-/voiceCallScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await listener.getByTestId('page-/voiceCallScreen').waitFor({ state: 'detached', timeout: 15000 });
+  await user.getByTestId('page-/voiceCallScreen').waitFor({ state: 'detached' });
+  await listener.getByTestId('page-/voiceCallScreen').waitFor({ state: 'detached' });
   await waitUntil(() => app.backend.data.callSessions.engineRooms.size === 0, 'the room emptied');
   await person.tap(user, 'callCutSkip');
   await user.getByTestId('page-/callCutScreen').waitFor({ state: 'hidden' });
@@ -26,7 +26,7 @@ test('a listener signed in twice answers on one device: that device and the call
   const answering = await openParty(app.browser, app.backend, app.appUrl, LISTENER);
   const other = await openParty(app.browser, app.backend, app.appUrl, LISTENER);
   await bothReady(app.backend, user.page, answering.page);
-  await other.page.getByTestId('page-HostHomeScreen').waitFor({ timeout: 30000 });
+  await other.page.getByTestId('page-HostHomeScreen').waitFor();
   await waitUntil(
     () =>
       app.backend.connections.filter((c) => c.room === `globalRoom:${LISTENER.listenerId}` && !c.disconnectedAt)
@@ -35,12 +35,12 @@ test('a listener signed in twice answers on one device: that device and the call
   );
 
   await placeCall(user.page, answering.page, 'audio');
-  await other.page.getByTestId('page-/incomingCallScreen').waitFor({ timeout: 15000 });
+  await other.page.getByTestId('page-/incomingCallScreen').waitFor();
   await person.tap(answering.page, 'incomingCallAccept');
 
-  await user.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
-  await answering.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
-  await other.page.getByTestId('page-/incomingCallScreen').waitFor({ state: 'detached', timeout: 15000 });
+  await user.page.getByTestId('page-/voiceCallScreen').waitFor();
+  await answering.page.getByTestId('page-/voiceCallScreen').waitFor();
+  await other.page.getByTestId('page-/incomingCallScreen').waitFor({ state: 'detached' });
   await other.page.getByTestId('page-HostHomeScreen').waitFor();
   await untilSoundHeard(user.page);
   await untilSoundHeard(answering.page);
@@ -53,37 +53,44 @@ test('a listener signed in twice answers on one device: that device and the call
   for (const party of [user, answering, other]) await party.context.close();
 });
 
-test('twenty voice calls in a row each carry sound both ways', async () => {
-  const user = await openParty(app.browser, app.backend, app.appUrl, FILLED_USER);
-  const listener = await openParty(app.browser, app.backend, app.appUrl, LISTENER);
-  await bothReady(app.backend, user.page, listener.page);
+// Twenty whole calls, one after another: the one test here whose length is its point, so it has a limit of its own.
+const TWENTY_CALLS_LIMIT = 600000;
 
-  // the app's own log lines of each side, for the message of a call without sound
-  const logs = { user: [] as string[], listener: [] as string[] };
-  user.page.on('console', (m) => logs.user.push(m.text()));
-  listener.page.on('console', (m) => logs.listener.push(m.text()));
-  const check = async (side: 'user' | 'listener', page: Page, call: number) => {
-    try {
-      await untilSoundHeard(page);
-    } catch (e) {
-      const recent = logs[side].slice(-60).join('\n');
-      throw new Error(
-        `call ${call}, the ${side} hears nothing: ${e instanceof Error ? e.message : String(e)}\n${recent}`,
-      );
+test(
+  'twenty voice calls in a row each carry sound both ways',
+  async () => {
+    const user = await openParty(app.browser, app.backend, app.appUrl, FILLED_USER);
+    const listener = await openParty(app.browser, app.backend, app.appUrl, LISTENER);
+    await bothReady(app.backend, user.page, listener.page);
+
+    // the app's own log lines of each side, for the message of a call without sound
+    const logs = { user: [] as string[], listener: [] as string[] };
+    user.page.on('console', (m) => logs.user.push(m.text()));
+    listener.page.on('console', (m) => logs.listener.push(m.text()));
+    const check = async (side: 'user' | 'listener', page: Page, call: number) => {
+      try {
+        await untilSoundHeard(page);
+      } catch (e) {
+        const recent = logs[side].slice(-60).join('\n');
+        throw new Error(
+          `call ${call}, the ${side} hears nothing: ${e instanceof Error ? e.message : String(e)}\n${recent}`,
+        );
+      }
+    };
+
+    for (let call = 1; call <= 20; call += 1) {
+      await placeCall(user.page, listener.page, 'audio');
+      await person.tap(listener.page, 'incomingCallAccept');
+      await user.page.getByTestId('page-/voiceCallScreen').waitFor();
+      await listener.page.getByTestId('page-/voiceCallScreen').waitFor();
+      await check('user', user.page, call);
+      await check('listener', listener.page, call);
+      await hangUp(user.page, listener.page);
+      await listener.page.getByTestId('page-HostHomeScreen').waitFor();
     }
-  };
 
-  for (let call = 1; call <= 20; call += 1) {
-    await placeCall(user.page, listener.page, 'audio');
-    await person.tap(listener.page, 'incomingCallAccept');
-    await user.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
-    await listener.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
-    await check('user', user.page, call);
-    await check('listener', listener.page, call);
-    await hangUp(user.page, listener.page);
-    await listener.page.getByTestId('page-HostHomeScreen').waitFor();
-  }
-
-  await user.context.close();
-  await listener.context.close();
-});
+    await user.context.close();
+    await listener.context.close();
+  },
+  TWENTY_CALLS_LIMIT,
+);

@@ -5,7 +5,7 @@ import { person } from './support/person';
 import { browserApp, waitUntil } from './support/preamble';
 import { capturedLog } from '../test/support/captured_log';
 
-const app = browserApp({ timeout: 150000 });
+const app = browserApp();
 
 function sentKinds(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __sentKinds: string[] }).__sentKinds);
@@ -30,8 +30,8 @@ test('a video call from a card: the listener accepts, each side sees the other, 
 
   await placeCall(user.page, listener.page, 'video');
   await person.tap(listener.page, 'incomingCallAccept');
-  await user.page.getByTestId('page-/videoCallScreen').waitFor({ timeout: 15000 });
-  await listener.page.getByTestId('page-/videoCallScreen').waitFor({ timeout: 15000 });
+  await user.page.getByTestId('page-/videoCallScreen').waitFor();
+  await listener.page.getByTestId('page-/videoCallScreen').waitFor();
 
   // real media both ways: each page's remote video plays frames of the other's (fake) camera
   await untilRemoteFrame(user.page);
@@ -43,8 +43,8 @@ test('a video call from a card: the listener accepts, each side sees the other, 
   await user.page.getByTestId('videoCallTime').filter({ hasText: '00:01' }).waitFor();
 
   await person.tap(user.page, 'videoCallEnd');
-  await user.page.getByTestId('page-/videoCallScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await listener.page.getByTestId('page-/videoCallScreen').waitFor({ state: 'detached', timeout: 15000 });
+  await user.page.getByTestId('page-/videoCallScreen').waitFor({ state: 'detached' });
+  await listener.page.getByTestId('page-/videoCallScreen').waitFor({ state: 'detached' });
   await user.page.getByTestId('page-/callCutScreen').waitFor();
   await listener.page.getByTestId('page-HostHomeScreen').waitFor();
   // both have left the engine room, and only the hang-up ended the call
@@ -62,8 +62,8 @@ test('a voice call sends audio only and ends for both with one hang-up', async (
 
   await placeCall(user.page, listener.page, 'audio');
   await person.tap(listener.page, 'incomingCallAccept');
-  await user.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
-  await listener.page.getByTestId('page-/voiceCallScreen').waitFor({ timeout: 15000 });
+  await user.page.getByTestId('page-/voiceCallScreen').waitFor();
+  await listener.page.getByTestId('page-/voiceCallScreen').waitFor();
   expect(await user.page.getByTestId('voiceCallName').innerText()).toBe('Aarav Mehta');
 
   // both publish: the relay knows two streams, and neither browser sends a picture
@@ -78,8 +78,8 @@ test('a voice call sends audio only and ends for both with one hang-up', async (
   await user.page.getByTestId('voiceCallSpeaker-label').filter({ hasText: 'Speaker' }).waitFor();
 
   await person.tap(user.page, 'voiceCallEnd');
-  await user.page.getByTestId('page-/voiceCallScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await listener.page.getByTestId('page-/voiceCallScreen').waitFor({ state: 'detached', timeout: 15000 });
+  await user.page.getByTestId('page-/voiceCallScreen').waitFor({ state: 'detached' });
+  await listener.page.getByTestId('page-/voiceCallScreen').waitFor({ state: 'detached' });
   await waitUntil(() => app.backend.data.callSessions.engineRooms.size === 0, 'the room emptied');
   expect(terminations()).toBe(1);
 

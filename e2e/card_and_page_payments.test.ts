@@ -3,7 +3,7 @@ import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { person } from './support/person';
 import { browserApp, onPage, openProfileMenu, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 180000 });
+const app = browserApp();
 const RECORD = '/api/user/coinplan/recordPurchasedCoinPlan';
 /** The payment-method sheet's rows: the channel index of each gateway. */
 const STRIPE = 1;
@@ -11,8 +11,8 @@ const FLUTTERWAVE = 2;
 const PAYSTACK = 5;
 const PAYPAL = 6;
 
-async function shows(page: Page, testId: string, text: string, timeout = 15000): Promise<void> {
-  await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+async function shows(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible' });
 }
 
 /** Whether the element's middle shows the element itself (the splash no longer fades over it). */
@@ -59,9 +59,9 @@ async function typeCard(page: Page, number: string): Promise<void> {
 /** On a gateway's hosted page inside the app: the payer's choice, then the page gone. */
 async function onHostedPage(page: Page, gateway: string, choice: 'approve' | 'cancel'): Promise<void> {
   await shows(page, 'hosted-checkout-title', gateway);
-  await page.frameLocator('[data-testid="checkout-page"]').getByTestId('gateway-page').waitFor({ timeout: 15000 });
+  await page.frameLocator('[data-testid="checkout-page"]').getByTestId('gateway-page').waitFor();
   await person.tapInFrame(page, 'checkout-page', `gateway-${choice}`);
-  await page.getByTestId('hosted-checkout').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('hosted-checkout').waitFor({ state: 'detached' });
 }
 
 test('a user buys coins with PayPal, Paystack, Flutterwave and a card; each purchase is recorded and the balance grows', async () => {
@@ -105,14 +105,14 @@ test('a user buys coins with PayPal, Paystack, Flutterwave and a card; each purc
 
   // a card typed into Stripe's Payment Element (the frame of Stripe.js): a declined card first, then one that pays
   await payWith(page, 2, STRIPE);
-  await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
+  await page.getByTestId('stripe-sheet').waitFor();
   await shows(page, 'stripe-sheet-amount', `${plans[2].price.toFixed(2)} USD`);
   await typeCard(page, '4000 0000 0000 0002');
   await person.tap(page, 'stripe-sheet-pay');
   await shows(page, 'stripe-sheet-error', 'Your card was declined.');
   await person.typeInFrame(page, FRAME, 'card-number', '4242 4242 4242 4242', { replace: true });
   await person.tap(page, 'stripe-sheet-pay');
-  await page.getByTestId('stripe-sheet').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('stripe-sheet').waitFor({ state: 'detached' });
   balance += plans[2].coins;
   await shows(page, 'walletBalance', String(balance));
   expect(recordedPlans().at(-1)).toBe(`coinPlanId=${plans[2]._id}&paymentGateway=Stripe`);

@@ -4,7 +4,7 @@ import { listenerOpensRiyasChat, shows, userOpensAaravsChat } from './support/ch
 import { person } from './support/person';
 import { browserApp, openSignedIn, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 150000 });
+const app = browserApp();
 const USER_ID = FILLED_USER.accountId ?? '';
 
 /** The texts of the text bubbles shown, newest first (the list's order). */
@@ -33,7 +33,7 @@ test('a user and a listener talk live; seen marks reach the server; a reload sho
 
   // the first message is stored before the listener looks
   await send(user.page, 'Hello from Riya');
-  await shows(user.page, 'Hello from Riya', 2000);
+  await shows(user.page, 'Hello from Riya');
   await waitUntil(
     () => app.backend.data.chats.messages.some((m) => m.message === 'Hello from Riya'),
     'the stored first message',
@@ -41,13 +41,13 @@ test('a user and a listener talk live; seen marks reach the server; a reload sho
 
   const listener = await openSignedIn(app, LISTENER);
   await listenerOpensRiyasChat(listener.page);
-  await shows(listener.page, 'Hello from Riya', 5000);
+  await shows(listener.page, 'Hello from Riya');
 
-  // live both ways, each within a second of the send
+  // live both ways: the open conversation reads no page again by itself, so only the socket can bring them
   await send(listener.page, 'Hi Riya, I am here');
-  await shows(user.page, 'Hi Riya, I am here', 1000);
+  await shows(user.page, 'Hi Riya, I am here');
   await send(user.page, 'नमस्ते 👋 how are you?');
-  await shows(listener.page, 'नमस्ते 👋 how are you?', 1000);
+  await shows(listener.page, 'नमस्ते 👋 how are you?');
 
   // the listener's seen mark of that message reaches the server, which passes it to Riya's room
   const stored = app.backend.data.chats.messages.find((m) => m.message === 'नमस्ते 👋 how are you?');
@@ -71,8 +71,8 @@ test('a user and a listener talk live; seen marks reach the server; a reload sho
   await listener.page.reload();
   await userOpensAaravsChat(user.page);
   await listenerOpensRiyasChat(listener.page);
-  await shows(user.page, 'नमस्ते 👋 how are you?', 5000);
-  await shows(listener.page, 'नमस्ते 👋 how are you?', 5000);
+  await shows(user.page, 'नमस्ते 👋 how are you?');
+  await shows(listener.page, 'नमस्ते 👋 how are you?');
   expect(await shownTexts(user.page)).toEqual(userBefore);
   expect(await shownTexts(listener.page)).toEqual(listenerBefore);
 });

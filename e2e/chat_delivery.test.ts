@@ -5,7 +5,7 @@ import { listenerOpensRiyasChat, shows, userOpensAaravsChat } from './support/ch
 import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 240000 });
+const app = browserApp();
 const USER_ID = FILLED_USER.accountId ?? '';
 const LISTENER_ID = LISTENER.listenerId ?? '';
 
@@ -59,7 +59,7 @@ test('the other party sends 300 texts back to back into the open conversation: a
   await onPage(user.page, 'ChatScreen');
   await person.tap(user.page, `chatRow-${topic}`);
   await onPage(user.page, '/personalChatScreen');
-  await shows(user.page, 'Sorry I missed you, I will call tomorrow.', 15000);
+  await shows(user.page, 'Sorry I missed you, I will call tomorrow.');
 
   // the listener's app sends as any party does: "messageDispatched" over its own connection, in its own room
   const peer = io(app.backend.baseUrl, {
@@ -90,7 +90,7 @@ test('the other party sends 300 texts back to back into the open conversation: a
       () => app.backend.data.chats.messages.filter((m) => String(m.message ?? '').startsWith('burst ')).length === 300,
       'the 300 stored messages',
     );
-    await shows(user.page, 'burst 300', 20000);
+    await shows(user.page, 'burst 300');
     const read = await readBackTo(user.page, 'burst 1');
     expect(read.filter((t) => t.startsWith('burst '))).toEqual([...burst].reverse());
     expect(failures).toEqual([]);
@@ -134,10 +134,10 @@ test('the listener goes offline while the user writes: each text reaches them on
     () => texts.every((t) => app.backend.data.chats.messages.some((m) => m.message === t)),
     'the five stored messages',
   );
-  for (const t of texts) await shows(user.page, t, 5000);
+  for (const t of texts) await shows(user.page, t);
 
   await listener.context.setOffline(false);
-  for (const t of texts) await shows(listener.page, t, 30000);
+  for (const t of texts) await shows(listener.page, t);
   const shown = await mountedTexts(listener.page);
   expect(shown.slice(0, texts.length)).toEqual([...texts].reverse());
   expect(shown.filter((t) => texts.includes(t))).toHaveLength(texts.length);

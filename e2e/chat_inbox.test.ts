@@ -4,7 +4,7 @@ import { userOpensChatWithAarav } from './support/chat_roads';
 import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 150000 });
+const app = browserApp();
 /** A user with no conversation yet: Jonas Becker. */
 const JONAS = DECLINED_APPLICANT;
 
@@ -32,7 +32,7 @@ test("a new conversation reaches the listener's inbox live, on top and unread; o
   await person.tap(listener.page, 'bottom-bar-item-2');
   await onPage(listener.page, 'HostChatScreen');
   const [riyasTopic] = app.backend.data.chats.topics;
-  await listener.page.getByTestId(`chatRow-${riyasTopic._id}`).waitFor({ timeout: 15000 });
+  await listener.page.getByTestId(`chatRow-${riyasTopic._id}`).waitFor();
   expect(await rowsShown(listener.page)).toEqual([`chatRow-${riyasTopic._id}`]);
 
   const user = await openSignedIn(app, JONAS);
@@ -44,7 +44,7 @@ test("a new conversation reaches the listener's inbox live, on top and unread; o
   const topic = () => app.backend.data.chats.topics.find((t) => t.userId === JONAS.accountId);
   await waitUntil(() => topic() !== undefined, "Jonas's conversation on the server");
   const row = `chatRow-${topic()?._id ?? ''}`;
-  await listener.page.getByTestId(row).waitFor({ timeout: 5000 });
+  await listener.page.getByTestId(row).waitFor();
   expect(await rowsShown(listener.page)).toEqual([row, `chatRow-${riyasTopic._id}`]);
   expect(await listener.page.getByTestId(`${row}-name`).textContent()).toBe('Jonas Becker');
   expect(await listener.page.getByTestId(`${row}-message`).textContent()).toBe('Hello Aarav, this is Jonas');
@@ -53,14 +53,14 @@ test("a new conversation reaches the listener's inbox live, on top and unread; o
   // opening it marks it seen; back in the inbox, the reloaded rows show no count for it
   await person.tap(listener.page, row);
   await onPage(listener.page, '/hostPersonalChatScreen');
-  await listener.page.getByText('Hello Aarav, this is Jonas', { exact: true }).last().waitFor({ timeout: 10000 });
+  await listener.page.getByText('Hello Aarav, this is Jonas', { exact: true }).last().waitFor();
   await waitUntil(
     () => app.backend.data.chats.messages.some((m) => m.message === 'Hello Aarav, this is Jonas' && m.isRead === true),
     'the seen mark on the server',
   );
   await person.tap(listener.page, 'chat-back');
   await onPage(listener.page, 'HostChatScreen');
-  await listener.page.getByTestId(row).waitFor({ timeout: 10000 });
+  await listener.page.getByTestId(row).waitFor();
   expect(await listener.page.getByTestId(`${row}-badge`).count()).toBe(0);
   expect(await rowsShown(listener.page)).toEqual([row, `chatRow-${riyasTopic._id}`]);
 
@@ -76,7 +76,7 @@ test("a new conversation reaches the listener's inbox live, on top and unread; o
   await person.tap(user.page, 'chatSearchButton');
   await onPage(user.page, '/chatListSearchView');
   await person.type(user.page, 'chatSearchField', 'aar');
-  await user.page.getByTestId('chatSearchRow-0').waitFor({ timeout: 10000 });
+  await user.page.getByTestId('chatSearchRow-0').waitFor();
   expect(await user.page.getByTestId('chatSearchRow-0-name').textContent()).toBe('Aarav Mehta');
   const searches = app.backend.requests.filter((r) => r.path === '/api/user/chatTopic/findChattedListenersBySearch');
   expect(searches.map((r) => r.query)).toEqual(['searchString=a', 'searchString=aa', 'searchString=aar']);
@@ -87,7 +87,7 @@ test('an empty inbox offers the samples; one opens the demo, which talks to nobo
   const { page } = await openSignedIn(app, JONAS);
   await onPage(page, '/bottomBar', START_TIMEOUT);
   await person.tap(page, 'bottom-bar-item-3');
-  await page.getByTestId('sampleChatRow-sample-chat-1').waitFor({ timeout: 15000 });
+  await page.getByTestId('sampleChatRow-sample-chat-1').waitFor();
   await person.scrollTo(page, 'sampleChatRow-sample-chat-12');
   expect(await page.getByTestId('sampleChatRow-sample-chat-12-badge').textContent()).toBe('5');
   await person.tap(page, 'sampleChatRow-sample-chat-12');
@@ -99,7 +99,7 @@ test('an empty inbox offers the samples; one opens the demo, which talks to nobo
   const events = app.backend.socketEvents.length;
   await person.type(page, 'demoMessageField', 'Is this a real person?');
   await person.tap(page, 'demoSendButton');
-  await page.getByTestId('demoMessage-9-text').waitFor({ timeout: 5000 });
+  await page.getByTestId('demoMessage-9-text').waitFor();
   expect(await page.getByTestId('demoMessage-9-text').textContent()).toBe('Is this a real person?');
   const [last, sent] = await Promise.all([
     page.getByTestId('demoMessage-8').boundingBox(),

@@ -5,7 +5,7 @@ import { person } from './support/person';
 import { picturePng } from './support/picture_file';
 import { browserApp, openSignedIn, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 150000 });
+const app = browserApp();
 const UPLOAD_PATH = '/api/user/chat/sendChatMessage';
 
 /** The newest stored message of Riya's of a kind (2 picture, 3 voice note). */
@@ -45,7 +45,7 @@ test('a picture and a held voice note reach the listener, who sees the picture a
   });
   // its echo at once: pending, drawn from the scaled copy the app keeps
   const pending = user.page.locator('[data-testid^="chat-bubble-"][data-testid$="-pending"]');
-  await pending.waitFor({ timeout: 5000 });
+  await pending.waitFor();
   const echoId = /^chat-bubble-(\d{13})-pending$/.exec((await pending.getAttribute('data-testid')) ?? '')?.[1];
   expect(echoId).toBeDefined();
   const echoPicture = user.page.getByTestId(`chat-bubble-${echoId}-open`).locator('img');
@@ -62,7 +62,7 @@ test('a picture and a held voice note reach the listener, who sees the picture a
   ]);
   const picture = storedFromRiya(2);
   const shownPicture = listener.page.getByTestId(`chat-bubble-${picture?._id}-open`).last().locator('img');
-  await shownPicture.waitFor({ timeout: 10000 });
+  await shownPicture.waitFor();
   await waitUntil(
     () => shownPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     'the picture loaded on the listener page',
@@ -71,19 +71,19 @@ test('a picture and a held voice note reach the listener, who sees the picture a
   const seen = await shownPicture.evaluate((img: HTMLImageElement) => [img.src, img.naturalWidth, img.naturalHeight]);
   expect(seen).toEqual([`${app.backend.baseUrl}${picture?.image}`, 1920, 960]);
   // the sender's own copy is no longer pending
-  await user.page.getByTestId(`chat-bubble-${picture?._id}-open`).last().waitFor({ timeout: 5000 });
+  await user.page.getByTestId(`chat-bubble-${picture?._id}-open`).last().waitFor();
   expect(await user.page.getByTestId(`chat-bubble-${picture?._id}-pending`).count()).toBe(0);
 
   // a voice note: the microphone held down while the clock counts two seconds, then let go
   await person.hold(user.page, 'chat-send', async () => {
-    await user.page.getByTestId('chat-recording-hold').waitFor({ timeout: 5000 });
+    await user.page.getByTestId('chat-recording-hold').waitFor();
     await waitUntil(
       async () => (await user.page.getByTestId('chat-recording-clock').last().textContent()) === '00:00:02',
       'two recorded seconds',
     );
   });
   // its echo with the upload spinner in place of the play button
-  await user.page.locator('[data-testid^="chat-bubble-"][data-testid$="-uploading"]').waitFor({ timeout: 5000 });
+  await user.page.locator('[data-testid^="chat-bubble-"][data-testid$="-uploading"]').waitFor();
   await waitUntil(() => storedFromRiya(3) !== undefined, 'the stored voice note');
   const noteUpload = app.backend.requestsTo(UPLOAD_PATH)[1];
   expect(noteUpload.multipart?.fields).toMatchObject({ receiverId: LISTENER.listenerId, messageType: '3' });
@@ -94,7 +94,7 @@ test('a picture and a held voice note reach the listener, who sees the picture a
   const note = storedFromRiya(3);
   // the sender's spinner goes once the server's copy is back
   const ownPlay = user.page.getByTestId(`chat-bubble-${note?._id}-play`).last();
-  await ownPlay.waitFor({ timeout: 10000 });
+  await ownPlay.waitFor();
 
   // the listener's bubble shows the note's length before it is played
   const progress = listener.page.getByTestId(`chat-bubble-${note?._id}-progress`).last();
@@ -113,7 +113,7 @@ test('a picture and a held voice note reach the listener, who sees the picture a
         duration: a.duration,
       })),
     );
-  await waitUntil(async () => (await playedTo()).some((a) => a.ended), 'the voice note played to its end', 20000);
+  await waitUntil(async () => (await playedTo()).some((a) => a.ended), 'the voice note played to its end');
   const [played] = await playedTo();
   expect(played.src).toBe(`${app.backend.baseUrl}${note?.audio}`);
   // about the two seconds held, read from the start to the end; the bubble showed that length

@@ -5,15 +5,15 @@ import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 import { CRYPTO_ORDERS_PAGE } from '../local_backend/routes/user_wallet_routes';
 
-const app = browserApp({ timeout: 150000 });
+const app = browserApp();
 const ORDER = '/api/user/coinplan/createCoinPlanNowPaymentOrder';
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).last().innerText()).trim();
 }
 
-async function shows(page: Page, testId: string, text: string, timeout = 15000): Promise<void> {
-  await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+async function shows(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible' });
 }
 
 /** What the QR code on the screen says: its picture as the screen shows it, read by a QR decoder. */
@@ -56,7 +56,7 @@ test('a user buys coins with crypto from the home coin pill; the backend complet
   await person.tap(page, 'paymentOption-7');
   await person.tap(page, 'paymentPay');
 
-  await page.getByTestId('nowPaymentSheet').waitFor({ timeout: 15000 });
+  await page.getByTestId('nowPaymentSheet').waitFor();
   const plan = app.backend.data.userWallet.coinPlans[1];
   expect(app.backend.requests.filter((r) => r.path === ORDER).map((r) => r.json)).toEqual([{ coinPlanId: plan._id }]);
   await shows(page, 'nowPaymentStatusLabel', 'Waiting for payment');
@@ -78,7 +78,7 @@ test('a user buys coins with crypto from the home coin pill; the backend complet
   }
 
   await shows(page, 'nowPaymentStatusLabel', 'Payment Success');
-  await page.getByTestId('nowPaymentSheet').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('nowPaymentSheet').waitFor({ state: 'detached' });
   expect(await page.getByTestId('paymentOptionSheet').count()).toBe(0);
   await onPage(page, '/myWalletScreen');
   const credited = String(FILLED_USER.coins + plan.coins);

@@ -3,11 +3,10 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { startHarness, type AppHarness } from './support/harness';
-import { signedInStorage } from './support/preamble';
+import { signedInStorage, WAIT_TIMEOUT } from './support/preamble';
 import { decideListenerRequest } from '../local_backend/routes/listener_request_routes';
 
 let app: AppHarness;
-jest.setTimeout(120000);
 
 beforeAll(async () => {
   app = await startHarness();
@@ -64,7 +63,7 @@ async function scrollTo(page: Page, target: Locator, area?: string): Promise<voi
 
 /** Waits until nothing covers the point any more (a page fading out over it during a transition). */
 async function uncovered(page: Page, testId: string, x: number, y: number): Promise<void> {
-  const end = Date.now() + 5000;
+  const end = Date.now() + WAIT_TIMEOUT;
   const onTop = () =>
     page.evaluate(([px, py, id]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) != null, [
       x,
@@ -105,7 +104,7 @@ const text = (page: Page, testId: string) => page.getByTestId(testId).innerText(
 
 test('a filled user applies with three pictures, waits, is accepted and lands in the listener shell', async () => {
   const { page } = await app.open({ localStorage: await signedInStorage(app.backend, FILLED_USER) });
-  await page.getByTestId('page-/bottomBar').waitFor({ timeout: 30000 });
+  await page.getByTestId('page-/bottomBar').waitFor();
 
   // the profile menu's listeners card opens the become-a-listener page, whose card opens the form
   await page.evaluate(() => (globalThis as Hooks).__vesoroListenerApplication!.openProfileMenu());
@@ -146,7 +145,7 @@ test('a filled user applies with three pictures, waits, is accepted and lands in
   await tap(page, 'verificationSubmit');
 
   // sent: the dialog, then the status page alone, pending
-  await page.getByTestId('request-sent-dialog').waitFor({ timeout: 15000 });
+  await page.getByTestId('request-sent-dialog').waitFor();
   const sent = app.backend.requests
     .slice(before)
     .filter((r) => r.method === 'POST' && r.path === '/api/user/listener/initiateListenerRequest');
@@ -179,10 +178,10 @@ test('a filled user applies with three pictures, waits, is accepted and lands in
   );
   await page.getByText('Accepted', { exact: true }).waitFor();
   await tap(page, 'backToHomeButton');
-  await page.getByTestId('page-/hostBottomBar').waitFor({ timeout: 30000 });
+  await page.getByTestId('page-/hostBottomBar').waitFor();
   await expect(page.evaluate(() => localStorage.getItem('box:isListeners'))).resolves.toBe('true');
   const listenerId = String(app.backend.data.accountByFirebaseId(FILLED_USER.uid)?.listenerId);
-  const end = Date.now() + 10000;
+  const end = Date.now() + WAIT_TIMEOUT;
   while (!app.backend.connections.some((c) => c.room === `globalRoom:${listenerId}` && !c.disconnectedAt)) {
     if (Date.now() > end) throw new Error("No connection in the listener's room");
     await new Promise((r) => setTimeout(r, 50));

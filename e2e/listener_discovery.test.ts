@@ -18,13 +18,13 @@ test('a signed-in user: home header and cards, the profile menu and back, a lang
   // the home header shows the stored name; the own picture opens the profile menu, whose back returns home
   await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
   expect(await textOf(page, 'homeUserName')).toBe(FILLED_USER.fullName);
-  await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
+  await page.getByTestId('homeTopListeners').waitFor();
   await openProfileMenu(page);
   await person.tap(page, 'myProfileBack');
   await page.getByTestId('page-HomeScreen').waitFor();
 
   // four top listeners, the best rated first
-  await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
+  await page.getByTestId('homeTopListeners').waitFor();
   expect(await page.getByTestId(/^listener-card-\d+$/).count()).toBe(4);
   const best = [...app.backend.data.listeners].sort(
     (a, b) => Number(b.rating) - Number(a.rating) || Number(b.callCount) - Number(a.callCount),
@@ -34,7 +34,7 @@ test('a signed-in user: home header and cards, the profile menu and back, a lang
 
   // the listeners tab, narrowed to German speakers through the language sheet
   await person.tap(page, 'bottom-bar-item-1');
-  await page.getByTestId('listenersList').waitFor({ timeout: 15000 });
+  await page.getByTestId('listenersList').waitFor();
   await person.tap(page, 'listenersLanguageButton');
   await person.type(page, 'languageSearch', 'germ');
   expect(await page.getByTestId(/^language-/).count()).toBe(1);
@@ -56,7 +56,7 @@ test('a signed-in user: home header and cards, the profile menu and back, a lang
 
   // back home: the talk-now sheet on the first card; 5 coins are short of its rate, so the wallet opens
   await person.tap(page, 'bottom-bar-item-0');
-  await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
+  await page.getByTestId('homeTopListeners').waitFor();
   await person.tap(page, 'talk-now-0');
   await page.getByTestId('talkNowSheet').waitFor();
   expect(await textOf(page, 'talkNowAudio-rate')).toBe(`${String(best.ratePrivateAudioCall)} Coin`);

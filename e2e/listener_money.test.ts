@@ -6,7 +6,7 @@ import { browserApp, openOnSignIn, waitUntil } from './support/preamble';
 const app = browserApp();
 
 async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ timeout: 15000 });
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
 
 /** Whether the whole of `inner` lies inside `outer` (an unfolded list shows its last row whole). */
@@ -19,7 +19,7 @@ async function within(page: Page, inner: string, outer: string): Promise<boolean
 test('the demo listener switches private audio off and on, opens the coin history from the chip and expands a withdrawal', async () => {
   const page = await openOnSignIn(app, { media: true });
   await person.tap(page, 'main-demo-listener');
-  await page.getByTestId('page-HostHomeScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('page-HostHomeScreen').waitFor();
   await page.getByTestId('host-home-coin').filter({ hasText: '37.50' }).waitFor();
   const record = app.backend.data.listenerById(LISTENER.listenerId)!;
   expect(record.isAvailableForPrivateAudioCall).toBe(true);
@@ -57,7 +57,7 @@ test('a listener with a balance requests a withdrawal and sees it pending in the
   await person.type(page, 'main-password', PAYOUT_LISTENER.password);
   await person.tap(page, 'main-agree');
   await person.tap(page, 'main-continue');
-  await page.getByTestId('page-HostHomeScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('page-HostHomeScreen').waitFor();
   await page.getByTestId('host-home-coin').filter({ hasText: '750.50' }).waitFor();
 
   await person.tap(page, 'bottom-bar-item-3');

@@ -20,7 +20,7 @@ async function pictureSrc(page: Page, testID: string): Promise<string> {
 /** Reads `read` until `check` holds (up to 15 s), giving the value that held. */
 async function eventually<T>(read: () => Promise<T>, check: (v: T) => boolean, what: string): Promise<T> {
   let value = await read();
-  await waitUntil(async () => check((value = await read())), what, 15000);
+  await waitUntil(async () => check((value = await read())), what);
   return value;
 }
 

@@ -3,7 +3,7 @@ import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 150000 });
+const app = browserApp();
 
 /** Meera Pillai: the best rated listener, first on the home tab, with ten reviews. */
 const MEERA = '670000000000000000000120';
@@ -36,7 +36,7 @@ test('a user reads a profile and its reviews, blocks the listener, unblocks from
   const backend = app.backend;
   const { page } = await openSignedIn(app, FILLED_USER);
   await onPage(page, '/bottomBar', START_TIMEOUT);
-  await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
+  await page.getByTestId('homeTopListeners').waitFor();
   expect((await homeNames(page))[0]).toBe('Meera Pillai ,44');
 
   // the profile from the first card, with four of the reviews, and the page with all ten

@@ -48,7 +48,7 @@ test('a listener finds a blocked user in the settings, sees the profile, unblock
   await page.getByText('Riya Sharma ,27').waitFor();
   await person.tap(page, 'userProfileTalkNow');
   await page.getByTestId('talkNowSheet').waitFor();
-  const ringing = backend.waitForSocketEvent('callOutgoingRinging', undefined, 15000);
+  const ringing = backend.waitForSocketEvent('callOutgoingRinging');
   await person.tap(page, 'talkNowAudio');
   const ring = await ringing;
   expect(ring.args[0]).toMatchObject({

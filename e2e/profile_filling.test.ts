@@ -57,7 +57,7 @@ test('a newly registered account fills its profile with a picture, an 18th birth
 
   const before = app.backend.requests.length;
   await person.tap(page, 'saveProfileButton');
-  await onPage(page, '/bottomBar', 20000);
+  await onPage(page, '/bottomBar');
 
   const patches = app.backend.requests
     .slice(before)
@@ -99,7 +99,7 @@ test('a newly registered account fills its profile with a picture, an 18th birth
   expect(after.slice(after.indexOf('PATCH /api/user/updateUserProfile'))).toContain('GET /api/user/getUserProfile');
   // the next start skips profile filling
   await page.reload();
-  await onPage(page, '/bottomBar', 30000);
+  await onPage(page, '/bottomBar');
 });
 
 test('on a small 360×640 window a person scrolls the profile form to "Save Profile"; a file that is no picture is refused', async () => {
@@ -144,7 +144,7 @@ test('on a small 360×640 window a person scrolls the profile form to "Save Prof
   await person.type(page, 'field-phoneNumber', '+91 98765 43210');
   expect(await page.getByTestId('field-phoneNumber').inputValue()).toBe('9876543210');
   await person.tap(page, 'saveProfileButton');
-  await onPage(page, '/bottomBar', 20000);
+  await onPage(page, '/bottomBar');
   const account = app.backend.data.accounts.find((a) => a.email === 'lena.e2e@vesoro.test');
   expect(account?.phoneNumber).toBe('9876543210');
 });

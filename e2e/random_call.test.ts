@@ -4,7 +4,7 @@ import { bothReady, openParty } from './support/call_roads';
 import { person } from './support/person';
 import { browserApp, onPage, waitUntil } from './support/preamble';
 
-const app = browserApp({ timeout: 150000 });
+const app = browserApp();
 
 const USER_ROOM = `globalRoom:${FILLED_USER.accountId}`;
 
@@ -25,7 +25,7 @@ function onlyDemoListenersOnline(): void {
 async function onRandomTab(user: Page): Promise<void> {
   await person.tap(user, 'bottom-bar-item-2');
   await onPage(user, 'RandomCallScreen');
-  await user.getByTestId('random-bubble-0').waitFor({ timeout: 15000 });
+  await user.getByTestId('random-bubble-0').waitFor();
 }
 
 /** Whether a <video> of the page (by test id) shows frames. */
@@ -56,7 +56,7 @@ test("a random match with the one real listener online rings in that listener's 
   );
 
   await person.tap(user.page, 'match-call');
-  await listener.page.getByTestId('page-/incomingCallScreen').waitFor({ timeout: 15000 });
+  await listener.page.getByTestId('page-/incomingCallScreen').waitFor();
   expect(await listener.page.getByTestId('incomingCallerName').innerText()).toBe(FILLED_USER.fullName);
   // the match view gave way to the caller's ringing screen
   await onPage(user.page, '/outgoingAudioCallScreen');
@@ -67,7 +67,7 @@ test("a random match with the one real listener online rings in that listener's 
   ]);
 
   await person.tap(user.page, 'outgoingCallEnd');
-  await listener.page.getByTestId('page-/incomingCallScreen').waitFor({ state: 'detached', timeout: 15000 });
+  await listener.page.getByTestId('page-/incomingCallScreen').waitFor({ state: 'detached' });
 
   await user.context.close();
   await listener.context.close();
@@ -76,7 +76,7 @@ test("a random match with the one real listener online rings in that listener's 
 test("a demo listener's simulated video call shows the own fake camera and asks the backend nothing", async () => {
   onlyDemoListenersOnline();
   const user = await openParty(app.browser, app.backend, app.appUrl, FILLED_USER);
-  await user.page.getByTestId('page-HomeScreen').waitFor({ timeout: 30000 });
+  await user.page.getByTestId('page-HomeScreen').waitFor();
   await onRandomTab(user.page);
   await person.tap(user.page, 'random-call-type');
   await person.tap(user.page, 'call-type-1');
@@ -95,11 +95,11 @@ test("a demo listener's simulated video call shows the own fake camera and asks 
   });
   await person.tap(user.page, 'match-call');
   await onPage(user.page, '/fakeOutgoingCall');
-  await onPage(user.page, '/fakeVideoCall', 20000);
-  await waitUntil(() => playing(user.page, 'fake-video-camera'), 'the own camera preview', 20000);
-  await waitUntil(() => playing(user.page, 'fake-video'), 'the demo video', 20000);
+  await onPage(user.page, '/fakeVideoCall');
+  await waitUntil(() => playing(user.page, 'fake-video-camera'), 'the own camera preview');
+  await waitUntil(() => playing(user.page, 'fake-video'), 'the demo video');
   expect(await user.page.getByTestId('fake-video-camera').isVisible()).toBe(true);
-  await user.page.getByTestId('fake-video-clock').filter({ hasText: '00:02' }).waitFor({ timeout: 10000 });
+  await user.page.getByTestId('fake-video-clock').filter({ hasText: '00:02' }).waitFor();
   await person.tap(user.page, 'fake-video-end');
   await onPage(user.page, '/randomMatchView');
 

@@ -5,7 +5,7 @@ import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 import { answerCall, endCall } from '../local_backend/routes/call_history_routes';
 
-const app = browserApp({ timeout: 120000 });
+const app = browserApp();
 
 beforeEach(async () => {
   await app.backend.reset();
@@ -129,7 +129,7 @@ test("the simulated video call's microphone button shows its picture, open and m
   const { page } = await openSignedIn(app, FILLED_USER);
   await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
   await person.tap(page, 'bottom-bar-item-2');
-  await page.getByTestId('random-bubble-0').waitFor({ timeout: 15000 });
+  await page.getByTestId('random-bubble-0').waitFor();
   await person.tap(page, 'random-call-type');
   await person.tap(page, 'call-type-1');
   await person.tap(page, 'random-match');
@@ -165,7 +165,7 @@ test('after a withdrawal request the wallet shows the balance that is left', asy
   await person.tap(page, 'withdraw-submit');
   await page.getByTestId('toast').filter({ hasText: 'Withdrawal request submitted successfully.' }).first().waitFor();
   await page.getByTestId('page-/hostWithdrawCoinScreen').waitFor({ state: 'detached' });
-  await page.getByTestId('wallet-balance').filter({ hasText: '250.50' }).waitFor({ timeout: 5000 });
+  await page.getByTestId('wallet-balance').filter({ hasText: '250.50' }).waitFor();
 });
 
 test('a tap that opens a sheet while the bar still fades between tabs leaves only the new tab lit', async () => {
@@ -206,7 +206,7 @@ test("after the user blocks the listener, the listener's next message is refused
     .filter({ hasText: 'Your message cannot be delivered to this user.' })
     .first()
     .waitFor();
-  await shows(listener.page, 'Are you still there?', 2000);
+  await shows(listener.page, 'Are you still there?');
   expect(app.backend.data.chats.messages.some((m) => m.message === 'Are you still there?')).toBe(false);
   // nothing of it reached the user's app
   await user.page.waitForTimeout(500);

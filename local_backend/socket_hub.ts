@@ -96,11 +96,14 @@ export class SocketHub {
     return () => set.delete(handler);
   }
 
-  /** The first logged event of that name (matching the predicate), already received or still to come. */
+  /**
+   * The first logged event of that name (matching the predicate), already received or still to come; fails after
+   * `timeoutMs`, long enough for a test machine loaded by other jobs.
+   */
   waitForSocketEvent(
     event: string,
     predicate: (record: SocketEventRecord) => boolean = () => true,
-    timeoutMs = 5000,
+    timeoutMs = 30000,
   ): Promise<SocketEventRecord> {
     const seen = this.events.find((e) => e.event === event && predicate(e));
     if (seen) return Promise.resolve(seen);

@@ -1,10 +1,10 @@
 // Draws the app's pictures (assets/icons, assets/images) as PNG files from SVG: the icons of the MIT-licensed Tabler
 // set kept in assets/picture_sources/tabler (its LICENSE beside them), set on simple shapes of our own. Run it after
 // changing a picture: `node scripts/render_pictures.mjs`. It needs Debian's chromium (or CHROMIUM_PATH).
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_INSTALL_COMMAND, findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const tabler = path.join(root, 'assets/picture_sources/tabler');
@@ -312,20 +312,14 @@ const PICTURES = {
   },
 };
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No chromium on PATH');
+function chromiumPath() {
+  const found = findChromium();
+  if (found === undefined) throw new Error(`No chromium on PATH: ${CHROMIUM_INSTALL_COMMAND}`);
+  return found;
 }
 
 const only = process.argv.slice(2);
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
   const page = await browser.newPage();
   for (const [out, pic] of Object.entries(PICTURES)) {

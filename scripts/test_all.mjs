@@ -1,10 +1,18 @@
 // The whole suite: type check, lint, format check, then every Jest project (logic, ui, e2e) while the Android and
 // iOS bundles are built beside it (an import that only breaks a device build fails the suite).
-// Ends with one line "N passed, N failed" summed over all of them.
+// Ends with one line "N passed, N failed" summed over all of them. It starts by finding Debian's chromium for the
+// browser tests, installing it when there is none and this runs as root, else stopping with the command to run.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
 
 const env = { ...process.env, TZ: 'UTC', EXPO_OFFLINE: '1' };
+try {
+  ensureChromium();
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+}
 let passed = 0;
 let failed = 0;
 

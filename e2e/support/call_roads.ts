@@ -3,7 +3,7 @@
  * each in a browser profile of its own. Shared by the call browser test and the bench's call figure.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { person } from './person';
+import { person, WAIT_TIMEOUT } from './person';
 import { signedInStorage } from './preamble';
 import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
 import type { LocalBackend } from '../../local_backend/local_backend';
@@ -142,6 +142,7 @@ export async function openParty(
   scripts: string[] = [],
 ): Promise<CallParty> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  context.setDefaultTimeout(WAIT_TIMEOUT);
   await context.addInitScript(WATCH_SENT_TRACKS);
   await context.addInitScript(WATCH_MEDIA);
   for (const script of scripts) await context.addInitScript(script);
@@ -168,11 +169,11 @@ export function listenerFirst(backend: LocalBackend): void {
 
 /** Both shells are up and both connections are in their rooms. */
 export async function bothReady(backend: LocalBackend, user: Page, listener: Page): Promise<void> {
-  await user.getByTestId('page-HomeScreen').waitFor({ timeout: 30000 });
-  await user.getByTestId('talk-now-0').waitFor({ timeout: 15000 });
-  await listener.getByTestId('page-HostHomeScreen').waitFor({ timeout: 30000 });
+  await user.getByTestId('page-HomeScreen').waitFor();
+  await user.getByTestId('talk-now-0').waitFor();
+  await listener.getByTestId('page-HostHomeScreen').waitFor();
   const live = (room: string) => backend.connections.some((c) => c.room === room && c.disconnectedAt === undefined);
-  const end = Date.now() + 15000;
+  const end = Date.now() + WAIT_TIMEOUT;
   while (!live(`globalRoom:${FILLED_USER.accountId}`) || !live(`globalRoom:${LISTENER.listenerId}`)) {
     if (Date.now() > end) throw new Error('the two connections never joined their rooms');
     await new Promise((r) => setTimeout(r, 50));
@@ -185,17 +186,17 @@ export async function placeCall(user: Page, listener: Page, kind: 'audio' | 'vid
   await user.getByTestId('talkNowSheet').waitFor();
   await person.tap(user, kind === 'audio' ? 'talkNowAudio' : 'talkNowVideo');
   await user.getByTestId(kind === 'audio' ? 'page-/outgoingAudioCallScreen' : 'page-/outgoingCallScreen').waitFor();
-  await listener.getByTestId('page-/incomingCallScreen').waitFor({ timeout: 15000 });
+  await listener.getByTestId('page-/incomingCallScreen').waitFor();
 }
 
 /** Milliseconds until the page's remote video element shows a frame (its `videoWidth` above 0). */
-export async function untilRemoteFrame(page: Page, timeout = 20000): Promise<void> {
+export async function untilRemoteFrame(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const v = document.querySelector('[data-testid="videoCallRemote-video"]') as HTMLVideoElement | null;
       return v !== null && v.videoWidth > 0 && v.readyState >= 2;
     },
     undefined,
-    { timeout, polling: 'raf' },
+    { polling: 'raf' },
   );
 }

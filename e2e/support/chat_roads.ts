@@ -4,7 +4,7 @@
  *   await userOpensAaravsChat(user.page);         // home → all top listeners → Aarav's talk-now sheet → chat
  *   await userOpensChatWithAarav(page);           // the same road for any user, without waiting for a message
  *   await listenerOpensRiyasChat(listener.page);  // the listener's shell: the chat push of Riya's message, tapped
- *   await shows(page, 'Hello', 2000);             // a text shown in the open conversation's list
+ *   await shows(page, 'Hello');             // a text shown in the open conversation's list
  */
 import type { Page } from 'playwright-core';
 import { person } from './person';
@@ -14,8 +14,8 @@ import { FILLED_USER } from '../../local_backend/fixture_accounts';
 const USER_ID = FILLED_USER.accountId ?? '';
 
 /** Waits until `text` shows in the open conversation's message list. */
-export async function shows(page: Page, text: string, timeout: number): Promise<void> {
-  await page.getByTestId('chat-message-list').last().getByText(text, { exact: true }).waitFor({ timeout });
+export async function shows(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-message-list').last().getByText(text, { exact: true }).waitFor();
 }
 
 /**
@@ -24,7 +24,7 @@ export async function shows(page: Page, text: string, timeout: number): Promise<
  */
 export async function userOpensChatWithAarav(page: Page): Promise<void> {
   await onPage(page, '/bottomBar', START_TIMEOUT);
-  await page.getByTestId('homeTopListeners').waitFor({ timeout: 15000 });
+  await page.getByTestId('homeTopListeners').waitFor();
   await person.tap(page, 'homeViewAll');
   await onPage(page, '/topListenersViewAll');
   // the home's cards under it are hidden once the page has come in
@@ -45,7 +45,7 @@ export async function userOpensChatWithAarav(page: Page): Promise<void> {
 /** Riya's road to her fixture conversation with Aarav, until its newest message shows. */
 export async function userOpensAaravsChat(page: Page): Promise<void> {
   await userOpensChatWithAarav(page);
-  await shows(page, 'Sorry I missed you, I will call tomorrow.', 15000);
+  await shows(page, 'Sorry I missed you, I will call tomorrow.');
 }
 
 /** On the listener's shell: the chat push of Riya's message, tapped. */
@@ -66,5 +66,5 @@ export async function listenerOpensRiyasChat(page: Page): Promise<void> {
     USER_ID,
   );
   await onPage(page, '/hostPersonalChatScreen');
-  await shows(page, 'Thank you for the call. Take care!', 15000);
+  await shows(page, 'Thank you for the call. Take care!');
 }

@@ -1,25 +1,21 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { E2E_DIST } from './e2e_dist';
+import { WAIT_TIMEOUT } from './person';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
+import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../../scripts/chromium.mjs';
 import { logGuard } from '../../test/support/log_guard';
 
 export { E2E_DIST };
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH (set CHROMIUM_PATH)');
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (found === undefined)
+    throw new Error(`No chromium found on PATH (set CHROMIUM_PATH): ${CHROMIUM_INSTALL_COMMAND}`);
+  return found;
 }
 
 const TYPES: Record<string, string> = {
@@ -95,7 +91,7 @@ export async function startHarness(): Promise<AppHarness> {
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
   ];
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const contexts: BrowserContext[] = [];
   return {
     backend,
@@ -107,6 +103,7 @@ export async function startHarness(): Promise<AppHarness> {
         hasTouch: opts.touch ?? false,
       });
       contexts.push(context);
+      context.setDefaultTimeout(WAIT_TIMEOUT);
       watchConsole(context);
       // nothing leaves this machine: a page outside it (a store page opened in a new tab, a picture address) gets
       // a small local stand-in answer

@@ -15,9 +15,9 @@
  *   await person.hold(page, 'chat-send', async () => { ... }); // the mouse button down on it while the body runs
  *   await person.tapInFrame(page, 'checkout-page', 'gateway-approve'); // tap inside the in-app web view's page
  *
- * Every helper waits (up to `timeout`, 10 s by default) for the element to be shown, and fails when it cannot be
- * scrolled into the window, when something else stays over its middle (what only passes over it, such as a page
- * fading away after a back, is waited out for up to 2 s), or, for `type`, when the field does not keep
+ * Every helper waits (up to `timeout`, WAIT_TIMEOUT by default) for the element to be shown, and fails when it cannot
+ * be scrolled into the window, when something else stays over its middle (what only passes over it, such as a page
+ * fading away after a back, is waited out), or, for `type`, when the field does not keep
  * the keyboard focus. Elements are named by their test id; when several elements carry it, the one on top (the last
  * shown) is meant.
  */
@@ -36,7 +36,12 @@ interface Box {
   height: number;
 }
 
-const DEFAULT_TIMEOUT = 10000;
+/**
+ * How long a browser test waits for what a step brings about (a page, a text, an answer) before it fails: long enough
+ * for a CI machine loaded by other jobs; a step that works shows its outcome far sooner.
+ */
+export const WAIT_TIMEOUT = 30000;
+const DEFAULT_TIMEOUT = WAIT_TIMEOUT;
 /** Most scroll steps one helper takes before it gives up. */
 const MAX_STEPS = 60;
 
@@ -180,9 +185,9 @@ async function bringIntoWindow(page: Page, testId: string, opts: ActOptions): Pr
     await scrollStep(page, at, axis === 'x' ? amount : 0, axis === 'y' ? amount : 0, by);
     const moved = await settled(target, testId);
     if (moved.x === box.x && moved.y === box.y) {
-      // a page still fading in takes no input yet: a person tries again a moment later, a few times
+      // a page still fading in takes no input yet: a person tries again a moment later, for a while
       stuck += 1;
-      if (stuck > 3) throw new Error(`"${testId}" lies outside the window and scrolling does not move it`);
+      if (stuck > 20) throw new Error(`"${testId}" lies outside the window and scrolling does not move it`);
       await page.waitForTimeout(150);
       continue;
     }
@@ -197,7 +202,10 @@ async function bringIntoWindow(page: Page, testId: string, opts: ActOptions): Pr
  * How long a person waits for something passing over the element to clear: after a back the page that closes
  * fades away over the one below for a moment, and takes the taps meant for it until it is gone.
  */
-const COVER_WAIT = 2000;
+const COVER_WAIT = 10000;
+
+/** How long a person waits for the keyboard focus to reach a field after tapping it. */
+const FOCUS_WAIT = 5000;
 
 /** The middle of the element, checked to be the element itself (nothing stays over it). */
 async function middleOf(target: Locator, testId: string, box: Box): Promise<{ x: number; y: number }> {
@@ -244,7 +252,8 @@ export const person = {
     await page.mouse.click(p.x, p.y);
     const focused = () => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
     // the focus may move into the field a moment after the click
-    for (let i = 0; i < 10 && !(await focused()); i += 1) await page.waitForTimeout(30);
+    const focusBy = Date.now() + FOCUS_WAIT;
+    while (!(await focused()) && Date.now() < focusBy) await page.waitForTimeout(30);
     if (!(await focused())) throw new Error(`"${testId}" did not take the keyboard focus`);
     if (opts.replace) {
       await page.keyboard.press('ControlOrMeta+A');

@@ -11,21 +11,19 @@
  */
 import type { Page } from 'playwright-core';
 import { startHarness, type AppHarness, type OpenOptions } from './harness';
-import { person } from './person';
+import { person, WAIT_TIMEOUT } from './person';
 import type { FixtureAccount } from '../../local_backend/fixture_accounts';
 import type { LocalBackend } from '../../local_backend/local_backend';
 
-/** A browser start under a full parallel run can take far longer than Jest's default 5 s. */
-export const BROWSER_TEST_TIMEOUT = 90000;
-/** How long a page of the app may take to appear after a fresh start. */
-export const START_TIMEOUT = 30000;
+export { WAIT_TIMEOUT };
+/** How long a page of the app may take to appear after a fresh start (the bundle is parsed first). */
+export const START_TIMEOUT = 60000;
 
 /**
  * Starts one harness for the test file (before all its tests) and closes it after them; gives the harness, usable
  * inside tests and hooks.
  */
-export function browserApp(opts: { timeout?: number } = {}): AppHarness {
-  jest.setTimeout(opts.timeout ?? BROWSER_TEST_TIMEOUT);
+export function browserApp(): AppHarness {
   let harness: AppHarness | undefined;
   beforeAll(async () => {
     harness = await startHarness();
@@ -59,7 +57,7 @@ export function browserApp(opts: { timeout?: number } = {}): AppHarness {
 export async function waitUntil(
   condition: () => boolean | Promise<boolean>,
   what: string,
-  timeout = 10000,
+  timeout = WAIT_TIMEOUT,
 ): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await condition())) {
@@ -69,7 +67,7 @@ export async function waitUntil(
 }
 
 /** Waits until the page (by its route test id, e.g. "/main") is the one shown. */
-export async function onPage(page: Page, route: string, timeout = 15000): Promise<void> {
+export async function onPage(page: Page, route: string, timeout = WAIT_TIMEOUT): Promise<void> {
   await page.getByTestId(`page-${route}`).last().waitFor({ state: 'visible', timeout });
 }
 

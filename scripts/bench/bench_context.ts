@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium, serveDir } from '../../e2e/support/harness';
+import { chromiumPath, serveDir } from '../../e2e/support/harness';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
 import { startAuthEmulator, type RunningAuthEmulator } from '../auth_emulator.mjs';
 import { WEB_EXPORT_ENV } from '../web_export_env.mjs';
@@ -74,7 +74,7 @@ export class BenchContext {
 
   browser(): Promise<Browser> {
     this.browserPromise ??= chromium.launch({
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       headless: true,
       args: [
         '--disable-gpu',

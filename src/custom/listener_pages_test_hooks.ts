@@ -1,21 +1,16 @@
 import { AppPlatform } from '@/platform/app_platform';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import type { PushMessage } from '@/platform/ports/push/push_port';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { AppConfig } from '@/utils/app_config';
 
 /**
- * Hooks the end-to-end tests reach the listener's pages with, where the browser build has no way in of its own:
- * a tapped push message (the browser build's push service is a stand-in) and opening a page by its route (for a
- * page whose entry on another page is not there yet). Installed only in that build.
+ * The hook the end-to-end tests reach the listener's pages with where the browser build has no way in of its own:
+ * a tapped push message (the browser build's push service is a stand-in). Installed only in that build.
  */
 export class ListenerPagesTestHooks {
   static install(): void {
     if (!AppConfig.isE2E) return;
     (globalThis as { __vesoroListenerPages?: unknown }).__vesoroListenerPages = {
-      openPage: (route: string) => {
-        if (AppNavigator.hasRoute(route)) void AppNavigator.pushNamed(route);
-      },
       tapPush: (data: Record<string, string>) => {
         const push = AppPlatform.push;
         const message: PushMessage = { data };

@@ -1,4 +1,3 @@
-import { WebViewScreen } from '@/custom/custom_web_view/web_view_screen';
 import { AppRestartDialog } from '@/custom/dialog/app_restart_dialog';
 import { ExitAppDialog } from '@/custom/dialog/exit_app_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -9,7 +8,6 @@ export class UiKitTestHooks {
   static install(): void {
     if (!AppConfig.isE2E) return;
     (globalThis as { __vesoroUiKit?: unknown }).__vesoroUiKit = {
-      openWebPage: (url: string, title: string) => void WebViewScreen.open(url, title),
       showExitDialog: () => void ExitAppDialog.show(),
       // what a verified listener application shows while the app is open (its push is the push stand-in's)
       showRestartDialog: () =>
@@ -17,8 +15,6 @@ export class UiKitTestHooks {
           barrierDismissible: false,
           barrierColor: 'rgba(0,0,0,0.8)',
         }),
-      // opens a page whose opener belongs to a screen this build does not have yet (the home header's picture)
-      pushRoute: (name: string) => void AppNavigator.pushNamed(name),
     };
   }
 }

@@ -1,14 +1,12 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { AppConfig } from '@/utils/app_config';
-import { findChromium, watchConsole } from '../../e2e/support/harness';
-
-jest.setTimeout(60000);
+import { chromiumPath, watchConsole } from '../../e2e/support/harness';
 
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const context = await browser.newContext();
   watchConsole(context);
   page = await context.newPage();

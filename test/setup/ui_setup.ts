@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
 import { ViewNotifications } from '@/platform/core/controller';
+import { configure } from '@testing-library/react-native';
 import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 import { installLogGuard, logGuard } from '../support/log_guard';
@@ -43,6 +44,10 @@ installLogGuard();
 
 // Views hear of every update at once under Jest (the app's frame clock would hold them for the next display frame).
 ViewNotifications.requestFrame = null;
+// `findBy…` and `waitFor` wait for what a screen shows by itself for up to 1 s by default, too short for a machine
+// loaded by other jobs: they wait up to 10 s (the project's time limit is 30 s), and a screen that works shows it
+// far sooner.
+configure({ asyncUtilTimeout: 10000 });
 
 // As at start-up: the store and the HTTP helper reach the account session.
 AccountSession.install();

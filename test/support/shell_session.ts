@@ -10,17 +10,11 @@ import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { signInAs } from './app_backend';
 import { capturedLog } from './captured_log';
+import { until } from './until';
 import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
 import type { LocalBackend } from '../../local_backend/local_backend';
 
-/** Waits until `check` holds (polling), failing after `timeoutMs`. */
-export async function until(check: () => boolean, what = 'condition', timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+export { until };
 
 let marks = 0;
 

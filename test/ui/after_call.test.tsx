@@ -13,16 +13,11 @@ import { HostCallingScreenController } from '@/ui/host_flow/host_calling_screen/
 import { HostCallingScreen } from '@/ui/host_flow/host_calling_screen/view/host_calling_screen';
 import { CallingScreenController } from '@/ui/user_flow/calling_screen/controller/calling_screen_controller';
 import { CallingScreen } from '@/ui/user_flow/calling_screen/view/calling_screen';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { accountRecord, backend, resetScreens } from '../support/screen_kit';
 
-type Answer = { status?: number; json: unknown } | Promise<{ status?: number; json: unknown }>;
-
-let answers: Record<string, (url: URL) => Answer>;
-let asked: URL[];
-/** The addresses as sent, before any URL parsing. */
-let sentUrls: string[];
+/** `sentUrls`: the addresses as sent, before any URL parsing. */
+const { answers, urls: sentUrls } = backend;
 let links: StandInExternalLinks;
 
 const SUBMIT = '/api/user/rating/submitListenerReview';
@@ -44,34 +39,21 @@ const HOST_TAB: AppRoute = {
 };
 
 beforeEach(async () => {
-  answers = {};
-  asked = [];
-  sentUrls = [];
-  ApiClient.fetchImpl = async (input) => {
-    const url = new URL(String(input));
-    asked.push(url);
-    sentUrls.push(String(input));
-    const make = answers[url.pathname];
-    if (!make) return new Promise<Response>(() => {});
-    const a = await make(url);
-    return { status: a.status ?? 200, text: async () => JSON.stringify(a.json) } as Response;
-  };
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
+  await resetScreens();
   links = new StandInExternalLinks();
   AppPlatform.install({ system: new StandInSystemUi(), links });
-  await Database.open();
-  Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
-    status: true,
-    user: { _id: 'U1', fullName: 'Riya Sharma', profilePic: '', isListener: false },
+  Database.fetchLoginUserProfileModel = accountRecord({
+    _id: 'U1',
+    fullName: 'Riya Sharma',
+    profilePic: '',
+    isListener: false,
   });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 const toasts = () => AppOverlay.shown.filter((t) => t.kind === 'toast').map((t) => t.message);
-const askedAt = (path: string) => asked.filter((u) => u.pathname === path);
+const askedAt = (path: string) => backend.asked(path);
 const valueOf = (id: string) => screen.getByTestId(`${id}-value`).props.children as string;
 
 /** The summary over a plain page, as "callTerminated" opens it for a user who placed the call. */
@@ -300,9 +282,11 @@ describe('the user call history', () => {
 
 describe('the listener call history', () => {
   test('asks with the listener id; every server row is callable; an empty page shows the demo rows', async () => {
-    Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
-      status: true,
-      user: { _id: 'A3', listenerId: 'L7', fullName: 'Aarav', isListener: true },
+    Database.fetchLoginUserProfileModel = accountRecord({
+      _id: 'A3',
+      listenerId: 'L7',
+      fullName: 'Aarav',
+      isListener: true,
     });
     answers[HOST_HISTORY] = (url) =>
       url.searchParams.get('start') === '1'

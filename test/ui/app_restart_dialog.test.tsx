@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { Translations } from '@/platform/core/translations';
 import { NotificationServices } from '@/services/notification_service/notification_services';
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
-import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 // the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
 const POINTER_ONLY = { includeHiddenElements: true };
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  await Database.open();
+  await resetScreens();
 });
 
 afterEach(() => {

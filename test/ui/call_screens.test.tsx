@@ -12,12 +12,10 @@ import { IncomingCallScreen } from '@/ui/user_flow/incoming_call_screen/view/inc
 import { VideoCallScreen } from '@/ui/user_flow/video_call_screen/view/video_call_screen';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { VoiceCallScreen } from '@/ui/user_flow/voice_call_screen/view/voice_call_screen';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 // No backend here: balance reads stay unanswered.
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
-
 const CALL = {
   callerId: 'user-1',
   receiverId: 'listener-1',
@@ -36,14 +34,12 @@ let engine: StandInRealTimeEngine;
 let proximity: StandInProximity;
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  Container.reset();
+  await resetScreens();
   AppNavigator.setRoutes(AppPages.list);
   engine = new StandInRealTimeEngine();
   proximity = new StandInProximity();
   proximity.supported = true;
   AppPlatform.install({ engine, proximity, audio: new StandInAudioPlayers(), permissions: new StandInPermissions() });
-  await Database.open();
   await Database.onSetLoginUserId('user-1');
   Translations.putTables({
     en: {

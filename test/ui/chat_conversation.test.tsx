@@ -23,11 +23,9 @@ import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/ch
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { personalChatBubble } from '@/ui/user_flow/personal_chat_screen/widget/personal_chat_screen_widget';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
+import { accountRecord, backend, listenerRecord, resetScreens } from '../support/screen_kit';
 
 const ME = 'user-me';
 const L1 = 'listener-1';
@@ -37,21 +35,16 @@ const TOPIC = 'topic-1';
 let history: Record<string, unknown>[] = [];
 let holdHistory = false;
 let holdDelete: ((r: Response) => void) | undefined;
-let requests: { method: string; url: string }[] = [];
+const { answers, requests } = backend;
 
 function fakeBackend(): void {
-  requests = [];
-  ApiClient.fetchImpl = async (input, init) => {
-    const url = String(input);
-    requests.push({ method: init?.method ?? 'GET', url });
-    const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
-    if (url.includes('/chat/retrieveChatHistory') || url.includes('/chat/getChatHistory')) {
-      if (holdHistory) return new Promise<Response>(() => {});
-      return json({ status: true, chatTopicId: TOPIC, chatTopic: TOPIC, chat: history });
-    }
-    if (url.includes('deleteChatTopicBy')) return new Promise<Response>((resolve) => (holdDelete = resolve));
-    return new Promise<Response>(() => {});
-  };
+  const historyPage = () =>
+    holdHistory ? new Promise<never>(() => {}) : { status: true, chatTopicId: TOPIC, chatTopic: TOPIC, chat: history };
+  answers['/api/user/chat/retrieveChatHistory'] = historyPage;
+  answers['/api/listener/chat/getChatHistory'] = historyPage;
+  const heldDelete = () => new Promise<Response>((resolve) => (holdDelete = resolve));
+  answers['/api/user/chatTopic/deleteChatTopicByUser'] = heldDelete;
+  answers['/api/listener/chatTopic/deleteChatTopicByListener'] = heldDelete;
 }
 
 function msg(over: Record<string, unknown>): Record<string, unknown> {
@@ -59,9 +52,7 @@ function msg(over: Record<string, unknown>): Record<string, unknown> {
 }
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  Container.reset();
-  AppOverlay.reset();
+  await resetScreens();
   AppPlatform.install({
     engine: new StandInRealTimeEngine(),
     system: new StandInSystemUi(),
@@ -71,13 +62,15 @@ beforeEach(async () => {
       () => {},
     ),
   });
-  await Database.open();
   await Database.onSetLoginUserId(ME);
-  Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
-    status: true,
-    user: { _id: ME, fullName: 'Riya', isListener: false, callId: null, listenerId: null },
+  Database.fetchLoginUserProfileModel = accountRecord({
+    _id: ME,
+    fullName: 'Riya',
+    isListener: false,
+    callId: null,
+    listenerId: null,
   });
-  Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({ status: true, data: { _id: 'lst-me' } });
+  Database.fetchListenerProfileModel = listenerRecord({ _id: 'lst-me' });
   jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);
   Translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
   Translations.putTables({
@@ -328,9 +321,8 @@ describe('the more sheet', () => {
     expect(screen.getByTestId('chat-bubble-one')).toBeTruthy();
     await act(async () => {
       holdDelete?.(new Response(JSON.stringify({ status: true, message: 'ok' }), { status: 200 }));
-      await new Promise((r) => setTimeout(r, 10));
     });
-    expect(screen.queryByTestId('chat-bubble-one')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('chat-bubble-one')).toBeNull());
     expect(AppOverlay.lastToast).toBe('Chat Deleted Successfully');
     const del = requests.find((r) => r.method === 'DELETE');
     expect(del?.url).toContain(`userId=${ME}&chatTopicId=${TOPIC}`);
@@ -343,10 +335,11 @@ describe('the more sheet', () => {
     expect(screen.getByTestId('block-dialog')).toBeTruthy();
     await press('block-dialog-confirm');
     expect(screen.queryByTestId('block-dialog')).toBeNull();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(requests.find((r) => r.method === 'POST')?.url).toContain(`/api/user/block/blockListener?listenerId=${L1}`);
+    await waitFor(() =>
+      expect(requests.find((r) => r.method === 'POST')?.url).toContain(
+        `/api/user/block/blockListener?listenerId=${L1}`,
+      ),
+    );
   });
 });
 

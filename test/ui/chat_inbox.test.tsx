@@ -21,19 +21,16 @@ import {
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
 import { InboxList } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { backend, resetScreens } from '../support/screen_kit';
 
-let answers: Record<string, unknown>;
-let requested: string[];
+const { answers, paths: requested } = backend;
 let players: StandInAudioPlayers;
 let haptics: StandInHaptics;
 let files: MemoryLocalFiles;
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
+  await resetScreens();
   AppClock.now = () => Date.UTC(2025, 2, 5, 22, 0, 0);
   players = new StandInAudioPlayers();
   haptics = new StandInHaptics();
@@ -49,17 +46,12 @@ beforeEach(async () => {
     haptics,
     localFiles: files,
   });
-  await Database.open();
   // No own id: the shell opens no socket here.
   await Database.onSetLoginUserId('');
   jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);
-  requested = [];
-  answers = { '/api/user/chatTopic/getUserChatList': { status: true, chatList: [] } };
-  ApiClient.fetchImpl = async (input) => {
-    const url = new URL(String(input));
-    requested.push(`${url.pathname}${url.search}`);
-    return { status: 200, text: async () => JSON.stringify(answers[url.pathname] ?? { status: false }) } as Response;
-  };
+  // what no answer names gets a refusal
+  backend.otherwise = { status: false };
+  answers['/api/user/chatTopic/getUserChatList'] = { status: true, chatList: [] };
 });
 
 afterEach(() => {

@@ -10,10 +10,9 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { Translations } from '@/platform/core/translations';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { ApiClient } from '@/utils/api_client';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
+import { backend, resetScreens, settingsRecord } from '../support/screen_kit';
 
 // the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
 const POINTER_ONLY = { includeHiddenElements: true };
@@ -27,15 +26,7 @@ const COINS = '/api/user/history/getCoinWalletRecords';
 const ADDRESS = 'TXk8rQSAvPvBBNtqSoY6nCfsXWCSSpTVQF';
 
 /** Answers by path; every other request (the splash's start-up) stays unanswered, so the splash takes no route. */
-let answers: Record<string, { status: number; json: unknown }> = {};
-const asked: string[] = [];
-ApiClient.fetchImpl = (input) => {
-  const url = new URL(String(input));
-  asked.push(`${url.pathname}${url.search}`);
-  const a = answers[url.pathname];
-  if (!a) return new Promise<Response>(() => {});
-  return Promise.resolve(new Response(JSON.stringify(a.json), { status: a.status }));
-};
+const { answers, paths: asked } = backend;
 
 const PLAN_LIST = [
   { _id: 'p1', coins: 100, price: 99, productId: 'c100', isPopular: false },
@@ -44,28 +35,22 @@ const PLAN_LIST = [
 ];
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
+  await resetScreens();
   NowPaymentService.reset();
   AppClock.restore();
-  answers = {
+  Object.assign(answers, {
     [PLANS]: { status: 200, json: { status: true, userCoin: 640, data: PLAN_LIST } },
     [BALANCE]: { status: 200, json: { status: true, coin: 790 } },
-  };
-  asked.length = 0;
-  await Database.open();
+  });
   await Database.onSetUserCoin('3');
   await Database.onSetLoginUserName('Riya Sharma');
   // a guide text that holds a backslash and "n"
   Translations.addTranslations('en_US', { txtUserGuide: 'Pick a plan.\\nPay.' });
-  Database.settingApiModel = SettingApiModel.fromJson({
-    data: {
-      currency: { symbol: '$' },
-      isRazorpayEnabled: true,
-      isStripeEnabled: false,
-      nowPaymentAndroidEnabled: true,
-    },
+  Database.settingApiModel = settingsRecord({
+    currency: { symbol: '$' },
+    isRazorpayEnabled: true,
+    isStripeEnabled: false,
+    nowPaymentAndroidEnabled: true,
   });
 });
 

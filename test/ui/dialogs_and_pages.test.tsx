@@ -15,15 +15,12 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
 import { StandInAppExit } from '@/platform/ports/app_exit/app_exit_port';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
-import { ApiClient } from '@/utils/api_client';
-import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 // the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
 const POINTER_ONLY = { includeHiddenElements: true };
 
 // No backend here: the splash's start-up requests stay unanswered, so it takes no route over the pages under test.
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
-
 const EN = {
   txtDeleteAccount: 'Delete Account',
   desWantDeleteAccount: 'Really delete your account?',
@@ -43,9 +40,8 @@ async function openApp(): Promise<void> {
 }
 
 beforeEach(async () => {
-  AppNavigator.reset();
+  await resetScreens();
   Translations.reset();
-  await Database.open();
 });
 
 describe('delete confirmations', () => {

@@ -2,23 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RequestSentDialog } from '@/custom/dialog/request_sent_dialog';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { Translations } from '@/platform/core/translations';
 import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { backend, resetScreens, type Answer } from '../support/screen_kit';
 
 /** Answers by path; every other request (the splash's start-up) stays unanswered, so no route is taken. */
-let answers: Record<string, unknown> = {};
-const asked: string[] = [];
-ApiClient.fetchImpl = (input) => {
-  const url = new URL(String(input));
-  asked.push(`${url.pathname}${url.search}`);
-  const body = answers[url.pathname];
-  if (body === undefined) return new Promise<Response>(() => {});
-  return Promise.resolve({ status: 200, text: async () => JSON.stringify(body) } as Response);
-};
+const { answers, paths: asked } = backend;
 
 const FAQS = {
   status: true,
@@ -45,13 +36,9 @@ function application(status: number, extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
+  await resetScreens();
   Translations.reset();
-  answers = { '/api/user/faq/listFaqs': FAQS };
-  asked.length = 0;
-  await Database.open();
+  answers['/api/user/faq/listFaqs'] = FAQS;
   await Database.onSetLoginUserName('Riya Sharma');
   await Database.onSetLoginUserEmail('riya@vesoro.test');
   await Database.onSetLoginUserNickName('riya');
@@ -122,7 +109,7 @@ describe('become-a-listener page', () => {
 });
 
 describe('application status page', () => {
-  async function openStatus(answer: unknown): Promise<void> {
+  async function openStatus(answer: Answer): Promise<void> {
     answers[STATUS] = answer;
     render(<MyApp />);
     await screen.findByTestId('page-/splashScreenPage');

@@ -3,9 +3,7 @@ import { FlatList } from 'react-native';
 import { ListenerCardList } from '@/custom/listeners/listener_card_list';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { AppPlatform } from '@/platform/app_platform';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
@@ -13,9 +11,8 @@ import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
 import { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { accountRecord, backend, resetScreens } from '../support/screen_kit';
 
 const listener = (i: number, over: Record<string, unknown> = {}) => ({
   _id: `l${i}`,
@@ -33,27 +30,26 @@ const listener = (i: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let answers: Record<string, unknown>;
-let requested: string[];
+const { answers, paths: requested } = backend;
 let clipboard: StandInClipboard;
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
+  await resetScreens();
   clipboard = new StandInClipboard();
   AppPlatform.install({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi(), clipboard });
-  await Database.open();
   // No own id: the shell opens no socket here.
   await Database.onSetLoginUserId('');
   await Database.onSetLoginUserName('Riya Sharma');
-  Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
-    status: true,
-    user: { _id: 'u1', fullName: 'Riya Sharma', uniqueId: '482915', isListener: false },
+  Database.fetchLoginUserProfileModel = accountRecord({
+    _id: 'u1',
+    fullName: 'Riya Sharma',
+    uniqueId: '482915',
+    isListener: false,
   });
   jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);
-  requested = [];
-  answers = {
+  // what no answer names gets a refusal
+  backend.otherwise = { status: false };
+  Object.assign(answers, {
     '/api/user/retrieveUserCoinBalance': { status: true, coin: 12 },
     '/api/user/talkTopic/getTalkTopics': { status: true, talkTopics: [{ _id: 't1', name: 'Stress' }] },
     '/api/user/listener/fetchFilteredListeners': { status: true, data: [listener(1), listener(2)] },
@@ -69,13 +65,7 @@ beforeEach(async () => {
         listener(7),
       ],
     },
-  };
-  ApiClient.fetchImpl = async (input) => {
-    const url = new URL(String(input));
-    requested.push(`${url.pathname}${url.search}`);
-    const body = answers[url.pathname] ?? { status: false };
-    return { status: 200, text: async () => JSON.stringify(body) } as Response;
-  };
+  });
 });
 
 afterEach(() => {

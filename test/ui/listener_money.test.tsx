@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
@@ -11,41 +10,25 @@ import { SocketListen } from '@/socket/socket_listen';
 import { HostCoinHistoryScreenController } from '@/ui/host_flow/host_coin_history_screen/controller/host_coin_history_screen_controller';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { backend, listenerRecord, resetScreens, settingsRecord } from '../support/screen_kit';
 
-type Answer = { status?: number; json: unknown } | Promise<{ status?: number; json: unknown }>;
-
-/** The backend of these screens: an answer per path (what is not named stays unanswered); the asked URLs. */
-let answers: Record<string, (url: URL) => Answer>;
-let asked: URL[];
+/** The backend of these screens: an answer per path (what is not named stays unanswered). */
+const { answers } = backend;
 
 beforeEach(async () => {
-  answers = {};
-  asked = [];
-  ApiClient.fetchImpl = async (input) => {
-    const url = new URL(String(input));
-    asked.push(url);
-    const make = answers[url.pathname];
-    if (!make) return new Promise<Response>(() => {});
-    const a = await make(url);
-    return { status: a.status ?? 200, text: async () => JSON.stringify(a.json) } as Response;
-  };
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
+  await resetScreens();
   AppPlatform.install({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi() });
-  await Database.open();
   await Database.onSetLoginUserId('');
   await Database.onSetLoginUserName('Kavya Rao');
-  Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({
-    data: { _id: 'L1', name: 'Kavya Rao', uniqueId: '730228', ratePrivateAudioCall: 25, ratePrivateVideoCall: 2.5 },
+  Database.fetchListenerProfileModel = listenerRecord({
+    _id: 'L1',
+    name: 'Kavya Rao',
+    uniqueId: '730228',
+    ratePrivateAudioCall: 25,
+    ratePrivateVideoCall: 2.5,
   });
-  Database.settingApiModel = SettingApiModel.fromJson({
-    data: { currency: { symbol: '$' }, minimumCoinsForPayout: 100 },
-  });
+  Database.settingApiModel = settingsRecord({ currency: { symbol: '$' }, minimumCoinsForPayout: 100 });
   jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);
 });
 

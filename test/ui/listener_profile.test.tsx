@@ -13,11 +13,8 @@ import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { accountRecord, backend, listenerRecord, resetScreens, settingsRecord } from '../support/screen_kit';
 
 const RECORD = {
   _id: 'listener-1',
@@ -35,27 +32,18 @@ const RECORD = {
 };
 
 /** The backend as these screens see it: requests are recorded, answers given per path. */
-let requests: { method: string; url: string }[] = [];
+const { answers, requests } = backend;
 let served: Record<string, unknown> = { ...RECORD };
-function backend(): void {
-  requests = [];
-  ApiClient.fetchImpl = async (input, init) => {
-    const url = String(input);
-    requests.push({ method: init?.method ?? 'GET', url });
-    const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
-    if (url.includes('/api/user/talkTopic/getTalkTopics')) {
-      return json(200, {
-        status: true,
-        talkTopics: [
-          { _id: 't1', name: 'Career' },
-          { _id: 't2', name: 'Stress' },
-        ],
-      });
-    }
-    if (url.includes('/api/listener/modifyListenerProfile')) return json(400, { status: true, message: 'ok' });
-    if (url.includes('/api/listener/fetchListenerProfile')) return json(200, { status: true, data: served });
-    return new Promise<Response>(() => {});
+function answerProfiles(): void {
+  answers['/api/user/talkTopic/getTalkTopics'] = {
+    status: true,
+    talkTopics: [
+      { _id: 't1', name: 'Career' },
+      { _id: 't2', name: 'Stress' },
+    ],
   };
+  answers['/api/listener/modifyListenerProfile'] = { status: 400, json: { status: true, message: 'ok' } };
+  answers['/api/listener/fetchListenerProfile'] = () => ({ status: true, data: served });
 }
 const patches = () => requests.filter((r) => r.method === 'PATCH');
 /** The address a picture shows (the image view keeps its source as a list). */
@@ -67,9 +55,7 @@ const shownUri = (testID: string): string => {
 let clipboard: StandInClipboard;
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  Container.reset();
-  AppOverlay.reset();
+  await resetScreens();
   clipboard = new StandInClipboard();
   let written = 0;
   const files = new MemoryLocalFiles(
@@ -84,7 +70,6 @@ beforeEach(async () => {
     localFiles: files,
     imageCapture: new StandInImageCapture(),
   });
-  await Database.open();
   // no own id: the shell opens no socket, and the settings read answers nothing
   await Database.onSetLoginUserId('');
   await Database.onSetLoginUserEmail('listener@vesoro.test');
@@ -92,12 +77,12 @@ beforeEach(async () => {
   await Database.onSetLoginType(4);
   await Database.onSetDemoListener(false);
   jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);
-  Database.settingApiModel = SettingApiModel.fromJson({ data: { videoCallRatePrivate: 10 } });
-  Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({ status: true, data: RECORD });
+  Database.settingApiModel = settingsRecord({ videoCallRatePrivate: 10 });
+  Database.fetchListenerProfileModel = listenerRecord(RECORD);
   served = { ...RECORD };
   Translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
   Translations.putTables({ en_US: { txtDEmoListenerText: 'Demo listener', txtProfileUpdateSuccessfully: 'Saved' } });
-  backend();
+  answerProfiles();
 });
 
 afterEach(() => {
@@ -226,10 +211,7 @@ test('the image editor writes the picture the preview then shows; without a pict
 });
 
 test('the own-profile page shows the fresh record: "4.0", "3+", one chip per topic; back closes it', async () => {
-  Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
-    status: true,
-    user: { _id: 'account-1', listenerId: 'listener-1' },
-  });
+  Database.fetchLoginUserProfileModel = accountRecord({ _id: 'account-1', listenerId: 'listener-1' });
   served = { ...RECORD, rating: 4, experience: '3', callCount: 12, talkTopics: ['Career', 'Stress', 'Family'] };
   await openTab();
   await act(async () => {

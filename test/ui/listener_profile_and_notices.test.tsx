@@ -7,23 +7,13 @@ import { MyApp } from '@/main';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { Container } from '@/platform/core/container';
 import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { ApiClient } from '@/utils/api_client';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
+import { accountRecord, backend, resetScreens } from '../support/screen_kit';
 
 /** Answers by path; every other request (the splash's start-up) stays unanswered, so the splash takes no route. */
-let answers: Record<string, { status: number; json: unknown }> = {};
-const asked: { method: string; path: string; body?: string }[] = [];
-ApiClient.fetchImpl = (input, init) => {
-  const url = new URL(String(input));
-  asked.push({ method: init?.method ?? 'GET', path: `${url.pathname}${url.search}`, body: init?.body as string });
-  const a = answers[url.pathname];
-  if (!a) return new Promise<Response>(() => {});
-  return Promise.resolve(new Response(JSON.stringify(a.json), { status: a.status }));
-};
+const { answers, requests: asked } = backend;
 
 const PROFILE = '/api/user/listener/getListenerProfile';
 const REVIEWS = '/api/user/rating/fetchListenerReviews';
@@ -67,20 +57,12 @@ const colourOf = (testID: string) =>
 let clipboard: StandInClipboard;
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
-  answers = {};
-  asked.length = 0;
+  await resetScreens();
   ReportBottomSheetUi.reportTypes = [];
   clipboard = new StandInClipboard();
   AppPlatform.install({ clipboard });
-  await Database.open();
   await Database.onSetLoginUserId('u-2');
-  Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
-    status: true,
-    user: { _id: 'u-2', fullName: 'Riya Sharma', isListener: false },
-  });
+  Database.fetchLoginUserProfileModel = accountRecord({ _id: 'u-2', fullName: 'Riya Sharma', isListener: false });
 });
 
 async function open(route: string, args?: unknown): Promise<void> {

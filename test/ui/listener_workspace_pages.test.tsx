@@ -6,21 +6,11 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { HostSettingController } from '@/ui/host_flow/host_setting_screen/controller/host_setting_controller';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { accountRecord, backend, listenerRecord, resetScreens } from '../support/screen_kit';
 
 /** Answers by path; every other request (the splash's start-up) stays unanswered, so the splash takes no route. */
-let answers: Record<string, { status: number; json: unknown }> = {};
-const asked: string[] = [];
-ApiClient.fetchImpl = (input) => {
-  const url = new URL(String(input));
-  asked.push(`${url.pathname}${url.search}`);
-  const a = answers[url.pathname];
-  if (!a) return new Promise<Response>(() => {});
-  return Promise.resolve(new Response(JSON.stringify(a.json), { status: a.status }));
-};
+const { answers, paths: asked } = backend;
 
 const USER = {
   _id: 'u-2',
@@ -39,22 +29,16 @@ const USER = {
 let clipboard: StandInClipboard;
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
-  answers = {};
-  asked.length = 0;
+  await resetScreens();
   clipboard = new StandInClipboard();
   AppPlatform.install({ clipboard });
-  await Database.open();
   await Database.onSetDemoListener(false);
-  Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
-    status: true,
-    user: { _id: 'a-3', isListener: true, listenerId: 'l-1' },
-  });
-  Database.fetchListenerProfileModel = FetchListenerProfileModel.fromJson({
-    status: true,
-    data: { _id: 'l-1', name: 'Aarav', image: 'storage/a.png', isNotificationEnabled: true },
+  Database.fetchLoginUserProfileModel = accountRecord({ _id: 'a-3', isListener: true, listenerId: 'l-1' });
+  Database.fetchListenerProfileModel = listenerRecord({
+    _id: 'l-1',
+    name: 'Aarav',
+    image: 'storage/a.png',
+    isNotificationEnabled: true,
   });
 });
 

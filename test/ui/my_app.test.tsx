@@ -4,16 +4,12 @@ import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Translations } from '@/platform/core/translations';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 // No backend here: the splash's start-up requests stay unanswered, so it stays on screen and takes no route.
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
-
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  await Database.open();
+  await resetScreens();
 });
 
 test('the root app opens on the splash route, in the stored language, with texts that do not scale', async () => {

@@ -13,8 +13,7 @@ import { InAppPurchaseHelper } from '@/quorvex_payment/methods/in_app_purchase/i
 import { RazorpayServices } from '@/quorvex_payment/methods/razor_pay/razorpay_service';
 import { type StripeSheetError, type StripeSheetParams } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
 import { QuorvexPaymentServices } from '@/quorvex_payment/quorvex_payment_services';
-import { ApiClient } from '@/utils/api_client';
-import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 // the store's billing SDK replaced at the port's edge: each test says what the store answers
 jest.mock('expo-iap', () => ({
@@ -29,17 +28,14 @@ jest.mock('expo-iap', () => ({
 }));
 
 // No backend here: the splash's start-up requests stay unanswered, so it takes no route over the pages under test.
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
-
 async function openApp(): Promise<void> {
   render(<MyApp />);
   await screen.findByTestId('page-/splashScreenPage');
 }
 
 beforeEach(async () => {
-  AppNavigator.reset();
+  await resetScreens();
   Translations.reset();
-  await Database.open();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,20 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { resetScreens, settingsRecord } from '../support/screen_kit';
 
 // No backend here: the splash's start-up requests stay unanswered, so the settings record set by a test stays.
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
-
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  await Database.open();
+  await resetScreens();
   await Database.onSetLoginUserName('Riya Sharma');
   await Database.onSetLoginUserEmail('riya@vesoro.test');
   await Database.onSetLoginUserNickName('riya');
@@ -34,7 +28,7 @@ test.each([
   [false, false],
   [undefined, false],
 ])('allowBecomeHostOption %s shows the listeners card: %s', async (allow, shown) => {
-  Database.settingApiModel = SettingApiModel.fromJson({ data: { allowBecomeHostOption: allow } });
+  Database.settingApiModel = settingsRecord({ allowBecomeHostOption: allow });
   await openMenu();
   expect(screen.queryByTestId('menuListenersCenter') !== null).toBe(shown);
   expect(screen.getByTestId('menuAboutUs')).toBeTruthy();

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { AppPages } from '@/routes/app_pages';
 import { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { RandomCallScreen } from '@/ui/user_flow/random_call_screen/view/random_call_screen';
-import { ApiClient } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
+import { resetScreens } from '../support/screen_kit';
 
 function pool(n: number): TopListeners[] {
   return Array.from({ length: n }, (_, i) =>
@@ -20,10 +16,7 @@ function pool(n: number): TopListeners[] {
 }
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
-  await Database.open();
+  await resetScreens();
   AppClock.seed(7);
 });
 

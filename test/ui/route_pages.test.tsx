@@ -4,32 +4,24 @@ import { ForceUpdateDialog } from '@/custom/dialog/force_update_dialog';
 import { MyApp } from '@/main';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppOverlay } from '@/platform/core/app_overlay';
-import { Container } from '@/platform/core/container';
 import { StandInAppExit } from '@/platform/ports/app_exit/app_exit_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
-import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
+import { resetScreens, settingsRecord } from '../support/screen_kit';
 
 // the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
 const POINTER_ONLY = { includeHiddenElements: true };
 
 // No backend here: the splash's start-up requests stay unanswered, so it stays on screen and takes no route.
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
-
 let system: StandInSystemUi;
 let exit: StandInAppExit;
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
+  await resetScreens();
   system = new StandInSystemUi();
   exit = new StandInAppExit();
   AppPlatform.install({ system, exit });
-  await Database.open();
 });
 
 test('every route of the table shows its page when entered', async () => {
@@ -41,11 +33,11 @@ test('every route of the table shows its page when entered', async () => {
     });
     expect(await screen.findByTestId(`page-${name}`)).toBeTruthy();
   }
-}, 30000);
+});
 
 describe('start-up dialogs', () => {
   test('the forced update opens the store link and never closes, by barrier or back', async () => {
-    Database.settingApiModel = SettingApiModel.fromJson({ data: { androidAppLink: 'https://store.test/app' } });
+    Database.settingApiModel = settingsRecord({ androidAppLink: 'https://store.test/app' });
     render(<MyApp />);
     await screen.findByTestId('page-/splashScreenPage');
     await act(async () => {

@@ -2,14 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { Container } from '@/platform/core/container';
 import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  Container.reset();
-  AppOverlay.reset();
-  await Database.open();
+  await resetScreens();
 });
 
 async function openOn(route: string) {

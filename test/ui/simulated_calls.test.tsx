@@ -2,26 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppOverlay } from '@/platform/core/app_overlay';
-import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { StandInAudioPlayers } from '@/platform/ports/audio_player/audio_player_port';
 import { StandInCamera } from '@/platform/ports/camera/camera_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
-import { ApiClient } from '@/utils/api_client';
-import { Database } from '@/utils/database';
-
-ApiClient.fetchImpl = () => new Promise<Response>(() => {});
+import { resetScreens } from '../support/screen_kit';
 
 let audio: StandInAudioPlayers;
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  AppOverlay.reset();
-  Container.reset();
+  await resetScreens();
   audio = new StandInAudioPlayers();
   AppPlatform.install({ audio, camera: new StandInCamera(), permissions: new StandInPermissions() });
-  await Database.open();
 });
 
 afterEach(() => {

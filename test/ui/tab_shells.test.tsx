@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
 import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import { Database } from '@/utils/database';
+import { resetScreens } from '../support/screen_kit';
 
 beforeEach(async () => {
-  AppNavigator.reset();
-  Container.reset();
+  await resetScreens();
   AppPlatform.install({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi() });
-  await Database.open();
   // No own id: the shells open no socket here, and the settings read answers nothing.
   await Database.onSetLoginUserId('');
   jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);

@@ -14,8 +14,9 @@ import { TextEditingController } from '@/custom/text_field/text_editing_controll
 import { UpperCaseTextFormatter } from '@/custom/upper_case_formatter/upper_case_formatter_class';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppConfig } from '@/utils/app_config';
+import { resetScreens } from '../support/screen_kit';
 
-beforeEach(() => AppNavigator.reset());
+beforeEach(() => resetScreens());
 
 describe('PrimaryAppButton', () => {
   test('shows its text and runs onTap; a child replaces the text; without onTap a tap does nothing', () => {

@@ -15,6 +15,7 @@ import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
+import { until } from '../../support/until';
 
 const env = withLocalBackend();
 const SWITCH = '/api/user/modifyNotificationPermission';
@@ -85,7 +86,8 @@ describe('account deletion and logout', () => {
     ]);
     const c = new SettingController();
     await c.onDeleteAccount();
-    await new Promise((r) => setTimeout(r, 20));
+    // the logout runs on after the deletion's answer and ends on the sign-in screen
+    await until(() => AppNavigator.currentRoute === '/main', 'the logout');
     await Constant.storage.flush();
     expect(requestsTo(DELETE)).toHaveLength(1);
     expect(AppNavigator.pageNames()).toEqual(['/main']);

@@ -83,7 +83,7 @@ test('a crypto purchase end to end: the order, the sheet, the server event, the 
   await until(() => NowPaymentService.paymentStatusRx.value.label === 'Payment Success', 'the success status');
   const successAt = Date.now();
   expect(NowPaymentService.isSheetOpen).toBe(true);
-  await until(() => !NowPaymentService.isSheetOpen, 'the sheet to close', 3000);
+  await until(() => !NowPaymentService.isSheetOpen, 'the sheet to close');
   expect(Date.now() - successAt).toBeGreaterThanOrEqual(900);
   expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/splashScreenPage', '/bottomBar', '/myWalletScreen']);
   await until(() => Database.userCoin === String(FILLED_USER.coins + 150), 'the stored balance');
@@ -106,7 +106,7 @@ test('a sheet dragged away leaves the purchase pending: the event still brings t
   void AppNavigator.pushNamed('/coinHistoryScreen');
   expect(NowPaymentService.isPurchasePending).toBe(true);
   completeCryptoOrder(env.backend);
-  await until(() => AppNavigator.currentRoute === '/myWalletScreen', 'the wallet', 3000);
+  await until(() => AppNavigator.currentRoute === '/myWalletScreen', 'the wallet');
   expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/splashScreenPage', '/bottomBar', '/myWalletScreen']);
 });
 

@@ -13,6 +13,7 @@ import { NumberText } from '@/utils/number_text';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
+import { CONDITION_TIMEOUT } from '../../support/until';
 
 const env = withLocalBackend();
 const PLANS = '/api/user/coinplan/getAvailableCoinPackage';
@@ -33,7 +34,7 @@ beforeEach(async () => {
 async function openWallet(): Promise<MyWalletController> {
   void AppNavigator.pushNamed('/myWalletScreen');
   const c = Container.find(MyWalletController);
-  const end = Date.now() + 4000;
+  const end = Date.now() + CONDITION_TIMEOUT;
   while ((requestsTo(PLANS).length === 0 || c.isLoading) && Date.now() < end) {
     await new Promise((r) => setTimeout(r, 10));
   }

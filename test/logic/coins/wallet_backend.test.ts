@@ -4,6 +4,7 @@ import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { BLOCKED_USER, FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { completeCryptoOrder } from '../../../local_backend/routes/user_wallet_routes';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
+import { CONDITION_TIMEOUT } from '../../support/until';
 
 const env = withLocalBackend();
 
@@ -56,7 +57,7 @@ test("a paid order credits the plan, records the purchase and the movement, and 
       method: 'POST',
     });
     expect(await paid.text()).toContain('order-paid');
-    const end = Date.now() + 3000;
+    const end = Date.now() + CONDITION_TIMEOUT;
     while (received.length === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
     expect(received).toEqual([expect.objectContaining({ orderId: made.json.data.orderId, coins: 150 })]);
     expect(elsewhere).toEqual([]);

@@ -72,7 +72,7 @@ describe('blocked listeners', () => {
     expect(starts()).toHaveLength(1);
     c.onScroll(800, 1000);
     c.onScroll(900, 1000);
-    await settle();
+    await until(() => !c.hasMore, 'the empty second page');
     c.onScroll(1000, 1000);
     await settle();
     expect(starts()).toEqual(['start=0&limit=20', 'start=1&limit=20']);

@@ -2,6 +2,7 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { DEFAULT_CLIENT_API_KEY } from '../../../local_backend/settings';
+import { CONDITION_TIMEOUT } from '../../support/until';
 
 let backend: LocalBackend;
 const sockets: Socket[] = [];
@@ -140,7 +141,7 @@ describe('the ringing request over the socket', () => {
   });
 
   const until = async (check: () => boolean) => {
-    const end = Date.now() + 3000;
+    const end = Date.now() + CONDITION_TIMEOUT;
     while (!check()) {
       if (Date.now() > end) throw new Error('timed out');
       await new Promise((r) => setTimeout(r, 10));

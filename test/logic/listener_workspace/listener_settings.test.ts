@@ -15,6 +15,7 @@ import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { signInListener } from '../../support/shell_session';
+import { until } from '../../support/until';
 
 const env = withLocalBackend();
 const SWITCH = '/api/listener/updateNotifyPermission';
@@ -118,7 +119,8 @@ describe('account deletion', () => {
     ]);
     const c = new HostSettingController();
     await c.onDeleteAccount();
-    await new Promise((r) => setTimeout(r, 20));
+    // the logout runs on after the deletion's answer and ends on the sign-in screen
+    await until(() => AppNavigator.currentRoute === '/main', 'the logout');
     await Constant.storage.flush();
     expect(requestsTo(DELETE).map((r) => [r.method, r.query, r.body])).toEqual([
       ['DELETE', `listenerId=${LISTENER.listenerId}`, ''],

@@ -116,7 +116,7 @@ describe('blocked users', () => {
     const c = await opened();
     env.backend.fault(LIST, { json: { status: true, blockedUsers: [] }, times: 1 });
     c.onScroll(900, 1000);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => !c.isLoadingMore, 'the second page');
     c.onScroll(1000, 1000);
     c.onScroll(1000, 1000);
     await new Promise((r) => setTimeout(r, 50));

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
+import { CONDITION_TIMEOUT } from '../../support/until';
 
 let backend: LocalBackend;
 const open: Socket[] = [];
@@ -34,7 +35,7 @@ async function client(id: string): Promise<{ socket: Socket; heard: [string, unk
 }
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 4000;
+  const end = Date.now() + CONDITION_TIMEOUT;
   while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 10));

@@ -31,6 +31,7 @@ import {
   DEFAULT_FIREBASE_API_KEY,
   DEFAULT_FIREBASE_PROJECT_ID as PROJECT,
 } from '../../../local_backend/settings';
+import { until } from '../../support/until';
 
 const KEY = DEFAULT_CLIENT_API_KEY;
 let backend: LocalBackend;
@@ -490,7 +491,7 @@ describe('Socket.IO', () => {
     expect(echoed).toEqual([{ text: 'hi' }]);
 
     socket.disconnect();
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => backend.connections.every((c) => c.disconnectedAt !== undefined), 'the disconnection');
     expect(backend.connections).toEqual([expect.objectContaining({ room, disconnectedAt: expect.any(Number) })]);
   });
 

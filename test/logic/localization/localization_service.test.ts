@@ -2,6 +2,7 @@ import { getLocale } from '@/localization/locale_constant';
 import { LocalizationService } from '@/localization/localization_service';
 import { AppLanguages } from '@/localization/localizations_delegate';
 import { Translations } from '@/platform/core/translations';
+import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
 import { withLocalBackend } from '../../support/app_backend';
@@ -67,15 +68,30 @@ describe('start-up', () => {
   test('with a filled cache, start-up does not wait for slow translation requests', async () => {
     await new LocalizationService().init();
     const service = await restart();
-    env.backend.fault(VERSION, { delayMs: 5000 });
+    // the version request gets no answer until the start-up is done: a start-up that waited for it would hang
+    const real = ApiClient.fetchImpl;
+    let answerVersion = () => {};
+    let versionAsked = false;
+    const versionHeld = new Promise<void>((resolve) => (answerVersion = resolve));
+    ApiClient.fetchImpl = async (input, init) => {
+      if (String(input).includes(VERSION)) {
+        versionAsked = true;
+        await versionHeld;
+      }
+      return real(input, init);
+    };
     const sync = jest.spyOn(service, 'syncTranslations');
-    const began = Date.now();
-    await service.init();
-    expect(Date.now() - began).toBeLessThan(1000);
-    await buildRootApp();
-    expect(Translations.tr('txtHome')).toBe('Home');
+    try {
+      await service.init();
+      expect(versionAsked).toBe(true);
+      await buildRootApp();
+      expect(Translations.tr('txtHome')).toBe('Home');
+    } finally {
+      answerVersion();
+      ApiClient.fetchImpl = real;
+    }
     await sync.mock.results[0].value;
-  }, 15000);
+  });
 
   test('a changed server version refreshes the cache and the shown texts, notifying the views', async () => {
     await new LocalizationService().init();

@@ -17,6 +17,7 @@ import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller
 import { Database } from '@/utils/database';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
+import { until } from '../../support/until';
 
 const env = withLocalBackend();
 let engine: StandInRealTimeEngine;
@@ -203,7 +204,7 @@ describe('crypto purchase completion', () => {
     expect(AppNavigator.isOverlayOpen).toBe(false);
     expect(Database.userCoin).toBe(String(FILLED_USER.coins));
     expect(homeRebuilds).toBe(1);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => plansRead() >= 2, 'the plans read again');
     expect(plansRead()).toBe(2);
     expect(Container.isPrepared(RandomCallController)).toBe(false);
   });

@@ -20,6 +20,7 @@ import {
   useSettings,
   type PaymentStandIns,
 } from '../../support/payment_session';
+import { CONDITION_TIMEOUT } from '../../support/until';
 
 const env = withLocalBackend();
 const INTENTS = '/gateway/stripe/v1/payment_intents';
@@ -340,7 +341,7 @@ describe('the store purchase', () => {
 });
 
 async function waitFor(check: () => boolean): Promise<void> {
-  const end = Date.now() + 10000;
+  const end = Date.now() + CONDITION_TIMEOUT;
   while (!check()) {
     if (Date.now() > end) throw new Error('Timed out');
     await new Promise((r) => setTimeout(r, 10));

@@ -103,7 +103,7 @@ async function payPalApproved(price = 99, planId = PLAN): Promise<void> {
 test('a plan of 99 bought with PayPal: recorded with the three headers, the balance re-read and shown, the sheet closed', async () => {
   env.backend.fault(BALANCE, { json: { status: true, message: 'ok', coin: 150 } });
   await payPalApproved();
-  await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
+  await until(() => toasts().includes(RECHARGED), 'the recharge toast');
   const [payment] = requestsTo(env.backend, '/gateway/paypal/v1/payments/payment');
   const total = (payment.json as { transactions: { amount: { total: string } }[] }).transactions[0].amount.total;
   expect(total).toBe('99.0');
@@ -146,7 +146,7 @@ describe('a record that fails', () => {
     async (_n, fault) => {
       env.backend.fault(RECORD, { ...fault, times: 1 });
       await flows.onClickStripe(12.5, PLAN);
-      await until(() => toasts().includes(WRONG), 'the failure toast', 10000);
+      await until(() => toasts().includes(WRONG), 'the failure toast');
       expect(toasts()).toEqual(['Stripe Payment Successful', WRONG]);
       expect([Database.userCoin, sheetOpen(), home.mock.calls.length, wallet.reloads]).toEqual(['1250', true, 0, 0]);
       expect(PendingCoinPurchases.list()).toMatchObject([{ planId: PLAN, gateway: 'Stripe', uid: FILLED_USER.uid }]);
@@ -202,7 +202,7 @@ describe('a record that fails', () => {
 test('a gateway failure shows "payment failed" and records nothing', async () => {
   sdk.stripe.outcome = 'failed';
   await flows.onClickStripe(12.5, PLAN);
-  await until(() => toasts().length > 0, 'a toast', 10000);
+  await until(() => toasts().length > 0, 'a toast');
   expect(toasts()).toEqual(['txtPaymentFailedPleaseTryAgain']);
   expect([requestsTo(env.backend, RECORD), PendingCoinPurchases.list(), sheetOpen()]).toEqual([[], [], true]);
 });
@@ -242,7 +242,7 @@ describe('Stripe and Razorpay', () => {
     await flows.onClickRazorPay(99, PLAN);
     expect(capturedLog.lines).toContain('Payment Amount => 9900');
     StandInRazorpay.last!.emit('payment.success', { razorpay_payment_id: 'pay_29QQoUBi66xm2f' });
-    await until(() => AppNavigator.currentRoute === '/coinPurchaseScreen', 'the receipt', 10000);
+    await until(() => AppNavigator.currentRoute === '/coinPurchaseScreen', 'the receipt');
     expect(AppNavigator.routeArguments).toEqual(args);
     expect(requestsTo(env.backend, RECORD)[0].query).toBe(
       `coinPlanId=${PLAN}&paymentGateway=RazorPay&paymentReference=pay_29QQoUBi66xm2f`,
@@ -270,7 +270,7 @@ describe('Google Play', () => {
     expect(sdk.store.bought.map((b) => b.productDetails.id)).toEqual([product.id]);
     expect(requestsTo(env.backend, RECORD)).toEqual([]);
     sdk.store.finish(product.id, 'purchased');
-    await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
+    await until(() => toasts().includes(RECHARGED), 'the recharge toast');
     expect(requestsTo(env.backend, RECORD)[0].query).toBe(
       `coinPlanId=${PLAN}&paymentGateway=GooglePlay&paymentReference=GPA.0000-${product.id}`,
     );
@@ -294,7 +294,7 @@ describe('every paid purchase credited once', () => {
   async function paidButAnswerLost(): Promise<void> {
     env.backend.fault(RECORD, { status: 500, times: 1 });
     await flows.onClickStripe(99, PLAN);
-    await until(() => toasts().includes(WRONG), 'the failure toast', 10000);
+    await until(() => toasts().includes(WRONG), 'the failure toast');
     expect(accountCoins()).toBe(CREDITED);
   }
 
@@ -305,10 +305,10 @@ describe('every paid purchase credited once', () => {
 
     const uid = await signInAs(FILLED_USER.email, FILLED_USER.password);
     await AccountSession.loadAccount(uid, { listenerRecord: true, replaceAtOnce: true });
-    await until(() => PendingCoinPurchases.list().length === 0, 'the pending purchase recorded', 10000);
+    await until(() => PendingCoinPurchases.list().length === 0, 'the pending purchase recorded');
     const [first, retry] = recordsSent();
     expect(retry).toEqual(first);
-    await until(() => Database.userCoin === String(CREDITED), 'the balance re-read', 10000);
+    await until(() => Database.userCoin === String(CREDITED), 'the balance re-read');
     expect(accountCoins()).toBe(CREDITED);
   });
 
@@ -316,7 +316,7 @@ describe('every paid purchase credited once', () => {
     await paidButAnswerLost();
     await Database.onSetIsNewUser();
     await Database.init('device-1', 'push-1');
-    await until(() => PendingCoinPurchases.list().length === 0, 'the pending purchase recorded', 10000);
+    await until(() => PendingCoinPurchases.list().length === 0, 'the pending purchase recorded');
     expect(recordsSent()).toHaveLength(2);
     expect(accountCoins()).toBe(CREDITED);
   });
@@ -329,7 +329,7 @@ describe('every paid purchase credited once', () => {
     const other = new WalletPurchaseFlows(new WalletDouble());
     if (whilePaying) {
       await flows.onClickStripe(99, PLAN);
-      await until(() => requestsTo(env.backend, RECORD).length === 1, 'the record request', 10000);
+      await until(() => requestsTo(env.backend, RECORD).length === 1, 'the record request');
     } else {
       await PendingCoinPurchases.add({
         reference: 'r2',
@@ -340,10 +340,10 @@ describe('every paid purchase credited once', () => {
       });
     }
     const passes = await Promise.all([flows.recordPending(), other.recordPending()]);
-    await until(() => PendingCoinPurchases.list().length === 0, 'the purchase recorded', 10000);
+    await until(() => PendingCoinPurchases.list().length === 0, 'the purchase recorded');
     expect(requestsTo(env.backend, RECORD)).toHaveLength(1);
     expect(passes.reduce((a, b) => a + b, 0)).toBe(whilePaying ? 0 : 1);
-    await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
+    await until(() => toasts().includes(RECHARGED), 'the recharge toast');
     expect(toasts().filter((t) => t === RECHARGED)).toHaveLength(1);
     expect(accountCoins()).toBe(CREDITED);
   });
@@ -353,7 +353,7 @@ describe('every paid purchase credited once', () => {
     await flows.onClickRazorPay(99, PLAN);
     StandInRazorpay.last!.emit('payment.success', { razorpay_payment_id: 'pay_1' });
     StandInRazorpay.last!.emit('payment.success', { razorpay_payment_id: 'pay_1' });
-    await until(() => AppNavigator.currentRoute === '/coinPurchaseScreen', 'the receipt', 10000);
+    await until(() => AppNavigator.currentRoute === '/coinPurchaseScreen', 'the receipt');
     expect(requestsTo(env.backend, RECORD)).toHaveLength(1);
     expect(AppNavigator.pageNames().filter((p) => p === '/coinPurchaseScreen')).toHaveLength(1);
   });
@@ -373,7 +373,7 @@ describe('every paid purchase credited once', () => {
     await flows.onClickInAppPurchase(99, product.id, PLAN);
     expect([sdk.store.bought.length, sdk.store.listening]).toEqual([2, 1]);
     sdk.store.finish(product.id, 'purchased');
-    await until(() => toasts().includes(RECHARGED), 'the recharge toast', 10000);
+    await until(() => toasts().includes(RECHARGED), 'the recharge toast');
     expect(requestsTo(env.backend, RECORD)).toHaveLength(1);
     expect(accountCoins()).toBe(CREDITED);
   });
@@ -381,14 +381,14 @@ describe('every paid purchase credited once', () => {
   test('Pay while a Stripe purchase runs starts nothing; once its sheet is done, Pay starts the next one', async () => {
     env.backend.fault(INTENTS, { delayMs: 200, times: 1 });
     const first = flows.onClickStripe(99, PLAN);
-    await until(() => requestsTo(env.backend, INTENTS).length === 1, 'the intent request', 10000);
+    await until(() => requestsTo(env.backend, INTENTS).length === 1, 'the intent request');
     await flows.onClickStripe(99, PLAN);
     await first;
-    await until(() => sdk.stripe.presented === 1 && !flows.isRunning, 'the sheet done and recorded', 10000);
+    await until(() => sdk.stripe.presented === 1 && !flows.isRunning, 'the sheet done and recorded');
     expect(requestsTo(env.backend, INTENTS)).toHaveLength(1);
     expect(capturedLog.lines).toContain('A purchase is running: Pay starts nothing');
     await flows.onClickStripe(99, PLAN);
-    await until(() => sdk.stripe.presented === 2, 'a second sheet', 10000);
+    await until(() => sdk.stripe.presented === 2, 'a second sheet');
     expect(requestsTo(env.backend, INTENTS)).toHaveLength(2);
   });
 });

@@ -18,6 +18,7 @@ import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { installSignInRoutes, settle } from '../../support/sign_in_routes';
+import { CONDITION_TIMEOUT } from '../../support/until';
 
 const env = withLocalBackend();
 const requests = (path: string) => env.backend.requestsTo(path);
@@ -33,7 +34,7 @@ beforeEach(() => {
   Container.find(MainScreenController);
 });
 
-async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
+async function waitFor(check: () => boolean, ms = CONDITION_TIMEOUT): Promise<void> {
   const until = Date.now() + ms;
   while (!check()) {
     if (Date.now() > until) throw new Error('condition not reached');

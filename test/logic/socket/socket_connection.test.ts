@@ -12,10 +12,11 @@ import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
+import { CONDITION_TIMEOUT } from '../../support/until';
 
 const ctx = withLocalBackend();
 
-function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
+function until(check: () => boolean, timeoutMs = CONDITION_TIMEOUT): Promise<void> {
   const start = Date.now();
   return new Promise((resolve, reject) => {
     const poll = () => {
@@ -348,7 +349,7 @@ describe('a server restart', () => {
       await backend.close({ abrupt: true });
       await until(() => !SocketService.isConnected);
       backend = await startLocalBackend({ port });
-      await until(() => SocketService.isConnected, 15000);
+      await until(() => SocketService.isConnected);
       expect(backend.connections.map((c) => c.query.globalRoom)).toEqual(['globalRoom:u-9']);
       backend.emitToRoom('globalRoom:u-9', 'messageDispatched', { after: 'restart' });
       await until(() => handled.length >= 1);
@@ -357,5 +358,5 @@ describe('a server restart', () => {
     } finally {
       spy.mockRestore();
     }
-  }, 30000);
+  });
 });

@@ -8,10 +8,12 @@ import { AppPages } from '@/routes/app_pages';
 import { AppConfigurationApi } from '@/ui/user_flow/splash_screen_page/api/app_configuration_api';
 import { IpApi } from '@/ui/user_flow/splash_screen_page/api/ip_api';
 import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
+import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { FILLED_USER, LISTENER, NEW_USER, NO_APP_ACCOUNT, BLOCKED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
+import { until } from '../../support/until';
 
 const env = withLocalBackend();
 
@@ -119,19 +121,33 @@ describe('start-up decision against the local backend', () => {
 
   test('a listener record that answers after the 2 s: the shell waits for it', async () => {
     await signedIn(LISTENER);
-    env.backend.fault('/api/listener/fetchListenerProfile', { delayMs: 400, times: 1 });
-    void AppNavigator.replaceAllNamed('/splashScreenPage');
-    const c = Container.find(SplashScreenController);
-    while (!env.backend.requests.some((r) => r.path === '/api/listener/fetchListenerProfile')) {
-      await new Promise((r) => setTimeout(r, 10));
+    // the listener record's answer reaches the app only when the test lets it, after the timer
+    const real = ApiClient.fetchImpl;
+    let deliver = () => {};
+    const delivered = new Promise<void>((resolve) => (deliver = resolve));
+    ApiClient.fetchImpl = async (input, init) => {
+      const answer = await real(input, init);
+      if (String(input).includes('/api/listener/fetchListenerProfile')) await delivered;
+      return answer;
+    };
+    try {
+      void AppNavigator.replaceAllNamed('/splashScreenPage');
+      const c = Container.find(SplashScreenController);
+      await until(
+        () => env.backend.requests.some((r) => r.path === '/api/listener/fetchListenerProfile'),
+        'the listener record request',
+      );
+      timers[0].fn();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
+      deliver();
+      await c.decided;
+      expect(Database.loginUserId).toBe(LISTENER.listenerId);
+      expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/hostBottomBar']);
+      await c.started;
+    } finally {
+      ApiClient.fetchImpl = real;
     }
-    timers[0].fn();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
-    await c.decided;
-    expect(Database.loginUserId).toBe(LISTENER.listenerId);
-    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/hostBottomBar']);
-    await c.started;
   });
 
   test('a listener record without an "_id" stores nothing of it', async () => {
