@@ -103,6 +103,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: dateFnsIndexes, patterns: deviceAndVendor }] },
   },
   {
+    // a module past 550 lines of code (blank lines and comments not counted) is split into smaller ones
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/ports/real_time_engine/web_rtc_engine.ts'],
+    rules: { 'max-lines': ['warn', { max: 550, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // The payment component imports nothing from the rest of the app; the app reaches it through its facade.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

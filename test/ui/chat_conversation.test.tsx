@@ -432,7 +432,7 @@ describe('the composer', () => {
     await screen.findByTestId('chat-message-list');
     await tapSend();
     await screen.findByTestId('chat-recording-locked');
-    expect(Container.find(PersonalChatScreenController).isRecordingLocked).toBe(true);
+    expect(Container.find(PersonalChatScreenController).recorder.isRecordingLocked).toBe(true);
     await press('chat-recording-delete');
   });
 });

@@ -2,7 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Delivery } from '@/custom/chat/chat_outbox';
 import { ChatText } from '@/custom/chat/chat_text';
-import { ECHO_ID_LENGTH, MessageType, type ChatRecord } from '@/custom/chat/conversation_controller';
+import { ECHO_ID_LENGTH, MessageType, type ChatRecord } from '@/custom/chat/conversation_types';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { Shimmer } from '@/custom/shimmer/shimmer';
 import { AppPlatform } from '@/platform/app_platform';

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { ConversationController, MAX_TEXT_LENGTH, type ChatRecord } from '@/custom/chat/conversation_controller';
+import { ConversationController } from '@/custom/chat/conversation_controller';
+import { MAX_TEXT_LENGTH, type ChatRecord } from '@/custom/chat/conversation_types';
+import type { VoiceNoteRecorder } from '@/custom/chat/voice_note_recorder';
 import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_audio_time';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
@@ -48,6 +50,7 @@ const LONG_PRESS_MS = 500;
  */
 function SendButton(props: { controller: ConversationController<ChatRecord> }) {
   const c = props.controller;
+  const r = c.recorder;
   useUpdate(c, [ConversationController.idSendMsg, ConversationController.onChangeAudioRecordingEvent]);
   const press = useRef<{ x: number; y: number; long: boolean; timer?: ReturnType<typeof setTimeout> } | undefined>(
     undefined,
@@ -57,11 +60,11 @@ function SendButton(props: { controller: ConversationController<ChatRecord> }) {
     press.current = undefined;
     if (!p) return;
     if (p.timer) clearTimeout(p.timer);
-    if (p.long) void c.onMicLongPressEnd();
+    if (p.long) void r.onMicLongPressEnd();
     else if (!cancelled) void c.onMicTap();
   };
-  const holding = c.isRecording && !c.isRecordingLocked;
-  const sendIconShown = c.isRecordingLocked || c.isTyping;
+  const holding = r.isRecording && !r.isRecordingLocked;
+  const sendIconShown = r.isRecordingLocked || c.isTyping;
   return (
     <View
       testID="chat-send"
@@ -73,13 +76,13 @@ function SendButton(props: { controller: ConversationController<ChatRecord> }) {
         const p = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, long: false } as NonNullable<typeof press.current>;
         p.timer = setTimeout(() => {
           p.long = true;
-          void c.onMicLongPressStart();
+          void r.onMicLongPressStart();
         }, LONG_PRESS_MS);
         press.current = p;
       }}
       onResponderMove={(e) => {
         const p = press.current;
-        if (p?.long) c.updateDragPosition(e.nativeEvent.pageX - p.x, e.nativeEvent.pageY - p.y);
+        if (p?.long) r.updateDragPosition(e.nativeEvent.pageX - p.x, e.nativeEvent.pageY - p.y);
       }}
       onResponderRelease={() => end(false)}
       onResponderTerminate={() => end(true)}
@@ -136,14 +139,14 @@ function SlideToCancel() {
 }
 
 /** The panel over the input while recording: hold mode or locked mode. */
-function RecordingPanel(props: { controller: ConversationController<ChatRecord> }) {
-  const c = props.controller;
+function RecordingPanel(props: { recorder: VoiceNoteRecorder }) {
+  const r = props.recorder;
   const clock = (
     <AppText testID="chat-recording-clock" style={[AppFontStyle.fontStyleW500(AppColors.black, 14), styles.clock]}>
-      {CustomFormatAudioTime.convert(c.recordingSeconds)}
+      {CustomFormatAudioTime.convert(r.recordingSeconds)}
     </AppText>
   );
-  if (!c.isRecordingLocked) {
+  if (!r.isRecordingLocked) {
     return (
       <View testID="chat-recording-hold" style={[styles.panel, styles.holdPanel]}>
         <HoldMicrophone />
@@ -159,23 +162,23 @@ function RecordingPanel(props: { controller: ConversationController<ChatRecord> 
         testID="chat-recording-delete"
         accessibilityRole="button"
         accessibilityLabel={TranslationFallback.controlName('txtA11yDeleteRecording')}
-        onPress={() => void c.onDeleteTap()}
+        onPress={() => void r.onDeleteTap()}
         style={styles.panelIcon}
       >
         <AppImage source={deleteIcon} fit="contain" tintColor={AppColors.red} style={styles.buttonIcon} />
       </Pressable>
       {clock}
-      <WhatsAppWave isPaused={c.isRecordingPaused} />
+      <WhatsAppWave isPaused={r.isRecordingPaused} />
       <Pressable
         testID="chat-recording-pause"
         accessibilityRole="button"
         accessibilityLabel={TranslationFallback.controlName(
-          c.isRecordingPaused ? 'txtA11yResumeRecording' : 'txtA11yPauseRecording',
+          r.isRecordingPaused ? 'txtA11yResumeRecording' : 'txtA11yPauseRecording',
         )}
-        onPress={() => void c.onPauseResumeTap()}
+        onPress={() => void r.onPauseResumeTap()}
         style={styles.pauseButton}
       >
-        {c.isRecordingPaused ? (
+        {r.isRecordingPaused ? (
           <AppImage source={microphoneIcon} fit="contain" style={styles.smallIcon} />
         ) : (
           <View style={styles.pauseSign}>
@@ -219,7 +222,7 @@ function ComposerInput(props: { controller: ConversationController<ChatRecord>; 
         multiline
         style={[AppFontStyle.fontStyleW500(AppColors.black, 14), styles.input]}
       />
-      {props.controller.isRecording ? null : <PictureButton controller={props.controller} />}
+      {props.controller.recorder.isRecording ? null : <PictureButton controller={props.controller} />}
     </View>
   );
 }
@@ -229,16 +232,17 @@ export function ChatComposer<M extends ChatRecord>(props: {
   controller: ConversationController<M>;
   background: string;
 }) {
-  const c = props.controller as unknown as ConversationController<ChatRecord>;
+  const c = props.controller;
+  const r = c.recorder;
   useUpdate(c, [ConversationController.onChangeAudioRecordingEvent]);
   return (
     <View testID="chat-composer" style={styles.bar}>
       <View style={styles.inputArea}>
         <ComposerInput controller={c} background={props.background} />
-        {c.isRecording ? <RecordingPanel controller={c} /> : null}
+        {r.isRecording ? <RecordingPanel recorder={r} /> : null}
       </View>
       <View>
-        {c.isRecording && c.showLockHint && !c.isRecordingLocked ? <LockHint /> : null}
+        {r.isRecording && r.showLockHint && !r.isRecordingLocked ? <LockHint /> : null}
         <SendButton controller={c} />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { ConversationController, type ChatRecord } from '@/custom/chat/conversation_controller';
+import { ConversationController } from '@/custom/chat/conversation_controller';
+import type { ChatRecord } from '@/custom/chat/conversation_types';
 import { MessageList } from '@/custom/chat/message_list';
 import { AppImage } from '@/platform/core/app_image';
 import { useUpdate } from '@/platform/core/use_update';
@@ -47,7 +48,7 @@ export function ConversationBody<M extends ChatRecord>(props: {
   return (
     <View testID={props.testID} style={styles.page}>
       {props.header}
-      <PagingBar controller={c as unknown as ConversationController<ChatRecord>} />
+      <PagingBar controller={c} />
       <View style={styles.area}>
         <AppImage source={background} fit="cover" style={StyleSheet.absoluteFill} />
         {c.isLoading ? <PersonalChatScreenShimmer /> : <MessageList controller={c} renderBubble={props.renderBubble} />}

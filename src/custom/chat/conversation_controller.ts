@@ -1,6 +1,21 @@
 import { ChatOutbox, type Delivery } from '@/custom/chat/chat_outbox';
 import { ChatText } from '@/custom/chat/chat_text';
+import {
+  MAX_TEXT_LENGTH,
+  MessageType,
+  PAGE_SIZE,
+  PAGING_DISTANCE,
+  type BlockAnswer,
+  type BlockTexts,
+  type ChatRecord,
+  type HistoryPage,
+  type LiveOwnIds,
+  type MessageModel,
+  type TextSender,
+  type UploadedMessage,
+} from '@/custom/chat/conversation_types';
 import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
+import { VoiceNoteRecorder } from '@/custom/chat/voice_note_recorder';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppPlatform } from '@/platform/app_platform';
@@ -8,7 +23,6 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { Translations } from '@/platform/core/translations';
-import { VOICE_NOTE_SETTINGS, type AudioRecorder } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';
@@ -21,82 +35,6 @@ import {
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
-/** The fields of a conversation message that the conversation works on (both sides' records have them). */
-export interface ChatRecord {
-  _id?: string;
-  senderId?: string;
-  message?: string;
-  image?: string;
-  audio?: string;
-  date?: string;
-  messageType?: number;
-  callType?: number;
-  callDuration?: string;
-  createdAt?: Date;
-}
-
-/** The stored message of an upload answer, as far as the conversation reads it. */
-export interface UploadedMessage {
-  _id?: string;
-  message?: string;
-  image?: string;
-  audio?: string;
-  createdAt?: Date;
-}
-
-/** One history page as the side's request gave it: its messages and the conversation's id, or nothing. */
-export interface HistoryPage<M> {
-  chat: M[];
-  topicId: string | undefined;
-}
-
-/** Whose ids a live message is compared with. */
-export type LiveOwnIds = OwnIds;
-
-/** A side's message class: a new record, and a record read from a message's map. */
-export interface MessageModel<M> {
-  new (): M;
-  fromJson(json: unknown): M;
-}
-
-/** The answer of a block toggle; "isBlocked" is the state after the toggle. */
-export interface BlockAnswer {
-  status?: boolean;
-  message?: string;
-  isBlocked?: boolean;
-}
-
-/** What a side says after its block toggle, and the conversation's route it leaves after a block. */
-export interface BlockTexts {
-  failed: string;
-  unblocked: string;
-  blocked: string;
-  route: string;
-  error: string;
-}
-
-/** Who sends a text message, as its keys name the sender. */
-export interface TextSender {
-  role: 'user' | 'listener';
-  topicId: string;
-  senderId: string;
-  name: string | undefined;
-  profilePic: string | undefined;
-  ratePrivateVideoCall: string | number | undefined;
-  ratePrivateAudioCall: string | number | undefined;
-}
-
-export const MessageType = { text: 1, picture: 2, voiceNote: 3, audioCall: 4, videoCall: 5 } as const;
-
-/** A page shorter than this is the oldest one. */
-export const PAGE_SIZE = 20;
-/** An older page is asked for from this far before the list's oldest end. */
-export const PAGING_DISTANCE = 200;
-/** The longest text sent, in characters after cleaning. */
-export const MAX_TEXT_LENGTH = 1000;
-/** A local echo's id: the 13 digits of the epoch milliseconds at which it was made. */
-export const ECHO_ID_LENGTH = 13;
-
 /**
  * What the user's and the listener's open conversations share: the history pages newest first, paging towards the
  * oldest end, sending a text with a local echo, the first-page seen mark and the merging of live messages. Each
@@ -106,7 +44,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   static readonly idGetOldChat = 'idGetOldChat';
   static readonly onPagination = 'onPagination';
   static readonly idSendMsg = 'idSendMsg';
-  static readonly onChangeAudioRecordingEvent = 'onChangeAudioRecordingEvent';
+  static readonly onChangeAudioRecordingEvent = VoiceNoteRecorder.onChangeAudioRecordingEvent;
 
   /** The conversation's id, taken from the history answers. */
   chatTopicId: string | undefined;
@@ -127,32 +65,21 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   firstLoadTopicId: string | undefined;
   /** A sent voice note waits for its server copy (cleared by each live message). */
   isAudioUploading = false;
-  /** A recording's stop and upload are under way (the composer ignores its long presses meanwhile). */
-  isStoppingRecording = false;
   /** The picture picked from the gallery until it is sent. */
   pickedImage: PickedImage | undefined;
-  /** This conversation's recorder. */
-  readonly audioRecorder: AudioRecorder = AppPlatform.newRecorder();
-  /** A recording runs (either mode, paused or not). */
-  isRecording = false;
-  /** The running recording was cancelled by sliding; further drags are ignored. */
-  isRecordingCancelled = false;
-  /** Locked (hands-free) mode. */
-  isRecordingLocked = false;
-  isRecordingPaused = false;
-  /** The slide-up lock hint is shown above the button. */
-  showLockHint = false;
-  /** Seconds recorded (a paused recording does not count). */
-  recordingSeconds = 0;
-  /** The 1 s recording clock. */
-  recordingTimer: (() => void) | undefined;
-  /** The file of the running recording. */
-  private recordingPath: string | undefined;
-  /** A long press's recording is on its way (permission, recorder start). */
-  private holdStarting = false;
-  /** The long press was released while its recording was on its way. */
-  private holdReleased = false;
-  /** Whether the long-press start vibrates in the controller (else the composer's handler has). */
+  /** The composer's microphone; a stopped recording goes out through `sendVoiceNote`. */
+  readonly recorder = new VoiceNoteRecorder(this, {
+    vibratesOnLongPressStart: () => this.vibratesOnLongPressStart,
+    stopping: () => {
+      this.isAudioUploading = true;
+    },
+    stopFailed: () => {
+      this.isAudioUploading = false;
+      this.update([ConversationController.idGetOldChat]);
+    },
+    send: (path) => this.sendVoiceNote(path),
+  });
+  /** Whether the long-press start vibrates awaited, with a failure logged (else at once, unawaited). */
   protected vibratesOnLongPressStart = false;
   /** Older pages may exist; false from the first page shorter than 20 messages. */
   hasMoreData = true;
@@ -609,297 +536,21 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
           this.update([ConversationController.idGetOldChat]);
         }
       }
-      this.isStoppingRecording = false;
-      this.updateAudioUI();
     } catch (e) {
       Utils.showLog(`Audio Recording Stop Failed => ${errorText(e)}`);
-      this.isStoppingRecording = false;
       if (inserted) this.removeEcho(echoId);
       this.isAudioUploading = false;
       this.update([ConversationController.idGetOldChat]);
     }
   }
 
-  /** One vibration of 50 ms at amplitude 128 (a medium impact where the device has no vibrator). */
-  protected async vibrate(): Promise<void> {
-    const v = AppPlatform.haptics;
-    if (await v.hasVibrator()) await v.vibrate(50, 128);
-    else await v.impactMedium();
-  }
-
-  /** The composer's long-press start on the microphone. */
-  async onMicLongPressStart(): Promise<void> {
-    if (this.isStoppingRecording) return;
-    if (!this.vibratesOnLongPressStart) void this.vibrate().catch(() => {});
-    const started = this.onLongPressStartMic();
-    this.update([ConversationController.onChangeAudioRecordingEvent]);
-    await started;
-  }
-
-  /** The composer's long-press end on the microphone. */
-  async onMicLongPressEnd(): Promise<void> {
-    if (this.isStoppingRecording) return;
-    const ended = this.onLongPressEndMic();
-    this.showLockHint = false;
-    this.update([ConversationController.onChangeAudioRecordingEvent]);
-    await ended;
-  }
-
-  /** The composer's tap on the microphone with an empty input: starts, or sends a locked recording. */
+  /** The composer's tap on the microphone: sends a typed text, else starts or sends a locked recording. */
   async onMicTap(): Promise<void> {
     if (this.isTyping) {
       this.sendMessage();
       return;
     }
-    if (!this.isRecording) {
-      // a tap asks for the microphone like a long press, and starts once it may
-      if (!(await this.microphoneAllowed())) return;
-      await this.onStartAudioRecording();
-      if (!this.isRecording) return;
-      this.isRecordingLocked = true;
-      this.showLockHint = false;
-      this.update([ConversationController.idSendMsg, ConversationController.onChangeAudioRecordingEvent]);
-      return;
-    }
-    if (this.isRecordingLocked) await this.onSendLockedRecording();
-  }
-
-  /** The delete button of locked mode. */
-  async onDeleteTap(): Promise<void> {
-    void this.vibrate().catch(() => {});
-    await this.onCancelLockedRecording();
-  }
-
-  /** The pause/resume button of locked mode. */
-  async onPauseResumeTap(): Promise<void> {
-    void this.vibrate().catch(() => {});
-    if (this.isRecordingPaused) await this.onResumeRecording();
-    else await this.onPauseRecording();
-  }
-
-  /** Whether the microphone may be used: when it is refused, asks; a second refusal says so. */
-  private async microphoneAllowed(): Promise<boolean> {
-    const status = await this.audioRecorder.microphoneStatus();
-    if (status !== 'denied') return true;
-    if (!(await this.audioRecorder.requestMicrophone())) {
-      void Utils.showToast(Translations.tr('txtPleaseAllowPermission'));
-    }
-    return false;
-  }
-
-  /** A long press on the microphone: the permission step, then the recording starts (hold mode). */
-  async onLongPressStartMic(): Promise<void> {
-    if (this.vibratesOnLongPressStart) {
-      try {
-        await this.vibrate();
-      } catch (e) {
-        Utils.showLog(`Vibration failed: ${errorText(e)}`);
-      }
-    }
-    AppPlatform.system.dismissKeyboard();
-    this.holdStarting = true;
-    this.holdReleased = false;
-    const status = await this.audioRecorder.microphoneStatus();
-    if (status === 'denied') {
-      this.holdStarting = false;
-      if (!(await this.audioRecorder.requestMicrophone())) {
-        void Utils.showToast(Translations.tr('txtPleaseAllowPermission'));
-      }
-      return;
-    }
-    Utils.showLog('Audio Recording Started...');
-    void this.onStartAudioRecording().finally(() => this.endHoldStart());
-  }
-
-  /** The hold's recorder has started (or failed to): a release that came meanwhile takes effect now. */
-  private endHoldStart(): void {
-    this.holdStarting = false;
-    if (!this.holdReleased) return;
-    this.holdReleased = false;
-    if (this.isRecording) void this.onLongPressEndMic();
-  }
-
-  /** Starts the recorder into "<documents>/audio_<epoch ms>.<extension>" and the clock. */
-  async onStartAudioRecording(): Promise<void> {
-    try {
-      Utils.showLog('Audio Recording Start');
-      const dir = await this.audioRecorder.documentsDirectory();
-      const path = `${dir}/audio_${AppClock.now()}.${this.audioRecorder.extension}`;
-      await this.audioRecorder.start(path, VOICE_NOTE_SETTINGS);
-      if (this.isClosed) {
-        // the conversation closed while the recorder started
-        await this.discardRecording();
-        return;
-      }
-      this.recordingPath = path;
-      this.isRecording = true;
-      this.isRecordingCancelled = false;
-      this.isRecordingLocked = false;
-      this.isRecordingPaused = false;
-      this.showLockHint = true;
-      this.update([ConversationController.onChangeAudioRecordingEvent]);
-      this.onChangeTimer();
-    } catch (e) {
-      Utils.showLog(`Audio Recording Start Failed => ${errorText(e)}`);
-    }
-  }
-
-  /** The finger's offset from the press's origin: past 120 to the left cancels, past 100 up locks. */
-  updateDragPosition(dx: number, dy: number): void {
-    if (!this.isRecording || this.isRecordingCancelled || this.isRecordingLocked) return;
-    const x = Math.min(dx, 0);
-    const y = Math.min(dy, 0);
-    if (x < -120) {
-      this.isRecordingCancelled = true;
-      void this.vibrate().catch(() => {});
-      void this.onCancelAudioRecording();
-      return;
-    }
-    this.showLockHint = y < -20;
-    if (y < -100) {
-      this.isRecordingLocked = true;
-      this.showLockHint = false;
-      void this.vibrate().catch(() => {});
-    }
-    this.update([ConversationController.onChangeAudioRecordingEvent]);
-  }
-
-  /**
-   * The release of a hold-mode recording: sends it (a locked one goes on, a cancelled one is gone). A release while
-   * the hold's recorder is still starting is kept until it has started, so no recording runs on without a finger.
-   */
-  async onLongPressEndMic(): Promise<void> {
-    if (this.holdStarting) {
-      this.holdReleased = true;
-      return;
-    }
-    const status = await this.audioRecorder.microphoneStatus();
-    if (!this.isRecording || status !== 'granted' || this.isRecordingLocked) return;
-    if (this.isRecordingCancelled) {
-      this.isRecording = false;
-      this.update([ConversationController.onChangeAudioRecordingEvent]);
-      return;
-    }
-    void this.onStopAudioRecording();
-  }
-
-  /** Stops the recorder and sends the note. */
-  async onStopAudioRecording(): Promise<void> {
-    Utils.showLog('Audio Recording Stop');
-    this.isAudioUploading = true;
-    this.isStoppingRecording = true;
-    let path: string | undefined;
-    try {
-      path = await this.audioRecorder.stop();
-      this.recordingPath = undefined;
-      this.isRecording = false;
-      this.update([ConversationController.onChangeAudioRecordingEvent]);
-      this.onChangeTimer();
-      Utils.showLog(`Recording Audio Path => ${path}`);
-    } catch (e) {
-      Utils.showLog(`Audio Recording Stop Failed => ${errorText(e)}`);
-      this.isStoppingRecording = false;
-      this.isAudioUploading = false;
-      this.update([ConversationController.idGetOldChat]);
-      return;
-    }
-    await this.sendVoiceNote(path);
-  }
-
-  /** Stops the recorder and deletes its file. */
-  async onCancelAudioRecording(): Promise<void> {
-    try {
-      Utils.showLog('Audio Recording Cancelled');
-      this.isRecordingCancelled = true;
-      const path = await this.audioRecorder.stop();
-      this.recordingPath = undefined;
-      if (path !== undefined && (await AppPlatform.localFiles.exists(path))) await AppPlatform.localFiles.delete(path);
-      this.isRecording = false;
-      this.update([ConversationController.onChangeAudioRecordingEvent]);
-      this.onChangeTimer();
-    } catch (e) {
-      Utils.showLog(`Cancel Audio Failed => ${errorText(e)}`);
-    }
-  }
-
-  async onPauseRecording(): Promise<void> {
-    try {
-      await this.audioRecorder.pause();
-      this.isRecordingPaused = true;
-      this.update([ConversationController.onChangeAudioRecordingEvent]);
-    } catch (e) {
-      Utils.showLog(`Pause Audio Failed => ${errorText(e)}`);
-    }
-  }
-
-  async onResumeRecording(): Promise<void> {
-    try {
-      await this.audioRecorder.resume();
-      this.isRecordingPaused = false;
-      this.update([ConversationController.onChangeAudioRecordingEvent]);
-    } catch (e) {
-      Utils.showLog(`Resume Audio Failed => ${errorText(e)}`);
-    }
-  }
-
-  /** The send button of locked mode: resumes a paused recording first, then stops and sends it. */
-  async onSendLockedRecording(): Promise<void> {
-    if (this.isRecordingPaused) {
-      try {
-        await this.audioRecorder.resume();
-        this.isRecordingPaused = false;
-      } catch (e) {
-        Utils.showLog(`Resume Audio Failed => ${errorText(e)}`);
-        return;
-      }
-    }
-    await this.onStopAudioRecording();
-    this.isRecordingLocked = false;
-    this.update([ConversationController.onChangeAudioRecordingEvent]);
-  }
-
-  /** The delete button of locked mode. */
-  async onCancelLockedRecording(): Promise<void> {
-    this.isRecordingLocked = false;
-    this.isRecordingPaused = false;
-    await this.onCancelAudioRecording();
-  }
-
-  /** Starts the 1 s clock at a recording's start; otherwise stops it and zeroes the count. */
-  onChangeTimer(): void {
-    if (this.isRecording && this.recordingSeconds === 0) {
-      this.recordingTimer?.();
-      this.recordingTimer = this.periodic(1000, () => {
-        if (!this.isRecordingPaused) this.recordingSeconds += 1;
-        this.update([ConversationController.onChangeAudioRecordingEvent]);
-        if (!this.isRecording) this.stopClock();
-      });
-      return;
-    }
-    this.stopClock();
-  }
-
-  private stopClock(): void {
-    this.recordingSeconds = 0;
-    this.recordingTimer?.();
-    this.recordingTimer = undefined;
-    this.update([ConversationController.onChangeAudioRecordingEvent]);
-  }
-
-  /** Rebuilds the recording bar after 100 ms. */
-  updateAudioUI(): void {
-    this.timer(100, () => this.update([ConversationController.onChangeAudioRecordingEvent]));
-  }
-
-  /** Stops a running recording, deletes its file and lets the microphone go. */
-  private async discardRecording(): Promise<void> {
-    try {
-      const path = (await this.audioRecorder.stop()) ?? this.recordingPath;
-      if (path !== undefined && (await AppPlatform.localFiles.exists(path))) await AppPlatform.localFiles.delete(path);
-    } catch (e) {
-      Utils.showLog(`Cancel Audio Failed => ${errorText(e)}`);
-    }
-    this.audioRecorder.release();
+    await this.recorder.onMicTap();
   }
 
   /**
@@ -908,13 +559,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
    */
   override onClose(): void {
     if (this.outbox.hasUndelivered) void Utils.showToast(Translations.tr('txtMessageNotSent'));
-    this.recordingTimer?.();
-    this.recordingTimer = undefined;
-    const wasRecording = this.isRecording;
-    this.isRecording = false;
-    this.recordingSeconds = 0;
-    if (wasRecording) void this.discardRecording();
-    else this.audioRecorder.release();
+    this.recorder.close();
   }
 
   /** The sender of the local echoes. */

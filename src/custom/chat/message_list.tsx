@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { BubbleSlot } from '@/custom/chat/chat_bubbles';
-import { ConversationController, type ChatRecord } from '@/custom/chat/conversation_controller';
+import { ConversationController } from '@/custom/chat/conversation_controller';
+import type { ChatRecord } from '@/custom/chat/conversation_types';
 import { scrollPositionOf } from '@/custom/listeners/listener_card_list';
 import { useUpdate } from '@/platform/core/use_update';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { CallRecordBubble, PictureBubble, TextBubble } from '@/custom/chat/chat_bubbles';
-import { MessageType, type ChatRecord, type ConversationController } from '@/custom/chat/conversation_controller';
+import type { ConversationController } from '@/custom/chat/conversation_controller';
+import { MessageType, type ChatRecord } from '@/custom/chat/conversation_types';
 import { VoiceNoteBubble } from '@/custom/chat/voice_note_bubble';
 import { SendMessageImage } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image';
 
@@ -106,7 +107,7 @@ export function conversationWidgets<M extends ChatRecord, C extends Conversation
         own
         isNewest={props.isNewest}
         logPositions={side.logOwnVoicePositions}
-        controller={props.controller as unknown as ConversationController<ChatRecord>}
+        controller={props.controller}
         testID={bubbleId(m)}
       />
     );
@@ -119,7 +120,7 @@ export function conversationWidgets<M extends ChatRecord, C extends Conversation
       <VoiceNoteBubble
         message={{ ...m, audio: props.audioPath }}
         own={false}
-        controller={props.controller as unknown as ConversationController<ChatRecord>}
+        controller={props.controller}
         testID={bubbleId(m)}
       />
     );

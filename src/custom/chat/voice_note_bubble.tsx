@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { ConversationController, type ChatRecord } from '@/custom/chat/conversation_controller';
+import { ConversationController } from '@/custom/chat/conversation_controller';
+import type { ChatRecord } from '@/custom/chat/conversation_types';
 import { VoiceNotePlayer } from '@/custom/chat/voice_note_player';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';

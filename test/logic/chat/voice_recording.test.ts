@@ -33,9 +33,9 @@ function userController(): PersonalChatScreenController {
 
 /** A hold-mode recording running. */
 async function holding(c = userController()): Promise<PersonalChatScreenController> {
-  await c.onMicLongPressStart();
+  await c.recorder.onMicLongPressStart();
   await flush();
-  expect(c.isRecording).toBe(true);
+  expect(c.recorder.isRecording).toBe(true);
   return c;
 }
 
@@ -66,11 +66,11 @@ describe('holding the microphone', () => {
     expect(recorder.calls[0]).toMatch(/^start \/documents\/audio_\d{13}\.mp4$/);
     expect(recorder.starts[0].settings).toEqual(VOICE_NOTE_SETTINGS);
     expect(haptics.calls).toEqual([{ kind: 'vibrate', durationMs: 50, amplitude: 128 }]);
-    expect([c.showLockHint, c.recordingSeconds, CustomFormatAudioTime.convert(c.recordingSeconds)]).toEqual([
-      true,
-      0,
-      '00:00:00',
-    ]);
+    expect([
+      c.recorder.showLockHint,
+      c.recorder.recordingSeconds,
+      CustomFormatAudioTime.convert(c.recorder.recordingSeconds),
+    ]).toEqual([true, 0, '00:00:00']);
   });
 
   test.each([
@@ -86,9 +86,13 @@ describe('holding the microphone', () => {
     'a drag of (%i, %i): cancelled %s, locked %s, hint %s, %i vibration(s)',
     async (dx, dy, cancelled, locked, hint, n) => {
       const c = await holding();
-      c.updateDragPosition(dx, dy);
+      c.recorder.updateDragPosition(dx, dy);
       await flush();
-      expect([c.isRecordingCancelled, c.isRecordingLocked, c.showLockHint]).toEqual([cancelled, locked, hint]);
+      expect([c.recorder.isRecordingCancelled, c.recorder.isRecordingLocked, c.recorder.showLockHint]).toEqual([
+        cancelled,
+        locked,
+        hint,
+      ]);
       expect(haptics.calls).toHaveLength(1 + n);
     },
   );
@@ -96,33 +100,33 @@ describe('holding the microphone', () => {
   test('a cancel by sliding deletes the file and the release sends nothing; back down hides the hint', async () => {
     const c = await holding();
     const path = recorder.path ?? '';
-    c.updateDragPosition(0, -21);
-    c.updateDragPosition(0, -10);
-    expect(c.showLockHint).toBe(false);
-    c.updateDragPosition(-121, 0);
+    c.recorder.updateDragPosition(0, -21);
+    c.recorder.updateDragPosition(0, -10);
+    expect(c.recorder.showLockHint).toBe(false);
+    c.recorder.updateDragPosition(-121, 0);
     await flush();
     expect(await files.exists(path)).toBe(false);
-    await c.onMicLongPressEnd();
+    await c.recorder.onMicLongPressEnd();
     await flush();
-    expect([c.isRecording, c.messageList.length]).toEqual([false, 0]);
+    expect([c.recorder.isRecording, c.messageList.length]).toEqual([false, 0]);
     expect(SendImageAudioApi.callApi).not.toHaveBeenCalled();
   });
 
   test('the release of a locked recording keeps it going; the release of a hold sends it', async () => {
     const c = await holding();
-    c.updateDragPosition(0, -101);
-    await c.onMicLongPressEnd();
+    c.recorder.updateDragPosition(0, -101);
+    await c.recorder.onMicLongPressEnd();
     await flush();
-    expect([c.isRecording, c.isRecordingLocked]).toEqual([true, true]);
+    expect([c.recorder.isRecording, c.recorder.isRecordingLocked]).toEqual([true, true]);
 
     const d = await holding(userController());
-    await d.onMicLongPressEnd();
+    await d.recorder.onMicLongPressEnd();
     await flush();
     expect(SendImageAudioApi.callApi).toHaveBeenCalledWith('', 3, 'listener-1', {
       filePath: expect.stringMatching(/audio_/),
     });
     expect(d.messageList[0]).toMatchObject({ _id: 's-1', audio: 'a.mp4', messageType: 3 });
-    expect([d.isRecording, d.isStoppingRecording, d.isAudioUploading]).toEqual([false, false, true]);
+    expect([d.recorder.isRecording, d.recorder.isStoppingRecording, d.isAudioUploading]).toEqual([false, false, true]);
   });
 
   test('a release while the recorder still starts takes effect once it has started: no recording runs on', async () => {
@@ -131,22 +135,22 @@ describe('holding the microphone', () => {
     const start = recorder.start.bind(recorder);
     recorder.start = (path, settings) =>
       new Promise<void>((resolve) => (started = () => void start(path, settings).then(resolve)));
-    await c.onMicLongPressStart();
-    await c.onMicLongPressEnd();
+    await c.recorder.onMicLongPressStart();
+    await c.recorder.onMicLongPressEnd();
     await flush();
-    expect([c.isRecording, recorder.calls]).toEqual([false, []]);
+    expect([c.recorder.isRecording, recorder.calls]).toEqual([false, []]);
     started();
     await flush();
     expect(recorder.calls).toEqual([expect.stringMatching(/^start /), 'stop']);
-    expect([c.isRecording, c.recordingTimer]).toEqual([false, undefined]);
+    expect([c.recorder.isRecording, c.recorder.recordingTimer]).toEqual([false, undefined]);
   });
 
   test('a long press while the previous note stops does nothing', async () => {
     const c = userController();
-    c.isStoppingRecording = true;
-    await c.onMicLongPressStart();
+    c.recorder.isStoppingRecording = true;
+    await c.recorder.onMicLongPressStart();
     await flush();
-    expect([recorder.calls, haptics.calls, c.isRecording]).toEqual([[], [], false]);
+    expect([recorder.calls, haptics.calls, c.recorder.isRecording]).toEqual([[], [], false]);
   });
 
   test.each([
@@ -156,19 +160,19 @@ describe('holding the microphone', () => {
     recorder.status = 'denied';
     recorder.grantOnRequest = grant;
     const c = userController();
-    await c.onMicLongPressStart();
+    await c.recorder.onMicLongPressStart();
     await flush();
     expect(recorder.calls).toEqual(['request']);
-    expect([c.isRecording, toasts()]).toEqual([false, shown]);
+    expect([c.recorder.isRecording, toasts()]).toEqual([false, shown]);
   });
 
   test('the listener side vibrates in the controller; a failing vibration is logged and the recording starts', async () => {
     haptics.motorError = new Error('no motor');
     const c = new HostPersonalChatScreenController([]);
     c.receiverId = 'user-1';
-    await c.onMicLongPressStart();
+    await c.recorder.onMicLongPressStart();
     await flush();
-    expect(c.isRecording).toBe(true);
+    expect(c.recorder.isRecording).toBe(true);
     expect(capturedLog.lines).toContain('Vibration failed: no motor');
   });
 });
@@ -178,15 +182,20 @@ describe('locked mode and the clock', () => {
     const c = userController();
     await c.onMicTap();
     await flush();
-    expect([c.isRecording, c.isRecordingLocked, c.showLockHint, haptics.calls]).toEqual([true, true, false, []]);
+    expect([c.recorder.isRecording, c.recorder.isRecordingLocked, c.recorder.showLockHint, haptics.calls]).toEqual([
+      true,
+      true,
+      false,
+      [],
+    ]);
     jest.advanceTimersByTime(10_000);
-    await c.onPauseResumeTap();
-    expect(c.isRecordingPaused).toBe(true);
+    await c.recorder.onPauseResumeTap();
+    expect(c.recorder.isRecordingPaused).toBe(true);
     jest.advanceTimersByTime(30_000);
-    expect(c.recordingSeconds).toBe(10);
-    await c.onPauseResumeTap();
+    expect(c.recorder.recordingSeconds).toBe(10);
+    await c.recorder.onPauseResumeTap();
     jest.advanceTimersByTime(55_000);
-    expect(CustomFormatAudioTime.convert(c.recordingSeconds)).toBe('00:01:05');
+    expect(CustomFormatAudioTime.convert(c.recorder.recordingSeconds)).toBe('00:01:05');
     expect(haptics.calls).toHaveLength(2);
   });
 
@@ -194,19 +203,19 @@ describe('locked mode and the clock', () => {
     const c = userController();
     await c.onMicTap();
     await flush();
-    await c.onPauseResumeTap();
+    await c.recorder.onPauseResumeTap();
     await c.onMicTap();
     await flush();
     expect(recorder.calls.slice(1)).toEqual(['pause', 'resume', 'stop']);
     expect(SendImageAudioApi.callApi).toHaveBeenCalledTimes(1);
-    expect([c.isRecording, c.isRecordingLocked, c.isRecordingPaused, c.recordingSeconds]).toEqual([
-      false,
-      false,
-      false,
-      0,
-    ]);
+    expect([
+      c.recorder.isRecording,
+      c.recorder.isRecordingLocked,
+      c.recorder.isRecordingPaused,
+      c.recorder.recordingSeconds,
+    ]).toEqual([false, false, false, 0]);
     jest.advanceTimersByTime(5000);
-    expect(c.recordingSeconds).toBe(0);
+    expect(c.recorder.recordingSeconds).toBe(0);
   });
 
   test('delete in locked mode stops and deletes the file, nothing is sent', async () => {
@@ -214,9 +223,9 @@ describe('locked mode and the clock', () => {
     await c.onMicTap();
     await flush();
     const path = recorder.path ?? '';
-    await c.onDeleteTap();
+    await c.recorder.onDeleteTap();
     expect(await files.exists(path)).toBe(false);
-    expect([c.isRecording, c.isRecordingLocked]).toEqual([false, false]);
+    expect([c.recorder.isRecording, c.recorder.isRecordingLocked]).toEqual([false, false]);
     expect(SendImageAudioApi.callApi).not.toHaveBeenCalled();
   });
 
@@ -225,7 +234,7 @@ describe('locked mode and the clock', () => {
     const c = userController();
     await c.onMicTap();
     await flush();
-    expect([c.isRecording, c.isRecordingLocked]).toEqual([false, false]);
+    expect([c.recorder.isRecording, c.recorder.isRecordingLocked]).toEqual([false, false]);
   });
 
   test('leaving the conversation while recording stops the recorder, deletes the file and stops the clock', async () => {
@@ -237,7 +246,7 @@ describe('locked mode and the clock', () => {
     expect(recorder.released).toBe(true);
     expect(await files.exists(path)).toBe(false);
     jest.advanceTimersByTime(3000);
-    expect(c.recordingSeconds).toBe(0);
+    expect(c.recorder.recordingSeconds).toBe(0);
     expect(SendImageAudioApi.callApi).not.toHaveBeenCalled();
   });
 });

@@ -99,7 +99,7 @@ describe('phone number', () => {
     phone.outcome = 'fail';
     void AppNavigator.pushNamed('/mobileLogIn');
     const number = Container.find(MobileNumberController);
-    number.numberText = '9876543210';
+    number.numberController.text = '9876543210';
     await number.sendOtp();
     await waitFor(() => toasts().length > 0);
     expect(phone.requests[0].phoneNumber).toBe('+919876543210');
@@ -142,7 +142,7 @@ describe('phone number', () => {
       expect(otp.formattedCountdown).toBe('00:00');
       otp.setCode('123');
       await otp.onResendOtpClick();
-      expect(otp.codeText).toBe('');
+      expect(otp.codeController.text).toBe('');
       expect(otp.formattedCountdown).toBe('01:00');
       expect(ticks).toHaveLength(1);
       await waitFor(() => toasts().includes('OTP resent successfully'));
@@ -267,7 +267,7 @@ describe('password reset', () => {
     main.setEmail(`  ${FILLED_USER.email} `);
     main.onClickForgotPassword();
     const c = Container.find(ForgotPasswordController);
-    expect(c.inputText).toBe(FILLED_USER.email);
+    expect(c.inputController.text).toBe(FILLED_USER.email);
     // the emulator keeps the mails of earlier tests: only the ones sent now count
     const before = (await env.backend.auth.oobCodes()).length;
     await c.onForgotPassword();

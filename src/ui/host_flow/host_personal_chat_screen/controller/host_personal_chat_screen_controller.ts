@@ -1,9 +1,5 @@
-import {
-  ConversationController,
-  type HistoryPage,
-  type LiveOwnIds,
-  type UploadedMessage,
-} from '@/custom/chat/conversation_controller';
+import { ConversationController } from '@/custom/chat/conversation_controller';
+import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/custom/chat/conversation_types';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
 import type { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';

@@ -11,19 +11,7 @@ import { Utils } from '@/utils/utils';
 /** The new-password screen of a reset by mobile number. */
 export class CreateNewPasswordController extends Controller {
   readonly newPasswordController = new TextEditingController();
-  get newPasswordText(): string {
-    return this.newPasswordController.text;
-  }
-  set newPasswordText(text: string) {
-    this.newPasswordController.text = text;
-  }
   readonly confirmPasswordController = new TextEditingController();
-  get confirmPasswordText(): string {
-    return this.confirmPasswordController.text;
-  }
-  set confirmPasswordText(text: string) {
-    this.confirmPasswordController.text = text;
-  }
   readonly formKey = new FormState();
   isObscure = true;
   isObscure1 = true;
@@ -38,11 +26,11 @@ export class CreateNewPasswordController extends Controller {
   }
 
   setNewPassword(text: string): void {
-    this.newPasswordText = text;
+    this.newPasswordController.text = text;
   }
 
   setConfirmPassword(text: string): void {
-    this.confirmPasswordText = text;
+    this.confirmPasswordController.text = text;
   }
 
   onClickObscure(): void {
@@ -64,13 +52,13 @@ export class CreateNewPasswordController extends Controller {
   validateConfirmPassword(value: string | undefined): string | undefined {
     if (value === undefined || value === '') return 'Enter confirm password';
     if (value.length < 6) return 'Password must be at least 6 characters';
-    if (value !== this.newPasswordText) return 'Passwords do not match';
+    if (value !== this.newPasswordController.text) return 'Passwords do not match';
     return undefined;
   }
 
   async handleForgotPassword(): Promise<void> {
-    const next = this.newPasswordText.trim();
-    const confirm = this.confirmPasswordText.trim();
+    const next = this.newPasswordController.text.trim();
+    const confirm = this.confirmPasswordController.text.trim();
     if (next.length < 6 || confirm.length < 6) {
       void Utils.showToast('Passwords must be at least 6 characters.');
       return;
@@ -80,8 +68,8 @@ export class CreateNewPasswordController extends Controller {
       return;
     }
     this.errors = {
-      newPassword: this.validatePassword(this.newPasswordText),
-      confirmPassword: this.validateConfirmPassword(this.confirmPasswordText),
+      newPassword: this.validatePassword(this.newPasswordController.text),
+      confirmPassword: this.validateConfirmPassword(this.confirmPasswordController.text),
     };
     this.update(['idCreatePasswordForm']);
     this.formKey.validate();

@@ -2,15 +2,10 @@ import { CustomCountryPicker } from '@/custom/custom_country_picker/country_pick
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
-import { EditProfileApi } from '@/ui/user_flow/edit_profile_screen/api/edit_profile_api';
 import { ProfileFormController } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
-import type { EditProfileModel } from '@/ui/user_flow/edit_profile_screen/model/edit_profile_model';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';
 import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { Database } from '@/utils/database';
-import { errorText } from '@/utils/error_text';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
 
 /**
@@ -19,9 +14,6 @@ import { Utils } from '@/utils/utils';
  */
 export class EditProfileController extends ProfileFormController {
   static readonly idProfile = 'idProfile';
-
-  editProfileModel: EditProfileModel | undefined;
-  fetchLoginUserProfileModel: FetchLoginUserProfileModel | undefined;
 
   override onInit(): void {
     this.birthDateController = Database.loginUserBirthDate;
@@ -64,50 +56,21 @@ export class EditProfileController extends ProfileFormController {
     });
   }
 
-  async onSaveProfile(): Promise<void> {
-    if (!this.hasRequiredFields()) {
-      void Utils.showToast(this.missingDetails());
-      return;
-    }
-    if (!this.validateForm()) return;
-    this.showLoading();
-    await this.callEditApi();
+  protected editOptions(): { email?: string; mimeType?: string } {
+    return { mimeType: this.pickImageType };
   }
 
-  async callEditApi(): Promise<void> {
-    try {
-      const token = (await FirebaseAccessToken.onGet()) ?? '';
-      this.editProfileModel = await EditProfileApi.callApi(
-        this.birthDateController,
-        this.countryController,
-        Database.selectedCountryCode,
-        this.flagController,
-        this.fullNameController,
-        Database.loginUserGender,
-        this.pickImagePath,
-        this.nickNameController,
-        this.phoneNumberController,
-        Database.loginUserFirebaseId,
-        { mimeType: this.pickImageType },
-      );
-      if (this.editProfileModel?.status !== true) {
-        this.closeLoading();
-        void Utils.showToast(tr('txtSomeThingWentWrong'));
-        return;
-      }
-      void Utils.showToast(tr('txtProfileUpdateSuccessfully'));
-      const account = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
-      if (!ProfileFormRules.writeSavedAccount(account)) {
-        throw new Error('The account could not be read again after the save');
-      }
-      this.fetchLoginUserProfileModel = account;
-      Database.fetchLoginUserProfileModel = account;
-      this.onProfileChanged();
-      this.update();
-      AppNavigator.closeRoutes(2);
-    } catch (e) {
-      this.closeLoading();
-      Utils.showLog(`Edit Profile Error => ${errorText(e)}`);
+  /** Says so, reads the account again into the store and every header, and leaves the page. */
+  protected async afterSave(token: string): Promise<void> {
+    void Utils.showToast(tr('txtProfileUpdateSuccessfully'));
+    const account = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
+    if (!ProfileFormRules.writeSavedAccount(account)) {
+      throw new Error('The account could not be read again after the save');
     }
+    this.fetchLoginUserProfileModel = account;
+    Database.fetchLoginUserProfileModel = account;
+    this.onProfileChanged();
+    this.update();
+    AppNavigator.closeRoutes(2);
   }
 }

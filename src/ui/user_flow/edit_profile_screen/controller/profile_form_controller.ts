@@ -5,7 +5,12 @@ import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { PhoneCountry, type PhoneCountryEntry } from '@/platform/data/phone_country';
 import { NotAPictureError, type ImageSource, type PickedImage } from '@/platform/ports/image_picker/image_picker_port';
+import { EditProfileApi } from '@/ui/user_flow/edit_profile_screen/api/edit_profile_api';
+import type { EditProfileModel } from '@/ui/user_flow/edit_profile_screen/model/edit_profile_model';
+import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { Database } from '@/utils/database';
+import { errorText } from '@/utils/error_text';
+import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
 
 export type ProfileField =
@@ -35,6 +40,8 @@ export abstract class ProfileFormController extends Controller {
   phoneError: string | undefined;
   /** The loader this form has open, closed through its own handle. */
   private loader: LoadingHandle | undefined;
+  editProfileModel: EditProfileModel | undefined;
+  fetchLoginUserProfileModel: FetchLoginUserProfileModel | undefined;
 
   setField(field: ProfileField, value: string): void {
     this[`${field}Controller`] = value;
@@ -163,6 +170,52 @@ export abstract class ProfileFormController extends Controller {
     this.loader?.close();
     this.loader = undefined;
   }
+
+  /** The save button: the required fields, the phone rules, then the save under the loader. */
+  async onSaveProfile(): Promise<void> {
+    if (!this.hasRequiredFields()) {
+      void Utils.showToast(this.missingDetails());
+      return;
+    }
+    if (!this.validateForm()) return;
+    this.showLoading();
+    await this.callEditApi();
+  }
+
+  /** Sends the form; once the server has saved it, the side goes on with `afterSave`. */
+  async callEditApi(): Promise<void> {
+    try {
+      const token = (await FirebaseAccessToken.onGet()) ?? '';
+      this.editProfileModel = await EditProfileApi.callApi(
+        this.birthDateController,
+        this.countryController,
+        Database.selectedCountryCode,
+        this.flagController,
+        this.fullNameController,
+        Database.loginUserGender,
+        this.pickImagePath,
+        this.nickNameController,
+        this.phoneNumberController,
+        Database.loginUserFirebaseId,
+        this.editOptions(),
+      );
+      if (this.editProfileModel?.status !== true) {
+        this.closeLoading();
+        void Utils.showToast(tr('txtSomeThingWentWrong'));
+        return;
+      }
+      await this.afterSave(token);
+    } catch (e) {
+      this.closeLoading();
+      Utils.showLog(`Edit Profile Error => ${errorText(e)}`);
+    }
+  }
+
+  /** The side's own keys of the save (the e-mail, the picked picture's type). */
+  protected abstract editOptions(): { email?: string; mimeType?: string };
+
+  /** What the side does once the form is saved (`token`: the signed-in ID token); a throw is logged. */
+  protected abstract afterSave(token: string): Promise<void>;
 
   protected today(): Date {
     const now = new Date(AppClock.now());

@@ -3,15 +3,10 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
 import type { PhoneCountryEntry } from '@/platform/data/phone_country';
-import { EditProfileApi } from '@/ui/user_flow/edit_profile_screen/api/edit_profile_api';
 import { ProfileFormController } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
-import type { EditProfileModel } from '@/ui/user_flow/edit_profile_screen/model/edit_profile_model';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';
 import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { Database } from '@/utils/database';
-import { errorText } from '@/utils/error_text';
-import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
 
 export interface GenderChoice {
@@ -25,8 +20,6 @@ const TEN_YEARS_MS = 3650 * 24 * 60 * 60 * 1000;
 export class FillProfileScreenController extends ProfileFormController {
   static readonly idGenderSelect = 'idGenderSelect';
 
-  editProfileModel: EditProfileModel | undefined;
-  fetchLoginUserProfileModel: FetchLoginUserProfileModel | undefined;
   selectedGender = 0;
   readonly genderList: readonly GenderChoice[] = [
     { txt: tr('txtMale'), image: 'assets/images/img_male.png' },
@@ -112,52 +105,22 @@ export class FillProfileScreenController extends ProfileFormController {
     return Database.onLogOut();
   }
 
-  async onSaveProfile(): Promise<void> {
-    if (!this.hasRequiredFields()) {
-      void Utils.showToast(this.missingDetails());
-      return;
-    }
-    if (!this.validateForm()) return;
-    this.showLoading();
-    await this.callEditApi();
+  protected editOptions(): { email?: string; mimeType?: string } {
+    return { email: this.emailController, mimeType: this.pickImageType };
   }
 
   /** "isFillProfile" becomes true only once the save and the re-read of the account have succeeded. */
-  async callEditApi(): Promise<void> {
-    try {
-      const token = (await FirebaseAccessToken.onGet()) ?? '';
-      this.editProfileModel = await EditProfileApi.callApi(
-        this.birthDateController,
-        this.countryController,
-        Database.selectedCountryCode,
-        this.flagController,
-        this.fullNameController,
-        Database.loginUserGender,
-        this.pickImagePath,
-        this.nickNameController,
-        this.phoneNumberController,
-        Database.loginUserFirebaseId,
-        { email: this.emailController, mimeType: this.pickImageType },
-      );
-      if (this.editProfileModel?.status !== true) {
-        this.closeLoading();
-        void Utils.showToast(tr('txtSomeThingWentWrong'));
-        return;
-      }
-      const first = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
-      if (!ProfileFormRules.writeSavedAccount(first)) {
-        throw new Error('The account could not be read again after the save');
-      }
-      const second = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
-      this.fetchLoginUserProfileModel = second;
-      Database.fetchLoginUserProfileModel = second;
-      await Database.onSetFillProfile(true);
-      this.update();
-      this.closeLoading();
-      void AppNavigator.pushNamed(second?.user?.isListener === true ? '/hostBottomBar' : '/bottomBar');
-    } catch (e) {
-      this.closeLoading();
-      Utils.showLog(`Edit Profile Error => ${errorText(e)}`);
+  protected async afterSave(token: string): Promise<void> {
+    const first = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
+    if (!ProfileFormRules.writeSavedAccount(first)) {
+      throw new Error('The account could not be read again after the save');
     }
+    const second = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
+    this.fetchLoginUserProfileModel = second;
+    Database.fetchLoginUserProfileModel = second;
+    await Database.onSetFillProfile(true);
+    this.update();
+    this.closeLoading();
+    void AppNavigator.pushNamed(second?.user?.isListener === true ? '/hostBottomBar' : '/bottomBar');
   }
 }

@@ -19,22 +19,16 @@ const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9]+\.[a
 /** The forgot-password screen: the reset mail for an e-mail address, a proven number for a mobile number. */
 export class ForgotPasswordController extends Controller {
   readonly inputController = new TextEditingController();
-  get inputText(): string {
-    return this.inputController.text;
-  }
-  set inputText(text: string) {
-    this.inputController.text = text;
-  }
   checkUserExistModel: CheckUserExistModel | undefined;
 
   override onInit(): void {
     const args = AppNavigator.routeArguments as { email?: unknown } | undefined;
     const email = typeof args?.email === 'string' ? args.email.trim() : '';
-    if (email !== '') this.inputText = email;
+    if (email !== '') this.inputController.text = email;
   }
 
   setInput(text: string): void {
-    this.inputText = text;
+    this.inputController.text = text;
   }
 
   isValidEmail(text: string): boolean {
@@ -51,7 +45,7 @@ export class ForgotPasswordController extends Controller {
   }
 
   async onForgotPassword(): Promise<void> {
-    const text = this.inputText.trim();
+    const text = this.inputController.text.trim();
     if (text === '') {
       void Utils.showToast(TranslationFallback.trFallback('txtEnterMailMobileNumber', 'Enter mail/mobile number'));
       return;

@@ -31,19 +31,7 @@ function textOf(value: unknown): string | undefined {
 /** The sign-in screen: five ways into an account, and the one sequence every accepted sign-in runs. */
 export class MainScreenController extends Controller {
   readonly emailController = new TextEditingController();
-  get emailText(): string {
-    return this.emailController.text;
-  }
-  set emailText(text: string) {
-    this.emailController.text = text;
-  }
   readonly passwordController = new TextEditingController();
-  get passwordText(): string {
-    return this.passwordController.text;
-  }
-  set passwordText(text: string) {
-    this.passwordController.text = text;
-  }
   isObscure = true;
   /** 1 while the privacy agreement is given. */
   agreement: number | undefined;
@@ -55,18 +43,18 @@ export class MainScreenController extends Controller {
   fetchListenerProfileModel: FetchListenerProfileModel | undefined;
 
   override onInit(): void {
-    this.emailText = '';
-    this.passwordText = '';
+    this.emailController.text = '';
+    this.passwordController.text = '';
     this.randomName = CustomFetchRandomName.onGet();
     this.randomImage = CustomFetchRandomImage.onGet();
   }
 
   setEmail(text: string): void {
-    this.emailText = text;
+    this.emailController.text = text;
   }
 
   setPassword(text: string): void {
-    this.passwordText = text;
+    this.passwordController.text = text;
   }
 
   toggleValue(): void {
@@ -98,7 +86,7 @@ export class MainScreenController extends Controller {
   }
 
   validateLogin(): boolean {
-    const email = this.emailText.trim();
+    const email = this.emailController.text.trim();
     if (email === '') {
       void Utils.showToast('Please enter your email');
       return false;
@@ -107,7 +95,7 @@ export class MainScreenController extends Controller {
       void Utils.showToast('Please enter a valid email address');
       return false;
     }
-    if (this.passwordText === '') {
+    if (this.passwordController.text === '') {
       void Utils.showToast('Please enter your password');
       return false;
     }
@@ -124,7 +112,7 @@ export class MainScreenController extends Controller {
   }
 
   onClickForgotPassword(): void {
-    void AppNavigator.pushNamed('/forgotPasswordScreen', { email: this.emailText.trim() });
+    void AppNavigator.pushNamed('/forgotPasswordScreen', { email: this.emailController.text.trim() });
   }
 
   // ---- e-mail and password ----
@@ -142,8 +130,8 @@ export class MainScreenController extends Controller {
     }
     Utils.currentFocus();
     if ((await AccountSession.deviceAndPushToken()) === undefined) return;
-    const email = this.emailText.trim();
-    const password = this.passwordText.trim();
+    const email = this.emailController.text.trim();
+    const password = this.passwordController.text.trim();
     if (email === '') {
       void Utils.showToast(tr('desEnterEmail'));
       return;

@@ -18,12 +18,6 @@ import { Utils } from '@/utils/utils';
 /** The number screen: checks the number and has the sign-in service send the one-time code. */
 export class MobileNumberController extends Controller {
   readonly numberController = new TextEditingController();
-  get numberText(): string {
-    return this.numberController.text;
-  }
-  set numberText(text: string) {
-    this.numberController.text = text;
-  }
   /** The dial code the number field last reported; "+91" stands in while it is absent. */
   dialCode: string | undefined;
   countryIso = Database.selectedCountryCode;
@@ -32,12 +26,12 @@ export class MobileNumberController extends Controller {
   private codeSent = false;
 
   override onInit(): void {
-    this.numberText = '';
+    this.numberController.text = '';
   }
 
   /** The number field's validator: no number, or a length the chosen country does not allow. */
   validateNumber(): string | undefined {
-    const number = this.numberText;
+    const number = this.numberController.text;
     if (number === '') return tr('desEnterMobile');
     const country = PhoneCountry.byCodeOrDefault(this.countryIso);
     if (!/^\d+$/.test(number) || number.length < country.minLength || number.length > country.maxLength) {
@@ -49,7 +43,7 @@ export class MobileNumberController extends Controller {
   /** The number field changed: keeps its dial code and national number, and validates as the user types. */
   onNumberChanged(national: string, dialCode: string): void {
     this.dialCode = dialCode;
-    this.numberText = national;
+    this.numberController.text = national;
     this.numberError = this.validateNumber();
     this.update(['idMobileNumber']);
   }
@@ -57,7 +51,7 @@ export class MobileNumberController extends Controller {
   onCountryChanged(iso: string): void {
     this.countryIso = iso;
     void Database.onSetSelectedCountryCode(iso);
-    this.onNumberChanged(this.numberText, PhoneCountry.byCodeOrDefault(iso).dialCode);
+    this.onNumberChanged(this.numberController.text, PhoneCountry.byCodeOrDefault(iso).dialCode);
   }
 
   async sendOtp(): Promise<void> {
@@ -67,7 +61,7 @@ export class MobileNumberController extends Controller {
       void Utils.showToast('Enter a valid mobile number');
       return;
     }
-    const number = this.numberText.trim();
+    const number = this.numberController.text.trim();
     const dialCode = this.dialCode ?? '+91';
     if (number === '') {
       void Utils.showToast('Please enter mobile number');

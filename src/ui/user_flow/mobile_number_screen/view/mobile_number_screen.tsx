@@ -46,7 +46,7 @@ export function MobileNumberScreen() {
                           <AppTextInput
                             testID="mobile-number"
                             keyboardType="number-pad"
-                            value={ctl.numberText}
+                            value={ctl.numberController.text}
                             onChangeText={(t) => ctl.onNumberChanged(t, country.dialCode)}
                             style={[AppFontStyle.fontStyleW600(AppColors.black, 14), styles.input]}
                           />

@@ -1,9 +1,5 @@
-import {
-  ConversationController,
-  type HistoryPage,
-  type LiveOwnIds,
-  type UploadedMessage,
-} from '@/custom/chat/conversation_controller';
+import { ConversationController } from '@/custom/chat/conversation_controller';
+import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/custom/chat/conversation_types';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { DeleteUserChatHistoryApi } from '@/ui/user_flow/delete_chat/chat_delete_api/chat_delete_api';
 import type { DeleteUserChatHistoryModel } from '@/ui/user_flow/delete_chat/chat_delete_model/chat_delete_model';

@@ -20,33 +20,9 @@ export type RegistrationField = 'fullName' | 'email' | 'password' | 'confirmPass
 /** E-mail registration: the form, the account creation and the backend sign-in in its new-account form. */
 export class RegistrationController extends Controller {
   readonly fullNameController = new TextEditingController();
-  get fullNameText(): string {
-    return this.fullNameController.text;
-  }
-  set fullNameText(text: string) {
-    this.fullNameController.text = text;
-  }
   readonly emailController = new TextEditingController();
-  get emailText(): string {
-    return this.emailController.text;
-  }
-  set emailText(text: string) {
-    this.emailController.text = text;
-  }
   readonly passwordController = new TextEditingController();
-  get passwordText(): string {
-    return this.passwordController.text;
-  }
-  set passwordText(text: string) {
-    this.passwordController.text = text;
-  }
   readonly confirmPasswordController = new TextEditingController();
-  get confirmPasswordText(): string {
-    return this.confirmPasswordController.text;
-  }
-  set confirmPasswordText(text: string) {
-    this.confirmPasswordController.text = text;
-  }
   readonly formKey = new FormState();
   isObscure = true;
   isObscure1 = true;
@@ -57,10 +33,7 @@ export class RegistrationController extends Controller {
   errors: Partial<Record<RegistrationField, string>> = {};
 
   setText(field: RegistrationField, text: string): void {
-    if (field === 'fullName') this.fullNameText = text;
-    else if (field === 'email') this.emailText = text;
-    else if (field === 'password') this.passwordText = text;
-    else this.confirmPasswordText = text;
+    this[`${field}Controller`].text = text;
   }
 
   onClickObscure(): void {
@@ -75,13 +48,13 @@ export class RegistrationController extends Controller {
 
   /** The field validators, on the texts as typed. */
   validateField(field: RegistrationField): string | undefined {
-    if (field === 'fullName') return this.fullNameText === '' ? tr('desEnterFullName') : undefined;
+    if (field === 'fullName') return this.fullNameController.text === '' ? tr('desEnterFullName') : undefined;
     if (field === 'email') {
-      if (this.emailText === '') return tr('desEnterEmail');
-      return EMAIL_RULE.test(this.emailText) ? undefined : tr('desEnterValidEmailAddress');
+      if (this.emailController.text === '') return tr('desEnterEmail');
+      return EMAIL_RULE.test(this.emailController.text) ? undefined : tr('desEnterValidEmailAddress');
     }
     if (field === 'password') {
-      const p = this.passwordText;
+      const p = this.passwordController.text;
       if (p === '') return tr('desEnterPassword');
       if (p.length < 8) return 'Password must be at least 8 characters long';
       if (!/[A-Z]/.test(p)) return 'Include at least one uppercase letter';
@@ -90,8 +63,8 @@ export class RegistrationController extends Controller {
       if (!SPECIAL.test(p)) return 'Include at least one special character';
       return undefined;
     }
-    if (this.confirmPasswordText === '') return tr('desReEnterPassword');
-    return this.confirmPasswordText !== this.passwordText ? tr('desPasswordNotMatch') : undefined;
+    if (this.confirmPasswordController.text === '') return tr('desReEnterPassword');
+    return this.confirmPasswordController.text !== this.passwordController.text ? tr('desPasswordNotMatch') : undefined;
   }
 
   validateForm(): boolean {
@@ -104,10 +77,10 @@ export class RegistrationController extends Controller {
 
   validateRegistration(): boolean {
     if (!this.validateForm()) return false;
-    const name = this.fullNameText.trim();
-    const email = this.emailText.trim();
-    const password = this.passwordText.trim();
-    const confirm = this.confirmPasswordText.trim();
+    const name = this.fullNameController.text.trim();
+    const email = this.emailController.text.trim();
+    const password = this.passwordController.text.trim();
+    const confirm = this.confirmPasswordController.text.trim();
     const failure =
       name === ''
         ? 'Please enter your full name'
@@ -149,7 +122,10 @@ export class RegistrationController extends Controller {
     try {
       Utils.currentFocus();
       loader = LoadingWidget.show();
-      const created = await AuthService.createUserWithEmail(this.emailText.trim(), this.passwordText.trim());
+      const created = await AuthService.createUserWithEmail(
+        this.emailController.text.trim(),
+        this.passwordController.text.trim(),
+      );
       await AccountSession.deviceAndPushToken();
       await Database.onSetUserExist(false);
       await Database.onSetDemoListener(false);
@@ -158,8 +134,8 @@ export class RegistrationController extends Controller {
         ...AccountSession.deviceArgs(),
         loginType: 4,
         email: created.user.email ?? '',
-        userName: this.fullNameText,
-        confirmPassword: this.confirmPasswordText.trim(),
+        userName: this.fullNameController.text,
+        confirmPassword: this.confirmPasswordController.text.trim(),
       });
       if (this.loginModel?.status !== true) {
         void Utils.showToast('Something went wrong');

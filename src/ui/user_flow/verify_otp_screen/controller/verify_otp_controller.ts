@@ -26,12 +26,6 @@ export class VerifyOtpController extends Controller {
   /** "signIn", or the password reset's possession check. */
   purpose = 'signIn';
   readonly codeController = new TextEditingController();
-  get codeText(): string {
-    return this.codeController.text;
-  }
-  set codeText(text: string) {
-    this.codeController.text = text;
-  }
   remaining = 60;
   busy = false;
   loginModel: LoginModel | undefined;
@@ -62,7 +56,7 @@ export class VerifyOtpController extends Controller {
   }
 
   setCode(text: string): void {
-    this.codeText = text;
+    this.codeController.text = text;
   }
 
   startCountdown(): void {
@@ -86,10 +80,10 @@ export class VerifyOtpController extends Controller {
     if (this.remaining > 0) return;
     Utils.currentFocus();
     void Utils.showToast('Please check your SMS inbox');
-    this.codeText = '';
+    this.codeController.text = '';
     this.startCountdown();
     const reset = this.purpose === RESET_PASSWORD_PURPOSE;
-    const number = reset ? (this.numberText ?? '') : (this.mobileNumberController?.numberText ?? '').trim();
+    const number = reset ? (this.numberText ?? '') : (this.mobileNumberController?.numberController.text ?? '').trim();
     const dialCode = (reset ? this.dialCode : this.mobileNumberController?.dialCode) ?? '+91';
     try {
       await AppPlatform.phone.verifyPhoneNumber(`${dialCode}${number}`, 60, {
@@ -126,7 +120,7 @@ export class VerifyOtpController extends Controller {
       await Database.onSetDemoListener(false);
       await AccountSession.deviceAndPushToken();
     }
-    const code = this.codeText.trim();
+    const code = this.codeController.text.trim();
     if (code === '') {
       void Utils.showToast('Please enter OTP');
       return;
