@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -10,6 +9,7 @@ import { PhoneCountry } from '@/platform/data/phone_country';
 import { StandInDatePicker } from '@/platform/ports/date_picker/date_picker_port';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { AppPages } from '@/routes/app_pages';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { NOT_A_PICTURE } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';

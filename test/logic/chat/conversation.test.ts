@@ -1,10 +1,10 @@
-import { OUTBOX_LIMIT_MS } from '@/custom/chat/chat_outbox';
-import { ChatText } from '@/custom/chat/chat_text';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { AppPages } from '@/routes/app_pages';
+import { OUTBOX_LIMIT_MS } from '@/shared/chat/chat_outbox';
+import { ChatText } from '@/shared/chat/chat_text';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
 import { HostCallHistory } from '@/ui/host_flow/host_calling_screen/model/host_call_history';

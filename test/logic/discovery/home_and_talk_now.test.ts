@@ -1,7 +1,6 @@
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_actions';
-import { ListenerCardActions } from '@/custom/listeners/listener_card_actions';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
@@ -13,6 +12,7 @@ import { SocketService } from '@/socket/socket_service';
 import { TopListenersApi } from '@/ui/user_flow/home_screen/api/top_listeners_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
+import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
 import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { Database } from '@/utils/database';

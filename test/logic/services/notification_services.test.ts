@@ -1,5 +1,4 @@
 import type { Socket } from 'socket.io-client';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -12,6 +11,7 @@ import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
 import { NotificationServices } from '@/services/notification_service/notification_services';
 import { SocketService } from '@/socket/socket_service';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { AppConfig } from '@/utils/app_config';
 import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';

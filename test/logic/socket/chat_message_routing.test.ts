@@ -1,11 +1,11 @@
 import type { Socket } from 'socket.io-client';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
 import { ListenerChatList } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list';
 import { HostPersonalChatApi } from '@/ui/host_flow/host_personal_chat_screen/api/host_personal_chat_api';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { FullScreenImageFrame } from '@/custom/chat/full_screen_image_frame';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { ProgressImage } from '@/platform/core/progress_image';
+import { FullScreenImageFrame } from '@/shared/chat/full_screen_image_frame';
 import { AppColors } from '@/utils/app_color';
 
 /**

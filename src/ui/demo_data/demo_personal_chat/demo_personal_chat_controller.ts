@@ -1,4 +1,3 @@
-import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock, type Cancel } from '@/platform/core/app_clock';
@@ -6,6 +5,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import type { AudioRecorder, RecordingSettings } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
+import type { MessageListScroller } from '@/shared/chat/message_list_scroller';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 

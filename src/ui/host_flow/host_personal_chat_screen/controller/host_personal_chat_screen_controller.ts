@@ -1,6 +1,6 @@
-import { ConversationController } from '@/custom/chat/conversation_controller';
-import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/custom/chat/conversation_types';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { ConversationController } from '@/shared/chat/conversation_controller';
+import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
 import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
 import type { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';
 import { DeleteHostChatHistoryApi } from '@/ui/host_flow/host_delete_chat/delete_host_chat_api/host_delete_chat_api';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { VantelBottomBarItem } from '@/custom/bottom_bar/vantel_bottom_bar';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import { VantelBottomBarItem } from '@/shared/bottom_bar/vantel_bottom_bar';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
-import { VantelBottomBar } from '@/custom/bottom_bar/vantel_bottom_bar';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
+import { VantelBottomBar } from '@/shared/bottom_bar/vantel_bottom_bar';
 import { ShellTabsController } from '@/ui/user_flow/bottom_bar/controller/shell_tabs_controller';
 import { bottomBarItemView } from '@/ui/user_flow/bottom_bar/widget/bottom_bar_item_view';
 import { ShellBarStrip } from '@/ui/user_flow/bottom_bar/widget/shell_bar_strip';

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { scrollPositionOf } from '@/custom/listeners/listener_card_list';
 import { PaginationSpinner } from '@/custom/listeners/pagination_spinner';
+import { scrollPositionOf } from '@/custom/listeners/scroll_position';
 import { WebRefreshHook } from '@/custom/listeners/web_refresh_hook';
 import { UpdateBuilder, useUpdate } from '@/platform/core/use_update';
 import { CallHistoryPaging } from '@/ui/user_flow/calling_screen/controller/call_history_paging';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '@/custom/setting_menu_ui/setting_menu';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '@/shared/setting_menu_ui/setting_menu';
 import { FaqListController } from '@/ui/user_flow/help_center_screen/controller/faq_list_controller';
 import { HelpCenterShimmer } from '@/ui/user_flow/help_center_screen/shimmer/help_center_shimmer';
 import { AppColors } from '@/utils/app_color';

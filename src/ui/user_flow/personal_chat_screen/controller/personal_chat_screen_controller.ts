@@ -1,6 +1,6 @@
-import { ConversationController } from '@/custom/chat/conversation_controller';
-import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/custom/chat/conversation_types';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { ConversationController } from '@/shared/chat/conversation_controller';
+import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
 import { DeleteUserChatHistoryApi } from '@/ui/user_flow/delete_chat/chat_delete_api/chat_delete_api';
 import type { DeleteUserChatHistoryModel } from '@/ui/user_flow/delete_chat/chat_delete_model/chat_delete_model';
 import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PICTURE_BOX, useLocalFileExists } from '@/custom/chat/chat_bubbles';
 import { Shimmer, ShimmerBox } from '@/custom/shimmer/shimmer';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppImage } from '@/platform/core/app_image';
+import { PICTURE_BOX, useLocalFileExists } from '@/shared/chat/chat_bubbles';
 import { ApiClient } from '@/utils/api_client';
 import { AppConfig } from '@/utils/app_config';
 

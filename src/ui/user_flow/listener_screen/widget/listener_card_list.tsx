@@ -1,17 +1,9 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { ListenerCard, listenerCardHeight } from '@/custom/listeners/listeners';
-import type { ScrollPosition } from '@/custom/listeners/scroll_position';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { scrollPositionOf, type ScrollPosition } from '@/custom/listeners/scroll_position';
 import { WebRefreshHook } from '@/custom/listeners/web_refresh_hook';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
+import { ListenerCard, listenerCardHeight } from '@/ui/user_flow/listener_screen/widget/listeners';
 import { AppColors } from '@/utils/app_color';
 
 /** Space under each card. */
@@ -20,11 +12,6 @@ const LIST_TOP = 12;
 
 /** How much of a long list is mounted: a first screenful, then five screens' worth around what is shown. */
 export const LIST_WINDOW = { initialNumToRender: 6, windowSize: 5, maxToRenderPerBatch: 6 } as const;
-
-export function scrollPositionOf(e: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  return { offset: contentOffset.y, maxScrollExtent: Math.max(0, contentSize.height - layoutMeasurement.height) };
-}
 
 /**
  * A long list of listener cards: virtualised (every row has the card's fixed height), always scrollable, under a

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type EasingFunction } from 'react-native';
-import { VantelBottomBarItem } from '@/custom/bottom_bar/vantel_bottom_bar_item';
 import { spacePresses } from '@/platform/core/control_state';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
+import { VantelBottomBarItem } from '@/shared/bottom_bar/vantel_bottom_bar_item';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StatusChip, type StatusKind } from '@/custom/chat/status_chip';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
+import { StatusChip, type StatusKind } from '@/shared/chat/status_chip';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';

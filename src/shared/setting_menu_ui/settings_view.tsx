@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeleteAccountDialog } from '@/custom/dialog/delete_account_dialog';
-import { SettingMainMenu, SettingMenu } from '@/custom/setting_menu_ui/setting_menu';
 import { CommonCupertinoSwitch, CupertinoColors } from '@/custom/switch/switch';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import type { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import { SettingMainMenu, SettingMenu } from '@/shared/setting_menu_ui/setting_menu';
 import { LogoutDialog } from '@/ui/user_flow/setting_screen/widget/logout_dialog';
 
 const images = {

@@ -1,14 +1,14 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import type { Delivery } from '@/custom/chat/chat_outbox';
-import { ChatText } from '@/custom/chat/chat_text';
-import { ECHO_ID_LENGTH, MessageType, type ChatRecord } from '@/custom/chat/conversation_types';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { Shimmer } from '@/custom/shimmer/shimmer';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import type { Delivery } from '@/shared/chat/chat_outbox';
+import { ChatText } from '@/shared/chat/chat_text';
+import { ECHO_ID_LENGTH, MessageType, type ChatRecord } from '@/shared/chat/conversation_types';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';

@@ -11,7 +11,7 @@ import { HostRequestSentSuccessfullyController } from '@/ui/user_flow/host_reque
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
-const sentPicture = require('../../../assets/images/request_sent.png') as number;
+const sentPicture = require('../../../../../assets/images/request_sent.png') as number;
 
 /**
  * Opens the application status page as the only route. The status page met on the way (an application made again

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { ConversationController } from '@/custom/chat/conversation_controller';
-import { MAX_TEXT_LENGTH, type ChatRecord } from '@/custom/chat/conversation_types';
-import type { VoiceNoteRecorder } from '@/custom/chat/voice_note_recorder';
 import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_audio_time';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { useUpdate } from '@/platform/core/use_update';
+import { ConversationController } from '@/shared/chat/conversation_controller';
+import { MAX_TEXT_LENGTH, type ChatRecord } from '@/shared/chat/conversation_types';
+import type { VoiceNoteRecorder } from '@/shared/chat/voice_note_recorder';
 import { WhatsAppWave } from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';

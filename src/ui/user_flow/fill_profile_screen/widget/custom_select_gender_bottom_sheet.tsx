@@ -11,7 +11,7 @@ import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 
-const closeIcon = require('../../../assets/icons/close_icon.png') as number;
+const closeIcon = require('../../../../../assets/icons/close_icon.png') as number;
 
 /** The gender sheet of profile filling; a card stores its choice at once, both buttons only close the sheet. */
 export function CustomEditeProfileSelectGenderBottomSheet() {

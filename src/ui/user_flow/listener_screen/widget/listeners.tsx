@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomListenerProfileImage } from '@/custom/custom_profile/custom_profile_image';
-import { ListenerCardActions } from '@/custom/listeners/listener_card_actions';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
+import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
-const speakingIcon = require('../../../assets/icons/speaking_boy.png') as number;
-const callIcon = require('../../../assets/icons/call_icon.png') as number;
-const idIcon = require('../../../assets/icons/unique_id_icon.png') as number;
-const onCallIcon = require('../../../assets/icons/on_call_icon.png') as number;
+const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
+const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
+const idIcon = require('../../../../../assets/icons/unique_id_icon.png') as number;
+const onCallIcon = require('../../../../../assets/icons/on_call_icon.png') as number;
 
 const GREY_DOT = '#757396';
 

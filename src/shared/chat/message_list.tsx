@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { BubbleSlot } from '@/custom/chat/chat_bubbles';
-import { ConversationController } from '@/custom/chat/conversation_controller';
-import type { ChatRecord } from '@/custom/chat/conversation_types';
-import { scrollPositionOf } from '@/custom/listeners/listener_card_list';
+import { scrollPositionOf } from '@/custom/listeners/scroll_position';
 import { useUpdate } from '@/platform/core/use_update';
+import { BubbleSlot } from '@/shared/chat/chat_bubbles';
+import { ConversationController } from '@/shared/chat/conversation_controller';
+import type { ChatRecord } from '@/shared/chat/conversation_types';
 
 /**
  * How much of a long conversation is mounted: a first screenful, then one screen's worth on each side of what is

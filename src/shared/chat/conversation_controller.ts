@@ -1,5 +1,13 @@
-import { ChatOutbox, type Delivery } from '@/custom/chat/chat_outbox';
-import { ChatText } from '@/custom/chat/chat_text';
+import type { ScrollPosition } from '@/custom/listeners/scroll_position';
+import { TextEditingController } from '@/custom/text_field/text_editing_controller';
+import { AppPlatform } from '@/platform/app_platform';
+import { AppClock } from '@/platform/core/app_clock';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Controller } from '@/platform/core/controller';
+import { Translations } from '@/platform/core/translations';
+import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
+import { ChatOutbox, type Delivery } from '@/shared/chat/chat_outbox';
+import { ChatText } from '@/shared/chat/chat_text';
 import {
   MAX_TEXT_LENGTH,
   MessageType,
@@ -13,17 +21,9 @@ import {
   type MessageModel,
   type TextSender,
   type UploadedMessage,
-} from '@/custom/chat/conversation_types';
-import type { MessageListScroller } from '@/custom/chat/message_list_scroller';
-import { VoiceNoteRecorder } from '@/custom/chat/voice_note_recorder';
-import type { ScrollPosition } from '@/custom/listeners/scroll_position';
-import { TextEditingController } from '@/custom/text_field/text_editing_controller';
-import { AppPlatform } from '@/platform/app_platform';
-import { AppClock } from '@/platform/core/app_clock';
-import { AppNavigator } from '@/platform/core/app_navigator';
-import { Controller } from '@/platform/core/controller';
-import { Translations } from '@/platform/core/translations';
-import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
+} from '@/shared/chat/conversation_types';
+import type { MessageListScroller } from '@/shared/chat/message_list_scroller';
+import { VoiceNoteRecorder } from '@/shared/chat/voice_note_recorder';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';
 import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
-import { StarRating } from '@/custom/bottom_sheet/star_rating';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import { AppImage } from '@/platform/core/app_image';
@@ -9,12 +8,13 @@ import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
+import { StarRating } from '@/ui/user_flow/call_cut_screen/widget/star_rating';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 
-const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
+const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
 
 /**
  * The rating sheet over the call summary: the listener, the stars, the optional review and the submit button. It

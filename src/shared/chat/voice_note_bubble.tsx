@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { ConversationController } from '@/custom/chat/conversation_controller';
-import type { ChatRecord } from '@/custom/chat/conversation_types';
-import { VoiceNotePlayer } from '@/custom/chat/voice_note_player';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { useUpdate } from '@/platform/core/use_update';
+import { ConversationController } from '@/shared/chat/conversation_controller';
+import type { ChatRecord } from '@/shared/chat/conversation_types';
+import { VoiceNotePlayer } from '@/shared/chat/voice_note_player';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';

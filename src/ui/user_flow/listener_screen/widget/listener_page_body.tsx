@@ -1,6 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { ListenerCardActions } from '@/custom/listeners/listener_card_actions';
-import { ListenerCardList } from '@/custom/listeners/listener_card_list';
 import { PaginationSpinner } from '@/custom/listeners/pagination_spinner';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { AppImage } from '@/platform/core/app_image';
@@ -9,6 +7,8 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import { TopListenerShimmer } from '@/ui/user_flow/home_screen/shimmer/top_listener_shimmer';
 import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
+import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
+import { ListenerCardList } from '@/ui/user_flow/listener_screen/widget/listener_card_list';
 
 /**
  * The list part of the all-listeners and top-listeners pages: the placeholder while the first page loads, the

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { ConversationController } from '@/custom/chat/conversation_controller';
-import type { ChatRecord } from '@/custom/chat/conversation_types';
-import { MessageList } from '@/custom/chat/message_list';
 import { AppImage } from '@/platform/core/app_image';
 import { useUpdate } from '@/platform/core/use_update';
+import { ConversationController } from '@/shared/chat/conversation_controller';
+import type { ChatRecord } from '@/shared/chat/conversation_types';
+import { MessageList } from '@/shared/chat/message_list';
 import { PersonalChatScreenShimmer } from '@/ui/user_flow/personal_chat_screen/shimmer/personal_chat_screen_shimmer';
 import { AppColors } from '@/utils/app_color';
 

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
-import type { ProfileLinksController } from '@/custom/profile_menu/profile_links_controller';
 import { AppImage, type AppImageSource } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import type { ProfileLinksController } from '@/shared/profile_menu/profile_links_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

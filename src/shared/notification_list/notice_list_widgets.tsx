@@ -3,8 +3,6 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { NotificationClearDialog } from '@/custom/dialog/notification_clear_dialog';
 import { WebRefreshHook } from '@/custom/listeners/web_refresh_hook';
-import type { NoticeRecord } from '@/custom/notification_list/notice_record';
-import { NotificationListController } from '@/custom/notification_list/notification_list_controller';
 import { ZoomablePicture } from '@/custom/zoom/zoomable_picture';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -12,6 +10,8 @@ import { AppText } from '@/platform/core/app_text';
 import type { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import type { NoticeRecord } from '@/shared/notification_list/notice_record';
+import { NotificationListController } from '@/shared/notification_list/notification_list_controller';
 import { NotificationShimmer } from '@/ui/user_flow/user_notification/shimmer/notification_shimmer';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { CallRecordBubble, PictureBubble, TextBubble } from '@/custom/chat/chat_bubbles';
-import type { ConversationController } from '@/custom/chat/conversation_controller';
-import { MessageType, type ChatRecord } from '@/custom/chat/conversation_types';
-import { VoiceNoteBubble } from '@/custom/chat/voice_note_bubble';
+import { CallRecordBubble, PictureBubble, TextBubble } from '@/shared/chat/chat_bubbles';
+import type { ConversationController } from '@/shared/chat/conversation_controller';
+import { MessageType, type ChatRecord } from '@/shared/chat/conversation_types';
+import { VoiceNoteBubble } from '@/shared/chat/voice_note_bubble';
 import { SendMessageImage } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image';
 
 /** What one side of a conversation puts into the message widgets they share. */
