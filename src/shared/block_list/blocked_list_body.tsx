@@ -4,7 +4,7 @@ import { WebRefreshHook } from '@/custom/listeners/web_refresh_hook';
 import { AppImage } from '@/platform/core/app_image';
 import type { Controller } from '@/platform/core/controller';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { ChatListShimmer } from '@/ui/user_flow/chat_screen/shimmer/chat_list_shimmer';
+import { ChatListShimmer } from '@/shared/inbox/shimmer/chat_list_shimmer';
 import { AppColors } from '@/utils/app_color';
 
 const emptyPicture = require('../../../assets/images/no_listener_found.png') as number;

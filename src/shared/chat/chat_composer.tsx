@@ -7,7 +7,7 @@ import { useUpdate } from '@/platform/core/use_update';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import { MAX_TEXT_LENGTH, type ChatRecord } from '@/shared/chat/conversation_types';
 import type { VoiceNoteRecorder } from '@/shared/chat/voice_note_recorder';
-import { WhatsAppWave } from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
+import { WhatsAppWave } from '@/shared/chat/widget/whats_app_wave';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';

@@ -5,7 +5,7 @@ import { useUpdate } from '@/platform/core/use_update';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { ChatRecord } from '@/shared/chat/conversation_types';
 import { MessageList } from '@/shared/chat/message_list';
-import { PersonalChatScreenShimmer } from '@/ui/user_flow/personal_chat_screen/shimmer/personal_chat_screen_shimmer';
+import { PersonalChatScreenShimmer } from '@/shared/chat/shimmer/personal_chat_screen_shimmer';
 import { AppColors } from '@/utils/app_color';
 
 const background = require('../../../assets/images/chat_background.png') as number;

@@ -23,15 +23,11 @@ import {
   type UploadedMessage,
 } from '@/shared/chat/conversation_types';
 import type { MessageListScroller } from '@/shared/chat/message_list_scroller';
+import type { ChatMessagePayload } from '@/shared/chat/model/chat_message_payload';
+import { mergeHistoryPage, putInConversation, type OwnIds } from '@/shared/chat/model/conversation_update';
 import { VoiceNoteRecorder } from '@/shared/chat/voice_note_recorder';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';
-import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
-import {
-  mergeHistoryPage,
-  putInConversation,
-  type OwnIds,
-} from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 

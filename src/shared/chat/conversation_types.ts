@@ -1,4 +1,4 @@
-import type { OwnIds } from '@/ui/user_flow/personal_chat_screen/model/conversation_update';
+import type { OwnIds } from '@/shared/chat/model/conversation_update';
 
 /** The fields of a conversation message that the conversation works on (both sides' records have them). */
 export interface ChatRecord {

@@ -4,7 +4,7 @@ import { CallRecordBubble, PictureBubble, TextBubble } from '@/shared/chat/chat_
 import type { ConversationController } from '@/shared/chat/conversation_controller';
 import { MessageType, type ChatRecord } from '@/shared/chat/conversation_types';
 import { VoiceNoteBubble } from '@/shared/chat/voice_note_bubble';
-import { SendMessageImage } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image';
+import { SendMessageImage } from '@/shared/chat/widget/send_message_image';
 
 /** What one side of a conversation puts into the message widgets they share. */
 export interface ConversationSide {

@@ -12,7 +12,7 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import type { NoticeRecord } from '@/shared/notification_list/notice_record';
 import { NotificationListController } from '@/shared/notification_list/notification_list_controller';
-import { NotificationShimmer } from '@/ui/user_flow/user_notification/shimmer/notification_shimmer';
+import { NotificationShimmer } from '@/shared/notification_list/notification_shimmer';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';

@@ -5,8 +5,8 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import type { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import { LogoutDialog } from '@/shared/setting_menu_ui/logout_dialog';
 import { SettingMainMenu, SettingMenu } from '@/shared/setting_menu_ui/setting_menu';
-import { LogoutDialog } from '@/ui/user_flow/setting_screen/widget/logout_dialog';
 
 const images = {
   header: require('../../../assets/images/setting_blur.png') as number,

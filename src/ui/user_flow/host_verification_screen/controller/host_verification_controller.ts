@@ -9,14 +9,14 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import type { ImagePickerPort } from '@/platform/ports/image_picker/image_picker_port';
+import { TalkTopicApi } from '@/shared/talk_topic/api/talk_topic_api';
+import type { TalkTopic } from '@/shared/talk_topic/model/talk_topic';
 import {
   BecomeHostApi,
   type BecomeHostFields,
 } from '@/ui/user_flow/host_verification_listeners_detail_screen/api/become_host_api';
 import { IdentityProofApi } from '@/ui/user_flow/host_verification_screen/api/identity_proof_api';
-import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
 import type { IdentityProof } from '@/ui/user_flow/host_verification_screen/model/identity_proof_model';
-import type { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
 import { RequestSentDialog } from '@/ui/user_flow/host_verification_screen/widget/request_sent_dialog';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaginationSpinner } from '@/custom/listeners/pagination_spinner';
 import { AppImage } from '@/platform/core/app_image';
 import { UpdateBuilder, useTranslations, useUpdate } from '@/platform/core/use_update';
-import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
+import { useTabController } from '@/shared/bottom_bar/view/use_tab_controller';
 import { TopListenerShimmer } from '@/ui/user_flow/home_screen/shimmer/top_listener_shimmer';
 import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';

@@ -6,8 +6,8 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { SettingController } from '@/shared/setting_menu_ui/controller/setting_controller';
 import { SettingsView } from '@/shared/setting_menu_ui/settings_view';
-import { SettingController } from '@/ui/user_flow/setting_screen/controller/setting_controller';
 import { Utils } from '@/utils/utils';
 
 /** The account settings: notifications, language, blocked listeners, account deletion and logout. */
