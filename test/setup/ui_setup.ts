@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { ViewNotifications } from '@/platform/core/controller';
-import { configure } from '@testing-library/react-native';
 import { AccountSession } from '@/services/account_session/account_session';
 import { Utils } from '@/utils/utils';
 import { installLogGuard, logGuard } from '../support/log_guard';

@@ -10,6 +10,8 @@ import { PermissionHandler } from '@/services/permission_handler/permission_hand
 import { CallEngine } from '@/shared/calls/call_engine';
 import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
 import type { ListenerCoinModel } from '@/shared/listener_coin/model/listener_coin_model';
+// a listener blocks the caller through the listener's conversation controller
+// eslint-disable-next-line import/no-restricted-paths -- the call screens serve both flows from the user side
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
