@@ -140,6 +140,11 @@ module.exports = defineConfig([
               message: 'Shared features import the kit and the services, never a screen of either flow.',
             },
             {
+              target: './src/ui',
+              from: './src/test_support',
+              message: 'Test scaffolding is for main.tsx and the tests.',
+            },
+            {
               target: './src/custom',
               from: ['./src/shared', './src/ui', './src/test_support'],
               message: 'The UI kit imports no feature and no screen.',
