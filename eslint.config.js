@@ -110,6 +110,7 @@ module.exports = defineConfig([
   },
   {
     // The payment component imports nothing from the rest of the app; the app reaches it through its facade.
+    // The kit, the shared features and the two flows import one way only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
@@ -121,6 +122,32 @@ module.exports = defineConfig([
               from: './src',
               except: ['./quorvex_payment'],
               message: 'The payment component stands alone: no app module.',
+            },
+            // one home for what both flows share: a flow imports src/shared/, never the other flow's folder
+            {
+              target: './src/ui/user_flow',
+              from: './src/ui/host_flow',
+              message: 'The user flow does not import the listener flow: move what both use to src/shared/.',
+            },
+            {
+              target: './src/ui/host_flow',
+              from: './src/ui/user_flow',
+              message: 'The listener flow does not import the user flow: move what both use to src/shared/.',
+            },
+            {
+              target: './src/shared',
+              from: ['./src/ui', './src/test_support'],
+              message: 'Shared features import the kit and the services, never a screen of either flow.',
+            },
+            {
+              target: './src/ui',
+              from: './src/test_support',
+              message: 'Test scaffolding is for main.tsx and the tests.',
+            },
+            {
+              target: './src/custom',
+              from: ['./src/shared', './src/ui', './src/test_support'],
+              message: 'The UI kit imports no feature and no screen.',
             },
           ],
         },

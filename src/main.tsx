@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ListenerPagesTestHooks } from '@/custom/listener_pages_test_hooks';
-import { UiKitTestHooks } from '@/custom/ui_kit_test_hooks';
 import { getLocale } from '@/localization/locale_constant';
 import { LocalizationService } from '@/localization/localization_service';
 import { AppLanguages } from '@/localization/localizations_delegate';
@@ -15,6 +13,8 @@ import { AppPages } from '@/routes/app_pages';
 import { AccountSession } from '@/services/account_session/account_session';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
 import { NotificationServices } from '@/services/notification_service/notification_services';
+import { ListenerPagesTestHooks } from '@/test_support/listener_pages_test_hooks';
+import { UiKitTestHooks } from '@/test_support/ui_kit_test_hooks';
 import { ListenerApplicationTestHooks } from '@/ui/user_flow/host_request_sent_successfully_screen/view/listener_application_test_hooks';
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';

@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 import { Controller } from '@/platform/core/controller';
+import { ChatMessagePayload } from '@/shared/chat/model/chat_message_payload';
+import { putInInbox } from '@/shared/inbox/model/inbox_update';
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
-import { putInInbox } from '@/ui/user_flow/chat_screen/model/inbox_update';
-import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import type { BenchContext } from './bench_context';
 import { median } from './bench_context';
 import type { FigureGroup } from './figure';

@@ -2,7 +2,7 @@ import { LanguageInfo } from '@/localization/models/language_info';
 import { LanguageModel } from '@/localization/models/language_model';
 import { LocalizationVersion } from '@/localization/models/localization_version';
 import { Translations } from '@/platform/core/translations';
-import { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
+import { FetchLanguageModel } from '@/shared/app_language/model/fetch_language_model';
 import { ApiClient, type Query } from '@/utils/api_client';
 import { Constant } from '@/utils/constant';
 import { Database } from '@/utils/database';

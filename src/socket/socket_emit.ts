@@ -1,7 +1,7 @@
 import { Container } from '@/platform/core/container';
+import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
 import { DeviceCalls } from '@/socket/device_calls';
 import { SocketService } from '@/socket/socket_service';
-import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { CallerParty, CallFields, RingingCall } from '@/ui/user_flow/video_call_screen/model/call_description';

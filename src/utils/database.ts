@@ -1,8 +1,8 @@
 import { AppPlatform } from '@/platform/app_platform';
+import type { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
+import type { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import type { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import type { AppConfigurationModel } from '@/ui/user_flow/splash_screen_page/model/app_configuration_model';
-import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Constant } from '@/utils/constant';
 
 const box = Constant.storage;

@@ -9,8 +9,8 @@ import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razo
 import { StandInStoreBilling } from '@/platform/ports/payment_gateways/stand_in_store_billing';
 import { StandInStripeSheet } from '@/platform/ports/payment_gateways/stand_in_stripe_sheet';
 import { InAppPurchaseHelper } from '@/quorvex_payment/methods/in_app_purchase/in_app_purchase_helper';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
+import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
 import { Database } from '@/utils/database';
 import { until } from './shell_session';
 

@@ -2,9 +2,9 @@ import { AppPlatform, type PlatformServices } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
+import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 

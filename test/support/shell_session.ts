@@ -1,11 +1,11 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { AppPages } from '@/routes/app_pages';
+import { FetchLoginUserProfileApi } from '@/shared/account_profile/api/fetch_login_user_profile_api';
+import { FetchListenerProfileAPi } from '@/shared/listener_profile/api/fetch_listener_profile_a_pi';
 import { SocketService } from '@/socket/socket_service';
 import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 import { BottomBarController } from '@/ui/user_flow/bottom_bar/controller/bottom_bar_controller';
-import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { signInAs } from './app_backend';

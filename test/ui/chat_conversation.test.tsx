@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { OUTBOX_LIMIT_MS } from '@/custom/chat/chat_outbox';
-import { MessageList } from '@/custom/chat/message_list';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { ScaleGestureView } from '@/custom/zoom/scale_gesture_view';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
@@ -18,11 +15,14 @@ import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_ti
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { AppPages } from '@/routes/app_pages';
+import { SettingApi } from '@/shared/app_settings/api/setting_api';
+import { OUTBOX_LIMIT_MS } from '@/shared/chat/chat_outbox';
+import { MessageList } from '@/shared/chat/message_list';
+import { ChatMessagePayload } from '@/shared/chat/model/chat_message_payload';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
-import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { personalChatBubble } from '@/ui/user_flow/personal_chat_screen/widget/personal_chat_screen_widget';
-import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
 import { accountRecord, backend, listenerRecord, resetScreens } from '../support/screen_kit';

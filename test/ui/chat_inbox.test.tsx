@@ -12,15 +12,15 @@ import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
-import { SocketEmit } from '@/socket/socket_emit';
+import { SettingApi } from '@/shared/app_settings/api/setting_api';
 import {
   DemoMessage,
   DemoMsgType,
   DemoPersonalChatController,
-} from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_controller';
+} from '@/shared/demo_data/demo_personal_chat/demo_personal_chat_controller';
+import { InboxList } from '@/shared/inbox/widget/chat_screen_widget';
+import { SocketEmit } from '@/socket/socket_emit';
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
-import { InboxList } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
-import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import { Database } from '@/utils/database';
 import { backend, resetScreens } from '../support/screen_kit';
 

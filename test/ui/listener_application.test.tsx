@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RequestSentDialog } from '@/custom/dialog/request_sent_dialog';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { Translations } from '@/platform/core/translations';
 import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
+import { RequestSentDialog } from '@/ui/user_flow/host_verification_screen/widget/request_sent_dialog';
 import { Database } from '@/utils/database';
 import { backend, resetScreens, type Answer } from '../support/screen_kit';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { ListenerCardList } from '@/custom/listeners/listener_card_list';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
@@ -9,8 +8,9 @@ import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
+import { SettingApi } from '@/shared/app_settings/api/setting_api';
 import { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
-import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
+import { ListenerCardList } from '@/ui/user_flow/listener_screen/widget/listener_card_list';
 import { Database } from '@/utils/database';
 import { accountRecord, backend, resetScreens } from '../support/screen_kit';
 

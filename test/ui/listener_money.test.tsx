@@ -6,10 +6,10 @@ import { RootHost } from '@/platform/core/root_host';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
+import { SettingApi } from '@/shared/app_settings/api/setting_api';
 import { SocketListen } from '@/socket/socket_listen';
 import { HostCoinHistoryScreenController } from '@/ui/host_flow/host_coin_history_screen/controller/host_coin_history_screen_controller';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
-import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import { Database } from '@/utils/database';
 import { backend, listenerRecord, resetScreens, settingsRecord } from '../support/screen_kit';
 

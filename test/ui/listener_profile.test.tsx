@@ -11,8 +11,8 @@ import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
+import { SettingApi } from '@/shared/app_settings/api/setting_api';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
-import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
 import { Database } from '@/utils/database';
 import { accountRecord, backend, listenerRecord, resetScreens, settingsRecord } from '../support/screen_kit';
 

@@ -5,7 +5,7 @@ import { RootHost } from '@/platform/core/root_host';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
 import { AppPages } from '@/routes/app_pages';
-import { SettingApi } from '@/ui/user_flow/splash_screen_page/api/setting_api';
+import { SettingApi } from '@/shared/app_settings/api/setting_api';
 import { Database } from '@/utils/database';
 import { resetScreens } from '../support/screen_kit';
 

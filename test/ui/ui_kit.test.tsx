@@ -4,15 +4,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
-import { VantelBottomBar, VantelBottomBarItem } from '@/custom/bottom_bar/vantel_bottom_bar';
 import { CustomProfileImage, CustomListenerProfileImage } from '@/custom/custom_profile/custom_profile_image';
-import { SettingMainMenuListTile } from '@/custom/setting_menu_ui/setting_menu';
 import { CommonCupertinoSwitch } from '@/custom/switch/switch';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import { FormContext, FormState } from '@/custom/text_field/form_state';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { UpperCaseTextFormatter } from '@/custom/upper_case_formatter/upper_case_formatter_class';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { VantelBottomBar, VantelBottomBarItem } from '@/shared/bottom_bar/vantel_bottom_bar';
+import { SettingMainMenuListTile } from '@/shared/setting_menu_ui/setting_menu';
 import { AppConfig } from '@/utils/app_config';
 import { resetScreens } from '../support/screen_kit';
 

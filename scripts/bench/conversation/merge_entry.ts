@@ -1,8 +1,8 @@
 // Bundled by scripts/bench/conversation.ts and run in plain Node: merges live messages into a conversation of 5,000
 // messages through the conversation controller and prints the milliseconds of each merge as JSON.
 import { performance } from 'node:perf_hooks';
+import { ChatMessagePayload } from '@/shared/chat/model/chat_message_payload';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
-import { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 
 const SIZE = 5000;

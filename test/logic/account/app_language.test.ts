@@ -1,7 +1,7 @@
 import { LocalizationService } from '@/localization/localization_service';
 import { Container } from '@/platform/core/container';
 import { Translations, tr } from '@/platform/core/translations';
-import { LanguageController } from '@/ui/user_flow/app_language_screen/controller/language_controller';
+import { LanguageController } from '@/shared/app_language/controller/language_controller';
 import { Database } from '@/utils/database';
 import { withLocalBackend } from '../../support/app_backend';
 

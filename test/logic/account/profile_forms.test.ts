@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -10,11 +9,12 @@ import { PhoneCountry } from '@/platform/data/phone_country';
 import { StandInDatePicker } from '@/platform/ports/date_picker/date_picker_port';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { AppPages } from '@/routes/app_pages';
+import { FetchLoginUserProfileApi } from '@/shared/account_profile/api/fetch_login_user_profile_api';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { NOT_A_PICTURE } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { FILLED_USER, NEW_USER } from '../../../local_backend/fixture_accounts';

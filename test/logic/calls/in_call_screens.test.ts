@@ -1,11 +1,11 @@
 import { ReportBottomSheetUi } from '@/custom/bottom_sheet/report_bottom_sheet';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
+import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { Database } from '@/utils/database';

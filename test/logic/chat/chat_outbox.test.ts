@@ -1,4 +1,4 @@
-import { ChatOutbox } from '@/custom/chat/chat_outbox';
+import { ChatOutbox } from '@/shared/chat/chat_outbox';
 
 test('texts go out in order; one that cannot go holds those behind it; a reconnect sends again only what it is told', () => {
   let room = 0;

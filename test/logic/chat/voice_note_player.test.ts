@@ -1,7 +1,7 @@
-import { formatTime, VoiceNotePlayer, voiceNoteSource } from '@/custom/chat/voice_note_player';
 import { AppPlatform } from '@/platform/app_platform';
 import { StandInAudioPlayers, type StandInAudioPlayer } from '@/platform/ports/audio_player/audio_player_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { formatTime, VoiceNotePlayer, voiceNoteSource } from '@/shared/chat/voice_note_player';
 import { AppConfig } from '@/utils/app_config';
 
 let players: StandInAudioPlayer[];

@@ -5,16 +5,11 @@ import { Translations } from '@/platform/core/translations';
 import { StandInAudioRecorder, VOICE_NOTE_SETTINGS } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import { StandInHaptics } from '@/platform/ports/haptics/haptics_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { easeInOut, nextBarHeights, WaveMotion, waveBars } from '@/shared/chat/widget/whats_app_wave';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
-import {
-  easeInOut,
-  nextBarHeights,
-  WaveMotion,
-  waveBars,
-} from '@/ui/user_flow/personal_chat_screen/widget/whats_app_wave';
 import { capturedLog } from '../../support/captured_log';
 
 let recorder: StandInAudioRecorder;

@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
@@ -8,14 +7,15 @@ import { StandInHaptics } from '@/platform/ports/haptics/haptics_port';
 import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
-import { openDemoConversation } from '@/ui/demo_data/demo_personal_chat/demo_conversation_opener';
+import { openDemoConversation } from '@/shared/demo_data/demo_personal_chat/demo_conversation_opener';
 import {
   buzz,
   DEMO_PEER_IMAGE,
   DEMO_PEER_NAME,
   DemoMsgType,
   DemoPersonalChatController,
-} from '@/ui/demo_data/demo_personal_chat/demo_personal_chat_controller';
+} from '@/shared/demo_data/demo_personal_chat/demo_personal_chat_controller';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
 import { ChatScreenController } from '@/ui/user_flow/chat_screen/controller/chat_screen_controller';
 

@@ -1,8 +1,8 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { ChatEvents } from '@/socket/chat_events';
 import { SocketService } from '@/socket/socket_service';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { ListenerChatListApi } from '@/ui/host_flow/host_chat_screen/api/listener_chat_list_api';
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
 import { ListenerChatListModel } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list_model';

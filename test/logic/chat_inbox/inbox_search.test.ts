@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { HostChatListSearchController } from '@/ui/host_flow/host_chat_list_search_view/controller/host_chat_list_search_controller';
 import { ChatListSearchController } from '@/ui/user_flow/chat_list_search_view/controller/chat_list_search_controller';
 import { ChatListSearchModel } from '@/ui/user_flow/chat_screen/model/chat_list_search_model';

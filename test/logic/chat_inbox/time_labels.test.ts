@@ -1,8 +1,8 @@
 import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_audio_time';
 import { CustomFormatChatTime } from '@/custom/custom_chat_time/custom_format_chat_time';
 import { AppClock } from '@/platform/core/app_clock';
-import { isDemoUrl } from '@/ui/demo_data/demo_personal_chat/demo_full_screen_image';
-import { fmtDur, formatTime, hhmm } from '@/ui/demo_data/demo_personal_chat/demo_time_labels';
+import { isDemoUrl } from '@/shared/demo_data/demo_personal_chat/demo_full_screen_image';
+import { fmtDur, formatTime, hhmm } from '@/shared/demo_data/demo_personal_chat/demo_time_labels';
 
 afterEach(() => AppClock.restore());
 

@@ -1,8 +1,8 @@
+import { TalkTopicApi } from '@/shared/talk_topic/api/talk_topic_api';
 import { AllListenersApi } from '@/ui/user_flow/all_listeners_screen/api/all_listeners_api';
 import { TopListenersApi } from '@/ui/user_flow/home_screen/api/top_listeners_api';
 import { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
-import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';

@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -8,9 +7,10 @@ import { Translations } from '@/platform/core/translations';
 import { StandInImageCapture } from '@/platform/ports/image_capture/image_capture_port';
 import { pngSize } from '@/platform/ports/image_capture/png_encoder';
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
-import { ImageEditorController } from '@/ui/user_flow/image_editor/controller/image_editor_controller';
-import { ImageRecord } from '@/ui/user_flow/image_editor/model/image_record';
-import { ImageTransform, type ScaleUpdate } from '@/ui/user_flow/image_editor/model/image_transform';
+import { ImageEditorController } from '@/shared/image_editor/controller/image_editor_controller';
+import { ImageRecord } from '@/shared/image_editor/model/image_record';
+import { ImageTransform, type ScaleUpdate } from '@/shared/image_editor/model/image_transform';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { capturedLog } from '../../support/captured_log';
 
 const move = (x: number, y: number) => ({ scale: 1, pointerCount: 1, focalPointDelta: { x, y } });

@@ -1,13 +1,13 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
 import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
+import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
+import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { HostProfileDetailScreenController } from '@/ui/host_flow/host_profile_detail_screen/controller/host_profile_detail_screen_controller';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Database } from '@/utils/database';
 import { LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';

@@ -9,11 +9,11 @@ import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_p
 import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
 import { FetchUploadFile } from '@/platform/ports/upload_file/upload_file_port';
 import { AppPages } from '@/routes/app_pages';
+import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import { ImageEditorController } from '@/shared/image_editor/controller/image_editor_controller';
+import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { AllLanguageAsset } from '@/ui/host_flow/host_listeners_detail_screen/model/all_language_asset';
-import { ImageEditorController } from '@/ui/user_flow/image_editor/controller/image_editor_controller';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { LISTENER } from '../../../local_backend/fixture_accounts';

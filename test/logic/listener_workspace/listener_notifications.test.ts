@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 import { HostNotificationApi } from '@/ui/host_flow/host_notification/api/host_notification_api';
 import { HostNotificationController } from '@/ui/host_flow/host_notification/controller/host_notification_controller';

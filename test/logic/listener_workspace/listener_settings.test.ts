@@ -1,14 +1,14 @@
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
+import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { HostAppLanguageScreenController } from '@/ui/host_flow/host_app_language_screen/controller/host_app_language_screen_controller';
 import { HostHelpCenterScreenController } from '@/ui/host_flow/host_help_center_screen/controller/host_help_center_screen_controller';
 import { HostSelectGenderScreenController } from '@/ui/host_flow/host_select_gender_screen/controller/host_select_gender_screen_controller';
 import { HostSettingController } from '@/ui/host_flow/host_setting_screen/controller/host_setting_controller';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Constant } from '@/utils/constant';
 import { Database } from '@/utils/database';
 import { LISTENER } from '../../../local_backend/fixture_accounts';

@@ -2,8 +2,8 @@ import { capitalize, UpperCaseTextFormatter } from '@/custom/upper_case_formatte
 import { LanguageInfo } from '@/localization/models/language_info';
 import { LanguageModel } from '@/localization/models/language_model';
 import { LocalizationVersion } from '@/localization/models/localization_version';
-import { FetchLanguageApi } from '@/ui/user_flow/app_language_screen/api/fetch_language_api';
-import { FetchLanguageModel } from '@/ui/user_flow/app_language_screen/model/fetch_language_model';
+import { FetchLanguageApi } from '@/shared/app_language/api/fetch_language_api';
+import { FetchLanguageModel } from '@/shared/app_language/model/fetch_language_model';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 

@@ -4,6 +4,8 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { AppPages } from '@/routes/app_pages';
+import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import { CallEngine } from '@/shared/calls/call_engine';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
@@ -11,7 +13,6 @@ import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/contro
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { Database } from '@/utils/database';
@@ -42,7 +43,7 @@ describe('real-time engine creation', () => {
     ['no settings at all', undefined, 0, undefined],
   ])('%s', async (_case, settings, appID, appSign) => {
     Database.settingApiModel = settings;
-    await VideoCallController.createEngine();
+    await CallEngine.createEngine();
     expect(engine.calls).toEqual([{ op: 'createEngineWithProfile', args: [expect.objectContaining({ appID })] }]);
     const profile = engine.calls[0].args[0] as Record<string, unknown>;
     expect(profile.scenario).toBe('Default');
@@ -52,7 +53,7 @@ describe('real-time engine creation', () => {
 
   test('reads the settings held at the moment it runs, and completes only when the engine has answered', async () => {
     Database.settingApiModel = settingsWith({ zegoAppId: '1' });
-    const creating = VideoCallController.createEngine();
+    const creating = CallEngine.createEngine();
     Database.settingApiModel = settingsWith({ zegoAppId: '2' });
     expect(engine.profile).toBeUndefined();
     await creating;

@@ -1,5 +1,4 @@
 import type { Socket } from 'socket.io-client';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -11,8 +10,9 @@ import type { PushMessage } from '@/platform/ports/push/push_port';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { backgroundNotification } from '@/services/notification_service/background_notification';
 import { NotificationServices } from '@/services/notification_service/notification_services';
+import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { SocketService } from '@/socket/socket_service';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { AppConfig } from '@/utils/app_config';
 import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';

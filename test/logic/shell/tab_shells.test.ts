@@ -3,6 +3,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { AppPages } from '@/routes/app_pages';
+import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
 import { SocketService } from '@/socket/socket_service';
 import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
@@ -10,7 +11,6 @@ import { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/co
 import { AllListenersController } from '@/ui/user_flow/all_listeners_screen/controller/all_listeners_controller';
 import { BottomBarController } from '@/ui/user_flow/bottom_bar/controller/bottom_bar_controller';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
-import { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { Database } from '@/utils/database';
 import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';

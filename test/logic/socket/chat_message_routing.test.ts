@@ -1,11 +1,13 @@
 import type { Socket } from 'socket.io-client';
-import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
+import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
+import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
+import { PlaceholderPage } from '@/test_support/placeholder_page';
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
 import { ListenerChatList } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list';
 import { HostPersonalChatApi } from '@/ui/host_flow/host_personal_chat_screen/api/host_personal_chat_api';
@@ -19,8 +21,6 @@ import { PersonalChatScreenBinding } from '@/ui/user_flow/personal_chat_screen/b
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { PersonalChatModel } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_model';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { Database } from '@/utils/database';
 import { capturedLog } from '../../support/captured_log';
 

@@ -1,10 +1,10 @@
 import { Container } from '@/platform/core/container';
+import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
+import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
-import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
-import { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import type { CallFields } from '@/ui/user_flow/video_call_screen/model/call_description';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';

@@ -1,4 +1,4 @@
-import { LanguageController } from '@/ui/user_flow/app_language_screen/controller/language_controller';
+import { LanguageController } from '@/shared/app_language/controller/language_controller';
 
 /**
  * The listener's language page: the same paged list of languages as the user side's page (first page on start and

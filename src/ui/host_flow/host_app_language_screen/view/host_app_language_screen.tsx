@@ -3,8 +3,8 @@ import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { LanguageList, type LanguageListSide } from '@/shared/app_language/widget/language_list';
 import { HostAppLanguageScreenController } from '@/ui/host_flow/host_app_language_screen/controller/host_app_language_screen_controller';
-import { LanguageList, type LanguageListSide } from '@/ui/user_flow/app_language_screen/widget/language_list';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

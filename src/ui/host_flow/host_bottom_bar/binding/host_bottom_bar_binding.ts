@@ -7,6 +7,8 @@ import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/contro
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
 import { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
+// the listener's own detail page is the application's page, which reads this controller
+// eslint-disable-next-line import/no-restricted-paths -- the listener application's pages are still user-side
 import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 
 /** Registers the listener shell's controller and the controllers of its tabs (all but the wallet re-creatable). */

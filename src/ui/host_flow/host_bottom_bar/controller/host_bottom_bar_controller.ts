@@ -1,8 +1,8 @@
 import { chunkedPage } from '@/platform/core/chunked_page';
+import { ShellStart } from '@/shared/bottom_bar/controller/shell_start';
+import { ShellTabsController } from '@/shared/bottom_bar/controller/shell_tabs_controller';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { HostHomeScreen } from '@/ui/host_flow/host_home_screen/view/host_home_screen';
-import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
-import { ShellTabsController } from '@/ui/user_flow/bottom_bar/controller/shell_tabs_controller';
 import { Utils } from '@/utils/utils';
 
 // the tabs after the first come with the chunks of their features, fetched when the app is idle after its first frame

@@ -1,6 +1,6 @@
+import { ShellScreen } from '@/shared/bottom_bar/view/shell_screen';
 import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 import { HostBottomBarView } from '@/ui/host_flow/host_bottom_bar/widget/host_bottom_bar_view';
-import { ShellScreen } from '@/ui/user_flow/bottom_bar/view/shell_screen';
 
 /** The listener shell ("/hostBottomBar"): the selected tab and the bar. */
 export function HostBottomBarScreen() {

@@ -1,5 +1,5 @@
+import { ShellBar, type ShellTab } from '@/shared/bottom_bar/widget/shell_bar';
 import type { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
-import { ShellBar, type ShellTab } from '@/ui/user_flow/bottom_bar/widget/shell_bar';
 
 const TABS: readonly ShellTab[] = [
   [require('../../../../../assets/icons/home_filled.png') as number, 'txtHome'],

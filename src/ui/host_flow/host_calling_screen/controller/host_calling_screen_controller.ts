@@ -1,7 +1,7 @@
+import { CallHistoryPaging } from '@/shared/call_history/controller/call_history_paging';
+import type { HostCallHistory } from '@/shared/call_history/model/host_call_history';
 import { HostCallingHistoryApi } from '@/ui/host_flow/host_calling_screen/api/host_calling_history_api';
-import type { HostCallHistory } from '@/ui/host_flow/host_calling_screen/model/host_call_history';
 import type { HostCallingHistoryModel } from '@/ui/host_flow/host_calling_screen/model/host_calling_history_model';
-import { CallHistoryPaging } from '@/ui/user_flow/calling_screen/controller/call_history_paging';
 import { Database } from '@/utils/database';
 
 /** The listener's recent-calls tab: the listener's past calls page by page, or the demo rows when there are none. */

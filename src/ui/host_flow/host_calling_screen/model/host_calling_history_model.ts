@@ -1,4 +1,4 @@
-import { HostCallHistory } from '@/ui/host_flow/host_calling_screen/model/host_call_history';
+import { HostCallHistory } from '@/shared/call_history/model/host_call_history';
 import { J, writeJson } from '@/utils/json_readers';
 
 const shape = {

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { InboxSearchController } from '@/shared/inbox_search/controller/inbox_search_controller';
 import { HostChatListSearchApi } from '@/ui/host_flow/host_chat_screen/api/host_chat_list_search_api';
 import type { HostSearchChatList } from '@/ui/host_flow/host_chat_screen/model/host_search_chat_list';
-import { InboxSearchController } from '@/ui/user_flow/chat_list_search_view/controller/inbox_search_controller';
 
 /** The listener's inbox search ("/hostChatListSearchView"): the users of the listener's conversations, by name. */
 export class HostChatListSearchController extends InboxSearchController<HostSearchChatList> {

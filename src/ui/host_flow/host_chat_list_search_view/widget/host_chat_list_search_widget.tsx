@@ -1,9 +1,6 @@
+import { InboxSearchPage, SearchChatViewItem } from '@/shared/inbox_search/widget/chat_list_search_widget';
 import type { HostChatListSearchController } from '@/ui/host_flow/host_chat_list_search_view/controller/host_chat_list_search_controller';
 import type { HostSearchChatList } from '@/ui/host_flow/host_chat_screen/model/host_search_chat_list';
-import {
-  InboxSearchPage,
-  SearchChatViewItem,
-} from '@/ui/user_flow/chat_list_search_view/widget/chat_list_search_widget';
 
 /** The listener's search page. */
 export function HostChatListSearchWidget(props: { c: HostChatListSearchController }) {

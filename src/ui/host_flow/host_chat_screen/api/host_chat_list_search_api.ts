@@ -1,5 +1,5 @@
+import { sendInboxRequest } from '@/shared/inbox/api/inbox_request';
 import { HostChatListSearchModel } from '@/ui/host_flow/host_chat_screen/model/host_chat_list_search_model';
-import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';

@@ -1,5 +1,5 @@
+import { sendInboxRequest } from '@/shared/inbox/api/inbox_request';
 import { ListenerChatListModel } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list_model';
-import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';
 

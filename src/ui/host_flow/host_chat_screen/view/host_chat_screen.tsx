@@ -1,11 +1,11 @@
 import { CustomFormatChatTime } from '@/custom/custom_chat_time/custom_format_chat_time';
 import { useTranslations } from '@/platform/core/use_update';
+import { useTabController } from '@/shared/bottom_bar/view/use_tab_controller';
+import type { InboxEntry } from '@/shared/inbox/widget/chat_screen_widget';
+import { InboxTab } from '@/shared/inbox/widget/inbox_tab';
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
 import type { ListenerChatList } from '@/ui/host_flow/host_chat_screen/model/listener_chat_list';
 import { HostChatScreenAppBarView } from '@/ui/host_flow/host_chat_screen/widget/host_chat_screen_widget';
-import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
-import type { InboxEntry } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
-import { InboxTab } from '@/ui/user_flow/chat_screen/widget/inbox_tab';
 
 const entry: InboxEntry<ListenerChatList> = (r) => ({
   id: r.chatTopicId ?? '',

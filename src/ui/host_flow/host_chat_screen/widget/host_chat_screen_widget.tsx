@@ -1,4 +1,4 @@
-import { ChatScreenAppBarView, ChatViewItem } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
+import { ChatScreenAppBarView, ChatViewItem } from '@/shared/inbox/widget/chat_screen_widget';
 
 /** The listener inbox's header: the user inbox's, its search button opening the listener's search. */
 export function HostChatScreenAppBarView() {

@@ -1,5 +1,5 @@
-import { FaqListController } from '@/ui/user_flow/help_center_screen/controller/faq_list_controller';
-import { HelpCenterScreenController } from '@/ui/user_flow/help_center_screen/controller/help_center_screen_controller';
+import { FaqListController } from '@/shared/help_center/controller/faq_list_controller';
+import { HelpCenterScreenController } from '@/shared/help_center/controller/help_center_screen_controller';
 
 /** The listener's help center: the listener questions, one open at a time, and the help-desk mail. */
 export class HostHelpCenterScreenController extends FaqListController {

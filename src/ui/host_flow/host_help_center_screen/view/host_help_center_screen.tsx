@@ -3,8 +3,8 @@ import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { HelpCenterBody } from '@/shared/help_center/widget/help_center_body';
 import { HostHelpCenterScreenController } from '@/ui/host_flow/host_help_center_screen/controller/host_help_center_screen_controller';
-import { HelpCenterBody } from '@/ui/user_flow/help_center_screen/widget/help_center_body';
 import { AppColors } from '@/utils/app_color';
 
 export function HostHelpCenterAppBar() {

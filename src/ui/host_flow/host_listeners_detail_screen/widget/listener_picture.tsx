@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppImage } from '@/platform/core/app_image';
+import { recordPictureUri } from '@/shared/image_editor/controller/image_editor_controller';
+import { ImageRecord } from '@/shared/image_editor/model/image_record';
 import type { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
-import { recordPictureUri } from '@/ui/user_flow/image_editor/controller/image_editor_controller';
-import { ImageRecord } from '@/ui/user_flow/image_editor/model/image_record';
 import { Database } from '@/utils/database';
 
 /**

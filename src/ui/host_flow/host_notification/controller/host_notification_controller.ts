@@ -1,6 +1,6 @@
-import { NotificationListController } from '@/custom/notification_list/notification_list_controller';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { NotificationListController } from '@/shared/notification_list/notification_list_controller';
 import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 import { HostNotificationApi } from '@/ui/host_flow/host_notification/api/host_notification_api';
 import { HostNotificationClearApi } from '@/ui/host_flow/host_notification/api/host_notification_clear_api';

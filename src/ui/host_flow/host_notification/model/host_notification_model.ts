@@ -1,4 +1,4 @@
-import { NoticePage, noticePageShape } from '@/custom/notification_list/notice_page';
+import { NoticePage, noticePageShape } from '@/shared/notification_list/notice_page';
 import { ListenerNotification } from '@/ui/host_flow/host_notification/model/listener_notification';
 import { J } from '@/utils/json_readers';
 

@@ -4,7 +4,7 @@ import {
   NoticeListView,
   NoticePictureDialog,
   type NoticeListLook,
-} from '@/custom/notification_list/notice_list_widgets';
+} from '@/shared/notification_list/notice_list_widgets';
 import type { HostNotificationController } from '@/ui/host_flow/host_notification/controller/host_notification_controller';
 
 const look: NoticeListLook = { prefix: 'host', thumbSize: 40, refreshOffset: 40 };

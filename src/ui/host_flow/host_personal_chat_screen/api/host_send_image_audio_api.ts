@@ -1,4 +1,4 @@
-import { checkUploadFile, uploadFileName, uploadMedia, type MediaUpload } from '@/custom/chat/media_upload';
+import { checkUploadFile, uploadFileName, uploadMedia, type MediaUpload } from '@/shared/chat/media_upload';
 import { HostSendImageAudioModel } from '@/ui/host_flow/host_personal_chat_screen/model/host_send_image_audio_model';
 
 const UPLOAD: MediaUpload<HostSendImageAudioModel> = {

@@ -1,6 +1,7 @@
-import { ConversationController } from '@/custom/chat/conversation_controller';
-import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/custom/chat/conversation_types';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { ConversationController } from '@/shared/chat/conversation_controller';
+import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
+import { senderRoleOfAccount } from '@/shared/chat/sender_role';
 import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
 import type { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';
 import { DeleteHostChatHistoryApi } from '@/ui/host_flow/host_delete_chat/delete_host_chat_api/host_delete_chat_api';
@@ -11,7 +12,6 @@ import { HostPersonalChatArguments } from '@/ui/host_flow/host_personal_chat_scr
 import type { HostPersonalChatModel } from '@/ui/host_flow/host_personal_chat_screen/model/host_personal_chat_model';
 import type { HostSendImageAudioModel } from '@/ui/host_flow/host_personal_chat_screen/model/host_send_image_audio_model';
 import { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
-import { senderRoleOfAccount } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { Database } from '@/utils/database';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';

@@ -1,4 +1,4 @@
-import { UPLOADED_MESSAGE_SHAPE, UploadedChatMessage } from '@/custom/chat/chat_message';
+import { UPLOADED_MESSAGE_SHAPE, UploadedChatMessage } from '@/shared/chat/chat_message';
 import { J } from '@/utils/json_readers';
 
 const reader = J.model(UPLOADED_MESSAGE_SHAPE, () => new Chat());

@@ -1,4 +1,4 @@
-import { RouteItem } from '@/custom/chat/route_item';
+import { RouteItem } from '@/shared/chat/route_item';
 
 /**
  * The five items "/hostPersonalChatScreen" is entered with: the user's id, full name, online flag, picture and

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { CHAT_MESSAGE_SHAPE, ChatMessage } from '@/custom/chat/chat_message';
+import { CHAT_MESSAGE_SHAPE, ChatMessage } from '@/shared/chat/chat_message';
 import { J } from '@/utils/json_readers';
 
 /** One message of the listener's open conversation: the same fields and reading rules as the user side's message. */

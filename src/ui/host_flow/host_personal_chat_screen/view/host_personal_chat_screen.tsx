@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ConversationBody } from '@/custom/chat/conversation_body';
 import { Container } from '@/platform/core/container';
 import { useTranslations } from '@/platform/core/use_update';
+import { ConversationBody } from '@/shared/chat/conversation_body';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { HostPersonalChatBottomView } from '@/ui/host_flow/host_personal_chat_screen/widget/host_personal_chat_bottom_view';
 import {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { FullScreenImageFrame } from '@/custom/chat/full_screen_image_frame';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
+import { FullScreenImageFrame } from '@/shared/chat/full_screen_image_frame';
 
 /** The listener conversation's full-screen picture, whole and as large as it fits (the profile placeholder when blank). */
 export function FullScreenImageView(props: { imagePath: string }) {

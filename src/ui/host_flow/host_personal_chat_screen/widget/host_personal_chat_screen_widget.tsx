@@ -1,12 +1,12 @@
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
-import { ChatHeader } from '@/custom/chat/chat_header';
-import { showChatMoreSheet } from '@/custom/chat/chat_more_sheet';
-import { conversationWidgets } from '@/custom/chat/message_widgets';
-import { listenerStatusKind } from '@/custom/chat/status_chip';
 import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { DeleteChatDialog } from '@/custom/dialog/delete_chat_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { ChatHeader } from '@/shared/chat/chat_header';
+import { showChatMoreSheet } from '@/shared/chat/chat_more_sheet';
+import { conversationWidgets } from '@/shared/chat/message_widgets';
+import { listenerStatusKind } from '@/shared/chat/status_chip';
 import type { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import type { ListenerChat } from '@/ui/host_flow/host_personal_chat_screen/model/listener_chat';
 import { FullScreenImageView } from '@/ui/host_flow/host_personal_chat_screen/widget/host_full_screen_image_view';

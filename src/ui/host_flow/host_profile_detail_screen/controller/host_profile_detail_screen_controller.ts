@@ -1,8 +1,8 @@
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
+import { FetchListenerProfileAPi } from '@/shared/listener_profile/api/fetch_listener_profile_a_pi';
+import type { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import type { StatisticTile } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
-import { FetchListenerProfileAPi } from '@/ui/user_flow/splash_screen_page/api/fetch_listener_profile_a_pi';
-import type { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';
 import { errorText } from '@/utils/error_text';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';

@@ -1,3 +1,7 @@
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { UpdateBuilder } from '@/platform/core/use_update';
 import {
   helpAndSettingShortcuts,
   linkCards,
@@ -5,11 +9,7 @@ import {
   type MenuCard,
   type MenuShortcut,
   type ProfileMenuLook,
-} from '@/custom/profile_menu/profile_menu';
-import { AppNavigator } from '@/platform/core/app_navigator';
-import { Container } from '@/platform/core/container';
-import { tr } from '@/platform/core/translations';
-import { UpdateBuilder } from '@/platform/core/use_update';
+} from '@/shared/profile_menu/profile_menu';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
 import { AppColors } from '@/utils/app_color';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { SettingsView } from '@/custom/setting_menu_ui/settings_view';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { SettingsView } from '@/shared/setting_menu_ui/settings_view';
 import { HostSettingController } from '@/ui/host_flow/host_setting_screen/controller/host_setting_controller';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';

@@ -4,7 +4,7 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
+import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
 import { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
 import { PaymentOptionApi } from '@/ui/host_flow/host_withdraw_coin_screen/api/payment_option_api';
 import { WithdrawCoinSubmitApi } from '@/ui/host_flow/host_withdraw_coin_screen/api/withdraw_coin_submit_api';

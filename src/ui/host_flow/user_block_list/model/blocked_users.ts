@@ -1,4 +1,4 @@
-import { blockedEntryJson, blockedEntryReader } from '@/custom/block_list/block_list_records';
+import { blockedEntryJson, blockedEntryReader } from '@/shared/block_list/block_list_records';
 import { User } from '@/ui/host_flow/user_block_list/model/user';
 
 /** One entry of the blocked-user list. */

@@ -1,4 +1,4 @@
-import { blockListPageJson, blockListPageReader } from '@/custom/block_list/block_list_records';
+import { blockListPageJson, blockListPageReader } from '@/shared/block_list/block_list_records';
 import { BlockedUsers } from '@/ui/host_flow/user_block_list/model/blocked_users';
 
 const reader = blockListPageReader('blockedUsers', BlockedUsers.reader, () => new UserBlockListModel());

@@ -1,6 +1,6 @@
-import { BlockedCard, blockedSubtitle, blockedTitle } from '@/custom/block_list/blocked_card';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { BlockedCard, blockedSubtitle, blockedTitle } from '@/shared/block_list/blocked_card';
 import type { UserBlockListController } from '@/ui/host_flow/user_block_list/controller/user_block_list_controller';
 import type { BlockedUsers } from '@/ui/host_flow/user_block_list/model/blocked_users';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListenerPageBody } from '@/custom/listeners/listener_page_body';
 import { Container } from '@/platform/core/container';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
 import { AllListenersController } from '@/ui/user_flow/all_listeners_screen/controller/all_listeners_controller';
 import { AllListenersAppBar } from '@/ui/user_flow/all_listeners_screen/widget/all_listeners_app_bar';
+import { ListenerPageBody } from '@/ui/user_flow/listener_screen/widget/listener_page_body';
 import { AppColors } from '@/utils/app_color';
 
 /** "/allListeners": every listener, page by page. */

@@ -1,6 +1,6 @@
 import type { Binding } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
-import { LanguageController } from '@/ui/user_flow/app_language_screen/controller/language_controller';
+import { LanguageController } from '@/shared/app_language/controller/language_controller';
 
 export class LanguageBinding implements Binding {
   dependencies(): void {

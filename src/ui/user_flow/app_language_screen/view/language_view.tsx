@@ -3,8 +3,8 @@ import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { LanguageController } from '@/ui/user_flow/app_language_screen/controller/language_controller';
-import { LanguageList, type LanguageListSide } from '@/ui/user_flow/app_language_screen/widget/language_list';
+import { LanguageController } from '@/shared/app_language/controller/language_controller';
+import { LanguageList, type LanguageListSide } from '@/shared/app_language/widget/language_list';
 import { AppColors } from '@/utils/app_color';
 
 /** Light grey rows with a small code tile; while more pages may come the list ends with a loading item. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '@/custom/setting_menu_ui/setting_menu';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
+import { HelpCenterShimmer } from '@/shared/help_center/shimmer/help_center_shimmer';
+import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '@/shared/setting_menu_ui/setting_menu';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
-import { HelpCenterShimmer } from '@/ui/user_flow/help_center_screen/shimmer/help_center_shimmer';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

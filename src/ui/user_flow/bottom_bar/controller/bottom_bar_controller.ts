@@ -1,6 +1,6 @@
 import { chunkedPage } from '@/platform/core/chunked_page';
-import { ShellStart } from '@/ui/user_flow/bottom_bar/controller/shell_start';
-import { ShellTabsController } from '@/ui/user_flow/bottom_bar/controller/shell_tabs_controller';
+import { ShellStart } from '@/shared/bottom_bar/controller/shell_start';
+import { ShellTabsController } from '@/shared/bottom_bar/controller/shell_tabs_controller';
 import { HomeScreen } from '@/ui/user_flow/home_screen/view/home_screen';
 import { Utils } from '@/utils/utils';
 

@@ -1,5 +1,5 @@
+import { ShellScreen } from '@/shared/bottom_bar/view/shell_screen';
 import { BottomBarController } from '@/ui/user_flow/bottom_bar/controller/bottom_bar_controller';
-import { ShellScreen } from '@/ui/user_flow/bottom_bar/view/shell_screen';
 import { BottomBarView } from '@/ui/user_flow/bottom_bar/widget/bottom_bar_view';
 
 /** The user shell ("/bottomBar"): the selected tab and the bar. */

@@ -1,4 +1,4 @@
-import { CallHistory } from '@/ui/user_flow/calling_screen/model/call_history';
+import { CallHistory } from '@/shared/call_history/model/call_history';
 import { J, writeJson } from '@/utils/json_readers';
 
 const shape = { status: J.flag(), message: J.text(), data: J.list(CallHistory.reader, { emptyWhenAbsent: true }) };

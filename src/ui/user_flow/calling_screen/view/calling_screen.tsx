@@ -2,10 +2,10 @@ import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { CallHistoryTab } from '@/shared/call_history/widget/call_history_tab';
+import { CallingRowActions } from '@/shared/call_history/widget/calling_row_actions';
+import { CallHistoryRow } from '@/shared/call_history/widget/calling_screen_item';
 import { CallingScreenController } from '@/ui/user_flow/calling_screen/controller/calling_screen_controller';
-import { CallHistoryTab } from '@/ui/user_flow/calling_screen/widget/call_history_tab';
-import { CallingRowActions } from '@/ui/user_flow/calling_screen/widget/calling_row_actions';
-import { CallHistoryRow } from '@/ui/user_flow/calling_screen/widget/calling_screen_item';
 
 export function CallingScreenAppBar() {
   return <CustomAppBar title={tr('txtCallingHistory')} showShadow />;

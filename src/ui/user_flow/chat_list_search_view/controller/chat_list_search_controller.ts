@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { InboxSearchController } from '@/ui/user_flow/chat_list_search_view/controller/inbox_search_controller';
+import { InboxSearchController } from '@/shared/inbox_search/controller/inbox_search_controller';
 import { ChatListSearchApi } from '@/ui/user_flow/chat_screen/api/chat_list_search_api';
 import type { ChatListSearch } from '@/ui/user_flow/chat_screen/model/chat_list_search';
 

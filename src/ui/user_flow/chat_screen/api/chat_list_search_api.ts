@@ -1,4 +1,4 @@
-import { sendInboxRequest } from '@/ui/user_flow/chat_screen/api/inbox_request';
+import { sendInboxRequest } from '@/shared/inbox/api/inbox_request';
 import { ChatListSearchModel } from '@/ui/user_flow/chat_screen/model/chat_list_search_model';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { Utils } from '@/utils/utils';

@@ -1,10 +1,10 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { openDemoConversation } from '@/ui/demo_data/demo_personal_chat/demo_conversation_opener';
+import type { ChatMessagePayload } from '@/shared/chat/model/chat_message_payload';
+import { openDemoConversation } from '@/shared/demo_data/demo_personal_chat/demo_conversation_opener';
+import { InboxController } from '@/shared/inbox/controller/inbox_controller';
+import { sampleText, type SampleChatRow } from '@/shared/inbox/model/sample_chat_list';
 import { ChatListApi } from '@/ui/user_flow/chat_screen/api/chat_list_api';
-import { InboxController } from '@/ui/user_flow/chat_screen/controller/inbox_controller';
 import { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
-import { sampleText, type SampleChatRow } from '@/ui/user_flow/chat_screen/model/sample_chat_list';
-import type { ChatMessagePayload } from '@/ui/user_flow/personal_chat_screen/model/chat_message_payload';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
 

@@ -1,10 +1,10 @@
 import { CustomFormatChatTime } from '@/custom/custom_chat_time/custom_format_chat_time';
 import { useTranslations } from '@/platform/core/use_update';
-import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
+import { useTabController } from '@/shared/bottom_bar/view/use_tab_controller';
+import { ChatScreenAppBarView, type InboxEntry } from '@/shared/inbox/widget/chat_screen_widget';
+import { InboxTab } from '@/shared/inbox/widget/inbox_tab';
 import { ChatScreenController } from '@/ui/user_flow/chat_screen/controller/chat_screen_controller';
 import type { ChatList } from '@/ui/user_flow/chat_screen/model/chat_list';
-import { ChatScreenAppBarView, type InboxEntry } from '@/ui/user_flow/chat_screen/widget/chat_screen_widget';
-import { InboxTab } from '@/ui/user_flow/chat_screen/widget/inbox_tab';
 
 const entry: InboxEntry<ChatList> = (r) => ({
   id: r.chatTopicId ?? '',

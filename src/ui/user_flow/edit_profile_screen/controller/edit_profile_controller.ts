@@ -2,9 +2,9 @@ import { CustomCountryPicker } from '@/custom/custom_country_picker/country_pick
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
+import { FetchLoginUserProfileApi } from '@/shared/account_profile/api/fetch_login_user_profile_api';
 import { ProfileFormController } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
 

@@ -1,4 +1,4 @@
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
+import type { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { Database } from '@/utils/database';
 
 const pad = (n: number) => String(n).padStart(2, '0');

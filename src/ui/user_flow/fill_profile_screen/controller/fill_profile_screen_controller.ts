@@ -3,16 +3,12 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
 import type { PhoneCountryEntry } from '@/platform/data/phone_country';
+import { FetchLoginUserProfileApi } from '@/shared/account_profile/api/fetch_login_user_profile_api';
+import type { GenderChoice } from '@/shared/gender_choice/controller/gender_choice_controller';
 import { ProfileFormController } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { ProfileFormRules } from '@/ui/user_flow/edit_profile_screen/model/profile_form_rules';
-import { FetchLoginUserProfileApi } from '@/ui/user_flow/splash_screen_page/api/fetch_login_user_profile_api';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
-
-export interface GenderChoice {
-  txt: string;
-  image: string;
-}
 
 const TEN_YEARS_MS = 3650 * 24 * 60 * 60 * 1000;
 

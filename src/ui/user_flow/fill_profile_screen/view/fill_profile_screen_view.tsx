@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { CustomEditeProfileSelectGenderBottomSheet } from '@/custom/custom_select_gender_bottom_sheet/custom_select_gender_bottom_sheet';
 import { TapOutsideDismiss } from '@/custom/tap_outside/tap_outside_dismiss';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
@@ -12,6 +11,7 @@ import { useTranslations } from '@/platform/core/use_update';
 import { ProfileFormFields, ProfileImagePicker } from '@/ui/user_flow/edit_profile_screen/widget/profile_form_fields';
 import { ProfileSaveButton } from '@/ui/user_flow/edit_profile_screen/widget/profile_save_button';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
+import { CustomEditeProfileSelectGenderBottomSheet } from '@/ui/user_flow/fill_profile_screen/widget/custom_select_gender_bottom_sheet';
 
 /** Profile filling of a new account; left only by logging out or by a successful save. */
 export function FillProfileScreen() {

@@ -1,6 +1,6 @@
 import type { Binding } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
-import { HelpCenterScreenController } from '@/ui/user_flow/help_center_screen/controller/help_center_screen_controller';
+import { HelpCenterScreenController } from '@/shared/help_center/controller/help_center_screen_controller';
 
 export class HelpCenterScreenBinding implements Binding {
   dependencies(): void {

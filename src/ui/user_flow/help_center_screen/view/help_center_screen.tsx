@@ -4,8 +4,8 @@ import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { HelpCenterScreenController } from '@/ui/user_flow/help_center_screen/controller/help_center_screen_controller';
-import { HelpCenterBody } from '@/ui/user_flow/help_center_screen/widget/help_center_body';
+import { HelpCenterScreenController } from '@/shared/help_center/controller/help_center_screen_controller';
+import { HelpCenterBody } from '@/shared/help_center/widget/help_center_body';
 
 /** The user's help center: the mail link to the help desk and the questions with their answers. */
 export function HelpCenterScreen() {

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebRefreshHook } from '@/custom/listeners/web_refresh_hook';
 import { Container } from '@/platform/core/container';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
-import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
+import { useTabController } from '@/shared/bottom_bar/view/use_tab_controller';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { FindMoreWidget } from '@/ui/user_flow/home_screen/widget/find_more_widget';

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { CustomCountryPicker } from '@/custom/custom_country_picker/country_picker';
 import { LoadingWidget } from '@/custom/dialog/loading_widget';
-import { RequestSentDialog } from '@/custom/dialog/request_sent_dialog';
 import { FormState } from '@/custom/text_field/form_state';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppPlatform } from '@/platform/app_platform';
@@ -10,14 +9,15 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import type { ImagePickerPort } from '@/platform/ports/image_picker/image_picker_port';
+import { TalkTopicApi } from '@/shared/talk_topic/api/talk_topic_api';
+import type { TalkTopic } from '@/shared/talk_topic/model/talk_topic';
 import {
   BecomeHostApi,
   type BecomeHostFields,
 } from '@/ui/user_flow/host_verification_listeners_detail_screen/api/become_host_api';
 import { IdentityProofApi } from '@/ui/user_flow/host_verification_screen/api/identity_proof_api';
-import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
 import type { IdentityProof } from '@/ui/user_flow/host_verification_screen/model/identity_proof_model';
-import type { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
+import { RequestSentDialog } from '@/ui/user_flow/host_verification_screen/widget/request_sent_dialog';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';

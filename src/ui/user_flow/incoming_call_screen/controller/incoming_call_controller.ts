@@ -6,6 +6,7 @@ import { Controller } from '@/platform/core/controller';
 import { PermissionHandler } from '@/services/permission_handler/permission_handler';
 import { SocketEmit } from '@/socket/socket_emit';
 import { RingingScreenCall } from '@/ui/user_flow/outgoing_call_screen/model/ringing_screen_call';
+import type { RingingCallValues } from '@/ui/user_flow/video_call_screen/model/call_description';
 import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
 import { Utils } from '@/utils/utils';
 
@@ -22,6 +23,10 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The call this screen rings for: the eleven values it reads of its route argument. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the class takes its fields from the type
+export interface IncomingCallController extends RingingCallValues {}
+
 /**
  * The receiver's ringing screen: rings and vibrates, sends the one answer ("callResponseProcessed") and declines
  * by itself after 30 s. The server's next event closes it; an accepted call whose in-call screen never comes, and
@@ -29,17 +34,6 @@ function describe(e: unknown): string {
  */
 export class IncomingCallController extends Controller {
   args: Record<string, unknown> = {};
-  callerId: string | undefined;
-  receiverId: string | undefined;
-  callerImage: string | undefined;
-  callerName: string | undefined;
-  receiverName: string | undefined;
-  receiverImage: string | undefined;
-  callId: string | undefined;
-  receiverRole: string | undefined;
-  callType: string | undefined;
-  callMode: string | undefined;
-  callerRole: string | undefined;
   isResponded = false;
   vibrationTimer: Cancel | undefined;
   ringTimer: Cancel | undefined;

@@ -1,4 +1,4 @@
-import { blockedEntryJson, blockedEntryReader } from '@/custom/block_list/block_list_records';
+import { blockedEntryJson, blockedEntryReader } from '@/shared/block_list/block_list_records';
 import { Listener } from '@/ui/user_flow/listener_block_list/model/listener';
 
 /** One entry of the user's blocked-listener list. */

@@ -1,4 +1,4 @@
-import { blockListPageJson, blockListPageReader } from '@/custom/block_list/block_list_records';
+import { blockListPageJson, blockListPageReader } from '@/shared/block_list/block_list_records';
 import { BlockedListeners } from '@/ui/user_flow/listener_block_list/model/blocked_listeners';
 
 const reader = blockListPageReader('blockedListeners', BlockedListeners.reader, () => new ListenerBlockListModel());

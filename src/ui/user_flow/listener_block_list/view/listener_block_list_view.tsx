@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { BlockedListBody } from '@/custom/block_list/blocked_list_body';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { BlockedListBody } from '@/shared/block_list/blocked_list_body';
 import { ListenerBlockListController } from '@/ui/user_flow/listener_block_list/controller/listener_block_list_controller';
 import { BlockedListenerCard } from '@/ui/user_flow/listener_block_list/widget/blocked_listener_card';
 import { AppColors } from '@/utils/app_color';

@@ -1,6 +1,6 @@
-import { BlockedCard, blockedSubtitle, blockedTitle } from '@/custom/block_list/blocked_card';
 import { CustomListenerProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { BlockedCard, blockedSubtitle, blockedTitle } from '@/shared/block_list/blocked_card';
 import type { ListenerBlockListController } from '@/ui/user_flow/listener_block_list/controller/listener_block_list_controller';
 import type { BlockedListeners } from '@/ui/user_flow/listener_block_list/model/blocked_listeners';
 

@@ -1,10 +1,10 @@
 import { isAtEnd, type ScrollPosition } from '@/custom/listeners/scroll_position';
 import { Controller } from '@/platform/core/controller';
+import { TalkTopicApi } from '@/shared/talk_topic/api/talk_topic_api';
+import type { TalkTopic } from '@/shared/talk_topic/model/talk_topic';
 import { AllListenersApi, type ListenerFilter } from '@/ui/user_flow/all_listeners_screen/api/all_listeners_api';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import type { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
-import { TalkTopicApi } from '@/ui/user_flow/host_verification_screen/api/talk_topic_api';
-import type { TalkTopic } from '@/ui/user_flow/host_verification_screen/model/talk_topic';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 

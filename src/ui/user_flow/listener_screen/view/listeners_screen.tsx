@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ListenerCardActions } from '@/custom/listeners/listener_card_actions';
-import { ListenerCardList } from '@/custom/listeners/listener_card_list';
 import { PaginationSpinner } from '@/custom/listeners/pagination_spinner';
 import { AppImage } from '@/platform/core/app_image';
 import { UpdateBuilder, useTranslations, useUpdate } from '@/platform/core/use_update';
-import { useTabController } from '@/ui/user_flow/bottom_bar/view/use_tab_controller';
+import { useTabController } from '@/shared/bottom_bar/view/use_tab_controller';
 import { TopListenerShimmer } from '@/ui/user_flow/home_screen/shimmer/top_listener_shimmer';
 import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
+import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
+import { ListenerCardList } from '@/ui/user_flow/listener_screen/widget/listener_card_list';
 import { ListenersAppBarView } from '@/ui/user_flow/listener_screen/widget/listeners_app_bar_view';
 import { ListenersTopButtonView } from '@/ui/user_flow/listener_screen/widget/listeners_top_button_view';
 import { AppColors } from '@/utils/app_color';

@@ -1,4 +1,4 @@
-import { ProfileLinksController } from '@/custom/profile_menu/profile_links_controller';
+import { ProfileLinksController } from '@/shared/profile_menu/profile_links_controller';
 import { Database } from '@/utils/database';
 
 /** The profile menu's link actions; the privacy policy is the users' one. */

@@ -2,6 +2,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { AppImage } from '@/platform/core/app_image';
+import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppText } from '@/platform/core/app_text';
+import { Container } from '@/platform/core/container';
+import { tr } from '@/platform/core/translations';
+import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import {
   helpAndSettingShortcuts,
   linkCards,
@@ -9,13 +15,7 @@ import {
   type MenuCard,
   type MenuShortcut,
   type ProfileMenuLook,
-} from '@/custom/profile_menu/profile_menu';
-import { AppImage } from '@/platform/core/app_image';
-import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppText } from '@/platform/core/app_text';
-import { Container } from '@/platform/core/container';
-import { tr } from '@/platform/core/translations';
-import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+} from '@/shared/profile_menu/profile_menu';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/controller/my_profile_screen_controller';
 import { AppColors } from '@/utils/app_color';

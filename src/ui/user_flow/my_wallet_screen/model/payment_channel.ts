@@ -1,4 +1,4 @@
-import type { Data } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
+import type { Data } from '@/shared/app_settings/model/setting_api_model';
 
 /** The settings switches of the payment channels. */
 export type PaymentSwitch =

@@ -4,6 +4,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { SocketEmit } from '@/socket/socket_emit';
 import { RingingScreenCall } from '@/ui/user_flow/outgoing_call_screen/model/ringing_screen_call';
+import type { RingingCallValues } from '@/ui/user_flow/video_call_screen/model/call_description';
 import { Utils } from '@/utils/utils';
 
 const ringback = require('../../../../../assets/audio/retro_ring_24.wav') as number;
@@ -14,6 +15,10 @@ export const RINGBACK = { name: 'retro_ring_24.wav', source: ringback };
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
+
+/** The call this screen rings for: the eleven values it reads of its route argument. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the class takes its fields from the type
+export interface OutgoingCallController extends RingingCallValues {}
 
 /**
  * The caller's ringing screens (video and audio share it): a ringback, a 30 s countdown whose next tick cancels the
@@ -27,17 +32,6 @@ export class OutgoingCallController extends Controller {
   args: Record<string, unknown> = {};
   micMute = false;
   isSpeakerOn = true;
-  callerId: string | undefined;
-  receiverId: string | undefined;
-  callerImage: string | undefined;
-  callerName: string | undefined;
-  receiverName: string | undefined;
-  receiverImage: string | undefined;
-  callId: string | undefined;
-  receiverRole: string | undefined;
-  callType: string | undefined;
-  callerRole: string | undefined;
-  callMode: string | undefined;
   callTimer: Cancel | undefined;
   countdown = 30;
   proximitySubscription: (() => void) | undefined;

@@ -1,4 +1,8 @@
-import type { CallerParty, CallFields } from '@/ui/user_flow/video_call_screen/model/call_description';
+import type {
+  CallerParty,
+  CallFields,
+  RingingCallValues,
+} from '@/ui/user_flow/video_call_screen/model/call_description';
 
 /** A value of the call map as text; absent, null and an empty text give no value. */
 function optionalText(map: Record<string, unknown>, key: string): string | undefined {
@@ -12,19 +16,9 @@ function optionalText(map: Record<string, unknown>, key: string): string | undef
  * The eleven call keys the ringing screens read of "callEstablished" and "incomingCall": each a text, or no value
  * when the key is missing or empty. The caller's name is "callerfullName", or "callernickName" when that has none.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the class takes its fields from the type
+export interface RingingScreenCall extends RingingCallValues {}
 export class RingingScreenCall {
-  callerId: string | undefined;
-  receiverId: string | undefined;
-  callerImage: string | undefined;
-  callerName: string | undefined;
-  receiverName: string | undefined;
-  receiverImage: string | undefined;
-  callId: string | undefined;
-  receiverRole: string | undefined;
-  callType: string | undefined;
-  callMode: string | undefined;
-  callerRole: string | undefined;
-
   /** The nine call fields and the caller's name and picture to send, an empty text for each value missing. */
   toSend(): CallFields & CallerParty {
     return {

@@ -1,4 +1,4 @@
-import { checkUploadFile, uploadFileName, uploadMedia, type MediaUpload } from '@/custom/chat/media_upload';
+import { checkUploadFile, uploadFileName, uploadMedia, type MediaUpload } from '@/shared/chat/media_upload';
 import { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
 
 const UPLOAD: MediaUpload<SendImageAudioModel> = {

@@ -1,6 +1,7 @@
-import { ConversationController } from '@/custom/chat/conversation_controller';
-import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/custom/chat/conversation_types';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { ConversationController } from '@/shared/chat/conversation_controller';
+import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
+import { senderRoleOfAccount } from '@/shared/chat/sender_role';
 import { DeleteUserChatHistoryApi } from '@/ui/user_flow/delete_chat/chat_delete_api/chat_delete_api';
 import type { DeleteUserChatHistoryModel } from '@/ui/user_flow/delete_chat/chat_delete_model/chat_delete_model';
 import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
@@ -12,11 +13,6 @@ import { PersonalChatArguments } from '@/ui/user_flow/personal_chat_screen/model
 import type { PersonalChatModel } from '@/ui/user_flow/personal_chat_screen/model/personal_chat_model';
 import type { SendImageAudioModel } from '@/ui/user_flow/personal_chat_screen/model/send_image_audio_model';
 import { Database } from '@/utils/database';
-
-/** "user" for a user account, "listener" otherwise (also before the account record is loaded). */
-export function senderRoleOfAccount(): 'user' | 'listener' {
-  return Database.fetchLoginUserProfileModel?.user?.isListener === false ? 'user' : 'listener';
-}
 
 /** The user's open conversation with one listener ("/personalChatScreen", entered with eleven items). */
 export class PersonalChatScreenController extends ConversationController<PersonalChat> {

@@ -1,4 +1,4 @@
-import { RouteItem } from '@/custom/chat/route_item';
+import { RouteItem } from '@/shared/chat/route_item';
 
 /**
  * The eleven items "/personalChatScreen" is entered with: the listener's id, name, status label (or online flag),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ConversationBody } from '@/custom/chat/conversation_body';
 import { Container } from '@/platform/core/container';
 import { useTranslations } from '@/platform/core/use_update';
+import { ConversationBody } from '@/shared/chat/conversation_body';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { PersonalChatBottomView } from '@/ui/user_flow/personal_chat_screen/widget/personal_chat_bottom_view';
 import {

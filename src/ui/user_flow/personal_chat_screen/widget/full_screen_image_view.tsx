@@ -1,7 +1,7 @@
-import { FullScreenImageFrame } from '@/custom/chat/full_screen_image_frame';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
-import { SendMessageImageFullScreen } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image_full_screen';
+import { FullScreenImageFrame } from '@/shared/chat/full_screen_image_frame';
+import { SendMessageImageFullScreen } from '@/shared/chat/widget/send_message_image_full_screen';
 
 /** The user conversation's full-screen picture: the server picture, whole and as large as it fits. */
 export function FullScreenImageView(props: { imagePath: string }) {

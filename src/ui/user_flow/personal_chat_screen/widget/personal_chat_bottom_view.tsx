@@ -1,4 +1,4 @@
-import { ChatComposer } from '@/custom/chat/chat_composer';
+import { ChatComposer } from '@/shared/chat/chat_composer';
 import type { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { AppColors } from '@/utils/app_color';
 

@@ -1,12 +1,12 @@
 import type { TalkNowArguments } from '@/custom/bottom_sheet/talk_now_arguments';
 import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
-import { ChatHeader } from '@/custom/chat/chat_header';
-import { showChatMoreSheet } from '@/custom/chat/chat_more_sheet';
-import { conversationWidgets } from '@/custom/chat/message_widgets';
-import { userStatusKind } from '@/custom/chat/status_chip';
 import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { DeleteChatDialog } from '@/custom/dialog/delete_chat_dialog';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { ChatHeader } from '@/shared/chat/chat_header';
+import { showChatMoreSheet } from '@/shared/chat/chat_more_sheet';
+import { conversationWidgets } from '@/shared/chat/message_widgets';
+import { userStatusKind } from '@/shared/chat/status_chip';
 import type { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import type { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 import { FullScreenImageView } from '@/ui/user_flow/personal_chat_screen/widget/full_screen_image_view';

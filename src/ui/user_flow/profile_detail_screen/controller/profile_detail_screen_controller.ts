@@ -2,13 +2,13 @@ import { showMoreOptionsBottomSheet } from '@/custom/bottom_sheet/report_block_u
 import { ReportBottomSheetUi } from '@/custom/bottom_sheet/report_bottom_sheet';
 import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_bottom_sheet';
 import { BlockDialog } from '@/custom/dialog/block_dialog';
-import { ListenerCardActions } from '@/custom/listeners/listener_card_actions';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument } from '@/platform/core/app_route';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
+import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
 import { ListenerProfileApi } from '@/ui/user_flow/profile_detail_screen/api/listener_profile_api';
 import { ListenerReviewApi } from '@/ui/user_flow/profile_detail_screen/api/listener_review_api';
 import type { ListenerData } from '@/ui/user_flow/profile_detail_screen/model/listener_data';

@@ -7,8 +7,8 @@ import { Container } from '@/platform/core/container';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { ProfileDetailShimmer } from '@/shared/profile_detail/shimmer/profile_detail_shimmer';
 import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
-import { ProfileDetailShimmer } from '@/ui/user_flow/profile_detail_screen/shimmer/profile_detail_shimmer';
 import {
   ProfileBottomButtonView,
   StatusView,

@@ -5,9 +5,9 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
-import { SendMessageImageFullScreen } from '@/ui/user_flow/personal_chat_screen/widget/send_message_image_full_screen';
+import { SendMessageImageFullScreen } from '@/shared/chat/widget/send_message_image_full_screen';
+import { ProfileDetailButtonShimmer } from '@/shared/profile_detail/shimmer/profile_detail_shimmer';
 import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
-import { ProfileDetailButtonShimmer } from '@/ui/user_flow/profile_detail_screen/shimmer/profile_detail_shimmer';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

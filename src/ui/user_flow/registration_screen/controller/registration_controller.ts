@@ -6,9 +6,9 @@ import { tr } from '@/platform/core/translations';
 import { AuthFailure } from '@/platform/ports/auth/auth_failure';
 import { AuthService } from '@/platform/ports/auth/auth_service';
 import { AccountSession } from '@/services/account_session/account_session';
+import type { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { LoginApi } from '@/ui/user_flow/main_screen/api/login_api';
 import type { LoginModel } from '@/ui/user_flow/main_screen/model/login_model';
-import type { FetchLoginUserProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_login_user_profile_model';
 import { Database } from '@/utils/database';
 import { Utils } from '@/utils/utils';
 

@@ -1,4 +1,4 @@
-import { GenderChoiceController } from '@/ui/user_flow/select_gender_screen/controller/gender_choice_controller';
+import { GenderChoiceController } from '@/shared/gender_choice/controller/gender_choice_controller';
 import { Database } from '@/utils/database';
 
 /** The gender page: two choice cards; a choice is stored at once. It always opens with the first card marked. */

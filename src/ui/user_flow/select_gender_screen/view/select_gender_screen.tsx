@@ -6,8 +6,8 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { GenderChoiceBody } from '@/shared/gender_choice/widget/gender_choice_body';
 import { SelectGenderScreenController } from '@/ui/user_flow/select_gender_screen/controller/select_gender_screen_controller';
-import { GenderChoiceBody } from '@/ui/user_flow/select_gender_screen/widget/gender_choice_body';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/custom/app_background/app_background';
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { SettingsView } from '@/custom/setting_menu_ui/settings_view';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { SettingController } from '@/ui/user_flow/setting_screen/controller/setting_controller';
+import { SettingController } from '@/shared/setting_menu_ui/controller/setting_controller';
+import { SettingsView } from '@/shared/setting_menu_ui/settings_view';
 import { Utils } from '@/utils/utils';
 
 /** The account settings: notifications, language, blocked listeners, account deletion and logout. */

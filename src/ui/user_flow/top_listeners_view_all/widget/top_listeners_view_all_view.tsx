@@ -1,5 +1,5 @@
-import { ListenerPageBody } from '@/custom/listeners/listener_page_body';
 import { useUpdate } from '@/platform/core/use_update';
+import { ListenerPageBody } from '@/ui/user_flow/listener_screen/widget/listener_page_body';
 import { TopListenersViewAllController } from '@/ui/user_flow/top_listeners_view_all/controller/top_listeners_view_all_controller';
 
 /** The list part of the top-listeners page, rebuilt on "idGetListener". */

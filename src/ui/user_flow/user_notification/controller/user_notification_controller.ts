@@ -1,7 +1,7 @@
 import { isAtEnd } from '@/custom/listeners/scroll_position';
-import { NotificationListController } from '@/custom/notification_list/notification_list_controller';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { NotificationListController } from '@/shared/notification_list/notification_list_controller';
 import { BottomBarController } from '@/ui/user_flow/bottom_bar/controller/bottom_bar_controller';
 import { NotificationClearApi } from '@/ui/user_flow/user_notification/api/notification_clear_api';
 import { UserNotificationApi } from '@/ui/user_flow/user_notification/api/user_notification_api';

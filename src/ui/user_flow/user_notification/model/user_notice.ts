@@ -1,4 +1,4 @@
-import { NoticeRecord, noticeShape } from '@/custom/notification_list/notice_record';
+import { NoticeRecord, noticeShape } from '@/shared/notification_list/notice_record';
 import { J } from '@/utils/json_readers';
 
 /** One notice the backend keeps for the user. */

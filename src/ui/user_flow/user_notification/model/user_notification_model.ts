@@ -1,4 +1,4 @@
-import { NoticePage, noticePageShape } from '@/custom/notification_list/notice_page';
+import { NoticePage, noticePageShape } from '@/shared/notification_list/notice_page';
 import { UserNotice } from '@/ui/user_flow/user_notification/model/user_notice';
 import { J } from '@/utils/json_readers';
 

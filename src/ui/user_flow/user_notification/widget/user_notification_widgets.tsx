@@ -3,7 +3,7 @@ import {
   NoticeListView,
   NoticePictureDialog,
   type NoticeListLook,
-} from '@/custom/notification_list/notice_list_widgets';
+} from '@/shared/notification_list/notice_list_widgets';
 import type { UserNotificationController } from '@/ui/user_flow/user_notification/controller/user_notification_controller';
 import { AppColors } from '@/utils/app_color';
 

@@ -5,19 +5,17 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import type {
-  EngineEventHandlers,
-  EngineMirrorMode,
-  EngineProfile,
-} from '@/platform/ports/real_time_engine/real_time_engine_port';
+import type { EngineEventHandlers, EngineMirrorMode } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { PermissionHandler } from '@/services/permission_handler/permission_handler';
-import { HostCoinApi } from '@/ui/host_flow/host_home_screen/api/host_coin_api';
-import type { ListenerCoinModel } from '@/ui/host_flow/host_home_screen/model/listener_coin_model';
+import { CallEngine } from '@/shared/calls/call_engine';
+import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
+import type { ListenerCoinModel } from '@/shared/listener_coin/model/listener_coin_model';
+// a listener blocks the caller through the listener's conversation controller
+// eslint-disable-next-line import/no-restricted-paths -- the call screens serve both flows from the user side
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
-import type { SettingApiModel } from '@/ui/user_flow/splash_screen_page/model/setting_api_model';
 import { describeError, InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
 import { Database } from '@/utils/database';
 import { ListenerIds } from '@/utils/listener_ids';
@@ -42,22 +40,6 @@ export class VideoCallController extends InCallController {
   userCoinModel: UserCoinModel | undefined;
   listenerCoinModel: ListenerCoinModel | undefined;
   private refused = false;
-
-  /**
-   * The engine profile from a settings record: the app id is "zegoAppId" read as a decimal integer (0 when the
-   * settings, the field or a valid integer are missing); the app sign is "zegoAppSignIn", absent when missing.
-   */
-  static engineProfile(settings: SettingApiModel | undefined): EngineProfile {
-    const idText = settings?.data?.zegoAppId?.trim() ?? '';
-    const appID = /^[+-]?\d+$/.test(idText) ? Number.parseInt(idText, 10) : 0;
-    const appSign = settings?.data?.zegoAppSignIn;
-    return appSign === undefined ? { appID, scenario: 'Default' } : { appID, appSign, scenario: 'Default' };
-  }
-
-  /** Creates the real-time engine from the settings held at this moment; completes when the engine call returns. */
-  static async createEngine(): Promise<void> {
-    await AppPlatform.engine.createEngineWithProfile(VideoCallController.engineProfile(Database.settingApiModel));
-  }
 
   override onInit(): void {
     this.started = this.start();
@@ -107,7 +89,7 @@ export class VideoCallController extends InCallController {
 
   private async startMedia(): Promise<void> {
     try {
-      await VideoCallController.createEngine();
+      await CallEngine.createEngine();
     } catch (e) {
       Utils.showLog(`Video call engine creation failed => ${describeError(e)}`);
       return;

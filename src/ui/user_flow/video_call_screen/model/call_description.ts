@@ -25,6 +25,12 @@ export interface CallerParty {
   callerImage: string;
 }
 
+/** The eleven keys the ringing screens keep of a call: the call fields and the caller's name and picture. */
+export type RingingCallKey = CallField | keyof CallerParty;
+
+/** What a ringing screen holds of its call: each of the eleven keys as text, or no value. */
+export type RingingCallValues = { [K in RingingCallKey]: string | undefined };
+
 /** What a ringing request sends: the call fields but the server's own ("callId", "callMode"), and the caller. */
 export type RingingCall = Omit<CallFields, 'callId' | 'callMode'> & CallerParty;
 

@@ -1,8 +1,8 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import type { EngineEventHandlers } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { CallEngine } from '@/shared/calls/call_engine';
 import { describeError, InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
-import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { Utils } from '@/utils/utils';
 
 /**
@@ -45,7 +45,7 @@ export class VoiceCallController extends InCallController {
     Utils.showLog(`isMicMute ::${this.isMicMute}`);
     Utils.showLog('Voice Call Create Engine');
     try {
-      await VideoCallController.createEngine();
+      await CallEngine.createEngine();
     } catch (e) {
       Utils.showLog(`Voice call engine creation failed => ${describeError(e)}`);
       return;

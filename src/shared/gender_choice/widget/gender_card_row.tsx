@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppImage } from '@/platform/core/app_image';
+import { AppText } from '@/platform/core/app_text';
+import type { Controller } from '@/platform/core/controller';
+import { UpdateBuilder } from '@/platform/core/use_update';
+import type { GenderChoice } from '@/shared/gender_choice/controller/gender_choice_controller';
+import { AppColors } from '@/utils/app_color';
+import { AppFontStyle } from '@/utils/font_style';
+
+/** The pictures of the gender choices by their asset path. */
+const PICTURES: Record<string, number> = {
+  'assets/images/img_male.png': require('../../../../assets/images/img_male.png') as number,
+  'assets/images/img_female.png': require('../../../../assets/images/img_female.png') as number,
+  'assets/images/male_image.png': require('../../../../assets/images/male_image.png') as number,
+  'assets/images/female_image.png': require('../../../../assets/images/female_image.png') as number,
+};
+
+type GenderOwner = Controller & {
+  genderList: readonly GenderChoice[];
+  selectedGender: number;
+  selectGender(index: number): void;
+};
+
+/** The two choice cards side by side, rebuilt with "idGenderSelect". */
+export function GenderCardRow(props: { owner: GenderOwner }) {
+  return (
+    <UpdateBuilder controller={props.owner} ids={['idGenderSelect']}>
+      {(o) => (
+        <View style={styles.row}>
+          {o.genderList.map((g, i) => {
+            const marked = o.selectedGender === i;
+            const picture = PICTURES[g.image];
+            return (
+              <Pressable key={g.image} testID={`genderCard-${i}`} style={styles.card} onPress={() => o.selectGender(i)}>
+                <View
+                  testID={marked ? `genderMarked-${i}` : undefined}
+                  style={[styles.mark, marked ? styles.markOn : styles.markOff]}
+                >
+                  {marked ? <View style={styles.dot} /> : null}
+                </View>
+                {picture !== undefined ? <AppImage source={picture} fit="contain" style={styles.picture} /> : null}
+                <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 15)}>{g.txt}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </UpdateBuilder>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginVertical: 16 },
+  card: { flex: 1, borderRadius: 16, backgroundColor: AppColors.lightGrey, padding: 12, alignItems: 'center' },
+  mark: {
+    alignSelf: 'flex-end',
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: AppColors.appDarkColor },
+  markOff: { borderWidth: 1, borderColor: AppColors.grey },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.appColor },
+  picture: { width: 90, height: 90, marginVertical: 10 },
+});
