@@ -109,6 +109,21 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['warn', { max: 550, skipBlankLines: true, skipComments: true }] },
   },
   {
+    // A picture or a sound is named once, in the registry (`Pictures.x`, `Sounds.x`), which holds its literal require.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/app_assets.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='require'] > Literal[value=/assets\\/.+\\.(png|jpe?g|gif|webp|svg|wav|mp3|m4a|aac|ogg)$/]",
+          message: 'Name the file in src/utils/app_assets.ts and use its entry (Pictures.x, Sounds.x).',
+        },
+      ],
+    },
+  },
+  {
     // The payment component imports nothing from the rest of the app; the app reaches it through its facade.
     // The kit, the shared features and the two flows import one way only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

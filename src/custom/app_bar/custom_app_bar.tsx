@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
 
 export interface CustomAppBarProps {
   /** Already translated. */
@@ -44,7 +43,12 @@ export function CustomAppBar(props: CustomAppBarProps) {
             onPress={back}
           >
             <View style={styles.backArea}>
-              <AppImage source={backArrow} tintColor={AppColors.black} style={styles.backIcon} fit="contain" />
+              <AppImage
+                source={Pictures.backArrowIcon}
+                tintColor={AppColors.black}
+                style={styles.backIcon}
+                fit="contain"
+              />
             </View>
           </Pressable>
         ) : null}

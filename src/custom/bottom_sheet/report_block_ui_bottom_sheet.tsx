@@ -6,13 +6,14 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const icons = {
-  block: require('../../../assets/icons/ban_icon.png') as number,
-  report: require('../../../assets/icons/report_icon.png') as number,
-  delete: require('../../../assets/images/delete.png') as number,
+  block: Pictures.banIcon,
+  report: Pictures.reportIcon,
+  delete: Pictures.delete,
 };
 
 const RED_ACCENT = '#FF5252';

@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const closeIcon = require('../../../assets/icons/close_icon.png') as number;
 
 /** The lilac header band of the more-options and report sheets: a grab bar, the title and a round close button. */
 export function SheetHeader(props: { title: string; closeTestID: string; onClose?: () => void }) {
@@ -22,7 +21,7 @@ export function SheetHeader(props: { title: string; closeTestID: string; onClose
           style={styles.close}
           onPress={props.onClose ?? (() => AppNavigator.pop())}
         >
-          <AppImage source={closeIcon} fit="contain" style={styles.closeIcon} />
+          <AppImage source={Pictures.closeIcon} fit="contain" style={styles.closeIcon} />
         </Pressable>
       </View>
     </View>

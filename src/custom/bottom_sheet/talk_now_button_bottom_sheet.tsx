@@ -7,16 +7,11 @@ import { AppText } from '@/platform/core/app_text';
 import { gradientStyle } from '@/platform/core/gradient_style';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
-const callIcon = require('../../../assets/icons/call_icon.png') as number;
-const videoIcon = require('../../../assets/icons/video_call_icon.png') as number;
-const chatIcon = require('../../../assets/icons/chat.png') as number;
-const coinImage = require('../../../assets/images/dimondCoin.png') as number;
 
 // dark enough at both ends for their white texts (at least 4.5:1)
 const AUDIO_GRADIENT = ['#B35C00', '#A84300'];
@@ -62,7 +57,7 @@ function CallButton(props: {
         <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 14)}>{props.label}</AppText>
         {showsCoins ? (
           <View style={styles.coinRow}>
-            <AppImage source={coinImage} fit="contain" style={styles.coin} />
+            <AppImage source={Pictures.dimondCoin} fit="contain" style={styles.coin} />
             <AppText testID={`${props.testID}-rate`} style={AppFontStyle.fontStyleW600(AppColors.white, 12)}>
               {`${props.rate} Coin`}
             </AppText>
@@ -91,7 +86,7 @@ export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
           accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
           onPress={() => AppNavigator.pop()}
         >
-          <AppImage source={closeIcon} fit="contain" style={styles.close} />
+          <AppImage source={Pictures.closeFillIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>
       {buttons.audio || buttons.video ? (
@@ -99,7 +94,7 @@ export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
           {buttons.audio ? (
             <CallButton
               testID="talkNowAudio"
-              icon={callIcon}
+              icon={Pictures.callIcon}
               label={tr('txtAudioCall')}
               rate={args.ratePrivateAudioCall}
               gradient={AUDIO_GRADIENT}
@@ -109,7 +104,7 @@ export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
           {buttons.video ? (
             <CallButton
               testID="talkNowVideo"
-              icon={videoIcon}
+              icon={Pictures.videoCallIcon}
               label={tr('txtVideoCall')}
               rate={args.ratePrivateVideoCall}
               gradient={VIDEO_GRADIENT}
@@ -125,7 +120,7 @@ export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
           onPress={args.onChatTap}
           style={[styles.chatButton, gradientStyle(CHAT_GRADIENT, 'toRight')]}
         >
-          <IconDisc icon={chatIcon} />
+          <IconDisc icon={Pictures.chat} />
           <AppText style={[AppFontStyle.fontStyleW700(AppColors.white, 14), styles.chatLabel]}>
             {tr('txtMessages')}
           </AppText>

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage, type AppImageSource, type ImageFit } from '@/platform/core/app_image';
+import { Pictures } from '@/utils/app_assets';
 import { pictureAddress } from '@/utils/media_address';
-
-const userPlaceholder = require('../../../assets/images/profile_place_holder.png') as number;
-const listenerPlaceholder = require('../../../assets/images/listener_place_holder.png') as number;
 
 export { pictureAddress };
 
@@ -66,12 +64,12 @@ function ProfilePicture(props: ProfileImageProps & { placeholder: AppImageSource
 
 /** A user's picture; the user placeholder shows for a blank path, while loading and when loading fails. */
 export function CustomProfileImage(props: ProfileImageProps) {
-  return <ProfilePicture {...props} placeholder={userPlaceholder} />;
+  return <ProfilePicture {...props} placeholder={Pictures.profilePlaceHolder} />;
 }
 
 /** A listener's picture; the listener placeholder shows for a blank path, while loading and when loading fails. */
 export function CustomListenerProfileImage(props: ProfileImageProps) {
-  return <ProfilePicture {...props} placeholder={listenerPlaceholder} />;
+  return <ProfilePicture {...props} placeholder={Pictures.listenerPlaceHolder} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,15 +4,14 @@ import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
-const languageIcon = require('../../../assets/icons/language_icon.png') as number;
-
 const TILE_ICONS: Record<string, number> = {
-  'assets/icons/call_gradiant.png': require('../../../assets/icons/call_gradiant.png') as number,
-  'assets/icons/star_rating.png': require('../../../assets/icons/star_rating.png') as number,
-  'assets/icons/experience.png': require('../../../assets/icons/experience.png') as number,
+  'assets/icons/call_gradiant.png': Pictures.callGradiant,
+  'assets/icons/star_rating.png': Pictures.starRating,
+  'assets/icons/experience.png': Pictures.experience,
 };
 
 /** One statistic of a listener's profile: its icon's asset path, its title and its count. */
@@ -54,7 +53,7 @@ export function LanguagesAndTopics(props: {
   return (
     <>
       <View style={styles.languageRow}>
-        <AppImage source={languageIcon} fit="contain" style={styles.languageIcon} />
+        <AppImage source={Pictures.languageIcon} fit="contain" style={styles.languageIcon} />
         <AppText testID={`${id}Languages`} style={AppFontStyle.fontStyleW500(AppColors.profileLanguage, 12)}>
           {`${tr('txtLanguage')} : ${props.languages.join(', ')}`}
         </AppText>

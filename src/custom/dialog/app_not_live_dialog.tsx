@@ -3,13 +3,14 @@ import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 
 /** The maintenance notice: the service is not live; the person can only leave the app. */
 export function AppNotLiveDialog() {
   return (
     <View style={styles.card} testID="app-not-live-dialog">
-      <Image source={require('../../../assets/images/under_maintenance_image.png')} style={styles.picture} />
+      <Image source={Pictures.underMaintenanceImage} style={styles.picture} />
       <AppText style={styles.text}>Your app is under maintenance.</AppText>
       <View style={styles.button}>
         <PrimaryAppButton

@@ -4,9 +4,9 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-const picture = require('../../../assets/images/listeners_verification.png');
 
 /**
  * Shown when a listener application was verified while the app is open: its only way out replaces all routes
@@ -16,7 +16,7 @@ export function AppRestartDialog() {
   useTranslations();
   return (
     <View style={styles.card} testID="app-restart-dialog">
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Image source={Pictures.listenersVerification} style={styles.picture} resizeMode="contain" />
       <AppText style={[AppFontStyle.fontStyleW700(AppColors.appColor, 18), styles.centred]}>
         {tr('txtAppRestart')}
       </AppText>

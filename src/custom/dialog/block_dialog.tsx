@@ -6,10 +6,9 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const blockPicture = require('../../../assets/icons/block_icon.png') as number;
 
 export interface BlockDialogProps {
   /** The one blocked or unblocked is a listener (the user side) or a user (the listener side). */
@@ -33,7 +32,7 @@ export function BlockDialog(props: BlockDialogProps) {
   const k = keys(props);
   return (
     <View testID="block-dialog" style={styles.card}>
-      <AppImage source={blockPicture} fit="contain" style={styles.picture} />
+      <AppImage source={Pictures.blockIcon} fit="contain" style={styles.picture} />
       <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 30), styles.centre]}>{tr(k.title)}</AppText>
       <AppText style={[AppFontStyle.fontStyleW400(AppColors.grey, 18), styles.centre, styles.text]}>
         {tr(k.text)}

@@ -3,11 +3,9 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const cameraIcon = require('../../../assets/icons/camera_flip_icon.png') as number;
-const galleryIcon = require('../../../assets/icons/chat_image_icon.png') as number;
 
 /** Where a new profile picture comes from: each action runs after the dialog has closed. */
 export interface PictureSources {
@@ -42,13 +40,13 @@ export function showChangeImageDialog(sources: PictureSources, testID: string): 
       <View style={styles.divider} />
       <Row
         testID="takePhoto"
-        icon={cameraIcon}
+        icon={Pictures.cameraFlipIcon}
         text={tr('txtTakeAphoto')}
         onPress={choose(() => sources.takePhoto())}
       />
       <Row
         testID="chooseFromFile"
-        icon={galleryIcon}
+        icon={Pictures.chatImageIcon}
         text={tr('txtChooseFromYourFile')}
         onPress={choose(() => sources.getImageFromGallery())}
       />

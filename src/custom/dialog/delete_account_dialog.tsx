@@ -1,8 +1,7 @@
 import { ConfirmCard } from '@/custom/dialog/confirm_card';
 import { showConfirmDialog } from '@/custom/dialog/confirm_dialog_frame';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
-
-const deletePicture = require('../../../assets/images/delete.png') as number;
 
 /** Asks before the account is deleted; the confirm button runs `onDelete` and nothing else. */
 export function DeleteAccountDialog(props: { onDelete: () => void }) {
@@ -10,7 +9,7 @@ export function DeleteAccountDialog(props: { onDelete: () => void }) {
     <ConfirmCard
       testID="delete-dialog"
       buttonTestID="delete-dialog"
-      picture={deletePicture}
+      picture={Pictures.delete}
       titleKey="txtDeleteAccount"
       titleColor={AppColors.red}
       descriptionKey="desWantDeleteAccount"

@@ -1,9 +1,8 @@
 import { ConfirmCard } from '@/custom/dialog/confirm_card';
 import { showConfirmDialog } from '@/custom/dialog/confirm_dialog_frame';
 import { AppPlatform } from '@/platform/app_platform';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
-
-const logOutPicture = require('../../../assets/images/log_out.png') as number;
 
 /** Asks before the app ends; confirming ends the process at once with exit code 0. */
 export function ExitAppDialog() {
@@ -11,7 +10,7 @@ export function ExitAppDialog() {
     <ConfirmCard
       testID="exit-app-dialog"
       buttonTestID="exit-app"
-      picture={logOutPicture}
+      picture={Pictures.logOut}
       titleKey="txtExitApp"
       titleColor={AppColors.black}
       descriptionKey="desWantExitApp"

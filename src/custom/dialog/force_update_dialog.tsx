@@ -4,6 +4,7 @@ import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 
@@ -69,10 +70,10 @@ export function ForceUpdateDialog() {
 }
 
 const ICONS = {
-  update: require('../../../assets/icons/update_icon.png') as number,
-  sparkle: require('../../../assets/icons/sparkle_icon.png') as number,
-  download: require('../../../assets/icons/download_icon.png') as number,
-  arrow: require('../../../assets/icons/arrow_right.png') as number,
+  update: Pictures.updateIcon,
+  sparkle: Pictures.sparkleIcon,
+  download: Pictures.downloadIcon,
+  arrow: Pictures.arrowRight,
 };
 
 const styles = StyleSheet.create({

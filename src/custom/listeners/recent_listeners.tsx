@@ -2,13 +2,10 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const speakingIcon = require('../../../assets/icons/speaking_boy.png') as number;
-const callIcon = require('../../../assets/icons/call_icon.png') as number;
-const removeIcon = require('../../../assets/icons/close_icon.png') as number;
 
 /** One row of search results or of the recent-search history. */
 export function RecentListeners(props: {
@@ -38,11 +35,11 @@ export function RecentListeners(props: {
           {props.age === '' ? props.name : `${props.name} ,${props.age}`}
         </AppText>
         <View style={styles.details}>
-          <AppImage source={speakingIcon} fit="contain" tintColor={AppColors.orange} style={styles.icon} />
+          <AppImage source={Pictures.speakingBoy} fit="contain" tintColor={AppColors.orange} style={styles.icon} />
           <AppText numberOfLines={1} style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 12), styles.detail]}>
             {props.language}
           </AppText>
-          <AppImage source={callIcon} fit="contain" tintColor={AppColors.green} style={styles.icon} />
+          <AppImage source={Pictures.callIcon} fit="contain" tintColor={AppColors.green} style={styles.icon} />
           <AppText style={AppFontStyle.fontStyleW500(AppColors.appTextColor, 12)}>{props.callCount}</AppText>
         </View>
       </View>
@@ -54,7 +51,7 @@ export function RecentListeners(props: {
           onPress={props.onRemove}
           style={styles.remove}
         >
-          <AppImage source={removeIcon} fit="contain" style={styles.removeIcon} />
+          <AppImage source={Pictures.closeIcon} fit="contain" style={styles.removeIcon} />
         </Pressable>
       ) : null}
     </Pressable>

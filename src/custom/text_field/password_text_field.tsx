@@ -2,10 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import type { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppImage } from '@/platform/core/app_image';
+import { Pictures } from '@/utils/app_assets';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const eye = require('../../../assets/icons/eye.png') as number;
-const eyeCancelled = require('../../../assets/icons/eye_cancelled.png') as number;
 
 /**
  * Every password input of the app: one line, hidden while `hidden`, with the eye at its end (crossed out while the
@@ -45,7 +43,7 @@ export function PasswordTextField(props: {
           hitSlop={8}
         >
           <AppImage
-            source={props.hidden ? eyeCancelled : eye}
+            source={props.hidden ? Pictures.eyeCancelled : Pictures.eye}
             fit="contain"
             style={styles.eye}
             testID={`${props.eyeTestID}-${props.hidden ? 'cancelled' : 'open'}`}

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { chosenState } from '@/platform/core/control_state';
 import type { DatePickerPort, DatePickRequest } from '@/platform/ports/date_picker/date_picker_port';
+import { Pictures } from '@/utils/app_assets';
 import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** The app colour: the picker's primary colour and its buttons. */
@@ -28,11 +29,11 @@ const MONTHS = [
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const icons = {
-  prev: require('../../../assets/icons/chevron_left.png') as number,
-  next: require('../../../assets/icons/chevron_right.png') as number,
-  down: require('../../../assets/icons/chevron_down.png') as number,
-  pencil: require('../../../assets/icons/pencil.png') as number,
-  calendar: require('../../../assets/icons/calendar.png') as number,
+  prev: Pictures.chevronLeft,
+  next: Pictures.chevronRight,
+  down: Pictures.chevronDown,
+  pencil: Pictures.pencil,
+  calendar: Pictures.calendar,
 };
 
 function dayOf(d: Date): number {

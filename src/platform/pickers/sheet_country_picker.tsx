@@ -5,8 +5,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
 import { CountryList, type Country } from '@/platform/data/country_list';
 import type { CountryListTexts, CountryPickerPort } from '@/platform/ports/country_picker/country_picker_port';
-
-const SEARCH = require('../../../assets/icons/search_icon.png') as number;
+import { Pictures } from '@/utils/app_assets';
 
 function CountrySheet(props: { texts: CountryListTexts; onTap: (country: Country) => void }) {
   const [query, setQuery] = useState('');
@@ -15,7 +14,7 @@ function CountrySheet(props: { texts: CountryListTexts; onTap: (country: Country
   return (
     <View testID="country-sheet" style={[styles.sheet, { height: screen.height / 1.5 }]}>
       <View style={styles.search}>
-        <AppImage source={SEARCH} fit="contain" tintColor="#000000" style={styles.searchIcon} />
+        <AppImage source={Pictures.searchIcon} fit="contain" tintColor="#000000" style={styles.searchIcon} />
         <View style={styles.fill}>
           <AppText style={styles.label}>{props.texts.searchLabel}</AppText>
           <AppTextInput

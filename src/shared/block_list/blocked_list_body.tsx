@@ -5,9 +5,8 @@ import { AppImage } from '@/platform/core/app_image';
 import type { Controller } from '@/platform/core/controller';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { ChatListShimmer } from '@/shared/inbox/shimmer/chat_list_shimmer';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
-
-const emptyPicture = require('../../../assets/images/no_listener_found.png') as number;
 
 /** What a block list's page reads of its controller. */
 export type BlockedListSource<Entry> = Controller & {
@@ -39,7 +38,7 @@ export function BlockedListBody<Entry>(props: {
         if (rows.length === 0) {
           return (
             <View style={styles.empty} testID={`${id}Empty`}>
-              <AppImage source={emptyPicture} fit="contain" style={styles.emptyPicture} />
+              <AppImage source={Pictures.noListenerFound} fit="contain" style={styles.emptyPicture} />
             </View>
           );
         }

@@ -9,16 +9,10 @@ import { tr } from '@/platform/core/translations';
 import type { Delivery } from '@/shared/chat/chat_outbox';
 import { ChatText } from '@/shared/chat/chat_text';
 import { ECHO_ID_LENGTH, MessageType, type ChatRecord } from '@/shared/chat/conversation_types';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const tickIcon = require('../../../assets/icons/unread_msg_icon.png') as number;
-const clockIcon = require('../../../assets/icons/clock_icon.png') as number;
-const callIcon = require('../../../assets/icons/call_icon.png') as number;
-const missedAudioIcon = require('../../../assets/icons/missed_audio_call.png') as number;
-const videoIcon = require('../../../assets/icons/chat_video_call_icon.png') as number;
-const missedVideoIcon = require('../../../assets/icons/missed_video_call.png') as number;
 
 /** The picture box of a picture message. */
 export const PICTURE_BOX = { width: 150, height: 200 } as const;
@@ -80,7 +74,12 @@ export function TextBubble(props: BubbleProps & { delivery?: Delivery; onRetry?:
             {ChatText.formatTimeFromDate(m.date)}
           </AppText>
           {!props.own ? null : props.delivery === undefined ? (
-            <AppImage source={tickIcon} fit="contain" style={styles.tick} testID={`${props.testID}-tick`} />
+            <AppImage
+              source={Pictures.unreadMsgIcon}
+              fit="contain"
+              style={styles.tick}
+              testID={`${props.testID}-tick`}
+            />
           ) : props.delivery === 'pending' ? (
             <View
               testID={`${props.testID}-pending`}
@@ -89,7 +88,7 @@ export function TextBubble(props: BubbleProps & { delivery?: Delivery; onRetry?:
               aria-label={tr('txtSending')}
               style={styles.tick}
             >
-              <AppImage source={clockIcon} fit="contain" tintColor={AppColors.white} style={styles.fill} />
+              <AppImage source={Pictures.clockIcon} fit="contain" tintColor={AppColors.white} style={styles.fill} />
             </View>
           ) : null}
         </View>
@@ -185,9 +184,14 @@ export function PictureBubble(
             {ChatText.formatTimeFromDate(m.date)}
           </AppText>
           {pending ? (
-            <AppImage source={clockIcon} fit="contain" tintColor={AppColors.darkPurple} style={styles.tick} />
+            <AppImage source={Pictures.clockIcon} fit="contain" tintColor={AppColors.darkPurple} style={styles.tick} />
           ) : props.own ? (
-            <AppImage source={tickIcon} fit="contain" tintColor={AppColors.darkPurple} style={styles.tick} />
+            <AppImage
+              source={Pictures.unreadMsgIcon}
+              fit="contain"
+              tintColor={AppColors.darkPurple}
+              style={styles.tick}
+            />
           ) : null}
         </View>
       </View>
@@ -207,16 +211,21 @@ export function callRecordLook(
 } {
   if (kind === MessageType.audioCall) {
     if (callType === 1)
-      return { icon: callIcon, tint: AppColors.darkPurple, titleKey: 'txtAudioCall', showsDuration: true };
+      return { icon: Pictures.callIcon, tint: AppColors.darkPurple, titleKey: 'txtAudioCall', showsDuration: true };
     if (callType === 2)
-      return { icon: callIcon, tint: AppColors.darkPurple, titleKey: 'txtAudioCall', showsDuration: false };
+      return { icon: Pictures.callIcon, tint: AppColors.darkPurple, titleKey: 'txtAudioCall', showsDuration: false };
     if (callType === 3)
-      return { icon: missedAudioIcon, tint: AppColors.red, titleKey: 'txtAudioCall', showsDuration: false };
-    return { icon: missedAudioIcon, tint: AppColors.darkPurple, titleKey: 'txtAudioCall', showsDuration: false };
+      return { icon: Pictures.missedAudioCall, tint: AppColors.red, titleKey: 'txtAudioCall', showsDuration: false };
+    return {
+      icon: Pictures.missedAudioCall,
+      tint: AppColors.darkPurple,
+      titleKey: 'txtAudioCall',
+      showsDuration: false,
+    };
   }
-  if (callType === 1) return { icon: videoIcon, titleKey: 'txtVideoCall', showsDuration: true };
-  if (callType === 2) return { icon: videoIcon, titleKey: 'txtVideoCall', showsDuration: false };
-  return { icon: missedVideoIcon, titleKey: 'txtVideoCall', showsDuration: false };
+  if (callType === 1) return { icon: Pictures.chatVideoCallIcon, titleKey: 'txtVideoCall', showsDuration: true };
+  if (callType === 2) return { icon: Pictures.chatVideoCallIcon, titleKey: 'txtVideoCall', showsDuration: false };
+  return { icon: Pictures.missedVideoCall, titleKey: 'txtVideoCall', showsDuration: false };
 }
 
 /** A call record: the call icon in a light circle, the title and the duration, and the time; no pictures. */

@@ -8,16 +8,10 @@ import { ConversationController } from '@/shared/chat/conversation_controller';
 import { MAX_TEXT_LENGTH, type ChatRecord } from '@/shared/chat/conversation_types';
 import type { VoiceNoteRecorder } from '@/shared/chat/voice_note_recorder';
 import { WhatsAppWave } from '@/shared/chat/widget/whats_app_wave';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const sendIcon = require('../../../assets/icons/msg_send_icon.png') as number;
-const microphoneIcon = require('../../../assets/icons/microPhoneIcon.png') as number;
-const pictureIcon = require('../../../assets/icons/chat_image_icon.png') as number;
-const chevronLeft = require('../../../assets/icons/chevron_left.png') as number;
-const arrowUp = require('../../../assets/icons/arrow_up.png') as number;
-const deleteIcon = require('../../../assets/icons/close_fill_icon.png') as number;
 
 /** The picture button at the input's right end: picks one picture and sends it at once. */
 function PictureButton(props: { controller: ConversationController<ChatRecord> }) {
@@ -35,7 +29,7 @@ function PictureButton(props: { controller: ConversationController<ChatRecord> }
       }}
       style={styles.pictureButton}
     >
-      <AppImage source={pictureIcon} fit="contain" style={styles.pictureIcon} />
+      <AppImage source={Pictures.chatImageIcon} fit="contain" style={styles.pictureIcon} />
     </Pressable>
   );
 }
@@ -89,7 +83,11 @@ function SendButton(props: { controller: ConversationController<ChatRecord> }) {
       style={holding ? styles.emptyButton : styles.button}
     >
       {holding ? null : (
-        <AppImage source={sendIconShown ? sendIcon : microphoneIcon} fit="contain" style={styles.buttonIcon} />
+        <AppImage
+          source={sendIconShown ? Pictures.msgSendIcon : Pictures.microPhoneIcon}
+          fit="contain"
+          style={styles.buttonIcon}
+        />
       )}
     </View>
   );
@@ -107,7 +105,7 @@ function HoldMicrophone() {
       {shown ? (
         <AppImage
           testID="chat-recording-mic"
-          source={microphoneIcon}
+          source={Pictures.microPhoneIcon}
           fit="contain"
           tintColor={AppColors.red}
           style={styles.buttonIcon}
@@ -132,7 +130,7 @@ function SlideToCancel() {
   }, [shimmer]);
   return (
     <Animated.View style={[styles.slide, { opacity: shimmer }]}>
-      <AppImage source={chevronLeft} fit="contain" tintColor={AppColors.grey} style={styles.chevron} />
+      <AppImage source={Pictures.chevronLeft} fit="contain" tintColor={AppColors.grey} style={styles.chevron} />
       <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 14)}>Slide to cancel</AppText>
     </Animated.View>
   );
@@ -165,7 +163,7 @@ function RecordingPanel(props: { recorder: VoiceNoteRecorder }) {
         onPress={() => void r.onDeleteTap()}
         style={styles.panelIcon}
       >
-        <AppImage source={deleteIcon} fit="contain" tintColor={AppColors.red} style={styles.buttonIcon} />
+        <AppImage source={Pictures.closeFillIcon} fit="contain" tintColor={AppColors.red} style={styles.buttonIcon} />
       </Pressable>
       {clock}
       <WhatsAppWave isPaused={r.isRecordingPaused} />
@@ -179,7 +177,7 @@ function RecordingPanel(props: { recorder: VoiceNoteRecorder }) {
         style={styles.pauseButton}
       >
         {r.isRecordingPaused ? (
-          <AppImage source={microphoneIcon} fit="contain" style={styles.smallIcon} />
+          <AppImage source={Pictures.microPhoneIcon} fit="contain" style={styles.smallIcon} />
         ) : (
           <View style={styles.pauseSign}>
             <View style={styles.pauseBar} />
@@ -197,7 +195,7 @@ function LockHint() {
     <View testID="chat-lock-hint" style={styles.lockHint}>
       <View style={styles.lockShackle} />
       <View style={styles.lockBody} />
-      <AppImage source={arrowUp} fit="contain" tintColor={AppColors.grey} style={styles.chevron} />
+      <AppImage source={Pictures.arrowUp} fit="contain" tintColor={AppColors.grey} style={styles.chevron} />
     </View>
   );
 }

@@ -6,13 +6,10 @@ import { AppText } from '@/platform/core/app_text';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { StatusChip, type StatusKind } from '@/shared/chat/status_chip';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
-const callIcon = require('../../../assets/icons/call_gradiant.png') as number;
-const moreIcon = require('../../../assets/icons/ic_circle_more_black.png') as number;
 
 /** The header's colour, reaching up under the status bar. */
 const HEADER_PURPLE = AppColors.lightPurple1;
@@ -40,7 +37,7 @@ export function ChatHeader(props: ChatHeaderProps) {
         onPress={() => AppNavigator.pop()}
         style={styles.iconButton}
       >
-        <AppImage source={backArrow} fit="contain" style={styles.back} />
+        <AppImage source={Pictures.backArrowIcon} fit="contain" style={styles.back} />
       </Pressable>
       <Pressable
         testID="chat-other-party"
@@ -70,7 +67,7 @@ export function ChatHeader(props: ChatHeaderProps) {
           onPress={props.onCall}
           style={styles.iconButton}
         >
-          <AppImage source={callIcon} fit="contain" style={styles.action} />
+          <AppImage source={Pictures.callGradiant} fit="contain" style={styles.action} />
         </Pressable>
       ) : null}
       <Pressable
@@ -80,7 +77,7 @@ export function ChatHeader(props: ChatHeaderProps) {
         onPress={props.onMore}
         style={styles.iconButton}
       >
-        <AppImage source={moreIcon} fit="contain" style={styles.action} />
+        <AppImage source={Pictures.icCircleMoreBlack} fit="contain" style={styles.action} />
       </Pressable>
     </View>
   );

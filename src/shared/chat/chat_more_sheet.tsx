@@ -4,11 +4,10 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const closeIcon = require('../../../assets/icons/close_fill_icon.png') as number;
 
 /** What a conversation's more sheet offers; a row shows only with its action. */
 export interface ChatMoreActions {
@@ -43,7 +42,7 @@ function MoreSheet(props: { actions: ChatMoreActions }) {
           accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
           onPress={() => AppNavigator.pop()}
         >
-          <AppImage source={closeIcon} fit="contain" style={styles.close} />
+          <AppImage source={Pictures.closeFillIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>
       <Row testID="more-block" label={tr('txtBlock')} color={AppColors.red} onTap={run(a.onBlock)} />

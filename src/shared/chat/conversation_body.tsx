@@ -6,9 +6,8 @@ import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { ChatRecord } from '@/shared/chat/conversation_types';
 import { MessageList } from '@/shared/chat/message_list';
 import { PersonalChatScreenShimmer } from '@/shared/chat/shimmer/personal_chat_screen_shimmer';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
-
-const background = require('../../../assets/images/chat_background.png') as number;
 
 /** A thin bar that runs while an older page loads. */
 function PagingBar(props: { controller: ConversationController<ChatRecord> }) {
@@ -50,7 +49,7 @@ export function ConversationBody<M extends ChatRecord>(props: {
       {props.header}
       <PagingBar controller={c} />
       <View style={styles.area}>
-        <AppImage source={background} fit="cover" style={StyleSheet.absoluteFill} />
+        <AppImage source={Pictures.chatBackground} fit="cover" style={StyleSheet.absoluteFill} />
         {c.isLoading ? <PersonalChatScreenShimmer /> : <MessageList controller={c} renderBubble={props.renderBubble} />}
       </View>
       {props.composer}

@@ -4,10 +4,9 @@ import { ScaleGestureView, type ScaleGestureHandlers } from '@/custom/zoom/scale
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const closeIcon = require('../../../assets/icons/close_icon.png') as number;
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -84,7 +83,7 @@ export function FullScreenImageFrame(props: { children: ReactNode; testID: strin
         onPress={() => AppNavigator.pop()}
         style={[styles.close, { top: insets.top + 16 }]}
       >
-        <AppImage source={closeIcon} fit="contain" tintColor={AppColors.white} style={styles.closeIcon} />
+        <AppImage source={Pictures.closeIcon} fit="contain" tintColor={AppColors.white} style={styles.closeIcon} />
       </Pressable>
     </View>
   );

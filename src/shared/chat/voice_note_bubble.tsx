@@ -6,11 +6,10 @@ import { useUpdate } from '@/platform/core/use_update';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { ChatRecord } from '@/shared/chat/conversation_types';
 import { VoiceNotePlayer } from '@/shared/chat/voice_note_player';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const microphoneIcon = require('../../../assets/icons/microPhoneIcon.png') as number;
 
 /** The seek slider: taps and drags on the track set a value from 0 to `max`. */
 function SeekSlider(props: {
@@ -112,7 +111,7 @@ export function VoiceNoteBubble(props: {
             </AppText>
           </View>
           <View style={[styles.badge, { backgroundColor: color }]}>
-            <AppImage source={microphoneIcon} fit="contain" style={styles.badgeIcon} />
+            <AppImage source={Pictures.microPhoneIcon} fit="contain" style={styles.badgeIcon} />
           </View>
         </View>
         <AppText testID={`${props.testID}-time`} style={[AppFontStyle.fontStyleW400(AppColors.white, 10), styles.time]}>

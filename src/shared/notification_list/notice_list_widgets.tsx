@@ -13,15 +13,16 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import type { NoticeRecord } from '@/shared/notification_list/notice_record';
 import { NotificationListController } from '@/shared/notification_list/notification_list_controller';
 import { NotificationShimmer } from '@/shared/notification_list/notification_shimmer';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 
 const pictures = {
-  clear: require('../../../assets/icons/filter_clear_icon.png') as number,
-  empty: require('../../../assets/images/no_notification_found.png') as number,
-  close: require('../../../assets/icons/close_icon.png') as number,
-  broken: require('../../../assets/images/no_picture.png') as number,
+  clear: Pictures.filterClearIcon,
+  empty: Pictures.noNotificationFound,
+  close: Pictures.closeIcon,
+  broken: Pictures.noPicture,
 };
 
 /** What a notification list's views read of its controller. */

@@ -4,15 +4,16 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import type { ProfileLinksController } from '@/shared/profile_menu/profile_links_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const linkImages = {
-  helpCenter: require('../../../assets/images/help_center.png') as number,
-  setting: require('../../../assets/images/setting.png') as number,
-  privacy: require('../../../assets/images/privacy_center.png') as number,
-  share: require('../../../assets/images/share_app.png') as number,
-  aboutUs: require('../../../assets/images/about_us.png') as number,
+  helpCenter: Pictures.helpCenter,
+  setting: Pictures.setting,
+  privacy: Pictures.privacyCenter,
+  share: Pictures.shareApp,
+  aboutUs: Pictures.aboutUs,
 };
 
 /** A shortcut of a profile menu: icon, title (translated) and tap. */

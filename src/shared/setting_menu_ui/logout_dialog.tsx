@@ -6,10 +6,9 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { SettingController } from '@/shared/setting_menu_ui/controller/setting_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const logOutImage = require('../../../assets/images/log_out.png') as number;
 
 /** The logout confirmation; creating it registers a settings controller of its own. */
 export function LogoutDialog() {
@@ -17,7 +16,7 @@ export function LogoutDialog() {
   const c = Container.find(SettingController);
   return (
     <View style={styles.card} testID="logoutDialog">
-      <AppImage source={logOutImage} fit="contain" style={styles.image} />
+      <AppImage source={Pictures.logOut} fit="contain" style={styles.image} />
       <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 20), styles.center]}>{tr('txtLogout')}</AppText>
       <AppText style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 13), styles.center, styles.text]}>
         {tr('txtDesLogout')}

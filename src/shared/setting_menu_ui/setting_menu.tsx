@@ -2,10 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, type AppImageSource } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const backArrow = require('../../../assets/icons/back_arrow_icon.png') as number;
 
 /**
  * One row of the settings and profile menus: picture, title and a switch or an arrow. A row with a tap action is a
@@ -26,7 +25,12 @@ export function SettingMenu(props: {
       <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 16), styles.menuTitle]}>{props.title}</AppText>
       {props.trailing ?? (
         <View style={styles.arrowBox}>
-          <AppImage source={backArrow} tintColor={AppColors.onBoardingTxt} style={styles.arrow} fit="contain" />
+          <AppImage
+            source={Pictures.backArrowIcon}
+            tintColor={AppColors.onBoardingTxt}
+            style={styles.arrow}
+            fit="contain"
+          />
         </View>
       )}
     </>
@@ -118,7 +122,12 @@ export function SettingMainMenuListTile(props: {
       >
         <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 16), styles.tileTitle]}>{props.title}</AppText>
         <View style={{ transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }}>
-          <AppImage source={backArrow} tintColor={AppColors.onBoardingTxt} style={styles.arrow} fit="contain" />
+          <AppImage
+            source={Pictures.backArrowIcon}
+            tintColor={AppColors.onBoardingTxt}
+            style={styles.arrow}
+            fit="contain"
+          />
         </View>
       </Pressable>
       {expanded ? (

@@ -7,14 +7,15 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { LogoutDialog } from '@/shared/setting_menu_ui/logout_dialog';
 import { SettingMainMenu, SettingMenu } from '@/shared/setting_menu_ui/setting_menu';
+import { Pictures } from '@/utils/app_assets';
 
 const images = {
-  header: require('../../../assets/images/setting_blur.png') as number,
-  notification: require('../../../assets/images/notification.png') as number,
-  language: require('../../../assets/images/setting_app_language.png') as number,
-  lock: require('../../../assets/images/lock.png') as number,
-  delete: require('../../../assets/images/delete.png') as number,
-  logout: require('../../../assets/images/log_out.png') as number,
+  header: Pictures.settingBlur,
+  notification: Pictures.notification,
+  language: Pictures.settingAppLanguage,
+  lock: Pictures.lock,
+  delete: Pictures.delete,
+  logout: Pictures.logOut,
 };
 
 /** What the settings rows read of their controller. */

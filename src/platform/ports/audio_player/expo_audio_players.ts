@@ -11,8 +11,7 @@ import {
   type ToneAsset,
 } from '@/platform/ports/audio_player/audio_player_port';
 import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
-
-const notificationSound = require('../../../../assets/audio/notification.wav') as number;
+import { Sounds } from '@/utils/app_assets';
 
 /** expo-audio's player with its default settings. */
 class ExpoAudioPlayer extends ReportingPlayer implements AudioPlayer {
@@ -139,7 +138,7 @@ export class ExpoAudioPlayers implements AudioPlayerPort {
   }
 
   async playNotificationSound(): Promise<void> {
-    const player = createAudioPlayer(notificationSound);
+    const player = createAudioPlayer(Sounds.notification);
     const done = player.addListener('playbackStatusUpdate', (status) => {
       if (!status.didJustFinish) return;
       done.remove();

@@ -8,8 +8,7 @@ import {
 } from '@/platform/ports/audio_player/audio_player_port';
 import { HtmlAudioPlayer } from '@/platform/ports/audio_player/html_audio_player';
 import type { LocalFilePort } from '@/platform/ports/local_files/local_file_port';
-
-const notificationSound = require('../../../../assets/audio/notification.wav') as number;
+import { Sounds } from '@/utils/app_assets';
 
 /** The address the bundled file is served at. */
 function addressOf(source: number): string {
@@ -51,6 +50,6 @@ export class HtmlAudioPlayers implements AudioPlayerPort {
   }
 
   async playNotificationSound(): Promise<void> {
-    await new Audio(addressOf(notificationSound)).play();
+    await new Audio(addressOf(Sounds.notification)).play();
   }
 }

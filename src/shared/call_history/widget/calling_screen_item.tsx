@@ -4,11 +4,10 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { gradientStyle } from '@/platform/core/gradient_style';
 import { tr } from '@/platform/core/translations';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-
-const callIcon = require('../../../../assets/icons/call_icon.png') as number;
 
 /** The pink-to-red fill of an active talk-now button. */
 export const CALL_GRADIENT = ['#FF4D8D', '#F44336'] as const;
@@ -70,7 +69,7 @@ export function CallHistoryRow(props: {
         }}
         style={[styles.button, props.active ? gradientStyle(CALL_GRADIENT, 'toRight') : styles.inactive]}
       >
-        <AppImage source={callIcon} fit="contain" tintColor={AppColors.white} style={styles.buttonIcon} />
+        <AppImage source={Pictures.callIcon} fit="contain" tintColor={AppColors.white} style={styles.buttonIcon} />
         <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 13)}>{tr('txtTalkNow')}</AppText>
       </Pressable>
     </View>

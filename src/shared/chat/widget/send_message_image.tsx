@@ -5,9 +5,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppImage } from '@/platform/core/app_image';
 import { PICTURE_BOX, useLocalFileExists } from '@/shared/chat/chat_bubbles';
 import { ApiClient } from '@/utils/api_client';
+import { Pictures } from '@/utils/app_assets';
 import { AppConfig } from '@/utils/app_config';
-
-const placeholder = require('../../../../assets/images/image_place_holder.png') as number;
 
 /**
  * The picture of a picture bubble, covering its box: an own file still on the device (a picture being sent) is
@@ -49,7 +48,7 @@ export function SendMessageImage(props: { imagePath: string; own: boolean; testI
       ) : null}
       {state.status === 'failed' ? (
         <View testID={`${testID}-error`} style={styles.centre}>
-          <AppImage source={placeholder} fit="contain" style={styles.placeholder} />
+          <AppImage source={Pictures.imagePlaceHolder} fit="contain" style={styles.placeholder} />
         </View>
       ) : null}
     </View>

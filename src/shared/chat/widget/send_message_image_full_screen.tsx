@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage, type ImageFit } from '@/platform/core/app_image';
 import { ApiClient } from '@/utils/api_client';
+import { Pictures } from '@/utils/app_assets';
 import { AppConfig } from '@/utils/app_config';
-
-const placeholder = require('../../../../assets/images/image_place_holder.png') as number;
 
 /**
  * A server picture filling its box with the given fit: an "http…" path is used unchanged, any other path is
@@ -35,7 +34,7 @@ export function SendMessageImageFullScreen(props: { imagePath: string; fit: Imag
       )}
       {state.loaded ? null : (
         <View style={styles.centre} testID={`${testID}-placeholder`}>
-          <AppImage source={placeholder} fit="contain" style={styles.placeholder} />
+          <AppImage source={Pictures.imagePlaceHolder} fit="contain" style={styles.placeholder} />
         </View>
       )}
     </View>

@@ -14,13 +14,12 @@ import type { AudioPlayer, AudioSource } from '@/platform/ports/audio_player/aud
 import { BubbleRow, bubbleShape, isUrl } from '@/shared/demo_data/demo_personal_chat/demo_bubbles';
 import { buzz, type DemoMessage } from '@/shared/demo_data/demo_personal_chat/demo_personal_chat_controller';
 import { formatTime, hhmm } from '@/shared/demo_data/demo_personal_chat/demo_time_labels';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { errorText } from '@/utils/error_text';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
-
-const micIcon = require('../../../../assets/icons/microPhoneIcon.png') as number;
 
 /** A track from 0 to `max` with a thumb at `value`; a tap or a drag along it chooses a whole value. */
 function SeekSlider(props: {
@@ -147,7 +146,12 @@ export function AudioBubbleWithAvatar(props: {
             </AppText>
           </View>
           <View style={[styles.micRound, { backgroundColor: color }]}>
-            <AppImage source={micIcon} fit="contain" tintColor={AppColors.white} style={styles.micSmall} />
+            <AppImage
+              source={Pictures.microPhoneIcon}
+              fit="contain"
+              tintColor={AppColors.white}
+              style={styles.micSmall}
+            />
           </View>
         </View>
         <AppText style={[AppFontStyle.fontStyleW400(AppColors.white, 10), styles.bubbleTime]}>{hhmm(m.time)}</AppText>

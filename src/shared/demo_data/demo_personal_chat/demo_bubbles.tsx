@@ -11,13 +11,9 @@ import {
   type DemoMessage,
 } from '@/shared/demo_data/demo_personal_chat/demo_personal_chat_controller';
 import { fmtDur, hhmm } from '@/shared/demo_data/demo_personal_chat/demo_time_labels';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const chatIcon = require('../../../../assets/icons/chat.png') as number;
-const videoCallIcon = require('../../../../assets/icons/chat_video_call_icon.png') as number;
-const missedVideoIcon = require('../../../../assets/icons/missed_video_call.png') as number;
-const audioCallIcon = require('../../../../assets/icons/call_icon.png') as number;
 
 export const isUrl = (content: string) => content.startsWith('http');
 
@@ -171,7 +167,7 @@ export function ImageBubbleWithAvatar(props: {
     <BubbleRow isMe={m.isMe} peerImage={props.peerImage} ownImage={props.ownImage} testID={props.testID}>
       <View style={m.isMe ? styles.columnEnd : styles.columnStart}>
         <Pressable testID={`${props.testID}-picture`} onPress={props.onTap} style={styles.pictureBox}>
-          <AppImage source={chatIcon} fit="contain" tintColor={AppColors.grey} style={styles.pictureIcon} />
+          <AppImage source={Pictures.chat} fit="contain" tintColor={AppColors.grey} style={styles.pictureIcon} />
           <DemoPicture content={m.text} testID={`${props.testID}-picture`} />
         </Pressable>
         <AppText style={[AppFontStyle.fontStyleW400(AppColors.darkPurple, 10), styles.pictureTime]}>
@@ -187,7 +183,7 @@ export function CallBubble(props: { message: DemoMessage; testID: string }) {
   const video = m.type === DemoMsgType.videoCall;
   const missed = (m.call?.status ?? DemoCallStatus.outgoing) === DemoCallStatus.missed;
   const duration = m.call?.durationSeconds;
-  const icon = video ? (missed ? missedVideoIcon : videoCallIcon) : audioCallIcon;
+  const icon = video ? (missed ? Pictures.missedVideoCall : Pictures.chatVideoCallIcon) : Pictures.callIcon;
   const tint = missed ? AppColors.red : AppColors.darkPurple;
   return (
     <View testID={props.testID} style={[styles.row, m.isMe ? styles.rowMe : styles.rowPeer]}>

@@ -7,15 +7,11 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import type { ImageSource } from '@/platform/ports/image_picker/image_picker_port';
 import { DemoPersonalChatController } from '@/shared/demo_data/demo_personal_chat/demo_personal_chat_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
-
-const micIcon = require('../../../../assets/icons/microPhoneIcon.png') as number;
-const pictureIcon = require('../../../../assets/icons/chat_image_icon.png') as number;
-const cameraIcon = require('../../../../assets/icons/camera_flip_icon.png') as number;
-const sendIcon = require('../../../../assets/icons/msg_send_icon.png') as number;
 
 /** The picture-source dialog: the camera or a file, each closing the dialog before its action runs. */
 function showImagePickerDialogLikePersonalChat(camera: () => void, gallery: () => void): void {
@@ -31,11 +27,21 @@ function showImagePickerDialogLikePersonalChat(camera: () => void, gallery: () =
       </AppText>
       <View style={styles.dialogDivider} />
       <Pressable testID="demoTakePhoto" style={styles.dialogRow} onPress={choose(camera)}>
-        <AppImage source={cameraIcon} fit="contain" tintColor={AppColors.appColor} style={styles.dialogIcon} />
+        <AppImage
+          source={Pictures.cameraFlipIcon}
+          fit="contain"
+          tintColor={AppColors.appColor}
+          style={styles.dialogIcon}
+        />
         <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 14)}>{tr('txtTakeAphoto')}</AppText>
       </Pressable>
       <Pressable testID="demoChooseFromFile" style={styles.dialogRow} onPress={choose(gallery)}>
-        <AppImage source={pictureIcon} fit="contain" tintColor={AppColors.appColor} style={styles.dialogIcon} />
+        <AppImage
+          source={Pictures.chatImageIcon}
+          fit="contain"
+          tintColor={AppColors.appColor}
+          style={styles.dialogIcon}
+        />
         <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 14)}>{tr('txtChooseFromYourFile')}</AppText>
       </Pressable>
     </View>
@@ -85,7 +91,7 @@ export function DemoPersonalChatBottomView(props: { c: DemoPersonalChatControlle
               style={styles.fieldButton}
             >
               <AppImage
-                source={micIcon}
+                source={Pictures.microPhoneIcon}
                 fit="contain"
                 tintColor={c.isRecording ? AppColors.red : AppColors.appColor}
                 style={styles.fieldIcon}
@@ -100,7 +106,12 @@ export function DemoPersonalChatBottomView(props: { c: DemoPersonalChatControlle
           onPress={() => showImagePickerDialogLikePersonalChat(pick('camera'), pick('gallery'))}
           style={styles.fieldButton}
         >
-          <AppImage source={pictureIcon} fit="contain" tintColor={AppColors.appColor} style={styles.fieldIcon} />
+          <AppImage
+            source={Pictures.chatImageIcon}
+            fit="contain"
+            tintColor={AppColors.appColor}
+            style={styles.fieldIcon}
+          />
         </Pressable>
       </View>
       <Pressable
@@ -110,7 +121,7 @@ export function DemoPersonalChatBottomView(props: { c: DemoPersonalChatControlle
         onPress={() => c.sendText()}
         style={styles.send}
       >
-        <AppImage source={sendIcon} fit="contain" style={styles.sendIcon} />
+        <AppImage source={Pictures.msgSendIcon} fit="contain" style={styles.sendIcon} />
       </Pressable>
     </View>
   );

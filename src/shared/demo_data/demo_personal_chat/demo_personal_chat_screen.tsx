@@ -24,14 +24,12 @@ import {
   type DemoMessage,
 } from '@/shared/demo_data/demo_personal_chat/demo_personal_chat_controller';
 import { DEMO_ROUTE } from '@/shared/demo_data/demo_personal_chat/demo_route';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
-
-const backArrow = require('../../../../assets/icons/back_arrow_icon.png') as number;
-const micIcon = require('../../../../assets/icons/microPhoneIcon.png') as number;
 
 /** The signed-in account's own picture for own messages: a user's "profilePic", else the listener record's image. */
 function ownPicture(): string | undefined {
@@ -51,7 +49,7 @@ function DemoChatAppBar(props: { c: DemoPersonalChatController }) {
         onPress={() => AppNavigator.back()}
       >
         <View style={styles.backArea}>
-          <AppImage source={backArrow} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
+          <AppImage source={Pictures.backArrowIcon} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
         </View>
       </Pressable>
       <View style={styles.headerPicture}>
@@ -153,7 +151,12 @@ export function DemoPersonalChatScreen() {
           {() =>
             c.isRecording ? (
               <View style={styles.hud} pointerEvents="none" testID="demoRecordHud">
-                <AppImage source={micIcon} fit="contain" tintColor={AppColors.red} style={styles.fieldIcon} />
+                <AppImage
+                  source={Pictures.microPhoneIcon}
+                  fit="contain"
+                  tintColor={AppColors.red}
+                  style={styles.fieldIcon}
+                />
                 <AppText testID="demoRecordClock" style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
                   {CustomFormatAudioTime.convert(c.recordSeconds)}
                 </AppText>

@@ -4,15 +4,16 @@ import { AppText } from '@/platform/core/app_text';
 import type { Controller } from '@/platform/core/controller';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import type { GenderChoice } from '@/shared/gender_choice/controller/gender_choice_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 /** The pictures of the gender choices by their asset path. */
 const PICTURES: Record<string, number> = {
-  'assets/images/img_male.png': require('../../../../assets/images/img_male.png') as number,
-  'assets/images/img_female.png': require('../../../../assets/images/img_female.png') as number,
-  'assets/images/male_image.png': require('../../../../assets/images/male_image.png') as number,
-  'assets/images/female_image.png': require('../../../../assets/images/female_image.png') as number,
+  'assets/images/img_male.png': Pictures.imgMale,
+  'assets/images/img_female.png': Pictures.imgFemale,
+  'assets/images/male_image.png': Pictures.maleImage,
+  'assets/images/female_image.png': Pictures.femaleImage,
 };
 
 type GenderOwner = Controller & {

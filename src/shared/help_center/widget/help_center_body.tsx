@@ -5,11 +5,9 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { FaqListController } from '@/shared/help_center/controller/faq_list_controller';
 import { HelpCenterShimmer } from '@/shared/help_center/shimmer/help_center_shimmer';
 import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '@/shared/setting_menu_ui/setting_menu';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const headerImage = require('../../../../assets/images/help_center_blur.png') as number;
-const issueImage = require('../../../../assets/images/help_center_girl.png') as number;
 
 /**
  * The body of a help center, the user's or the listener's: the header card, the mail row and the questions with
@@ -29,14 +27,14 @@ export function HelpCenterBody(props: {
       <SettingMainMenu
         title={tr('txtNeedAnyHelpFAQ').replaceAll('\\n', '\n')}
         subtitle={tr('txtHelpCenterDescription')}
-        image={headerImage}
+        image={Pictures.helpCenterBlur}
         imageHeight={props.headerImageHeight}
         imageRight={10}
       />
       <View style={styles.issue}>
         <SettingMenu
           testID={host ? 'hostHaveAnIssue' : 'haveAnIssue'}
-          icon={issueImage}
+          icon={Pictures.helpCenterGirl}
           title={tr('txtHaveAnIssue')}
           onTap={props.onHaveAnIssue}
         />

@@ -16,10 +16,9 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const searchIcon = require('../../../../assets/icons/search_icon.png') as number;
 
 /** The height of one inbox row with its divider: every row has it, so the list needs no measuring. */
 export const CHAT_ROW_HEIGHT = 77;
@@ -43,7 +42,7 @@ export function ChatScreenAppBarView(props: { searchRoute: '/chatListSearchView'
           onPress={() => void AppNavigator.pushNamed(props.searchRoute)}
           style={styles.searchButton}
         >
-          <AppImage source={searchIcon} fit="contain" tintColor={AppColors.black} style={styles.searchIcon} />
+          <AppImage source={Pictures.searchIcon} fit="contain" tintColor={AppColors.black} style={styles.searchIcon} />
         </Pressable>,
       ]}
     />

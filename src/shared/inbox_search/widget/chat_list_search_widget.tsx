@@ -9,14 +9,10 @@ import { SafeAreaView } from '@/platform/core/safe_area_insets';
 import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
 import type { InboxSearchController } from '@/shared/inbox_search/controller/inbox_search_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const backArrow = require('../../../../assets/icons/back_arrow_icon.png') as number;
-const searchIcon = require('../../../../assets/icons/search_icon.png') as number;
-const clearIcon = require('../../../../assets/icons/close_fill_icon.png') as number;
-const noChatList = require('../../../../assets/images/no_chat_list.png') as number;
 
 /** One search row, one tap area: the picture with its online dot, the name over the last message, the time. */
 export function SearchChatViewItem(props: {
@@ -73,12 +69,12 @@ function SearchHeader<R>(props: { c: InboxSearchController<R> }) {
         onPress={() => AppNavigator.back()}
       >
         <View style={styles.back}>
-          <AppImage source={backArrow} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
+          <AppImage source={Pictures.backArrowIcon} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
         </View>
       </Pressable>
       <View style={styles.box}>
         <AppImage
-          source={searchIcon}
+          source={Pictures.searchIcon}
           fit="contain"
           tintColor={c.isSearching ? AppColors.black : AppColors.grey}
           style={styles.icon}
@@ -101,7 +97,7 @@ function SearchHeader<R>(props: { c: InboxSearchController<R> }) {
             accessibilityLabel={TranslationFallback.controlName('txtA11yClearSearch')}
             onPress={() => c.clearText()}
           >
-            <AppImage source={clearIcon} fit="contain" style={styles.clear} />
+            <AppImage source={Pictures.closeFillIcon} fit="contain" style={styles.clear} />
           </Pressable>
         ) : null}
       </View>
@@ -127,7 +123,7 @@ export function InboxSearchPage<R>(props: {
       <SearchHeader c={c} />
       {rows.length === 0 ? (
         <View style={styles.emptyArea}>
-          <AppImage source={noChatList} fit="contain" style={styles.empty} testID="chatSearchEmpty" />
+          <AppImage source={Pictures.noChatList} fit="contain" style={styles.empty} testID="chatSearchEmpty" />
         </View>
       ) : (
         <ScrollView testID="chatSearchResults" alwaysBounceVertical keyboardShouldPersistTaps="handled">

@@ -1,12 +1,13 @@
 import { ShellBar, type ShellTab } from '@/shared/bottom_bar/widget/shell_bar';
 import type { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
+import { Pictures } from '@/utils/app_assets';
 
 const TABS: readonly ShellTab[] = [
-  [require('../../../../../assets/icons/home_filled.png') as number, 'txtHome'],
-  [require('../../../../../assets/icons/calling.png') as number, 'txtCalling'],
-  [require('../../../../../assets/icons/chat.png') as number, 'txtChat'],
-  [require('../../../../../assets/icons/wallet_icon.png') as number, 'txtWallet'],
-  [require('../../../../../assets/icons/profile_icon.png') as number, 'txtProfile'],
+  [Pictures.homeFilled, 'txtHome'],
+  [Pictures.calling, 'txtCalling'],
+  [Pictures.chat, 'txtChat'],
+  [Pictures.walletIcon, 'txtWallet'],
+  [Pictures.profileIcon, 'txtProfile'],
 ];
 
 /** The listener shell's bar: the five tabs, with no space above them; a tap selects its tab. */

@@ -30,14 +30,15 @@ import type { SampleRow } from '@/ui/host_flow/host_coin_history_screen/model/ho
 import { CoinHistoryShimmer } from '@/ui/host_flow/host_coin_history_screen/shimmer/coin_history_shimmer';
 import { CoinRow, SampleCoinRow } from '@/ui/host_flow/host_coin_history_screen/widget/coin_rows';
 import { WithdrawalRow } from '@/ui/host_flow/host_coin_history_screen/widget/withdrawal_row';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 
 const icons = {
-  down: require('../../../../../assets/icons/arrow_down.png') as number,
-  refresh: require('../../../../../assets/icons/refresh_icon.png') as number,
+  down: Pictures.arrowDown,
+  refresh: Pictures.refreshIcon,
 };
 
 const ids = {

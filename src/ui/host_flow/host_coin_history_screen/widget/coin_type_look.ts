@@ -1,13 +1,14 @@
+import { Pictures } from '@/utils/app_assets';
 import { Database } from '@/utils/database';
 
 export const COIN_ICONS = {
-  loginBonus: require('../../../../../assets/icons/login_bonus_icon.png') as number,
-  coinPurchase: require('../../../../../assets/icons/coin_purchase_icon.png') as number,
-  call: require('../../../../../assets/icons/call_icon.png') as number,
-  videoCall: require('../../../../../assets/icons/video_call_icon.png') as number,
-  withdraw: require('../../../../../assets/icons/ic_withdraw.png') as number,
-  addCoin: require('../../../../../assets/icons/add_wallet_coin.png') as number,
-  removeCoin: require('../../../../../assets/icons/remove_wallet_coin.png') as number,
+  loginBonus: Pictures.loginBonusIcon,
+  coinPurchase: Pictures.coinPurchaseIcon,
+  call: Pictures.callIcon,
+  videoCall: Pictures.videoCallIcon,
+  withdraw: Pictures.icWithdraw,
+  addCoin: Pictures.addWalletCoin,
+  removeCoin: Pictures.removeWalletCoin,
 };
 
 export interface CoinTypeLook {

@@ -6,13 +6,14 @@ import { tr } from '@/platform/core/translations';
 import { Datum } from '@/ui/host_flow/host_coin_history_screen/model/datum';
 import type { SampleRow } from '@/ui/host_flow/host_coin_history_screen/model/host_history_samples';
 import { amountText } from '@/ui/host_flow/host_coin_history_screen/widget/coin_type_look';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 
 const arrows = {
-  up: require('../../../../../assets/icons/arrow_up.png') as number,
-  down: require('../../../../../assets/icons/arrow_down.png') as number,
+  up: Pictures.arrowUp,
+  down: Pictures.arrowDown,
 };
 
 /** What one withdrawal row shows, read from a record or from a sample row alike. */

@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { CommonCupertinoSwitch } from '@/custom/switch/switch';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const coinIcon = require('../../../../../assets/icons/coin_icon.png') as number;
 
 /** One availability row: the label, a pill with the per-minute rate, and the switch (green on, red off). */
 export function CustomSwitchView(props: {
@@ -21,7 +20,7 @@ export function CustomSwitchView(props: {
         {props.label}
       </AppText>
       <View style={styles.pill}>
-        <AppImage source={coinIcon} fit="contain" style={styles.coin} />
+        <AppImage source={Pictures.coinIcon} fit="contain" style={styles.coin} />
         <AppText testID={`${props.testID}-rate`} style={AppFontStyle.fontStyleW600(AppColors.yellowDark800, 11)}>
           {`${props.rate}/Min`}
         </AppText>

@@ -7,11 +7,12 @@ import { AppText } from '@/platform/core/app_text';
 import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import type { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const PICTURES: Record<string, number> = {
-  'assets/images/homeCallPerson.png': require('../../../../../assets/images/homeCallPerson.png') as number,
+  'assets/images/homeCallPerson.png': Pictures.homeCallPerson,
 };
 
 /** The carousel's timing: a page every 4 s, moved in 800 ms on the fast-out-slow-in curve. */

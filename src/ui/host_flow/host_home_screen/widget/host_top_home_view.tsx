@@ -7,14 +7,15 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { ShimmerText } from '@/ui/host_flow/host_home_screen/shimmer/shimmer_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 
 const icons = {
-  coin: require('../../../../../assets/icons/coin_icon.png') as number,
-  copy: require('../../../../../assets/icons/copy_icon.png') as number,
-  notification: require('../../../../../assets/icons/notification_icon.png') as number,
+  coin: Pictures.coinIcon,
+  copy: Pictures.copyIcon,
+  notification: Pictures.notificationIcon,
 };
 
 /** The balance chip, rebuilt on "idCoinUpdate": the stored balance, shimmering while it is re-read. */

@@ -15,16 +15,12 @@ import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_det
 import { PictureCornerButton } from '@/ui/host_flow/host_listeners_detail_screen/widget/host_listeners_detail_top_view';
 import { ListenerPicture } from '@/ui/host_flow/host_listeners_detail_screen/widget/listener_picture';
 import { StatusView } from '@/ui/host_flow/host_listeners_detail_screen/widget/status_view';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
-
-const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
-const editorIcon = require('../../../../../assets/icons/editor.png') as number;
-const copyIcon = require('../../../../../assets/icons/copy_icon.png') as number;
-const saveIcon = require('../../../../../assets/images/save.png') as number;
 
 /** The big picture, zoomable with two fingers from 1 to 4 times and movable inside its box. */
 function TopImageView(props: { controller: HostListenersDetailController }) {
@@ -87,7 +83,7 @@ function UserProfileInfoView(props: { controller: HostListenersDetailController 
               <AppText numberOfLines={1} style={[AppFontStyle.fontStyleW500(AppColors.idTxtColor, 10), styles.idText]}>
                 {`ID: ${data?.uniqueId ?? ''}`}
               </AppText>
-              <AppImage source={copyIcon} fit="contain" style={styles.copy} />
+              <AppImage source={Pictures.copyIcon} fit="contain" style={styles.copy} />
             </Pressable>
           </View>
         </>
@@ -97,7 +93,7 @@ function UserProfileInfoView(props: { controller: HostListenersDetailController 
           {c.isTopicLoading ? (
             <View style={styles.loadingTile} />
           ) : (
-            <AppImage source={saveIcon} fit="contain" style={styles.saveIcon} />
+            <AppImage source={Pictures.save} fit="contain" style={styles.saveIcon} />
           )}
         </View>
       }
@@ -119,14 +115,14 @@ function PreviewBody(props: { controller: HostListenersDetailController }) {
           <PictureCornerButton
             testID="previewBack"
             label={TranslationFallback.controlName('txtA11yBack')}
-            icon={backArrow}
+            icon={Pictures.backArrowIcon}
             side="left"
             onPress={() => AppNavigator.back()}
           />
           <PictureCornerButton
             testID="previewImageEditor"
             label={tr('txtEdit')}
-            icon={editorIcon}
+            icon={Pictures.editor}
             side="right"
             disabled={noPicture}
             onPress={() => void ImageEditor.open(c.imageRecords, (records) => c.onImagesEdited(records))}

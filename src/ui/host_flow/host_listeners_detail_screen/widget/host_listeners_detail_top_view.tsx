@@ -8,12 +8,10 @@ import { tr } from '@/platform/core/translations';
 import { useUpdate } from '@/platform/core/use_update';
 import type { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { ListenerPicture } from '@/ui/host_flow/host_listeners_detail_screen/widget/listener_picture';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const uploadIcon = require('../../../../../assets/images/upload_image_icon.png') as number;
-const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 
 /** A round translucent dark button over a picture's corner, named by `label`. */
 export function PictureCornerButton(props: {
@@ -50,13 +48,13 @@ export function HostListenersDetailTopView(props: { controller: HostListenersDet
     <View style={[styles.box, { height: screen.height * 0.38 }]} testID="listenerDetailPicture">
       <ListenerPicture controller={c} testID="listenerDetailImage" />
       <Pressable testID="changeImage" style={styles.pill} onPress={() => showChangeImageDialog(c, 'changeImageDialog')}>
-        <AppImage source={uploadIcon} fit="contain" tintColor={AppColors.white} style={styles.pillIcon} />
+        <AppImage source={Pictures.uploadImageIcon} fit="contain" tintColor={AppColors.white} style={styles.pillIcon} />
         <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 12)}>{tr('txtChangeImage')}</AppText>
       </Pressable>
       <PictureCornerButton
         testID="listenerDetailBack"
         label={TranslationFallback.controlName('txtA11yBack')}
-        icon={backArrow}
+        icon={Pictures.backArrowIcon}
         side="left"
         onPress={() => AppNavigator.back()}
       />

@@ -14,12 +14,10 @@ import type { Data } from '@/shared/listener_profile/model/fetch_listener_profil
 import { ProfileDetailShimmer } from '@/shared/profile_detail/shimmer/profile_detail_shimmer';
 import { StatusView } from '@/ui/host_flow/host_listeners_detail_screen/widget/status_view';
 import { HostProfileDetailScreenController } from '@/ui/host_flow/host_profile_detail_screen/controller/host_profile_detail_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
-const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
 
 /** The large photo across the width. */
 function HostTopImageView(props: { data: Data | undefined }) {
@@ -66,7 +64,7 @@ function HostProfileBottomButtonView() {
         height={47}
         child={
           <View style={styles.talkNow}>
-            <AppImage source={callIcon} fit="contain" style={styles.callIcon} />
+            <AppImage source={Pictures.callIcon} fit="contain" style={styles.callIcon} />
             <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 15)}>{tr('txtTalkNow')}</AppText>
           </View>
         }
@@ -110,7 +108,7 @@ export function HostProfileDetailScreenView() {
         style={[styles.back, { top: insets.top + 8 }]}
         onPress={() => AppNavigator.back()}
       >
-        <AppImage source={backArrow} fit="contain" tintColor={AppColors.white} style={styles.backIcon} />
+        <AppImage source={Pictures.backArrowIcon} fit="contain" tintColor={AppColors.white} style={styles.backIcon} />
       </Pressable>
       <HostProfileBottomButtonView />
     </View>

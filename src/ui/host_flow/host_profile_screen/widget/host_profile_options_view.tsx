@@ -11,9 +11,8 @@ import {
   type ProfileMenuLook,
 } from '@/shared/profile_menu/profile_menu';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
-
-const listenersIcon = require('../../../../../assets/images/listeners.png') as number;
 
 /** A shortcut tile of the listener tab. */
 type TopItem = MenuShortcut;
@@ -37,7 +36,7 @@ export function HostProfileOptionsView() {
       {() => {
         const tiles: TopItem[] = [
           {
-            image: listenersIcon,
+            image: Pictures.listeners,
             title: tr('txtListener'),
             testID: 'hostMenuListener',
             onTap: () => void AppNavigator.pushNamed('/hostListenersDetailScreen'),

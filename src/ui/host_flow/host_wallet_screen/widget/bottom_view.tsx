@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import type { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const BADGES: Record<string, number> = {
-  'assets/icons/secure_payment.png': require('../../../../../assets/icons/secure_payment.png') as number,
-  'assets/icons/guaranted_chat.png': require('../../../../../assets/icons/guaranted_chat.png') as number,
-  'assets/icons/payments.png': require('../../../../../assets/icons/payments.png') as number,
-  'assets/icons/users.png': require('../../../../../assets/icons/users.png') as number,
+  'assets/icons/secure_payment.png': Pictures.securePayment,
+  'assets/icons/guaranted_chat.png': Pictures.guarantedChat,
+  'assets/icons/payments.png': Pictures.payments,
+  'assets/icons/users.png': Pictures.users,
 };
 
 /** The four trust badges, evenly spaced: each its tinted picture over its name. */

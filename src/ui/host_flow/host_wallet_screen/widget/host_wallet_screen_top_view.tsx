@@ -5,14 +5,15 @@ import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { useUpdate } from '@/platform/core/use_update';
 import { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 
 const images = {
-  background: require('../../../../../assets/images/wallet_bg.png') as number,
-  wallet: require('../../../../../assets/images/wallet_cross.png') as number,
-  arrow: require('../../../../../assets/icons/arrow_right.png') as number,
+  background: Pictures.walletBg,
+  wallet: Pictures.walletCross,
+  arrow: Pictures.arrowRight,
 };
 
 /**

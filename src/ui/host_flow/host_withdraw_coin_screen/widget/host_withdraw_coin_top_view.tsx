@@ -2,14 +2,15 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 
 const images = {
-  background: require('../../../../../assets/images/withdraw_bg.png') as number,
-  coin: require('../../../../../assets/images/star_coin_big.png') as number,
-  coinIcon: require('../../../../../assets/icons/coin_icon.png') as number,
+  background: Pictures.withdrawBg,
+  coin: Pictures.starCoinBig,
+  coinIcon: Pictures.coinIcon,
 };
 
 /** The balance header of the withdrawal screen, with the exchange rate of the settings (when they are loaded). */

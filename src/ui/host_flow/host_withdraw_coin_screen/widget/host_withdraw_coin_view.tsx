@@ -12,11 +12,11 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import type { HostWithdrawCoinController } from '@/ui/host_flow/host_withdraw_coin_screen/controller/host_withdraw_coin_controller';
 import type { PaymentOption } from '@/ui/host_flow/host_withdraw_coin_screen/model/payment_option';
 import { WithdrawDetailsItemUi } from '@/ui/host_flow/host_withdraw_coin_screen/widget/withdraw_details_item_ui';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 
-const arrowDown = require('../../../../../assets/icons/arrow_down.png') as number;
 const DIGITS_ONLY = [new DigitsOnlyFormatter()];
 const ROW_HEIGHT = 70;
 const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
@@ -97,7 +97,7 @@ export function HostWithdrawCoinView(props: { controller: HostWithdrawCoinContro
                   {tr('txtSelectPaymentGateway')}
                 </AppText>
               )}
-              <AppImage source={arrowDown} fit="contain" style={styles.arrow} />
+              <AppImage source={Pictures.arrowDown} fit="contain" style={styles.arrow} />
             </Pressable>
             <OptionPanel controller={c} />
             {selected

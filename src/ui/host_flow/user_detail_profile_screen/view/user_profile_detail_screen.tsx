@@ -12,10 +12,9 @@ import {
   UserProfileInfoView,
   UserProfileTopImageView,
 } from '@/ui/host_flow/user_detail_profile_screen/widget/user_profile_widgets';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 
 /**
  * A user's profile as a listener sees it ("/userProfileDetailScreen", argument: the user's id). The page registers
@@ -48,7 +47,7 @@ export function UserProfileDetailScreen() {
         style={styles.back}
         onPress={() => AppNavigator.back()}
       >
-        <AppImage source={backArrow} fit="contain" tintColor={AppColors.white} style={styles.backIcon} />
+        <AppImage source={Pictures.backArrowIcon} fit="contain" tintColor={AppColors.white} style={styles.backIcon} />
       </Pressable>
       <UserProfileBottomButtonView controller={c} />
     </View>

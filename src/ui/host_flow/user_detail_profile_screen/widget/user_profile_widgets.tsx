@@ -10,17 +10,18 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { SendMessageImageFullScreen } from '@/shared/chat/widget/send_message_image_full_screen';
 import { UserProfileDetailController } from '@/ui/host_flow/user_detail_profile_screen/controller/user_profile_detail_controller';
 import type { UserProfileModel } from '@/ui/host_flow/user_detail_profile_screen/model/user_profile_model';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
 
 const icons = {
-  copy: require('../../../../../assets/icons/copy_icon.png') as number,
-  birth: require('../../../../../assets/icons/birth_icon.png') as number,
-  gender: require('../../../../../assets/icons/gender_icon.png') as number,
-  country: require('../../../../../assets/icons/country_icon.png') as number,
-  mail: require('../../../../../assets/icons/mail_icon.png') as number,
-  call: require('../../../../../assets/icons/call_icon.png') as number,
+  copy: Pictures.copyIcon,
+  birth: Pictures.birthIcon,
+  gender: Pictures.genderIcon,
+  country: Pictures.countryIcon,
+  mail: Pictures.mailIcon,
+  call: Pictures.callIcon,
 };
 
 /** Copies the viewed user's public ID (not the listener's own). */

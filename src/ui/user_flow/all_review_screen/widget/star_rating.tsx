@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
-
-const star = require('../../../../../assets/icons/star_icon.png') as number;
+import { Pictures } from '@/utils/app_assets';
 
 export const STAR_FILLED = '#FEA622';
 export const STAR_EMPTY = '#E0E0E0';
@@ -21,7 +20,7 @@ export function StarRating(props: { rating: number; size?: number; testID?: stri
         return (
           <AppImage
             key={i}
-            source={star}
+            source={Pictures.starIcon}
             fit="contain"
             tintColor={filled ? STAR_FILLED : STAR_EMPTY}
             testID={props.testID ? `${props.testID}-${filled ? 'filled' : 'empty'}-${i}` : undefined}

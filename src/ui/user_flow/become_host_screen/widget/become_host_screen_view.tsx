@@ -6,11 +6,9 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { HelpCenterShimmer } from '@/shared/help_center/shimmer/help_center_shimmer';
 import { SettingMainMenu, SettingMainMenuListTile, SettingMenu } from '@/shared/setting_menu_ui/setting_menu';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const headerImage = require('../../../../../assets/images/become_host_blur.png') as number;
-const verificationIcon = require('../../../../../assets/images/listeners_verification.png') as number;
 
 /** Subscribes to the updates made without an id only. */
 const NO_ID: readonly string[] = [];
@@ -28,7 +26,7 @@ export function BecomeHostScreenView(props: { controller: BecomeHostScreenContro
       <SettingMainMenu
         title={tr('txtYouWantToBecomeListener').replaceAll('\\n', '\n')}
         subtitle={tr('txtBecomeHostDescription')}
-        image={headerImage}
+        image={Pictures.becomeHostBlur}
         imageHeight={80}
         imageRight={10}
       />
@@ -37,7 +35,7 @@ export function BecomeHostScreenView(props: { controller: BecomeHostScreenContro
         {() => (
           <SettingMenu
             testID="listenerVerificationCard"
-            icon={verificationIcon}
+            icon={Pictures.listenersVerification}
             title={hasApplication(c) ? tr('txtListenerVerification') : tr('txtBecomeListener')}
             onTap={() =>
               void AppNavigator.pushNamed(

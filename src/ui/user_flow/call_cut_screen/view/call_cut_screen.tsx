@@ -13,15 +13,10 @@ import { useTranslations, useUpdate } from '@/platform/core/use_update';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { CallDetailContainer } from '@/ui/user_flow/call_cut_screen/widget/call_detail_container';
 import { ShareAppBottomSheet } from '@/ui/user_flow/call_cut_screen/widget/share_app_bottom_sheet';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-
-const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
-const calendarIcon = require('../../../../../assets/icons/calendar.png') as number;
-const clockIcon = require('../../../../../assets/icons/clock_icon.png') as number;
-const walletImage = require('../../../../../assets/images/wallet.png') as number;
-const shareImage = require('../../../../../assets/images/share_app.png') as number;
 
 /** The summary of a call the user placed: the listener, the call's figures, two questions, sharing and feedback. */
 export function CallCutScreen() {
@@ -54,7 +49,7 @@ function CallCutView({ c }: { c: CallCutController }) {
         <AppText style={[AppFontStyle.fontStyleW700(AppColors.white, 22), styles.bannerText]} testID="callCutBanner">
           {`${tr('txtCompleteTrailCall')} ${c.receiverName} ${tr('txtCompleteTrailCall1')}`}
         </AppText>
-        <AppImage source={callIcon} fit="contain" style={styles.bannerIcon} />
+        <AppImage source={Pictures.callIcon} fit="contain" style={styles.bannerIcon} />
       </View>
       <View style={styles.card}>
         <View style={styles.listenerRow}>
@@ -71,10 +66,10 @@ function CallCutView({ c }: { c: CallCutController }) {
           </View>
         </View>
         <View style={styles.tiles}>
-          <CallDetailContainer testID="callCutDate" image={calendarIcon} title={tr('txtDate')} value={c.date} />
+          <CallDetailContainer testID="callCutDate" image={Pictures.calendar} title={tr('txtDate')} value={c.date} />
           <CallDetailContainer
             testID="callCutDuration"
-            image={clockIcon}
+            image={Pictures.clockIcon}
             title={tr('txtDuration')}
             value={c.duration}
           />
@@ -82,11 +77,16 @@ function CallCutView({ c }: { c: CallCutController }) {
         <View style={styles.tiles}>
           <CallDetailContainer
             testID="callCutBalance"
-            image={walletImage}
+            image={Pictures.wallet}
             title={tr('txtBalanceused')}
             value={c.balanceUsedText}
           />
-          <CallDetailContainer testID="callCutCallId" image={callIcon} title={tr('txtCallId')} value={c.callId} />
+          <CallDetailContainer
+            testID="callCutCallId"
+            image={Pictures.callIcon}
+            title={tr('txtCallId')}
+            value={c.callId}
+          />
         </View>
       </View>
       <Question
@@ -116,7 +116,7 @@ function CallCutView({ c }: { c: CallCutController }) {
             onTap={() => void c.onClickShare()}
           />
         </View>
-        <AppImage source={shareImage} fit="contain" style={styles.shareImage} />
+        <AppImage source={Pictures.shareApp} fit="contain" style={styles.shareImage} />
       </View>
     </>
   );

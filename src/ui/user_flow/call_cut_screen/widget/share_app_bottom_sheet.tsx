@@ -9,12 +9,11 @@ import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { StarRating } from '@/ui/user_flow/call_cut_screen/widget/star_rating';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
-
-const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
 
 /**
  * The rating sheet over the call summary: the listener, the stars, the optional review and the submit button. It
@@ -35,7 +34,7 @@ export function ShareAppBottomSheet(props: { controller: CallCutController }) {
         onPress={() => AppNavigator.pop()}
         style={styles.close}
       >
-        <AppImage source={closeIcon} fit="contain" style={styles.closeIcon} />
+        <AppImage source={Pictures.closeFillIcon} fit="contain" style={styles.closeIcon} />
       </Pressable>
       <View style={[styles.ring, { width: side + 10, height: side + 10, borderRadius: (side + 10) / 2 }]}>
         <View style={[styles.picture, { width: side, height: side, borderRadius: side / 2 }]}>

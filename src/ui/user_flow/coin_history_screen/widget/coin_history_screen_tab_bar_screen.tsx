@@ -23,21 +23,21 @@ import { coinAmountText, coinHistoryKind } from '@/ui/user_flow/coin_history_scr
 import type { Datum } from '@/ui/user_flow/coin_history_screen/model/datum';
 import { CoinHistoryShimmer } from '@/ui/user_flow/coin_history_screen/shimmer/coin_history_shimmer';
 import { PaymentHistoryShimmer } from '@/ui/user_flow/coin_history_screen/shimmer/payment_history_shimmer';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { NumberText } from '@/utils/number_text';
 
 const ICONS: Record<string, number> = {
-  'assets/icons/login_bonus_icon.png': require('../../../../../assets/icons/login_bonus_icon.png') as number,
-  'assets/icons/coin_purchase_icon.png': require('../../../../../assets/icons/coin_purchase_icon.png') as number,
-  'assets/icons/call_icon.png': require('../../../../../assets/icons/call_icon.png') as number,
-  'assets/icons/video_call_icon.png': require('../../../../../assets/icons/video_call_icon.png') as number,
-  'assets/icons/ic_withdraw.png': require('../../../../../assets/icons/ic_withdraw.png') as number,
-  'assets/icons/add_wallet_coin.png': require('../../../../../assets/icons/add_wallet_coin.png') as number,
-  'assets/icons/remove_wallet_coin.png': require('../../../../../assets/icons/remove_wallet_coin.png') as number,
+  'assets/icons/login_bonus_icon.png': Pictures.loginBonusIcon,
+  'assets/icons/coin_purchase_icon.png': Pictures.coinPurchaseIcon,
+  'assets/icons/call_icon.png': Pictures.callIcon,
+  'assets/icons/video_call_icon.png': Pictures.videoCallIcon,
+  'assets/icons/ic_withdraw.png': Pictures.icWithdraw,
+  'assets/icons/add_wallet_coin.png': Pictures.addWalletCoin,
+  'assets/icons/remove_wallet_coin.png': Pictures.removeWalletCoin,
 };
-const noHistory = require('../../../../../assets/images/no_history_found.png') as number;
 
 function scrollOf(e: NativeSyntheticEvent<NativeScrollEvent>): ListScroll {
   const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -199,7 +199,7 @@ function CoinTab(props: { controller: CoinHistoryScreenController }) {
   if (!c.showsCoinList) {
     return (
       <View style={styles.empty}>
-        <AppImage testID="noHistoryFound" source={noHistory} fit="contain" style={styles.emptyPicture} />
+        <AppImage testID="noHistoryFound" source={Pictures.noHistoryFound} fit="contain" style={styles.emptyPicture} />
       </View>
     );
   }

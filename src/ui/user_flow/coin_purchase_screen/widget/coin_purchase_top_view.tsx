@@ -1,21 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const background = require('../../../../../assets/images/call_cut_bg.png') as number;
-const sent = require('../../../../../assets/images/request_sent.png') as number;
 
 /** The receipt's greeting on its background picture. */
 export function CoinPurchaseTopView() {
   return (
     <View style={styles.top}>
-      <AppImage source={background} fit="cover" style={StyleSheet.absoluteFill} />
+      <AppImage source={Pictures.callCutBg} fit="cover" style={StyleSheet.absoluteFill} />
       <AppText style={[AppFontStyle.fontStyleW700(AppColors.black, 20), styles.text]}>
         Congratulations on taking a step towards combating loneliness
       </AppText>
-      <AppImage source={sent} fit="contain" style={styles.picture} />
+      <AppImage source={Pictures.requestSent} fit="contain" style={styles.picture} />
     </View>
   );
 }

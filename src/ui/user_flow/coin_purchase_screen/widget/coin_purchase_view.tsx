@@ -5,15 +5,10 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import type { CoinPurchaseScreenController } from '@/ui/user_flow/coin_purchase_screen/controller/coin_purchase_screen_controller';
 import { CoinPurchaseDetailContainer } from '@/ui/user_flow/coin_purchase_screen/widget/coin_purchase_detail_container';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
-
-const wallet = require('../../../../../assets/images/wallet.png') as number;
-const calendar = require('../../../../../assets/icons/calendar.png') as number;
-const amountIcon = require('../../../../../assets/icons/amount_icon.png') as number;
-const modeIcon = require('../../../../../assets/images/payment_mode_icon.png') as number;
-const transactionIcon = require('../../../../../assets/icons/transaction_id.png') as number;
 
 /** The amount as the receipt shows it: the currency symbol right before the amount, 0 for a missing amount. */
 export function receiptAmountText(amount: string | undefined): string {
@@ -36,16 +31,21 @@ export function CoinPurchaseView(props: { controller: CoinPurchaseScreenControll
                 {receiptAmountText(c.amount)}
               </AppText>
             </View>
-            <AppImage source={wallet} fit="contain" style={styles.wallet} />
+            <AppImage source={Pictures.wallet} fit="contain" style={styles.wallet} />
           </View>
           <View style={styles.card}>
             <View style={styles.row}>
-              <CoinPurchaseDetailContainer testID="receiptDate" label={tr('txtDate')} value={c.date} icon={calendar} />
+              <CoinPurchaseDetailContainer
+                testID="receiptDate"
+                label={tr('txtDate')}
+                value={c.date}
+                icon={Pictures.calendar}
+              />
               <CoinPurchaseDetailContainer
                 testID="receiptAmountPaid"
                 label={tr('txtAmountPaid')}
                 value={receiptAmountText(c.amount)}
-                icon={amountIcon}
+                icon={Pictures.amountIcon}
                 iconHeight={30}
                 iconWidth={30}
               />
@@ -55,7 +55,7 @@ export function CoinPurchaseView(props: { controller: CoinPurchaseScreenControll
                 testID="receiptPaymentMode"
                 label={tr('txtPaymentMode')}
                 value={c.paymentMode ?? '_ _'}
-                icon={modeIcon}
+                icon={Pictures.paymentModeIcon}
                 iconHeight={30}
                 iconWidth={30}
               />
@@ -63,7 +63,7 @@ export function CoinPurchaseView(props: { controller: CoinPurchaseScreenControll
                 testID="receiptTransactionId"
                 label={tr('txtTransactionId')}
                 value={c.transactionId ?? '_ _'}
-                icon={transactionIcon}
+                icon={Pictures.transactionId}
               />
             </View>
           </View>

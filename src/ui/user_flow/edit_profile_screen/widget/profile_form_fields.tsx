@@ -14,11 +14,9 @@ import type {
   ProfileField,
 } from '@/ui/user_flow/edit_profile_screen/controller/profile_form_controller';
 import { CountryListPicker } from '@/ui/user_flow/edit_profile_screen/widget/country_list_picker';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const uploadIcon = require('../../../../../assets/images/upload_image_icon.png') as number;
-const arrowIcon = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 
 /**
  * The field's text, kept in step with the form controller both ways: typing writes the controller's field, and a
@@ -108,7 +106,7 @@ export function ProfileImagePicker(props: { c: ProfileFormController }) {
             )}
           </View>
           <Pressable testID="changeImage" style={styles.chip} onPress={openDialog}>
-            <AppImage source={uploadIcon} fit="contain" style={styles.chipIcon} />
+            <AppImage source={Pictures.uploadImageIcon} fit="contain" style={styles.chipIcon} />
             <AppText style={AppFontStyle.fontStyleW600(AppColors.appColor, 12)}>{tr('txtChangeImage')}</AppText>
           </Pressable>
         </View>
@@ -139,7 +137,12 @@ function PhoneField(props: { c: ProfileFormController }) {
                 <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 13)}>
                   {c.phoneCountry?.dialCode ?? '+'}
                 </AppText>
-                <AppImage source={arrowIcon} fit="contain" tintColor={AppColors.black} style={styles.down} />
+                <AppImage
+                  source={Pictures.backArrowIcon}
+                  fit="contain"
+                  tintColor={AppColors.black}
+                  style={styles.down}
+                />
               </Pressable>
               <View style={styles.fill}>
                 <CustomTextField
@@ -198,7 +201,12 @@ export function ProfileFormFields(props: {
             onPress={props.onGender}
             suffix={
               props.onGender ? (
-                <AppImage source={arrowIcon} fit="contain" tintColor={AppColors.black} style={styles.right} />
+                <AppImage
+                  source={Pictures.backArrowIcon}
+                  fit="contain"
+                  tintColor={AppColors.black}
+                  style={styles.right}
+                />
               ) : undefined
             }
           />
@@ -215,7 +223,12 @@ export function ProfileFormFields(props: {
                         <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 13), styles.fill]}>
                           {c.flagController} {c.countryController}
                         </AppText>
-                        <AppImage source={arrowIcon} fit="contain" tintColor={AppColors.black} style={styles.down} />
+                        <AppImage
+                          source={Pictures.backArrowIcon}
+                          fit="contain"
+                          tintColor={AppColors.black}
+                          style={styles.down}
+                        />
                       </View>
                     )}
                   </Pressable>

@@ -3,12 +3,11 @@ import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument } from '@/platform/core/app_route';
 import { Controller } from '@/platform/core/controller';
+import { Sounds } from '@/utils/app_assets';
 import { Utils } from '@/utils/utils';
 
-const ringback = require('../../../../../assets/audio/retro_ring_24.wav') as number;
-
 /** The ringback of the simulated call (the system's "retro_ring_24.mp3" kept as WAV, which every build plays). */
-const RINGBACK = { name: 'retro_ring_24.wav', source: ringback };
+const RINGBACK = { name: 'retro_ring_24.wav', source: Sounds.retroRing24 };
 
 /**
  * The ringing screen of a call with a demo listener: rings back for ten ticks of 1 s on the device alone, then

@@ -2,12 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
-const microphoneIcon = require('../../../../../assets/icons/microPhoneIcon.png') as number;
-const lockIcon = require('../../../../../assets/images/lock.png') as number;
 
 export type FakeCallIcon = 'callCut' | 'micOn' | 'micMute' | 'speakerOn' | 'speakerOff';
 
@@ -32,12 +29,14 @@ export function FakeCallIconView(props: { icon: FakeCallIcon; color: string }): 
   const { icon, color } = props;
   switch (icon) {
     case 'callCut':
-      return <AppImage source={callIcon} fit="contain" style={[styles.icon, styles.hangUp, { tintColor: color }]} />;
+      return (
+        <AppImage source={Pictures.callIcon} fit="contain" style={[styles.icon, styles.hangUp, { tintColor: color }]} />
+      );
     case 'micOn':
     case 'micMute':
       return (
         <View style={styles.icon}>
-          <AppImage source={microphoneIcon} fit="contain" style={[styles.icon, { tintColor: color }]} />
+          <AppImage source={Pictures.microPhoneIcon} fit="contain" style={[styles.icon, { tintColor: color }]} />
           {icon === 'micMute' ? <Slash color={color} /> : null}
         </View>
       );
@@ -69,7 +68,7 @@ export function FakeCallControlButton(props: {
 export function EncryptedLine(props: { text: string }) {
   return (
     <View style={styles.encrypted}>
-      <AppImage source={lockIcon} fit="contain" style={styles.lock} />
+      <AppImage source={Pictures.lock} fit="contain" style={styles.lock} />
       <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 14)}>{props.text}</AppText>
     </View>
   );

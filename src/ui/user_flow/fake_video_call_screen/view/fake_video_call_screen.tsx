@@ -12,20 +12,17 @@ import { CameraPreview, LoopingVideo } from '@/platform/ports/camera/media_views
 import { FakeCallIconView } from '@/ui/user_flow/fake_outgoing_call_screen/widget/fake_call_controls';
 import { FakeVideoCallController } from '@/ui/user_flow/fake_video_call_screen/controller/fake_video_call_controller';
 import { ControlButton, controlTint } from '@/ui/user_flow/fake_video_call_screen/widget/control_button';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const videoIcon = require('../../../../../assets/icons/video_call_icon.png') as number;
-const flipIcon = require('../../../../../assets/icons/camera_flip_icon.png') as number;
-const coinIcon = require('../../../../../assets/icons/star_coin.png') as number;
 
 const ids = FakeVideoCallController.ids;
 
 function VideoIcon(props: { on: boolean; color: string }) {
   return (
     <View style={styles.icon}>
-      <AppImage source={videoIcon} fit="contain" style={[styles.icon, { tintColor: props.color }]} />
+      <AppImage source={Pictures.videoCallIcon} fit="contain" style={[styles.icon, { tintColor: props.color }]} />
       {props.on ? null : <View style={[styles.slash, { backgroundColor: props.color }]} />}
     </View>
   );
@@ -79,7 +76,7 @@ function FakeVideoCallView(props: { c: FakeVideoCallController }) {
       </UpdateBuilder>
       <View style={styles.corner}>
         <View style={styles.pill}>
-          <AppImage source={coinIcon} fit="contain" style={styles.icon} />
+          <AppImage source={Pictures.starCoin} fit="contain" style={styles.icon} />
           <AppText testID="fake-video-badge" style={styles.badge}>
             {String(c.badgeNumber)}
           </AppText>
@@ -129,7 +126,11 @@ function FakeVideoCallView(props: { c: FakeVideoCallController }) {
               background={light}
               onTap={() => void c.toggleCamera()}
             >
-              <AppImage source={flipIcon} fit="contain" style={[styles.icon, { tintColor: controlTint(light) }]} />
+              <AppImage
+                source={Pictures.cameraFlipIcon}
+                fit="contain"
+                style={[styles.icon, { tintColor: controlTint(light) }]}
+              />
             </ControlButton>
           )}
         </UpdateBuilder>

@@ -7,11 +7,10 @@ import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { GenderCardRow } from '@/shared/gender_choice/widget/gender_card_row';
 import { FillProfileScreenController } from '@/ui/user_flow/fill_profile_screen/controller/fill_profile_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const closeIcon = require('../../../../../assets/icons/close_icon.png') as number;
 
 /** The gender sheet of profile filling; a card stores its choice at once, both buttons only close the sheet. */
 export function CustomEditeProfileSelectGenderBottomSheet() {
@@ -25,7 +24,7 @@ export function CustomEditeProfileSelectGenderBottomSheet() {
         style={styles.close}
         onPress={() => AppNavigator.pop()}
       >
-        <AppImage source={closeIcon} fit="contain" style={styles.closeIcon} />
+        <AppImage source={Pictures.closeIcon} fit="contain" style={styles.closeIcon} />
       </Pressable>
       <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 18)}>{tr('txtSelectYourGender')}</AppText>
       <GenderCardRow owner={c} />

@@ -4,11 +4,9 @@ import { AppText } from '@/platform/core/app_text';
 import { gradientStyle } from '@/platform/core/gradient_style';
 import { tr } from '@/platform/core/translations';
 import type { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const bannerImage = require('../../../../../assets/images/homeCallPerson.png') as number;
-const arrowIcon = require('../../../../../assets/icons/arrow_up.png') as number;
 
 /** The banner that leads to the all-listeners page. */
 export function FindMoreWidget(props: { controller: HomeScreenController }) {
@@ -27,10 +25,10 @@ export function FindMoreWidget(props: { controller: HomeScreenController }) {
             style={styles.button}
           >
             <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 12)}>{tr('txtFindMoreListener')}</AppText>
-            <AppImage source={arrowIcon} fit="contain" tintColor={AppColors.white} style={styles.arrow} />
+            <AppImage source={Pictures.arrowUp} fit="contain" tintColor={AppColors.white} style={styles.arrow} />
           </Pressable>
         </View>
-        <AppImage source={bannerImage} fit="contain" style={styles.picture} />
+        <AppImage source={Pictures.homeCallPerson} fit="contain" style={styles.picture} />
       </View>
     </View>
   );

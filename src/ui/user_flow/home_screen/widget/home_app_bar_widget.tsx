@@ -9,14 +9,11 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-
-const copyIcon = require('../../../../../assets/icons/copy_icon.png') as number;
-const coinIcon = require('../../../../../assets/icons/star_coin.png') as number;
-const bellIcon = require('../../../../../assets/icons/notification_red.png') as number;
 
 function openProfile(): void {
   void AppNavigator.pushNamed('/myProfileScreen').then(() => Utils.onChangeStatusBar('dark'));
@@ -63,7 +60,12 @@ export function HomeAppBarWidget(props: { controller: HomeScreenController }) {
                 <AppText style={AppFontStyle.fontStyleW500(AppColors.idTxtColor, 11)}>
                   {`ID: ${Database.fetchLoginUserProfileModel?.user?.uniqueId ?? ''}`}
                 </AppText>
-                <AppImage source={copyIcon} fit="contain" tintColor={AppColors.idTxtColor} style={styles.copy} />
+                <AppImage
+                  source={Pictures.copyIcon}
+                  fit="contain"
+                  tintColor={AppColors.idTxtColor}
+                  style={styles.copy}
+                />
               </Pressable>
             </View>
           </View>
@@ -77,7 +79,7 @@ export function HomeAppBarWidget(props: { controller: HomeScreenController }) {
             onPress={() => void AppNavigator.pushNamed('/myWalletScreen')}
             style={styles.coinPill}
           >
-            <AppImage source={coinIcon} fit="contain" style={styles.coinIcon} />
+            <AppImage source={Pictures.starCoin} fit="contain" style={styles.coinIcon} />
             {c.isCoinLoading ? (
               <Shimmer testID="homeCoinLoading">
                 <AppText style={AppFontStyle.fontStyleW700(AppColors.darkOrange, 14)}>{Database.userCoin}</AppText>
@@ -97,7 +99,7 @@ export function HomeAppBarWidget(props: { controller: HomeScreenController }) {
         onPress={() => void AppNavigator.pushNamed('/userNotificationView')}
         style={styles.bell}
       >
-        <AppImage source={bellIcon} fit="contain" style={styles.bellIcon} />
+        <AppImage source={Pictures.notificationRed} fit="contain" style={styles.bellIcon} />
       </Pressable>
     </View>
   );

@@ -6,10 +6,9 @@ import { tr } from '@/platform/core/translations';
 import type { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { TopListenerShimmer } from '@/ui/user_flow/home_screen/shimmer/top_listener_shimmer';
 import { ListenerCard } from '@/ui/user_flow/listener_screen/widget/listeners';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-export const noListenerFound = require('../../../../../assets/images/no_listener_found.png') as number;
 
 /** The top-listener section: the first four listeners as cards, the link to the full page. */
 export function TopListenerWidget(props: { controller: HomeScreenController }) {
@@ -31,7 +30,7 @@ export function TopListenerWidget(props: { controller: HomeScreenController }) {
       </View>
       {section === 'loading' ? <TopListenerShimmer /> : null}
       {section === 'empty' ? (
-        <AppImage source={noListenerFound} fit="contain" style={styles.empty} testID="homeNoListener" />
+        <AppImage source={Pictures.noListenerFound} fit="contain" style={styles.empty} testID="homeNoListener" />
       ) : null}
       {section === 'cards' ? (
         <View testID="homeTopListeners">

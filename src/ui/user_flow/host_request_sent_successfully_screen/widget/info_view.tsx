@@ -6,17 +6,18 @@ import type { BecomeHostScreenController } from '@/ui/user_flow/become_host_scre
 import { HostRequestSuccessfullyShimmer } from '@/ui/user_flow/host_request_sent_successfully_screen/shimmer/host_request_successfully_shimmer';
 import { InfoTile } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/info_tile';
 import { stateBadge } from '@/ui/user_flow/host_request_sent_successfully_screen/widget/state_badge';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 
 const ICONS = {
-  requestId: require('../../../../../assets/images/ic_requestId.png') as number,
-  name: require('../../../../../assets/images/listener_name.png') as number,
-  mail: require('../../../../../assets/images/mail_id.png') as number,
-  address: require('../../../../../assets/images/address.png') as number,
-  date: require('../../../../../assets/icons/calendar.png') as number,
-  time: require('../../../../../assets/images/request_time.png') as number,
+  requestId: Pictures.icRequestId,
+  name: Pictures.listenerName,
+  mail: Pictures.mailId,
+  address: Pictures.address,
+  date: Pictures.calendar,
+  time: Pictures.requestTime,
 };
 
 /** The signed-in account (from the device store, not the application) with the state badge. */

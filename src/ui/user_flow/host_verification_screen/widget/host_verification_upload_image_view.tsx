@@ -7,12 +7,9 @@ import {
   HostVerificationController,
   type PhotoSlot,
 } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const personalPicture = require('../../../../../assets/images/upload_image.png') as number;
-const documentPicture = require('../../../../../assets/images/upload_id_image.png') as number;
-const arrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 
 /** The identity-proof selector: the chosen type (or the prompt) and, while open, the catalogue. */
 function IdentityProofSelector(props: { c: HostVerificationController }) {
@@ -33,7 +30,7 @@ function IdentityProofSelector(props: { c: HostVerificationController }) {
           {chosenTitle ? chosenTitle : tr('txtSelectIdentityProof')}
         </AppText>
         <AppImage
-          source={arrow}
+          source={Pictures.backArrowIcon}
           fit="contain"
           tintColor={AppColors.black}
           style={[styles.arrow, { transform: [{ rotate: c.isIdentityExpanded ? '90deg' : '-90deg' }] }]}
@@ -121,7 +118,7 @@ export function HostVerificationUploadImageView(props: { controller: HostVerific
             {
               slot: 'personal',
               path: c.personalPhoto,
-              picture: personalPicture,
+              picture: Pictures.uploadImage,
               label: tr('txtUploadImag'),
               caption: tr('txtPersonalPhotos'),
               button: tr('txtCapture'),
@@ -131,7 +128,7 @@ export function HostVerificationUploadImageView(props: { controller: HostVerific
             {
               slot: 'front',
               path: c.idProofPhoto1,
-              picture: documentPicture,
+              picture: Pictures.uploadIdImage,
               label: tr('txtUploadIDPhotos'),
               caption: tr('txtFrontSide'),
               button: tr('txtAttach'),
@@ -141,7 +138,7 @@ export function HostVerificationUploadImageView(props: { controller: HostVerific
             {
               slot: 'back',
               path: c.idProofPhoto2,
-              picture: documentPicture,
+              picture: Pictures.uploadIdImage,
               label: tr('txtUploadIDPhotos'),
               caption: tr('txtBackSide'),
               button: tr('txtAttach'),

@@ -8,10 +8,9 @@ import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
 import { HostRequestSentSuccessfullyController } from '@/ui/user_flow/host_request_sent_successfully_screen/controller/host_request_sent_successfully_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const sentPicture = require('../../../../../assets/images/request_sent.png') as number;
 
 /**
  * Opens the application status page as the only route. The status page met on the way (an application made again
@@ -28,7 +27,7 @@ export function RequestSentDialog() {
   useTranslations();
   return (
     <View testID="request-sent-dialog" style={styles.panel}>
-      <AppImage source={sentPicture} fit="contain" style={styles.picture} />
+      <AppImage source={Pictures.requestSent} fit="contain" style={styles.picture} />
       <AppText style={[AppFontStyle.fontStyleW700(AppColors.green, 24), styles.center, styles.title]}>
         {tr('txtYourHostRequestSentSuccessfully')}
       </AppText>

@@ -7,13 +7,12 @@ import { PermissionHandler } from '@/services/permission_handler/permission_hand
 import { SocketEmit } from '@/socket/socket_emit';
 import { RingingScreenCall } from '@/ui/user_flow/outgoing_call_screen/model/ringing_screen_call';
 import type { RingingCallValues } from '@/ui/user_flow/video_call_screen/model/call_description';
+import { Sounds } from '@/utils/app_assets';
 import { appLifecycleState, type AppLifecycleStateName } from '@/utils/app_lifecycle_state';
 import { Utils } from '@/utils/utils';
 
-const ringtone = require('../../../../../assets/audio/ringtone.wav') as number;
-
 /** The receiver's ringtone (the system's "ringtone.mp3" kept as WAV, which every build plays). */
-export const RINGTONE = { name: 'ringtone.wav', source: ringtone };
+export const RINGTONE = { name: 'ringtone.wav', source: Sounds.ringtone };
 
 const RING_TIMEOUT_MS = 30000;
 /** How long an accepted call waits for its in-call screen before this screen gives up. */

@@ -13,11 +13,10 @@ import {
   RingingPicture,
   useBlockedBack,
 } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const receiveCall = require('../../../../../assets/images/receive_call.png') as number;
 
 /** The receiver's ringing screen: the caller, the kind of call, decline and accept. Back does nothing here. */
 export function IncomingCallScreen() {
@@ -55,7 +54,7 @@ export function IncomingCallScreen() {
             accessibilityLabel={TranslationFallback.controlName('txtA11yAcceptCall')}
             onPress={() => void c.onCallAccept()}
           >
-            <AppImage source={receiveCall} fit="contain" style={styles.accept} />
+            <AppImage source={Pictures.receiveCall} fit="contain" style={styles.accept} />
           </Pressable>
         </Ripple>
       </View>

@@ -4,12 +4,12 @@ import { AppImage } from '@/platform/core/app_image';
 import { UpdateBuilder, useTranslations, useUpdate } from '@/platform/core/use_update';
 import { useTabController } from '@/shared/bottom_bar/view/use_tab_controller';
 import { TopListenerShimmer } from '@/ui/user_flow/home_screen/shimmer/top_listener_shimmer';
-import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
 import { ListenerCardList } from '@/ui/user_flow/listener_screen/widget/listener_card_list';
 import { ListenersAppBarView } from '@/ui/user_flow/listener_screen/widget/listeners_app_bar_view';
 import { ListenersTopButtonView } from '@/ui/user_flow/listener_screen/widget/listeners_top_button_view';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 
 /** The listeners tab: app bar, the filter row and every listener page by page. */
@@ -27,7 +27,7 @@ export function ListenersScreen() {
             <TopListenerShimmer />
           </View>
         ) : c.listenerList.length === 0 ? (
-          <AppImage source={noListenerFound} fit="contain" style={styles.empty} testID="listenersEmpty" />
+          <AppImage source={Pictures.noListenerFound} fit="contain" style={styles.empty} testID="listenersEmpty" />
         ) : (
           <ListenerCardList
             testID="listenersList"

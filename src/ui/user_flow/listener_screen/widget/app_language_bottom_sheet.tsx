@@ -8,14 +8,10 @@ import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
-const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
-const searchIcon = require('../../../../../assets/icons/search_icon.png') as number;
-const selectIcon = require('../../../../../assets/icons/select_icon.png') as number;
 
 const OPEN = 0.7;
 const MIN = 0.4;
@@ -74,7 +70,12 @@ export function AppLanguageBottomSheet() {
           <View {...handlers} testID="languageSheetHandle">
             <View style={styles.grip} />
             <View style={styles.header}>
-              <AppImage source={speakingIcon} fit="contain" tintColor={AppColors.orange} style={styles.headerIcon} />
+              <AppImage
+                source={Pictures.speakingBoy}
+                fit="contain"
+                tintColor={AppColors.orange}
+                style={styles.headerIcon}
+              />
               <AppText style={[AppFontStyle.fontStyleW700(AppColors.orange, 17), styles.headerTitle]}>
                 {tr('txtAPPLanguage')}
               </AppText>
@@ -84,7 +85,7 @@ export function AppLanguageBottomSheet() {
                 accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
                 onPress={() => AppNavigator.pop()}
               >
-                <AppImage source={closeIcon} fit="contain" style={styles.close} />
+                <AppImage source={Pictures.closeFillIcon} fit="contain" style={styles.close} />
               </Pressable>
             </View>
             <AppText style={AppFontStyle.fontStyleW400(AppColors.appTextColor, 12)}>
@@ -92,7 +93,7 @@ export function AppLanguageBottomSheet() {
             </AppText>
           </View>
           <View style={styles.search}>
-            <AppImage source={searchIcon} fit="contain" style={styles.searchIcon} />
+            <AppImage source={Pictures.searchIcon} fit="contain" style={styles.searchIcon} />
             <AppTextInput
               testID="languageSearch"
               value={query}
@@ -124,7 +125,7 @@ export function AppLanguageBottomSheet() {
                   <AppText numberOfLines={2} style={[AppFontStyle.fontStyleW700(AppColors.black, 13), styles.center]}>
                     {language}
                   </AppText>
-                  {selected ? <AppImage source={selectIcon} fit="contain" style={styles.selected} /> : null}
+                  {selected ? <AppImage source={Pictures.selectIcon} fit="contain" style={styles.selected} /> : null}
                 </Pressable>
               );
             })}

@@ -6,9 +6,9 @@ import type { Controller } from '@/platform/core/controller';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import { TopListenerShimmer } from '@/ui/user_flow/home_screen/shimmer/top_listener_shimmer';
-import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
 import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
 import { ListenerCardList } from '@/ui/user_flow/listener_screen/widget/listener_card_list';
+import { Pictures } from '@/utils/app_assets';
 
 /**
  * The list part of the all-listeners and top-listeners pages: the placeholder while the first page loads, the
@@ -32,7 +32,9 @@ export function ListenerPageBody(props: {
     );
   }
   if (props.listeners.length === 0) {
-    return <AppImage source={noListenerFound} fit="contain" style={styles.empty} testID={`${props.testID}-empty`} />;
+    return (
+      <AppImage source={Pictures.noListenerFound} fit="contain" style={styles.empty} testID={`${props.testID}-empty`} />
+    );
   }
   return (
     <ListenerCardList

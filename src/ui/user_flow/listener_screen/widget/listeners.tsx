@@ -6,13 +6,9 @@ import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
-const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
-const idIcon = require('../../../../../assets/icons/unique_id_icon.png') as number;
-const onCallIcon = require('../../../../../assets/icons/on_call_icon.png') as number;
 
 const GREY_DOT = '#757396';
 
@@ -51,7 +47,7 @@ export function statusLook(label: string): StatusLook {
     return {
       badgeColor: AppColors.red,
       statusTextColor: AppColors.white,
-      mark: <AppImage source={onCallIcon} fit="contain" style={styles.onCall} />,
+      mark: <AppImage source={Pictures.onCallIcon} fit="contain" style={styles.onCall} />,
     };
   }
   return {
@@ -117,7 +113,12 @@ export function CustomListeners(props: CustomListenersProps) {
             </View>
           </View>
           <View style={styles.details}>
-            <AppImage source={speakingIcon} fit="contain" tintColor={AppColors.orange} style={styles.detailIcon} />
+            <AppImage
+              source={Pictures.speakingBoy}
+              fit="contain"
+              tintColor={AppColors.orange}
+              style={styles.detailIcon}
+            />
             <AppText
               testID={`listener-language-${k}`}
               numberOfLines={1}
@@ -125,11 +126,16 @@ export function CustomListeners(props: CustomListenersProps) {
             >
               {props.firstLanguage}
             </AppText>
-            <AppImage source={callIcon} fit="contain" tintColor={AppColors.green} style={styles.detailIcon} />
+            <AppImage source={Pictures.callIcon} fit="contain" tintColor={AppColors.green} style={styles.detailIcon} />
             <AppText style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 11), styles.detailText]}>
               {String(props.callCount)}
             </AppText>
-            <AppImage source={idIcon} fit="contain" tintColor={AppColors.purple} style={styles.detailIcon} />
+            <AppImage
+              source={Pictures.uniqueIdIcon}
+              fit="contain"
+              tintColor={AppColors.purple}
+              style={styles.detailIcon}
+            />
             <AppText numberOfLines={1} style={[AppFontStyle.fontStyleW500(AppColors.appTextColor, 11), styles.id]}>
               {props.uniqueId}
             </AppText>
@@ -166,7 +172,7 @@ export function CustomListeners(props: CustomListenersProps) {
             onPress={props.onTalkNow}
             style={[styles.button, styles.filled]}
           >
-            <AppImage source={callIcon} fit="contain" tintColor={AppColors.white} style={styles.buttonIcon} />
+            <AppImage source={Pictures.callIcon} fit="contain" tintColor={AppColors.white} style={styles.buttonIcon} />
             <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 13)}>{tr('txtTalkNow')}</AppText>
           </Pressable>
         ) : null}

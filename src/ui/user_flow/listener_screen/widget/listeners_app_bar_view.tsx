@@ -3,9 +3,8 @@ import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
-
-const searchIcon = require('../../../../../assets/icons/search_icon.png') as number;
 
 /** The 42 by 42 rounded search button of the listener lists' app bars; opens the name search. */
 export function ListenerSearchButton(props: { testID: string }) {
@@ -17,7 +16,7 @@ export function ListenerSearchButton(props: { testID: string }) {
       onPress={() => void AppNavigator.pushNamed('/searchScreen')}
       style={styles.search}
     >
-      <AppImage source={searchIcon} fit="contain" style={styles.searchIcon} />
+      <AppImage source={Pictures.searchIcon} fit="contain" style={styles.searchIcon} />
     </Pressable>
   );
 }

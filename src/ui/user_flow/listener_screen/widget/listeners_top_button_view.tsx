@@ -5,13 +5,10 @@ import { tr } from '@/platform/core/translations';
 import type { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
 import { AppLanguageBottomSheet } from '@/ui/user_flow/listener_screen/widget/app_language_bottom_sheet';
 import { TalkAboutBottomSheet } from '@/ui/user_flow/listener_screen/widget/talk_about_bottom_sheet';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const speakingIcon = require('../../../../../assets/icons/speaking_boy.png') as number;
-const topicIcon = require('../../../../../assets/icons/talk_about_icon.png') as number;
-const resetIcon = require('../../../../../assets/icons/reset.png') as number;
 
 function FilterButton(props: { testID: string; icon: number; tint: string; label: string; onTap: () => void }) {
   return (
@@ -31,14 +28,14 @@ export function ListenersTopButtonView(props: { controller: ListenersScreenContr
     <View style={styles.row}>
       <FilterButton
         testID="listenersLanguageButton"
-        icon={speakingIcon}
+        icon={Pictures.speakingBoy}
         tint={AppColors.orange}
         label={tr('txtLanguage')}
         onTap={() => void AppLanguageBottomSheet.show()}
       />
       <FilterButton
         testID="listenersTalkAboutButton"
-        icon={topicIcon}
+        icon={Pictures.talkAboutIcon}
         tint={AppColors.blue}
         label={tr('txtTalkAbout')}
         onTap={() => void TalkAboutBottomSheet.show()}
@@ -50,7 +47,7 @@ export function ListenersTopButtonView(props: { controller: ListenersScreenContr
         onPress={() => void props.controller.resetFilters()}
         style={styles.reset}
       >
-        <AppImage source={resetIcon} fit="contain" tintColor={AppColors.white} style={styles.icon} />
+        <AppImage source={Pictures.reset} fit="contain" tintColor={AppColors.white} style={styles.icon} />
       </Pressable>
     </View>
   );

@@ -8,12 +8,10 @@ import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const topicIcon = require('../../../../../assets/icons/talk_about_icon.png') as number;
-const closeIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
 
 /** The tab's controller, or a new one registered now when none is. */
 function sheetController(): ListenersScreenController {
@@ -30,7 +28,7 @@ export function TalkAboutBottomSheet() {
   return (
     <View testID="topicSheet" style={[styles.sheet, { height: screen.height * 0.6 }]}>
       <View style={styles.header}>
-        <AppImage source={topicIcon} fit="contain" tintColor={AppColors.blue} style={styles.headerIcon} />
+        <AppImage source={Pictures.talkAboutIcon} fit="contain" tintColor={AppColors.blue} style={styles.headerIcon} />
         <AppText style={[AppFontStyle.fontStyleW700(AppColors.blue, 17), styles.headerTitle]}>
           {tr('txtTalkAbout')}
         </AppText>
@@ -40,7 +38,7 @@ export function TalkAboutBottomSheet() {
           accessibilityLabel={TranslationFallback.controlName('txtA11yClose')}
           onPress={() => AppNavigator.pop()}
         >
-          <AppImage source={closeIcon} fit="contain" style={styles.close} />
+          <AppImage source={Pictures.closeFillIcon} fit="contain" style={styles.close} />
         </Pressable>
       </View>
       <AppText style={[AppFontStyle.fontStyleW400(AppColors.appTextColor, 12), styles.description]}>

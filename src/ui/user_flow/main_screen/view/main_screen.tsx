@@ -15,6 +15,7 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder, useTranslations, useUpdate } from '@/platform/core/use_update';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';
 import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
@@ -42,10 +43,10 @@ function Link(props: { text: string; onTap: () => void; testID: string }) {
 const AGREEMENT_FIRST = Platform.OS === 'web';
 
 const pictures = {
-  quick: require('../../../../../assets/icons/quick_login_icon.png') as number,
-  demo: require('../../../../../assets/images/demo_listener.png') as number,
-  mobile: require('../../../../../assets/images/mobile.png') as number,
-  google: require('../../../../../assets/icons/google_icon.png') as number,
+  quick: Pictures.quickLoginIcon,
+  demo: Pictures.demoListener,
+  mobile: Pictures.mobile,
+  google: Pictures.googleIcon,
 };
 
 function WayButton(props: {

@@ -18,16 +18,16 @@ import {
 } from '@/shared/profile_menu/profile_menu';
 import { EditProfileController } from '@/ui/user_flow/edit_profile_screen/controller/edit_profile_controller';
 import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/controller/my_profile_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
 import { Utils } from '@/utils/utils';
 
-const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 const images = {
-  wallet: require('../../../../../assets/images/wallet.png') as number,
-  hostCenter: require('../../../../../assets/images/host_center.png') as number,
+  wallet: Pictures.wallet,
+  hostCenter: Pictures.hostCenter,
 };
 
 /** A shortcut of the menu. */
@@ -59,7 +59,12 @@ function MyProfileTopView() {
               style={styles.back}
               onPress={() => AppNavigator.back()}
             >
-              <AppImage source={backArrow} fit="contain" tintColor={AppColors.white} style={styles.backIcon} />
+              <AppImage
+                source={Pictures.backArrowIcon}
+                fit="contain"
+                tintColor={AppColors.white}
+                style={styles.backIcon}
+              />
             </Pressable>
             <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 20)}>{tr('txtMyProfile')}</AppText>
           </View>

@@ -3,12 +3,11 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import type { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { NumberText } from '@/utils/number_text';
-
-const coinIcon = require('../../../../../assets/icons/star_coin.png') as number;
 
 /** The price as the wallet shows it: the settings' currency symbol, a blank and the price's decimal text. */
 export function planPriceText(price: number | undefined): string {
@@ -23,7 +22,7 @@ export function CoinPlanTile(props: { plan: CoinPlan; testID?: string }) {
   return (
     <View style={styles.wrap}>
       <View style={styles.card}>
-        <AppImage source={coinIcon} fit="contain" style={styles.coin} />
+        <AppImage source={Pictures.starCoin} fit="contain" style={styles.coin} />
         <AppText
           testID={testID && `${testID}-coins`}
           style={[AppFontStyle.fontStyleW700(AppColors.black, 16), styles.coins]}

@@ -5,13 +5,10 @@ import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const background = require('../../../../../assets/images/wallet_bg.png') as number;
-const walletCross = require('../../../../../assets/images/wallet_cross.png') as number;
-const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
 
 /**
  * The wallet's header: back and title, then the balance of the last plans answer (0 without one; not the stored
@@ -21,7 +18,7 @@ export function MyWalletScreenTopView(props: { controller: MyWalletController })
   const c = props.controller;
   return (
     <View style={styles.top}>
-      <AppImage source={background} fit="cover" style={StyleSheet.absoluteFill} />
+      <AppImage source={Pictures.walletBg} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.bar}>
         <Pressable
           testID="walletBack"
@@ -30,14 +27,14 @@ export function MyWalletScreenTopView(props: { controller: MyWalletController })
           onPress={() => AppNavigator.pop()}
           style={styles.back}
         >
-          <AppImage source={backArrow} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
+          <AppImage source={Pictures.backArrowIcon} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
         </Pressable>
         <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 20)}>{tr('txtMyWallet')}</AppText>
       </View>
       <UpdateBuilder controller={c} ids={[MyWalletController.idGetCoinPlan]}>
         {() => (
           <View style={styles.card}>
-            <AppImage source={walletCross} fit="contain" style={styles.cross} />
+            <AppImage source={Pictures.walletCross} fit="contain" style={styles.cross} />
             <AppText style={AppFontStyle.fontStyleW500(AppColors.yellowDark800, 14, { textDecoration: 'underline' })}>
               {tr('txtCurrentCoinBalance')}
             </AppText>

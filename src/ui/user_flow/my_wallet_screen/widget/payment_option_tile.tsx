@@ -3,18 +3,19 @@ import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { chosenState } from '@/platform/core/control_state';
 import type { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const ICONS: Record<string, number> = {
-  'assets/images/razorpay.png': require('../../../../../assets/images/razorpay.png') as number,
-  'assets/images/stripe.png': require('../../../../../assets/images/stripe.png') as number,
-  'assets/images/flutter_wave.png': require('../../../../../assets/images/flutter_wave.png') as number,
-  'assets/icons/google_icon.png': require('../../../../../assets/icons/google_icon.png') as number,
-  'assets/images/cash_free_icon.webp': require('../../../../../assets/images/cash_free_icon.webp') as number,
-  'assets/images/paystack_image.png': require('../../../../../assets/images/paystack_image.png') as number,
-  'assets/images/pay_pal_icon.webp': require('../../../../../assets/images/pay_pal_icon.webp') as number,
-  'assets/icons/now_payment_icon.png': require('../../../../../assets/icons/now_payment_icon.png') as number,
+  'assets/images/razorpay.png': Pictures.razorpay,
+  'assets/images/stripe.png': Pictures.stripe,
+  'assets/images/flutter_wave.png': Pictures.flutterWave,
+  'assets/icons/google_icon.png': Pictures.googleIcon,
+  'assets/images/cash_free_icon.webp': Pictures.cashFreeIcon,
+  'assets/images/paystack_image.png': Pictures.paystackImage,
+  'assets/images/pay_pal_icon.webp': Pictures.payPalIcon,
+  'assets/icons/now_payment_icon.png': Pictures.nowPaymentIcon,
 };
 
 /** One payment channel row: icon, title, description and a radio mark; selected when the wallet's index is its own. */

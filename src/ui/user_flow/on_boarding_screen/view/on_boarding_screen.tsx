@@ -7,6 +7,7 @@ import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { OnBoardingController } from '@/ui/user_flow/on_boarding_screen/controller/on_boarding_controller';
 import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit_on_back';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -89,7 +90,7 @@ export function OnBoardingScreen() {
               style={styles.arrow}
               onPress={() => void c.onPageScroll(c.currentIndex)}
             >
-              <AppImage source={ARROW} fit="contain" style={styles.arrowPicture} />
+              <AppImage source={Pictures.onBoardingArrow} fit="contain" style={styles.arrowPicture} />
             </Pressable>
           </View>
         )}
@@ -98,12 +99,7 @@ export function OnBoardingScreen() {
   );
 }
 
-const PICTURES = [
-  require('../../../../../assets/images/onBoarding1.png') as number,
-  require('../../../../../assets/images/onBoarding2.png') as number,
-  require('../../../../../assets/images/onBoarding3.png') as number,
-];
-const ARROW = require('../../../../../assets/images/on_boarding_arrow.png') as number;
+const PICTURES = [Pictures.onBoarding1, Pictures.onBoarding2, Pictures.onBoarding3];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -5,12 +5,11 @@ import { Controller } from '@/platform/core/controller';
 import { SocketEmit } from '@/socket/socket_emit';
 import { RingingScreenCall } from '@/ui/user_flow/outgoing_call_screen/model/ringing_screen_call';
 import type { RingingCallValues } from '@/ui/user_flow/video_call_screen/model/call_description';
+import { Sounds } from '@/utils/app_assets';
 import { Utils } from '@/utils/utils';
 
-const ringback = require('../../../../../assets/audio/retro_ring_24.wav') as number;
-
 /** The caller's ringback (the system's "retro_ring_24.mp3" kept as WAV, which every build plays). */
-export const RINGBACK = { name: 'retro_ring_24.wav', source: ringback };
+export const RINGBACK = { name: 'retro_ring_24.wav', source: Sounds.retroRing24 };
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

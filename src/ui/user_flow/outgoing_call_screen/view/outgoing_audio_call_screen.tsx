@@ -12,14 +12,9 @@ import {
   RingPicture,
   useBlockedBack,
 } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const micMuteIcon = require('../../../../../assets/images/mic_mute.png') as number;
-const micIcon = require('../../../../../assets/icons/microPhoneIcon.png') as number;
-const speakerOnIcon = require('../../../../../assets/icons/speaker_on.png') as number;
-const speakerOffIcon = require('../../../../../assets/icons/speaker_off.png') as number;
-const callCutIcon = require('../../../../../assets/icons/call_cut.png') as number;
 
 /** The caller's ringing screen of a voice call: the called side, "calling", and mute, loudspeaker and end. */
 export function OutgoingAudioCallScreen() {
@@ -48,19 +43,19 @@ export function OutgoingAudioCallScreen() {
             <ControlPanel>
               <CaptionedButton
                 testID="outgoingAudioMute"
-                icon={c.micMute ? micMuteIcon : micIcon}
+                icon={c.micMute ? Pictures.micMute : Pictures.microPhoneIcon}
                 label={CallCaptions.mute(c.micMute)}
                 onTap={() => c.onMicMute()}
               />
               <CaptionedButton
                 testID="outgoingAudioSpeaker"
-                icon={c.isSpeakerOn ? speakerOnIcon : speakerOffIcon}
+                icon={c.isSpeakerOn ? Pictures.speakerOn : Pictures.speakerOff}
                 label={CallCaptions.speaker(c.isSpeakerOn)}
                 onTap={() => c.onSpeaker()}
               />
               <CaptionedButton
                 testID="outgoingCallEnd"
-                icon={callCutIcon}
+                icon={Pictures.callCut}
                 danger
                 label={CallCaptions.endCall()}
                 onTap={() => c.onEndCall()}

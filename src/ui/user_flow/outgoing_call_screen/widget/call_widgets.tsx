@@ -6,11 +6,9 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { tr } from '@/platform/core/translations';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
-
-const callCutIcon = require('../../../../../assets/icons/call_cut.png') as number;
-const ringPicture = require('../../../../../assets/images/call_ring.png') as number;
 
 const nativeDriver = Platform.OS !== 'web';
 /** Fixed shifts of a loop's phase (one value each, shared by every animation that shifts by it). */
@@ -150,7 +148,7 @@ export function RingingPicture(props: { image: string; name?: string; size?: num
 export function RingPicture(props: { image: string; name?: string }) {
   return (
     <View style={styles.ringBox}>
-      <AppImage source={ringPicture} fit="contain" style={StyleSheet.absoluteFill} />
+      <AppImage source={Pictures.callRing} fit="contain" style={StyleSheet.absoluteFill} />
       <View style={styles.ringInner}>
         <CustomProfileImage image={props.image} alt={props.name} fit="cover" testID="call-picture" />
       </View>
@@ -169,7 +167,7 @@ export function CallCutButton(props: { testID: string; label: string; onTap: () 
       onPress={props.onTap}
       style={[styles.cut, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <AppImage source={callCutIcon} fit="contain" style={styles.cutIcon} />
+      <AppImage source={Pictures.callCut} fit="contain" style={styles.cutIcon} />
     </Pressable>
   );
 }

@@ -16,12 +16,13 @@ import {
   UserProfileInfoView,
 } from '@/ui/user_flow/profile_detail_screen/widget/profile_detail_widgets';
 import { ReviewShow } from '@/ui/user_flow/profile_detail_screen/widget/review_show';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { TranslationFallback } from '@/utils/translation_fallback';
 
 const icons = {
-  back: require('../../../../../assets/icons/back_arrow_icon.png') as number,
-  more: require('../../../../../assets/icons/circle_more_icon.png') as number,
+  back: Pictures.backArrowIcon,
+  more: Pictures.circleMoreIcon,
 };
 
 /** "/profileDetailScreenView" (argument: the listener's id): a listener's profile as a user sees it. */

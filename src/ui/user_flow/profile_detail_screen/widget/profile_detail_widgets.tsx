@@ -8,12 +8,13 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { SendMessageImageFullScreen } from '@/shared/chat/widget/send_message_image_full_screen';
 import { ProfileDetailButtonShimmer } from '@/shared/profile_detail/shimmer/profile_detail_shimmer';
 import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_screen/controller/profile_detail_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 const icons = {
-  copy: require('../../../../../assets/icons/copy_icon.png') as number,
-  call: require('../../../../../assets/icons/call_icon.png') as number,
+  copy: Pictures.copyIcon,
+  call: Pictures.callIcon,
 };
 
 const ids = [ProfileDetailScreenController.idListenerProfile];

@@ -15,18 +15,11 @@ import { Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets'
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { MatchingOverlay } from '@/ui/user_flow/random_call_screen/widget/loading_overlay';
 import { SmoothNameTransition } from '@/ui/user_flow/random_call_screen/widget/smooth_name_transition';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
 import { Utils } from '@/utils/utils';
-
-const coinIcon = require('../../../../../assets/icons/star_coin.png') as number;
-const callIcon = require('../../../../../assets/icons/call_gradiant.png') as number;
-const videoIcon = require('../../../../../assets/icons/video_call_gradiant.png') as number;
-const arrowIcon = require('../../../../../assets/icons/back_arrow_icon.png') as number;
-const dotBackground = require('../../../../../assets/images/random_dot_bg.png') as number;
-const circleBackground = require('../../../../../assets/images/random_bg.png') as number;
-const bottomBackground = require('../../../../../assets/images/random_bottom_bg.png') as number;
 
 /** The drawn pictures' own proportions (height over width). */
 const DOT_RATIO = 360 / 720;
@@ -43,18 +36,22 @@ function RandomCallDecoration() {
   const side = Math.round(window.width * 0.62);
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="random-decoration">
-      <AppImage source={dotBackground} fit="cover" style={[styles.across, { top, height: window.width * DOT_RATIO }]} />
+      <AppImage
+        source={Pictures.randomDotBg}
+        fit="cover"
+        style={[styles.across, { top, height: window.width * DOT_RATIO }]}
+      />
       <View style={[styles.circles, { top, right: -side * 0.38, width: side, height: side }]}>
         <Ripple size={side} rings={5} period={3000} spread={1.5} color="rgba(160,14,231,0.10)" testID="random-ripple">
           <AppImage
-            source={circleBackground}
+            source={Pictures.randomBg}
             fit="contain"
             style={{ width: side, height: side, borderRadius: side / 2, opacity: 0.55 }}
           />
         </Ripple>
       </View>
       <AppImage
-        source={bottomBackground}
+        source={Pictures.randomBottomBg}
         fit="cover"
         style={[styles.across, { bottom: 0, height: window.width * BOTTOM_RATIO }]}
       />
@@ -118,7 +115,7 @@ export function RandomCallTopView(props: { c: RandomCallController }) {
               <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 14)}>{Database.userCoin}</AppText>
               <AppText style={AppFontStyle.fontStyleW400(AppColors.black, 10)}>{tr('txtMyBalance')}</AppText>
             </View>
-            <AppImage source={coinIcon} fit="contain" style={styles.coin} />
+            <AppImage source={Pictures.starCoin} fit="contain" style={styles.coin} />
           </Pressable>
         )}
       </UpdateBuilder>
@@ -151,9 +148,9 @@ export function ConnectCallDialog(props: { c: RandomCallController }) {
           <AppText style={[AppFontStyle.fontStyleW700(AppColors.white, 16), styles.dialogHead]}>
             {tr('txtSelectCallTypeLower')}
           </AppText>
-          {option(callIcon, tr('txtAudioCall'), 0)}
+          {option(Pictures.callGradiant, tr('txtAudioCall'), 0)}
           <View style={styles.line} />
-          {option(videoIcon, tr('txtVideoCall'), 1)}
+          {option(Pictures.videoCallGradiant, tr('txtVideoCall'), 1)}
         </View>
       )}
     </UpdateBuilder>
@@ -170,11 +167,11 @@ export function BottomButtonsView(props: { c: RandomCallController }) {
         style={styles.typeButton}
         onPress={() => void AppNavigator.showDialog(() => <ConnectCallDialog c={c} />)}
       >
-        <AppImage source={callIcon} fit="contain" style={styles.coin} />
+        <AppImage source={Pictures.callGradiant} fit="contain" style={styles.coin} />
         <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
           {c.selectedCallType === 1 ? tr('txtVideoCall') : tr('txtAudioCall')}
         </AppText>
-        <AppImage source={arrowIcon} fit="contain" style={styles.arrow} />
+        <AppImage source={Pictures.backArrowIcon} fit="contain" style={styles.arrow} />
       </Pressable>
       <Pressable testID="random-match" style={styles.matchButton} onPress={() => void c.onRandomMatch()}>
         <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 16)}>{tr('txtRandomMatch')}</AppText>

@@ -10,18 +10,10 @@ import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
 import { Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { MatchingOverlay } from '@/ui/user_flow/random_call_screen/widget/loading_overlay';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const closeIcon = require('../../../../../assets/icons/close_icon.png') as number;
-const coinIcon = require('../../../../../assets/images/dimondCoin.png') as number;
-const languageIcon = require('../../../../../assets/icons/language_icon.png') as number;
-const videoIcon = require('../../../../../assets/icons/video_call_icon.png') as number;
-const callIcon = require('../../../../../assets/icons/call_icon.png') as number;
-const chatIcon = require('../../../../../assets/icons/chat.png') as number;
-const rematchIcon = require('../../../../../assets/icons/ic_rematch.png') as number;
-const background = require('../../../../../assets/images/random_match_bg.png') as number;
 
 /** The match picture's side and its ripple's. */
 const PICTURE = 130;
@@ -48,7 +40,7 @@ export function RandomMatchView() {
   const [, setBackgroundReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    void preloadPicture(background).then(() => {
+    void preloadPicture(Pictures.randomMatchBg).then(() => {
       if (alive) setBackgroundReady(true);
     });
     return () => {
@@ -63,7 +55,12 @@ export function RandomMatchView() {
         const rate = (video ? m?.rateRandomVideoCall : m?.rateRandomAudioCall) ?? 0;
         return (
           <View style={styles.page} testID="page-/randomMatchView">
-            <AppImage source={background} fit="cover" style={StyleSheet.absoluteFill} testID="match-background" />
+            <AppImage
+              source={Pictures.randomMatchBg}
+              fit="cover"
+              style={StyleSheet.absoluteFill}
+              testID="match-background"
+            />
             <Pressable
               testID="match-close"
               accessibilityRole="button"
@@ -71,7 +68,7 @@ export function RandomMatchView() {
               onPress={() => AppNavigator.pop()}
               style={styles.close}
             >
-              <AppImage source={closeIcon} fit="contain" style={styles.closeIcon} />
+              <AppImage source={Pictures.closeIcon} fit="contain" style={styles.closeIcon} />
             </Pressable>
             <AppText style={[AppFontStyle.fontStyleLato700(), styles.title]}>{tr('txtItsAMatch')}</AppText>
             <View style={styles.ring}>
@@ -88,7 +85,7 @@ export function RandomMatchView() {
               {`ID:${m?.uniqueId ?? ''}`}
             </AppText>
             <View style={styles.rate}>
-              <AppImage source={coinIcon} fit="contain" style={styles.smallIcon} />
+              <AppImage source={Pictures.dimondCoin} fit="contain" style={styles.smallIcon} />
               <AppText testID="match-rate" style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
                 {`${String(rate)}/ min`}
               </AppText>
@@ -101,7 +98,7 @@ export function RandomMatchView() {
               ))}
             </ScrollView>
             <View style={styles.languageRow}>
-              <AppImage source={languageIcon} fit="contain" style={styles.smallIcon} />
+              <AppImage source={Pictures.languageIcon} fit="contain" style={styles.smallIcon} />
               <AppText numberOfLines={3} style={AppFontStyle.fontStyleW500(AppColors.black, 14)}>
                 {`${tr('txtLanguage')} : ${(m?.language ?? []).join(', ')}`}
               </AppText>
@@ -110,13 +107,13 @@ export function RandomMatchView() {
               <View style={styles.pair}>
                 <MatchButton
                   testID="match-call"
-                  icon={video ? videoIcon : callIcon}
+                  icon={video ? Pictures.videoCallIcon : Pictures.callIcon}
                   label={video ? tr('txtVideoCall') : tr('txtAudioCall')}
                   onTap={() => void c.onCallMatch()}
                 />
                 <MatchButton
                   testID="match-say-hello"
-                  icon={chatIcon}
+                  icon={Pictures.chat}
                   label={tr('txtsayHello')}
                   onTap={() => c.onSayHello()}
                 />
@@ -124,7 +121,7 @@ export function RandomMatchView() {
               <MatchButton
                 testID="match-rematch"
                 wide
-                icon={rematchIcon}
+                icon={Pictures.icRematch}
                 label={tr('txtReMatch')}
                 onTap={() => void c.onRandomMatch(true)}
               />

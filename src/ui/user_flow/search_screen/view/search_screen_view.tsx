@@ -5,10 +5,10 @@ import { AppImage } from '@/platform/core/app_image';
 import { Container } from '@/platform/core/container';
 import { SafeAreaView } from '@/platform/core/safe_area_insets';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
-import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
 import { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
 import { RecentListenersSearchView } from '@/ui/user_flow/search_screen/widget/recent_listeners_search_view';
 import { SearchTopView } from '@/ui/user_flow/search_screen/widget/search_top_view';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 
 /** "/searchScreen": find a listener by a part of the name; the recent people while the field is empty. */
@@ -22,7 +22,7 @@ export function SearchScreenView() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {c.isSearching ? (
           c.filteredListeners.length === 0 ? (
-            <AppImage source={noListenerFound} fit="contain" style={styles.empty} testID="searchNoResult" />
+            <AppImage source={Pictures.noListenerFound} fit="contain" style={styles.empty} testID="searchNoResult" />
           ) : (
             <View testID="searchResults" style={styles.results}>
               {c.filteredListeners.map((r, i) => (

@@ -3,9 +3,9 @@ import { RecentListeners } from '@/custom/listeners/recent_listeners';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
-import { noListenerFound } from '@/ui/user_flow/home_screen/widget/top_listener_widget';
 import type { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
 import { SearchListShimmer } from '@/ui/user_flow/search_screen/shimmer/search_list_shimmer';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -41,7 +41,7 @@ export function RecentListenersSearchView(props: { controller: SearchScreenContr
         </View>
       ) : null}
       {!c.isLoading && recent.length === 0 ? (
-        <AppImage source={noListenerFound} fit="contain" style={styles.empty} testID="searchHistoryEmpty" />
+        <AppImage source={Pictures.noListenerFound} fit="contain" style={styles.empty} testID="searchHistoryEmpty" />
       ) : null}
     </View>
   );

@@ -4,13 +4,10 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppTextInput } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import type { SearchScreenController } from '@/ui/user_flow/search_screen/controller/search_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const backArrow = require('../../../../../assets/icons/back_arrow_icon.png') as number;
-const searchIcon = require('../../../../../assets/icons/search_icon.png') as number;
-const clearIcon = require('../../../../../assets/icons/close_fill_icon.png') as number;
 
 /** The back arrow and the search box with its clear icon while there is text. */
 export function SearchTopView(props: { controller: SearchScreenController }) {
@@ -24,11 +21,11 @@ export function SearchTopView(props: { controller: SearchScreenController }) {
         onPress={() => AppNavigator.back()}
         style={styles.back}
       >
-        <AppImage source={backArrow} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
+        <AppImage source={Pictures.backArrowIcon} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
       </Pressable>
       <View style={styles.box}>
         <AppImage
-          source={searchIcon}
+          source={Pictures.searchIcon}
           fit="contain"
           tintColor={c.isSearching ? AppColors.black : AppColors.grey}
           style={styles.icon}
@@ -51,7 +48,7 @@ export function SearchTopView(props: { controller: SearchScreenController }) {
             accessibilityLabel={TranslationFallback.controlName('txtA11yClearSearch')}
             onPress={() => c.clearText()}
           >
-            <AppImage source={clearIcon} fit="contain" style={styles.clear} />
+            <AppImage source={Pictures.closeFillIcon} fit="contain" style={styles.clear} />
           </Pressable>
         ) : null}
       </View>

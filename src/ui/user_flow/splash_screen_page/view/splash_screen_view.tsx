@@ -6,6 +6,7 @@ import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
 import { useUpdate } from '@/platform/core/use_update';
 import { SplashScreenController } from '@/ui/user_flow/splash_screen_page/controller/splash_screen_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Utils } from '@/utils/utils';
 
@@ -32,18 +33,9 @@ export function SplashScreenView() {
   return (
     <View style={styles.page} testID="page-/splashScreenPage">
       {/* the background picture covers the whole window, whatever the picture's own size */}
-      <AppImage
-        source={require('../../../../../assets/images/splash_bg.png')}
-        fit="cover"
-        style={styles.background}
-        testID="splash-background"
-      />
+      <AppImage source={Pictures.splashBg} fit="cover" style={styles.background} testID="splash-background" />
       <View style={styles.space} />
-      <Image
-        source={require('../../../../../assets/images/splash_logo.png')}
-        accessibilityLabel="Vesoro"
-        style={styles.logo}
-      />
+      <Image source={Pictures.splashLogo} accessibilityLabel="Vesoro" style={styles.logo} />
       <View style={styles.space} />
       <AppText style={styles.name}>Vesoro</AppText>
       <AppText style={styles.tagline}>Connect & establish meaningful connections</AppText>

@@ -10,18 +10,10 @@ import { useBlockedBack } from '@/ui/user_flow/outgoing_call_screen/widget/call_
 import { InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { ControlButton } from '@/ui/user_flow/video_call_screen/widget/control_button';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-const micMuteIcon = require('../../../../../assets/images/mic_mute.png') as number;
-const micIcon = require('../../../../../assets/icons/microPhoneIcon.png') as number;
-const videoMuteIcon = require('../../../../../assets/images/video_mute.png') as number;
-const videoIcon = require('../../../../../assets/icons/video_call_icon.png') as number;
-const flipIcon = require('../../../../../assets/icons/camera_flip_icon.png') as number;
-const moreIcon = require('../../../../../assets/icons/circle_more_icon.png') as number;
-const callCutIcon = require('../../../../../assets/icons/call_cut.png') as number;
-const starCoin = require('../../../../../assets/icons/star_coin.png') as number;
 
 /** The camera-off and microphone-off marks over a picture or a video, on a veil while the camera is off. */
 function DeviceMarks(props: { cameraOff: boolean; micMuted: boolean; size: number; gap: number; testID: string }) {
@@ -35,7 +27,7 @@ function DeviceMarks(props: { cameraOff: boolean; micMuted: boolean; size: numbe
       {props.cameraOff ? (
         <AppImage
           testID={`${props.testID}-camera`}
-          source={videoMuteIcon}
+          source={Pictures.videoMute}
           fit="contain"
           tintColor={AppColors.white}
           style={{ width: props.size, height: props.size }}
@@ -44,7 +36,7 @@ function DeviceMarks(props: { cameraOff: boolean; micMuted: boolean; size: numbe
       {props.micMuted ? (
         <AppImage
           testID={`${props.testID}-mic`}
-          source={micMuteIcon}
+          source={Pictures.micMute}
           fit="contain"
           tintColor={AppColors.white}
           style={{ width: props.size, height: props.size, marginLeft: props.cameraOff ? props.gap : 0 }}
@@ -109,7 +101,7 @@ export function VideoCallScreen() {
             </View>
             <View style={styles.pills}>
               <View style={styles.pill}>
-                <AppImage source={starCoin} fit="contain" style={styles.coin} />
+                <AppImage source={Pictures.starCoin} fit="contain" style={styles.coin} />
                 <AppText testID="videoCallCoin" style={AppFontStyle.fontStyleW700(AppColors.yellow, 17)}>
                   {c.coinText}
                 </AppText>
@@ -125,7 +117,7 @@ export function VideoCallScreen() {
                 testID="videoCallMic"
                 label={tr('txtMute')}
                 pressed={c.isMicMute}
-                icon={c.isMicMute ? micMuteIcon : micIcon}
+                icon={c.isMicMute ? Pictures.micMute : Pictures.microPhoneIcon}
                 background={AppColors.white}
                 onTap={() => c.onMicMute()}
               />
@@ -133,28 +125,28 @@ export function VideoCallScreen() {
                 testID="videoCallCamera"
                 label={TranslationFallback.controlName('txtA11yCameraOff')}
                 pressed={c.isCameraOff}
-                icon={c.isCameraOff ? videoMuteIcon : videoIcon}
+                icon={c.isCameraOff ? Pictures.videoMute : Pictures.videoCallIcon}
                 background={AppColors.white}
                 onTap={() => c.onCameraOff()}
               />
               <ControlButton
                 testID="videoCallFlip"
                 label={TranslationFallback.controlName('txtA11ySwitchCamera')}
-                icon={flipIcon}
+                icon={Pictures.cameraFlipIcon}
                 background={AppColors.white}
                 onTap={() => c.onCameraTurn()}
               />
               <ControlButton
                 testID="videoCallMore"
                 label={tr('txtMore')}
-                icon={moreIcon}
+                icon={Pictures.circleMoreIcon}
                 background={AppColors.white}
                 onTap={() => c.onMoreOptions()}
               />
               <ControlButton
                 testID="videoCallEnd"
                 label={TranslationFallback.controlName('txtA11yEndCall')}
-                icon={callCutIcon}
+                icon={Pictures.callCut}
                 background={AppColors.red}
                 onTap={() => c.onEndCall()}
               />

@@ -11,15 +11,10 @@ import {
 } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
+import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
-
-const micMuteIcon = require('../../../../../assets/images/mic_mute.png') as number;
-const micIcon = require('../../../../../assets/icons/microPhoneIcon.png') as number;
-const speakerOnIcon = require('../../../../../assets/icons/speaker_on.png') as number;
-const speakerOffIcon = require('../../../../../assets/icons/speaker_off.png') as number;
-const callCutIcon = require('../../../../../assets/icons/call_cut.png') as number;
 
 /** The in-call screen of a voice call: the other side, the clock, and mute, loudspeaker and end. Back does nothing. */
 export function VoiceCallScreen() {
@@ -51,7 +46,7 @@ export function VoiceCallScreen() {
                   {() => (
                     <CaptionedButton
                       testID="voiceCallMute"
-                      icon={c.isMicMute ? micMuteIcon : micIcon}
+                      icon={c.isMicMute ? Pictures.micMute : Pictures.microPhoneIcon}
                       label={CallCaptions.mute(c.isMicMute)}
                       onTap={() => c.onMicMute()}
                     />
@@ -61,7 +56,7 @@ export function VoiceCallScreen() {
                   {() => (
                     <CaptionedButton
                       testID="voiceCallSpeaker"
-                      icon={c.isSpeakerOn ? speakerOnIcon : speakerOffIcon}
+                      icon={c.isSpeakerOn ? Pictures.speakerOn : Pictures.speakerOff}
                       label={CallCaptions.speaker(c.isSpeakerOn)}
                       onTap={() => c.onSpeakerOn()}
                     />
@@ -69,7 +64,7 @@ export function VoiceCallScreen() {
                 </UpdateBuilder>
                 <CaptionedButton
                   testID="voiceCallEnd"
-                  icon={callCutIcon}
+                  icon={Pictures.callCut}
                   danger
                   label={CallCaptions.endCall()}
                   onTap={() => c.onEndCall()}
