@@ -2,7 +2,7 @@ import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
+import { StandInExternalLinks } from '@/platform/ports/external_links/stand_in_external_links';
 import { HelpCenterScreenController } from '@/ui/user_flow/help_center_screen/controller/help_center_screen_controller';
 import { FaqModel } from '@/ui/user_flow/help_center_screen/model/faq_model';
 import { MyProfileScreenController } from '@/ui/user_flow/my_profile_screen/controller/my_profile_screen_controller';

@@ -1,7 +1,7 @@
 import { mimeTypeOf } from '@/custom/chat/media_upload';
 import { AppClock } from '@/platform/core/app_clock';
 import { browserPictureFile } from '@/platform/ports/image_picker/browser_picture_file';
-import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/memory_local_files';
 
 const NOW = 1755703845123;
 

@@ -1,8 +1,8 @@
 import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
-import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
+import { StandInExternalLinks } from '@/platform/ports/external_links/stand_in_external_links';
+import { StandInPackageInfo } from '@/platform/ports/package_info/stand_in_package_info';
 import { HostProfileDetailScreenController } from '@/ui/host_flow/host_profile_detail_screen/controller/host_profile_detail_screen_controller';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
 import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';

@@ -2,7 +2,7 @@ import { PlaceholderPage } from '@/custom/placeholder_page';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
+import { StandInExternalLinks } from '@/platform/ports/external_links/stand_in_external_links';
 import { HostAppLanguageScreenController } from '@/ui/host_flow/host_app_language_screen/controller/host_app_language_screen_controller';
 import { HostHelpCenterScreenController } from '@/ui/host_flow/host_help_center_screen/controller/host_help_center_screen_controller';
 import { HostSelectGenderScreenController } from '@/ui/host_flow/host_select_gender_screen/controller/host_select_gender_screen_controller';

@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
+import { StandInClipboard } from '@/platform/ports/clipboard/stand_in_clipboard';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { FetchListenerProfileModel } from '@/ui/user_flow/splash_screen_page/model/fetch_listener_profile_model';

@@ -2,7 +2,7 @@ import { NowPaymentService } from '@/payment/now_payment_service';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/stand_in_real_time_engine';
 import { AppPages } from '@/routes/app_pages';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';

@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/stand_in_real_time_engine';
 import { AppPages } from '@/routes/app_pages';
 import { SocketService } from '@/socket/socket_service';
 import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
