@@ -151,7 +151,7 @@ const CONTRACTS: Record<string, true> = {
 };
 
 const SRC = path.join(__dirname, '..', '..', '..', 'src');
-const BUILD_FILE = /^(.*)\.(web|native|ios|android)\.(tsx?)$/;
+const BUILD_FILE = /^(.*)\.(web|native|ios|android)\.tsx?$/;
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -163,7 +163,7 @@ function filesUnder(dir: string): string[] {
 const files = new Set(filesUnder(SRC));
 const buildFiles = [...files].flatMap((file) => {
   const match = BUILD_FILE.exec(file);
-  return match ? [{ file, base: match[1], build: match[2], ext: match[3] }] : [];
+  return match ? [{ file, base: match[1], build: match[2] }] : [];
 });
 
 describe('the modules that differ per build', () => {
