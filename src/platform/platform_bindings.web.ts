@@ -4,7 +4,7 @@ import { WebGoogleSignIn } from '@/platform/ports/google_sign_in/web_google_sign
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
 import { WebPermissions } from '@/platform/ports/permissions/web_permissions';
 import { SdkPhoneVerification } from '@/platform/ports/phone_verification/sdk_phone_verification';
-import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
+import { StandInProximity } from '@/platform/ports/proximity/stand_in_proximity';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 
 /**

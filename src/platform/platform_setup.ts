@@ -17,7 +17,7 @@ import { imageCaptureBinding } from '@/platform/ports/image_capture/image_captur
 import { ExpoImagePicker } from '@/platform/ports/image_picker/expo_image_picker';
 import { AsyncStorageKeyValue } from '@/platform/ports/key_value/async_storage_key_value';
 import { localFilesBinding } from '@/platform/ports/local_files/local_files_binding';
-import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
+import { StandInPackageInfo } from '@/platform/ports/package_info/stand_in_package_info';
 import { hostedPageGateways } from '@/platform/ports/payment_gateways/payment_gateway_ports';
 import { paymentSdks } from '@/platform/ports/payment_gateways/payment_sdks';
 import { realTimeEngineBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';

@@ -6,11 +6,11 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
-import { StandInAudioPlayers } from '@/platform/ports/audio_player/audio_player_port';
-import { StandInHaptics } from '@/platform/ports/haptics/haptics_port';
-import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
-import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { StandInSystemUi } from '@/platform/ports/system_ui/system_ui_port';
+import { StandInAudioPlayers } from '@/platform/ports/audio_player/stand_in_audio_players';
+import { StandInHaptics } from '@/platform/ports/haptics/stand_in_haptics';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/memory_local_files';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/stand_in_real_time_engine';
+import { StandInSystemUi } from '@/platform/ports/system_ui/stand_in_system_ui';
 import { AppPages } from '@/routes/app_pages';
 import { SettingApi } from '@/shared/app_settings/api/setting_api';
 import {

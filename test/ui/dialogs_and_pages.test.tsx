@@ -13,7 +13,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
-import { StandInAppExit } from '@/platform/ports/app_exit/app_exit_port';
+import { StandInAppExit } from '@/platform/ports/app_exit/stand_in_app_exit';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
 import { resetScreens } from '../support/screen_kit';
 

@@ -7,7 +7,7 @@ import { MyApp } from '@/main';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
+import { StandInClipboard } from '@/platform/ports/clipboard/stand_in_clipboard';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { accountRecord, backend, resetScreens } from '../support/screen_kit';

@@ -4,7 +4,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
-import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
+import { StandInClipboard } from '@/platform/ports/clipboard/stand_in_clipboard';
 import { HostSettingController } from '@/ui/host_flow/host_setting_screen/controller/host_setting_controller';
 import { Database } from '@/utils/database';
 import { accountRecord, backend, listenerRecord, resetScreens } from '../support/screen_kit';

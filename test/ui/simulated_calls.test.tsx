@@ -3,8 +3,8 @@ import { MyApp } from '@/main';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
-import { StandInAudioPlayers } from '@/platform/ports/audio_player/audio_player_port';
-import { StandInCamera } from '@/platform/ports/camera/camera_port';
+import { StandInAudioPlayers } from '@/platform/ports/audio_player/stand_in_audio_players';
+import { StandInCamera } from '@/platform/ports/camera/stand_in_camera';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { resetScreens } from '../support/screen_kit';
 

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** The root of the gesture system the device stack navigator's swipe-back runs on. */
-export function GestureRoot(props: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  return <GestureHandlerRootView style={props.style}>{props.children}</GestureHandlerRootView>;
+export interface GestureRootProps {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
 }
+
+/**
+ * The root of the stack navigator's gestures in each build: a plain view in the browser (gesture_root.web.tsx), the
+ * gesture handler's root on a device (gesture_root.native.tsx). This file is the contract both keep, read by the type
+ * checker only.
+ */
+export declare function GestureRoot(props: GestureRootProps): ReactNode;

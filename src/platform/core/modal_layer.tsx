@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface ModalBoxProps {
   style: StyleProp<ViewStyle>;
@@ -9,37 +9,17 @@ export interface ModalBoxProps {
   children: ReactNode;
 }
 
-/**
- * What a dialog or sheet is drawn in: a modal dialog to assistive technology, which moves the screen reader's focus
- * into it when it opens (the reader returns to the page by itself when it closes).
- */
-export function ModalBox(props: ModalBoxProps) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
-  }, []);
-  return (
-    <View ref={ref} role="dialog" aria-modal pointerEvents="box-none" style={props.style} testID={props.testID}>
-      {props.children}
-    </View>
-  );
-}
-
-/** What lies under an open dialog or sheet (`hidden`): out of the screen reader's reach while it is open. */
-export function BehindModal(props: {
+export interface BehindModalProps {
   hidden: boolean;
   style: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
-}) {
-  return (
-    <View
-      style={props.style}
-      testID={props.testID}
-      importantForAccessibility={props.hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={props.hidden}
-    >
-      {props.children}
-    </View>
-  );
 }
+
+/**
+ * What a dialog or sheet is drawn in, and what lies under it while it is open, in each build: keyboard focus and
+ * inert elements in the browser (modal_layer.web.tsx), the screen reader's focus and hidden descendants on a device
+ * (modal_layer.native.tsx). This file is the contract both keep, read by the type checker only.
+ */
+export declare function ModalBox(props: ModalBoxProps): ReactNode;
+export declare function BehindModal(props: BehindModalProps): ReactNode;

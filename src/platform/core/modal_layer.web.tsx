@@ -1,8 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ModalBoxProps } from '@/platform/core/modal_layer';
-
-export type { ModalBoxProps } from '@/platform/core/modal_layer';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { BehindModalProps, ModalBoxProps } from '@/platform/core/modal_layer';
 
 /** The browser build's views are elements. */
 function elementOf(view: View | null): HTMLElement | null {
@@ -51,12 +49,7 @@ export function ModalBox(props: ModalBoxProps) {
  * What lies under an open dialog or sheet (`hidden`): inert while it is open, so neither the keyboard nor a screen
  * reader reaches it.
  */
-export function BehindModal(props: {
-  hidden: boolean;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function BehindModal(props: BehindModalProps) {
   const ref = useRef<View>(null);
   const { hidden } = props;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import type { ImageFit } from '@/platform/core/app_image';
 
@@ -17,22 +17,9 @@ export interface ProgressImageProps {
   testID?: string;
 }
 
-/** A network picture that reports its loading progress in bytes. */
-export function ProgressImage(props: ProgressImageProps) {
-  return (
-    <Image
-      source={{ uri: props.uri }}
-      alt={props.alt ?? ''}
-      accessibilityLabel={props.alt ?? ''}
-      accessible={(props.alt ?? '') !== ''}
-      contentFit={props.fit ?? 'cover'}
-      cachePolicy={props.cache === false ? 'none' : 'disk'}
-      transition={0}
-      style={props.style}
-      testID={props.testID}
-      onProgress={(e) => props.onProgress?.(e.loaded, e.total)}
-      onLoad={props.onLoad}
-      onError={props.onError}
-    />
-  );
-}
+/**
+ * A network picture that reports its loading progress in bytes: fetched chunk by chunk in the browser
+ * (progress_image.web.tsx), the image module's own progress on a device (progress_image.native.tsx). This file is the
+ * contract both keep, read by the type checker only.
+ */
+export declare function ProgressImage(props: ProgressImageProps): ReactNode;

@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AppImage } from '@/platform/core/app_image';
 import type { ProgressImageProps } from '@/platform/core/progress_image';
 
-export type { ProgressImageProps } from '@/platform/core/progress_image';
-
 /**
  * The browser's image element tells nothing of its progress, so the picture is fetched here, chunk by chunk
  * (reporting the bytes against the answer's length), and shown from the fetched bytes.

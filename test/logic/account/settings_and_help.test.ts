@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
+import { StandInExternalLinks } from '@/platform/ports/external_links/stand_in_external_links';
 import { FetchLoginUserProfileApi } from '@/shared/account_profile/api/fetch_login_user_profile_api';
 import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
 import { HelpCenterScreenController } from '@/shared/help_center/controller/help_center_screen_controller';

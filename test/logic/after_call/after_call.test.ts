@@ -2,7 +2,7 @@ import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_action
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/stand_in_real_time_engine';
 import { AppPages } from '@/routes/app_pages';
 import { HostCallHistory } from '@/shared/call_history/model/host_call_history';
 import { CallingRowActions } from '@/shared/call_history/widget/calling_row_actions';

@@ -1,6 +1,6 @@
 import { AppClock } from '@/platform/core/app_clock';
 import { browserPictureFile } from '@/platform/ports/image_picker/browser_picture_file';
-import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/memory_local_files';
 import { mimeTypeOf } from '@/shared/chat/media_upload';
 
 const NOW = 1755703845123;

@@ -1,6 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
-import { StandInAudioPlayers, type StandInAudioPlayer } from '@/platform/ports/audio_player/audio_player_port';
-import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import type { StandInAudioPlayer } from '@/platform/ports/audio_player/stand_in_audio_player';
+import { StandInAudioPlayers } from '@/platform/ports/audio_player/stand_in_audio_players';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/memory_local_files';
 import { formatTime, VoiceNotePlayer, voiceNoteSource } from '@/shared/chat/voice_note_player';
 import { AppConfig } from '@/utils/app_config';
 

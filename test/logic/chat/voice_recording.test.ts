@@ -2,9 +2,10 @@ import { CustomFormatAudioTime } from '@/custom/custom_audio_time/custom_format_
 import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Translations } from '@/platform/core/translations';
-import { StandInAudioRecorder, VOICE_NOTE_SETTINGS } from '@/platform/ports/audio_recorder/audio_recorder_port';
-import { StandInHaptics } from '@/platform/ports/haptics/haptics_port';
-import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { VOICE_NOTE_SETTINGS } from '@/platform/ports/audio_recorder/audio_recorder_port';
+import { StandInAudioRecorder } from '@/platform/ports/audio_recorder/stand_in_audio_recorder';
+import { StandInHaptics } from '@/platform/ports/haptics/stand_in_haptics';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/memory_local_files';
 import { easeInOut, nextBarHeights, WaveMotion, waveBars } from '@/shared/chat/widget/whats_app_wave';
 import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';

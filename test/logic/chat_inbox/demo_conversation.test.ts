@@ -2,10 +2,10 @@ import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
-import { StandInAudioRecorder } from '@/platform/ports/audio_recorder/audio_recorder_port';
-import { StandInHaptics } from '@/platform/ports/haptics/haptics_port';
-import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
-import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { StandInAudioRecorder } from '@/platform/ports/audio_recorder/stand_in_audio_recorder';
+import { StandInHaptics } from '@/platform/ports/haptics/stand_in_haptics';
+import { StandInImagePicker } from '@/platform/ports/image_picker/stand_in_image_picker';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/memory_local_files';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { openDemoConversation } from '@/shared/demo_data/demo_personal_chat/demo_conversation_opener';
 import {

@@ -4,7 +4,7 @@ import { TalkNowButtonBottomSheet } from '@/custom/bottom_sheet/talk_now_button_
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
+import { StandInClipboard } from '@/platform/ports/clipboard/stand_in_clipboard';
 import { AppPages } from '@/routes/app_pages';
 import { AllReviewController } from '@/ui/user_flow/all_review_screen/controller/all_review_controller';
 import { isStarFilled } from '@/ui/user_flow/all_review_screen/widget/star_rating';

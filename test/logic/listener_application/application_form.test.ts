@@ -3,7 +3,7 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
-import { StandInImagePicker } from '@/platform/ports/image_picker/image_picker_port';
+import { StandInImagePicker } from '@/platform/ports/image_picker/stand_in_image_picker';
 import type { UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
 import { AppPages } from '@/routes/app_pages';
 import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';

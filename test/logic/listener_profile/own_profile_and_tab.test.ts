@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
-import { StandInPackageInfo } from '@/platform/ports/package_info/package_info_port';
+import { StandInExternalLinks } from '@/platform/ports/external_links/stand_in_external_links';
+import { StandInPackageInfo } from '@/platform/ports/package_info/stand_in_package_info';
 import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
 import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';

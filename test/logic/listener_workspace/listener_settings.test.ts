@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
-import { StandInExternalLinks } from '@/platform/ports/external_links/external_link_port';
+import { StandInExternalLinks } from '@/platform/ports/external_links/stand_in_external_links';
 import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
 import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import { PlaceholderPage } from '@/test_support/placeholder_page';

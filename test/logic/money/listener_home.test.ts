@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { StandInClipboard } from '@/platform/ports/clipboard/clipboard_port';
+import { StandInClipboard } from '@/platform/ports/clipboard/stand_in_clipboard';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';

@@ -2,7 +2,7 @@ import type { AudioPlayerState } from '@/platform/ports/audio_player/audio_playe
 import { HtmlAudioPlayer } from '@/platform/ports/audio_player/html_audio_player';
 import { VOICE_NOTE_SETTINGS } from '@/platform/ports/audio_recorder/audio_recorder_port';
 import { MediaAudioRecorder } from '@/platform/ports/audio_recorder/media_audio_recorder';
-import { MemoryLocalFiles } from '@/platform/ports/local_files/local_file_port';
+import { MemoryLocalFiles } from '@/platform/ports/local_files/memory_local_files';
 
 /**
  * An `<audio>` element as a browser runs one: play and pause report "playing" and "pause" as later tasks, an end

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
 import { StandInDevice } from '@/platform/ports/device/stand_in_device';
-import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/stand_in_google_sign_in';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { SocketService } from '@/socket/socket_service';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';

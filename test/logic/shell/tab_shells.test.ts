@@ -1,7 +1,7 @@
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
-import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/stand_in_real_time_engine';
 import { AppPages } from '@/routes/app_pages';
 import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
 import { SocketService } from '@/socket/socket_service';

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { StandInDevice } from '@/platform/ports/device/stand_in_device';
-import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/google_sign_in_port';
+import { StandInGoogleSignIn } from '@/platform/ports/google_sign_in/stand_in_google_sign_in';
 import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
 import { StandInPush } from '@/platform/ports/push/stand_in_push';
 import { MainScreenController } from '@/ui/user_flow/main_screen/controller/main_screen_controller';

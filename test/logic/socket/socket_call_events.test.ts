@@ -4,7 +4,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
-import { StandInProximity } from '@/platform/ports/proximity/proximity_port';
+import { StandInProximity } from '@/platform/ports/proximity/stand_in_proximity';
 import { DeviceCalls } from '@/socket/device_calls';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';

@@ -1,22 +1,11 @@
-import { WebView } from 'react-native-webview';
+import type { ComponentType } from 'react';
 import type { CheckoutPagePort, CheckoutPageViewProps } from '@/platform/ports/checkout_page/checkout_page_port';
 
-/** The device's web view: the gateway's page with its scripts; every load's address is reported as it starts. */
-function DeviceCheckoutView(props: CheckoutPageViewProps) {
-  return (
-    <WebView
-      testID="checkout-page"
-      source={{ uri: props.url }}
-      javaScriptEnabled
-      domStorageEnabled
-      originWhitelist={['http://*', 'https://*']}
-      onLoadStart={(e) => props.onAddress(e.nativeEvent.url)}
-      onLoadEnd={props.onLoadEnd}
-      style={{ backgroundColor: '#FFFFFF' }}
-    />
-  );
-}
-
-export class RealCheckoutPage implements CheckoutPagePort {
-  readonly View = DeviceCheckoutView;
+/**
+ * The checkout view of each build: a sandboxed frame in the browser (real_checkout_page.web.tsx), the device's web
+ * view with the gateway's scripts on a phone (real_checkout_page.native.tsx). This file is the contract both keep,
+ * read by the type checker only.
+ */
+export declare class RealCheckoutPage implements CheckoutPagePort {
+  readonly View: ComponentType<CheckoutPageViewProps>;
 }

@@ -3,12 +3,3 @@ export interface ClipboardPort {
   /** Puts a text on the clipboard. */
   setText(text: string): Promise<void>;
 }
-
-/** A clipboard that keeps what it was given, in order (tests read it). */
-export class StandInClipboard implements ClipboardPort {
-  readonly writes: string[] = [];
-
-  async setText(text: string): Promise<void> {
-    this.writes.push(text);
-  }
-}

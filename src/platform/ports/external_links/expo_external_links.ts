@@ -1,21 +1,11 @@
-import * as Linking from 'expo-linking';
 import type { ExternalLinkPort } from '@/platform/ports/external_links/external_link_port';
 
-export class ExpoExternalLinks implements ExternalLinkPort {
-  async canOpen(url: string): Promise<boolean> {
-    try {
-      return await Linking.canOpenURL(url);
-    } catch {
-      return false;
-    }
-  }
-
-  async open(url: string): Promise<boolean> {
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
-  }
+/**
+ * How each build opens a link that leaves the app: a new tab in the browser (expo_external_links.web.ts), the
+ * system's handler through expo-linking on a device (expo_external_links.native.ts). This file is the contract both
+ * keep, read by the type checker only.
+ */
+export declare class ExpoExternalLinks implements ExternalLinkPort {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
 }

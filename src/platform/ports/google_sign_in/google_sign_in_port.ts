@@ -14,7 +14,8 @@ export interface GoogleSignInPort {
   signOut(): Promise<void>;
 }
 
-function base64Url(value: unknown): string {
+/** A value as JSON in base64url, the encoding of an ID token's parts. */
+export function base64Url(value: unknown): string {
   const bytes = new TextEncoder().encode(JSON.stringify(value));
   let bin = '';
   for (const b of bytes) bin += String.fromCharCode(b);
@@ -33,27 +34,4 @@ export interface GoogleClaims {
 /** An unsigned ID token naming the account, as the sign-in emulator accepts it in a Google credential. */
 export function emulatorIdToken(claims: GoogleClaims): string {
   return `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url({ ...claims, email_verified: true })}.`;
-}
-
-/** Where no Google account chooser runs: answers with the account set by a test or the demo. */
-export class StandInGoogleSignIn implements GoogleSignInPort {
-  account: GoogleAccount | null = null;
-  signIns = 0;
-  signOuts = 0;
-
-  /** An account whose ID token the local sign-in emulator accepts (an unsigned token naming it). */
-  static accountFor(email: string, name?: string, picture?: string): GoogleAccount {
-    const sub = `google-${email.toLowerCase().replace(/[^a-z0-9]/g, '')}`;
-    const idToken = `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url({ sub, email, name, picture })}.`;
-    return { idToken, accessToken: `access-${sub}`, email, displayName: name, photoUrl: picture };
-  }
-
-  async signIn(): Promise<GoogleAccount | null> {
-    this.signIns += 1;
-    return this.account;
-  }
-
-  async signOut(): Promise<void> {
-    this.signOuts += 1;
-  }
 }

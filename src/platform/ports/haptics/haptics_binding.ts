@@ -1,7 +1,7 @@
 import type { HapticsPort } from '@/platform/ports/haptics/haptics_port';
-import { WebHaptics } from '@/platform/ports/haptics/web_haptics';
 
-/** The browser vibrates through `navigator.vibrate`. */
-export function hapticsBinding(): HapticsPort {
-  return new WebHaptics();
-}
+/**
+ * How each build vibrates: `navigator.vibrate` in the browser (haptics_binding.web.ts), the vibration and haptics
+ * modules on a device (haptics_binding.native.ts). This file is the contract both keep, read by the type checker only.
+ */
+export declare function hapticsBinding(): HapticsPort;

@@ -1,5 +1,3 @@
-import { greyPng } from '@/platform/ports/image_capture/png_encoder';
-
 /**
  * What the editing box shows: the picture at `uri`, scaled to cover a box of `width` × `height` logical pixels,
  * then moved by the offset and scaled by `scale` about the box's centre, clipped to the box.
@@ -27,21 +25,4 @@ export function captureSize(region: CaptureRegion): { width: number; height: num
     width: Math.ceil(region.width * region.pixelRatio - 1e-6),
     height: Math.ceil(region.height * region.pixelRatio - 1e-6),
   };
-}
-
-/**
- * A capture without a renderer: records every region asked for and answers a plain picture of the right size
- * ("blank"), or nothing ("none", what a build without a view renderer gives).
- */
-export class StandInImageCapture implements ImageCapturePort {
-  readonly requests: CaptureRegion[] = [];
-
-  constructor(public answer: 'blank' | 'none' = 'blank') {}
-
-  async capture(region: CaptureRegion): Promise<Uint8Array | undefined> {
-    this.requests.push(region);
-    if (this.answer === 'none' || region.uri === '') return undefined;
-    const size = captureSize(region);
-    return greyPng(size.width, size.height);
-  }
 }

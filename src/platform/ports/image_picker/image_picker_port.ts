@@ -35,14 +35,3 @@ export interface ImagePickerPort {
    */
   pickImage(source: ImageSource, opts: PickOptions): Promise<PickedImage | undefined>;
 }
-
-/** A picker driven by tests: answers from a queue (nothing when empty) and records every call. */
-export class StandInImagePicker implements ImagePickerPort {
-  readonly calls: ({ source: ImageSource } & PickOptions)[] = [];
-  readonly answers: (PickedImage | undefined)[] = [];
-
-  async pickImage(source: ImageSource, opts: PickOptions): Promise<PickedImage | undefined> {
-    this.calls.push({ source, ...opts });
-    return this.answers.shift();
-  }
-}

@@ -3,11 +3,3 @@ export interface PackageInfoPort {
   /** The package name ("app.vesoro.client"). */
   packageName(): string;
 }
-
-export class StandInPackageInfo implements PackageInfoPort {
-  constructor(private readonly name = 'app.vesoro.client') {}
-
-  packageName(): string {
-    return this.name;
-  }
-}

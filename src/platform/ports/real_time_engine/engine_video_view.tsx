@@ -1,35 +1,16 @@
-import { useSyncExternalStore } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { RTCView } from 'react-native-webrtc';
-import type { DeviceVideoSurface } from '@/platform/ports/real_time_engine/device_rtc';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { EngineView } from '@/platform/ports/real_time_engine/real_time_engine_port';
 
-function surfaceOf(view: EngineView): DeviceVideoSurface | undefined {
-  const surface = (view as { surface?: DeviceVideoSurface }).surface;
-  return surface && typeof surface.subscribe === 'function' ? surface : undefined;
+export interface EngineVideoViewProps {
+  view: EngineView;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
-
-const NO_SURFACE = { streamURL: undefined, mirrored: false };
-const noSubscription = () => () => undefined;
 
 /**
- * Where an engine view shows its video on a device: the native video view of the stream the view shows, filling
- * the place (cover); dark while the view shows nothing (and for the stand-in engine's views).
+ * Where an engine view shows its video in each build: the browser engine's video element
+ * (engine_video_view.web.tsx), the native video view of its stream on a device (engine_video_view.native.tsx). This
+ * file is the contract both keep, read by the type checker only.
  */
-export function EngineVideoView(props: { view: EngineView; style?: StyleProp<ViewStyle>; testID?: string }) {
-  const surface = surfaceOf(props.view);
-  const shown = useSyncExternalStore(surface?.subscribe ?? noSubscription, () => surface?.snapshot ?? NO_SURFACE);
-  const style = [{ backgroundColor: '#000000', overflow: 'hidden' as const }, props.style];
-  if (shown.streamURL === undefined) return <View style={style} testID={props.testID} />;
-  return (
-    <View style={style} testID={props.testID}>
-      <RTCView
-        streamURL={shown.streamURL}
-        mirror={shown.mirrored}
-        objectFit="cover"
-        style={{ flex: 1 }}
-        testID={props.testID ? `${props.testID}-video` : undefined}
-      />
-    </View>
-  );
-}
+export declare function EngineVideoView(props: EngineVideoViewProps): ReactNode;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { EngineVideoViewProps } from '@/platform/ports/real_time_engine/engine_video_view';
 import type { EngineView } from '@/platform/ports/real_time_engine/real_time_engine_port';
 
 function elementOf(view: EngineView): HTMLVideoElement | undefined {
@@ -8,7 +9,7 @@ function elementOf(view: EngineView): HTMLVideoElement | undefined {
 }
 
 /** Where an engine view shows its video: the browser engine's video element, filling the place (cover). */
-export function EngineVideoView(props: { view: EngineView; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function EngineVideoView(props: EngineVideoViewProps) {
   const host = useRef<View>(null);
   const { view, testID } = props;
   useEffect(() => {

@@ -1,9 +1,9 @@
-import { browserRtcMedia, browserVideoViews } from '@/platform/ports/real_time_engine/browser_rtc';
 import type { EngineSignalling } from '@/platform/ports/real_time_engine/engine_signalling';
 import type { RealTimeEnginePort } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import { WebRtcEngine } from '@/platform/ports/real_time_engine/web_rtc_engine';
 
-/** The browser build runs calls on the browser's own WebRTC, signalled through the backend's room relay. */
-export function realTimeEngineBinding(signalling: () => EngineSignalling | undefined): RealTimeEnginePort {
-  return new WebRtcEngine(signalling, browserRtcMedia, browserVideoViews);
-}
+/**
+ * The call engine of each build: the browser's own WebRTC (real_time_engine_binding.web.ts), the device's WebRTC
+ * module with the call-audio route (real_time_engine_binding.native.ts). This file is the contract both keep, read by
+ * the type checker only.
+ */
+export declare function realTimeEngineBinding(signalling: () => EngineSignalling | undefined): RealTimeEnginePort;

@@ -5,22 +5,3 @@ export interface SystemUiPort {
   /** Opens an address outside the app (the store, the browser); false when nothing could open it. */
   openExternalUrl(url: string): Promise<boolean>;
 }
-
-export class StandInSystemUi implements SystemUiPort {
-  readonly calls: string[] = [];
-  readonly openedUrls: string[] = [];
-
-  setStatusBar(iconBrightness: 'light' | 'dark'): void {
-    this.calls.push(`statusBar:${iconBrightness}`);
-  }
-
-  dismissKeyboard(): void {
-    this.calls.push('dismissKeyboard');
-  }
-
-  async openExternalUrl(url: string): Promise<boolean> {
-    this.calls.push(`openExternalUrl:${url}`);
-    this.openedUrls.push(url);
-    return true;
-  }
-}
