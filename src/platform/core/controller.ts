@@ -22,10 +22,24 @@ export class ViewNotifications {
   private static readonly waiting = new Set<Listener>();
   private static frameUsed = false;
   private static frameRequested = false;
+  private static immediateDepth = 0;
+
+  /**
+   * Runs what a person's input sets off with its views told at once: a controlled field must show the text typed
+   * before the next key arrives, or the view's older value would be written back over it.
+   */
+  static immediate<T>(run: () => T): T {
+    ViewNotifications.immediateDepth += 1;
+    try {
+      return run();
+    } finally {
+      ViewNotifications.immediateDepth -= 1;
+    }
+  }
 
   /** Tells `listeners` of an update, now or at the next frame. */
   static notify(listeners: Iterable<Listener>): void {
-    if (ViewNotifications.requestFrame === null) {
+    if (ViewNotifications.requestFrame === null || ViewNotifications.immediateDepth > 0) {
       ViewNotifications.run(listeners);
       return;
     }
