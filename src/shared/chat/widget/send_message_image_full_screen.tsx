@@ -44,14 +44,6 @@ export function SendMessageImageFullScreen(props: { imagePath: string; fit: Imag
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 96, height: 96 },
 });

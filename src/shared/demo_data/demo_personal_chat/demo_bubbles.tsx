@@ -221,15 +221,7 @@ export function CallBubble(props: { message: DemoMessage; testID: string }) {
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 5, gap: 6 },
   rowMe: { justifyContent: 'flex-end', paddingLeft: 50 },
   rowPeer: { justifyContent: 'flex-start', paddingRight: 50 },
