@@ -3,8 +3,8 @@ import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { Translations } from '@/platform/core/translations';
-import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
-import { RequestSentDialog } from '@/ui/user_flow/host_verification_screen/widget/request_sent_dialog';
+import { HostVerificationController } from '@/shared/listener_application/controller/host_verification_controller';
+import { RequestSentDialog } from '@/shared/listener_application/widget/request_sent_dialog';
 import { Database } from '@/utils/database';
 import { backend, resetScreens, type Answer } from '../support/screen_kit';
 
@@ -180,6 +180,29 @@ describe('request-sent dialog', () => {
     expect(AppNavigator.pageNames()).toEqual(['/hostRequestSentSuccessfullyScreen']);
     expect(AppNavigator.isDialogOpen).toBe(false);
     expect(screen.getByTestId('requestStateText').props.children).toBe('Pending');
+  });
+
+  test('sent again from a declined status page: the status page opened reads the new application', async () => {
+    answers[STATUS] = application(3);
+    render(<MyApp />);
+    await screen.findByTestId('page-/splashScreenPage');
+    await act(async () => {
+      void AppNavigator.replaceAllNamed('/hostRequestSentSuccessfullyScreen');
+    });
+    await screen.findByTestId('tryAgainButton');
+    await settleScreens();
+    expect(screen.getByTestId('requestStateText').props.children).toBe('Declined');
+    answers[STATUS] = application(1);
+    await act(async () => {
+      void AppNavigator.showDialog(() => <RequestSentDialog />, { barrierColor: 'rgba(0,0,0,0.8)' });
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('viewRequestButton'));
+    });
+    await settleScreens();
+    expect(AppNavigator.pageNames()).toEqual(['/hostRequestSentSuccessfullyScreen']);
+    expect(screen.getByTestId('requestStateText').props.children).toBe('Pending');
+    expect(screen.queryByTestId('tryAgainButton')).toBeNull();
   });
 });
 

@@ -2,7 +2,6 @@ import type { ScrollPosition } from '@/custom/listeners/scroll_position';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
-import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { Translations } from '@/platform/core/translations';
 import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
@@ -13,8 +12,6 @@ import {
   MessageType,
   PAGE_SIZE,
   PAGING_DISTANCE,
-  type BlockAnswer,
-  type BlockTexts,
   type ChatRecord,
   type HistoryPage,
   type LiveOwnIds,
@@ -617,24 +614,6 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.earlyMessages = [];
     for (const { message, data } of early) this.putLive(this.recordOf(data), message);
     if (early.length > 0) this.isAudioUploading = false;
-  }
-
-  /** Says what a block toggle's answer holds: a block leaves the conversation when it is still shown. */
-  protected afterBlockToggle(answer: BlockAnswer | undefined, texts: BlockTexts): void {
-    try {
-      if (answer?.status !== true) {
-        void Utils.showToast(`${texts.failed} : ${answer?.message ?? ''}`);
-        return;
-      }
-      if (answer.isBlocked === false) {
-        void Utils.showToast(texts.unblocked);
-        return;
-      }
-      void Utils.showToast(texts.blocked);
-      if (AppNavigator.currentRoute === texts.route) AppNavigator.pop();
-    } catch (e) {
-      Utils.showLog(`${texts.error}: ${errorText(e)}`);
-    }
   }
 
   /**

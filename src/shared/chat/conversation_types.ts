@@ -38,22 +38,6 @@ export interface MessageModel<M> {
   fromJson(json: unknown): M;
 }
 
-/** The answer of a block toggle; "isBlocked" is the state after the toggle. */
-export interface BlockAnswer {
-  status?: boolean;
-  message?: string;
-  isBlocked?: boolean;
-}
-
-/** What a side says after its block toggle, and the conversation's route it leaves after a block. */
-export interface BlockTexts {
-  failed: string;
-  unblocked: string;
-  blocked: string;
-  route: string;
-  error: string;
-}
-
 /** Who sends a text message, as its keys name the sender. */
 export interface TextSender {
   role: 'user' | 'listener';

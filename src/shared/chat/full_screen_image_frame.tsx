@@ -1,8 +1,9 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ScaleGestureView, type ScaleGestureHandlers } from '@/custom/zoom/scale_gesture_view';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { useRouteEntry } from '@/platform/core/route_entry_context';
 import { useSafeAreaInsets } from '@/platform/core/safe_area_insets';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
@@ -87,6 +88,20 @@ export function FullScreenImageFrame(props: { children: ReactNode; testID: strin
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The opener of a full-screen picture view: pushes it as a page without a route name, the picture's path as the
+ * page's argument.
+ */
+export function fullScreenImageOpener(
+  View: (props: { imagePath: string }) => ReactElement,
+): (imagePath: string) => Promise<unknown> {
+  function Page() {
+    const entry = useRouteEntry();
+    return <View imagePath={typeof entry?.args === 'string' ? entry.args : ''} />;
+  }
+  return (imagePath) => AppNavigator.pushPage({ name: 'FullScreenImageView', page: Page }, imagePath);
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,15 @@
 import { ReportBottomSheetUi } from '@/custom/bottom_sheet/report_bottom_sheet';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import { HostBlockApi } from '@/shared/block_list/api/host_block_api';
+import { ListenerBlockApi } from '@/shared/block_list/api/listener_block_api';
+import { HostBlockModel } from '@/shared/block_list/model/host_block_model';
+import { ListenerBlockModel } from '@/shared/block_list/model/listener_block_model';
 import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
-import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { Database } from '@/utils/database';
@@ -209,19 +213,31 @@ describe('video call', () => {
     Database.settingApiModel = undefined;
   });
 
-  test("block on a user's device in a call a listener placed: the call ends and that listener is blocked", async () => {
-    const blocked: string[] = [];
+  test.each([
+    [
+      "a user's device, in a call a listener placed: that listener",
+      undefined,
+      { ...CALL, callerId: 'listener-1', callerRole: 'listener', receiverId: 'user-1', receiverRole: 'user' },
+      ['listener', 'listener-1'],
+    ],
+    [
+      "a listener's device, called by a user: the listener's own record blocks that user",
+      { isListener: true, listenerId: 'listener-9' },
+      { ...CALL, callerId: 'user-9', receiverId: 'user-1', receiverRole: 'listener' },
+      ['user', 'listener-9', 'user-9'],
+    ],
+  ])('block on %s; the call ends first', async (_who, account, call, expected) => {
+    const blocked: string[][] = [];
     jest.spyOn(ListenerBlockApi, 'callApi').mockImplementation(async (id) => {
-      blocked.push(id);
-      return undefined;
+      blocked.push(['listener', id]);
+      return ListenerBlockModel.fromJson({ status: true, isBlocked: true });
     });
-    const c = await openVideo({
-      ...CALL,
-      callerId: 'listener-1',
-      callerRole: 'listener',
-      receiverId: 'user-1',
-      receiverRole: 'user',
+    jest.spyOn(HostBlockApi, 'callApi').mockImplementation(async (listenerId, userId) => {
+      blocked.push(['user', listenerId, userId]);
+      return HostBlockModel.fromJson({ status: true, isBlocked: true });
     });
+    if (account) Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({ user: account });
+    const c = await openVideo(call);
     c.onMoreOptions();
     expect(AppNavigator.isBottomSheetOpen).toBe(true);
     AppNavigator.pop();
@@ -232,7 +248,8 @@ describe('video call', () => {
     expect(AppNavigator.isDialogOpen).toBe(false);
     expect(AppNavigator.currentRoute).toBe('/videoCallScreen');
     expect(sentAs(world, 'callTerminated')).toHaveLength(1);
-    expect(blocked).toEqual(['listener-1']);
+    expect(blocked).toEqual([expected]);
+    Database.fetchLoginUserProfileModel = undefined;
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { ReportBottomSheetUi } from '@/custom/bottom_sheet/report_bottom_sheet';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { AppPages } from '@/routes/app_pages';
-import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
+import { ListenerBlockApi } from '@/shared/block_list/api/listener_block_api';
 import { ListenerBlockListApi } from '@/ui/user_flow/listener_block_list/api/listener_block_list_api';
 import { ListenerBlockListController } from '@/ui/user_flow/listener_block_list/controller/listener_block_list_controller';
 import { ListenerBlockListModel } from '@/ui/user_flow/listener_block_list/model/listener_block_list_model';

@@ -7,7 +7,7 @@ import { StandInImagePicker } from '@/platform/ports/image_picker/stand_in_image
 import type { UploadFilePort } from '@/platform/ports/upload_file/upload_file_port';
 import { AppPages } from '@/routes/app_pages';
 import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
-import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
+import { HostVerificationController } from '@/shared/listener_application/controller/host_verification_controller';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';

@@ -1,11 +1,11 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { AppPages } from '@/routes/app_pages';
+import { IdentityProofApi } from '@/shared/listener_application/api/identity_proof_api';
 import { TalkTopicApi } from '@/shared/talk_topic/api/talk_topic_api';
 import { ListenersRequestCheckApi } from '@/ui/user_flow/become_host_screen/api/listeners_request_check_api';
 import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
 import { ListenersRequestCheckModel } from '@/ui/user_flow/become_host_screen/model/listeners_request_check_model';
-import { IdentityProofApi } from '@/ui/user_flow/host_verification_screen/api/identity_proof_api';
 import { FILLED_USER, PENDING_APPLICANT } from '../../../local_backend/fixture_accounts';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';

@@ -2,8 +2,8 @@ import { TalkNowSheetActions } from '@/custom/bottom_sheet/talk_now_sheet_action
 import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
+import { HostBlockApi } from '@/shared/block_list/api/host_block_api';
 import { SocketService } from '@/socket/socket_service';
-import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
 import { UserBlockListController } from '@/ui/host_flow/user_block_list/controller/user_block_list_controller';
 import { UserBlockListModel } from '@/ui/host_flow/user_block_list/model/user_block_list_model';
 import { UserProfileDetailController } from '@/ui/host_flow/user_detail_profile_screen/controller/user_profile_detail_controller';

@@ -2,11 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomFormatChatTime } from '@/custom/custom_chat_time/custom_format_chat_time';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
+import { SearchBox } from '@/custom/search/search_box';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { AppText, AppTextInput } from '@/platform/core/app_text';
+import { AppText } from '@/platform/core/app_text';
 import { SafeAreaView } from '@/platform/core/safe_area_insets';
-import { tr } from '@/platform/core/translations';
 import { useTranslations, useUpdate } from '@/platform/core/use_update';
 import type { InboxSearchController } from '@/shared/inbox_search/controller/inbox_search_controller';
 import { Pictures } from '@/utils/app_assets';
@@ -72,35 +72,14 @@ function SearchHeader<R>(props: { c: InboxSearchController<R> }) {
           <AppImage source={Pictures.backArrowIcon} fit="contain" tintColor={AppColors.black} style={styles.backIcon} />
         </View>
       </Pressable>
-      <View style={styles.box}>
-        <AppImage
-          source={Pictures.searchIcon}
-          fit="contain"
-          tintColor={c.isSearching ? AppColors.black : AppColors.grey}
-          style={styles.icon}
-        />
-        <View style={styles.separator} />
-        <AppTextInput
-          testID="chatSearchField"
-          value={text}
-          onChangeText={(t) => field.setValue({ text: t, selection: { start: t.length, end: t.length } })}
-          placeholder={tr('txtSearchPeople')}
-          placeholderTextColor={AppColors.grey}
-          returnKeyType="done"
-          numberOfLines={1}
-          style={[AppFontStyle.fontStyleW500(AppColors.black, 14), styles.input]}
-        />
-        {c.isSearching ? (
-          <Pressable
-            testID="chatSearchClear"
-            accessibilityRole="button"
-            accessibilityLabel={TranslationFallback.controlName('txtA11yClearSearch')}
-            onPress={() => c.clearText()}
-          >
-            <AppImage source={Pictures.closeFillIcon} fit="contain" style={styles.clear} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox
+        testID="chatSearch"
+        value={text}
+        onChangeText={(t) => field.setValue({ text: t, selection: { start: t.length, end: t.length } })}
+        searching={c.isSearching}
+        onClear={() => c.clearText()}
+        style={styles.box}
+      />
     </View>
   );
 }
@@ -143,19 +122,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 12, paddingBottom: 12 },
   back: { padding: 12 },
   backIcon: { width: 20, height: 20 },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.lightGrey,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    marginRight: 8,
-  },
-  icon: { width: 18, height: 18 },
-  separator: { width: 1, height: 20, backgroundColor: AppColors.lightGrey200, marginHorizontal: 10 },
-  input: { flex: 1, paddingVertical: 12 },
-  clear: { width: 20, height: 20 },
+  box: { marginRight: 8 },
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { width: 180, height: 180 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.lightGrey200 },

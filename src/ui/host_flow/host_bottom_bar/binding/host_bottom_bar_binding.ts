@@ -1,5 +1,6 @@
 import type { Binding } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
+import { HostVerificationController } from '@/shared/listener_application/controller/host_verification_controller';
 import { HostBottomBarController } from '@/ui/host_flow/host_bottom_bar/controller/host_bottom_bar_controller';
 import { HostCallingScreenController } from '@/ui/host_flow/host_calling_screen/controller/host_calling_screen_controller';
 import { HostChatScreenController } from '@/ui/host_flow/host_chat_screen/controller/host_chat_screen_controller';
@@ -7,9 +8,6 @@ import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/contro
 import { HostListenersDetailController } from '@/ui/host_flow/host_listeners_detail_screen/controller/host_listeners_detail_controller';
 import { HostProfileScreenController } from '@/ui/host_flow/host_profile_screen/controller/host_profile_screen_controller';
 import { HostWalletScreenController } from '@/ui/host_flow/host_wallet_screen/controller/host_wallet_screen_controller';
-// the listener's own detail page is the application's page, which reads this controller
-// eslint-disable-next-line import/no-restricted-paths -- the listener application's pages are still user-side
-import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 
 /** Registers the listener shell's controller and the controllers of its tabs (all but the wallet re-creatable). */
 export class HostBottomBarBinding implements Binding {

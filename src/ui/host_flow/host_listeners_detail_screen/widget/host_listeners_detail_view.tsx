@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import { DigitsOnlyFormatter } from '@/custom/text_field/digits_only_formatter';
 import type { TextEditingController } from '@/custom/text_field/text_editing_controller';
-import { CustomTitle } from '@/custom/title/custom_title';
+import { TitledTextField } from '@/custom/text_field/titled_text_field';
 import { AppText } from '@/platform/core/app_text';
 import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
@@ -57,26 +56,19 @@ function TitledField(props: {
   onNext?: () => void;
 }) {
   return (
-    <View style={styles.field}>
-      <CustomTitle
-        title={props.title}
-        child={
-          <CustomTextField
-            testID={props.testID}
-            controller={props.controller}
-            onInput={props.onInput}
-            maxLines={props.lines ?? 1}
-            fontSize={props.lines !== undefined && props.lines > 1 ? 12 : 13}
-            borderColor={AppColors.borderColor}
-            cursorColor={AppColors.appColor}
-            textInputType={props.digits ? 'number-pad' : undefined}
-            inputFormatters={props.digits ? DIGITS : undefined}
-            textInputAction={props.onNext ? 'next' : undefined}
-            onSubmitted={props.onNext}
-          />
-        }
-      />
-    </View>
+    <TitledTextField
+      style={styles.field}
+      title={props.title}
+      testID={props.testID}
+      controller={props.controller}
+      onInput={props.onInput}
+      maxLines={props.lines ?? 1}
+      fontSize={props.lines !== undefined && props.lines > 1 ? 12 : 13}
+      textInputType={props.digits ? 'number-pad' : undefined}
+      inputFormatters={props.digits ? DIGITS : undefined}
+      textInputAction={props.onNext ? 'next' : undefined}
+      onSubmitted={props.onNext}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { BlockToggle } from '@/shared/block_list/block_toggle';
+import type { HostBlockModel } from '@/shared/block_list/model/host_block_model';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
 import { senderRoleOfAccount } from '@/shared/chat/sender_role';
-import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
-import type { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';
 import { DeleteHostChatHistoryApi } from '@/ui/host_flow/host_delete_chat/delete_host_chat_api/host_delete_chat_api';
 import type { DeleteHostChatHistoryModel } from '@/ui/host_flow/host_delete_chat/host_delete_chat_model/host_delete_chat_model';
 import { HostPersonalChatApi } from '@/ui/host_flow/host_personal_chat_screen/api/host_personal_chat_api';
@@ -141,14 +141,7 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
   async blockUser(opts: { listenerId?: string; userId?: string } = {}): Promise<void> {
     const listenerId = opts.listenerId ?? ownListenerId();
     const userId = opts.userId ?? this.receiverId ?? '';
-    this.hostBlockModel = await HostBlockApi.callApi(listenerId, userId);
-    this.afterBlockToggle(this.hostBlockModel, {
-      failed: 'User Block Failed',
-      unblocked: 'User Unblocked Successfully',
-      blocked: 'User Blocked Successfully',
-      route: '/hostPersonalChatScreen',
-      error: 'Error blocking user',
-    });
+    this.hostBlockModel = await BlockToggle.user(listenerId, userId);
   }
 
   /** Deletes the whole conversation on the server and empties it here. */

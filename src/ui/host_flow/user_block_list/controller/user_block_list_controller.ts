@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { HostBlockApi } from '@/ui/host_flow/host_block/api/host_block_api';
+import { HostBlockApi } from '@/shared/block_list/api/host_block_api';
 import { UserBlockApi } from '@/ui/host_flow/user_block_list/api/user_block_api';
 import type { BlockedUsers } from '@/ui/host_flow/user_block_list/model/blocked_users';
 import type { UserBlockListModel } from '@/ui/host_flow/user_block_list/model/user_block_list_model';

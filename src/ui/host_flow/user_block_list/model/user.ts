@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { J } from '@/utils/json_readers';
+import { firstPresent, J } from '@/utils/json_readers';
 
 const shape = {
   _id: J.text(),
@@ -15,9 +15,6 @@ const shape = {
   uniqueId: J.text(),
 };
 
-/** The first of the names that is present and not null. */
-const first = (...values: (string | undefined)[]): string | undefined => values.find((v) => v !== undefined);
-
 /**
  * A blocked user as the block list sends it (a record of this list, not the signed-in account's `User`). Each field
  * is read from the first of its names that is present: the servers that fill the list name them differently.
@@ -25,10 +22,10 @@ const first = (...values: (string | undefined)[]): string | undefined => values.
 export class User {
   static readonly reader = z.object(shape).transform((v) => {
     const u = new User();
-    u._id = first(v._id, v.id);
-    u.nickName = first(v.nickName, v.userName, v.name);
-    u.fullName = first(v.fullName, v.name, v.userName);
-    u.profilePic = first(v.profilePic, v.image, v.profileImage);
+    u._id = firstPresent(v._id, v.id);
+    u.nickName = firstPresent(v.nickName, v.userName, v.name);
+    u.fullName = firstPresent(v.fullName, v.name, v.userName);
+    u.profilePic = firstPresent(v.profilePic, v.image, v.profileImage);
     u.country = v.country;
     u.uniqueId = v.uniqueId;
     return u;

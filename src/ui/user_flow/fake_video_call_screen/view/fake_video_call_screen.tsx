@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { controlTint, RoundControlButton } from '@/custom/app_button/round_control_button';
 import { ThreeArchedCircle } from '@/custom/progress_indicator/three_arched_circle';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
@@ -11,7 +12,6 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import { CameraPreview, LoopingVideo } from '@/platform/ports/camera/media_views';
 import { FakeCallIconView } from '@/ui/user_flow/fake_outgoing_call_screen/widget/fake_call_controls';
 import { FakeVideoCallController } from '@/ui/user_flow/fake_video_call_screen/controller/fake_video_call_controller';
-import { ControlButton, controlTint } from '@/ui/user_flow/fake_video_call_screen/widget/control_button';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
@@ -94,7 +94,7 @@ function FakeVideoCallView(props: { c: FakeVideoCallController }) {
       <View style={styles.bar}>
         <UpdateBuilder controller={c} ids={[ids.idMuteMic]}>
           {() => (
-            <ControlButton
+            <RoundControlButton
               testID="fake-video-mic"
               label={tr('txtMute')}
               pressed={c.isMicMute}
@@ -102,12 +102,12 @@ function FakeVideoCallView(props: { c: FakeVideoCallController }) {
               onTap={() => c.muteMic()}
             >
               <FakeCallIconView icon={c.isMicMute ? 'micMute' : 'micOn'} color={controlTint(light)} />
-            </ControlButton>
+            </RoundControlButton>
           )}
         </UpdateBuilder>
         <UpdateBuilder controller={c} ids={[ids.idToggleVideo]}>
           {() => (
-            <ControlButton
+            <RoundControlButton
               testID="fake-video-toggle"
               label={TranslationFallback.controlName('txtA11yCameraOff')}
               pressed={!c.isVideoOn}
@@ -115,12 +115,12 @@ function FakeVideoCallView(props: { c: FakeVideoCallController }) {
               onTap={() => c.toggleVideo()}
             >
               <VideoIcon on={c.isVideoOn} color={controlTint(light)} />
-            </ControlButton>
+            </RoundControlButton>
           )}
         </UpdateBuilder>
         <UpdateBuilder controller={c} ids={[ids.idToggleCamera]}>
           {() => (
-            <ControlButton
+            <RoundControlButton
               testID="fake-video-flip"
               label={TranslationFallback.controlName('txtA11ySwitchCamera')}
               background={light}
@@ -131,17 +131,17 @@ function FakeVideoCallView(props: { c: FakeVideoCallController }) {
                 fit="contain"
                 style={[styles.icon, { tintColor: controlTint(light) }]}
               />
-            </ControlButton>
+            </RoundControlButton>
           )}
         </UpdateBuilder>
-        <ControlButton
+        <RoundControlButton
           testID="fake-video-end"
           label={TranslationFallback.controlName('txtA11yEndCall')}
           background={AppColors.red}
           onTap={() => c.onEndCall()}
         >
           <FakeCallIconView icon="callCut" color={controlTint(AppColors.red)} />
-        </ControlButton>
+        </RoundControlButton>
       </View>
     </View>
   );

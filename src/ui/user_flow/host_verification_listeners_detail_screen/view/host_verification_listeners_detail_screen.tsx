@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
+import { HostVerificationController } from '@/shared/listener_application/controller/host_verification_controller';
 import { HostVerificationListenersDetailAppBar } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/host_verification_listeners_detail_app_bar';
 import { HostVerificationListenersDetailBottomButton } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/host_verification_listeners_detail_bottom_button';
 import { HostVerificationListenersDetailView } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/host_verification_listeners_detail_view';
-import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 import { AppColors } from '@/utils/app_color';
 
 const NO_ID: readonly string[] = [];

@@ -1,13 +1,12 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { CustomTextField } from '@/custom/text_field/custom_text_field';
 import type { TextEditingController, TextInputFormatter } from '@/custom/text_field/text_editing_controller';
-import { CustomTitle } from '@/custom/title/custom_title';
+import { TitledTextField } from '@/custom/text_field/titled_text_field';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
+import type { HostVerificationController } from '@/shared/listener_application/controller/host_verification_controller';
+import { DigitsFormatter } from '@/shared/listener_application/model/digits_formatter';
 import { LanguagePanel } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/language_panel';
 import { TopicRows } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/topic_rows';
-import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
-import { DigitsFormatter } from '@/ui/user_flow/host_verification_screen/model/digits_formatter';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -23,24 +22,17 @@ function Field(props: {
   formatters?: readonly TextInputFormatter[];
 }) {
   return (
-    <View style={styles.field}>
-      <CustomTitle
-        title={props.title}
-        child={
-          <CustomTextField
-            testID={props.testID}
-            controller={props.controller}
-            maxLines={props.lines ?? 1}
-            fontSize={props.fontSize}
-            textInputType={props.keyboard}
-            textInputAction="next"
-            inputFormatters={props.formatters}
-            borderColor={AppColors.borderColor}
-            cursorColor={AppColors.appColor}
-          />
-        }
-      />
-    </View>
+    <TitledTextField
+      style={styles.field}
+      title={props.title}
+      testID={props.testID}
+      controller={props.controller}
+      maxLines={props.lines ?? 1}
+      fontSize={props.fontSize}
+      textInputType={props.keyboard}
+      textInputAction="next"
+      inputFormatters={props.formatters}
+    />
   );
 }
 

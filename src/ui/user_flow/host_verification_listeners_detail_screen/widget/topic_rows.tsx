@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
 import { spacePresses } from '@/platform/core/control_state';
+import type { HostVerificationController } from '@/shared/listener_application/controller/host_verification_controller';
 import { SelectionMarker } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/selection_marker';
-import type { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 

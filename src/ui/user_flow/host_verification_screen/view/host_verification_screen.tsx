@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/platform/core/container';
 import { UpdateBuilder, useTranslations } from '@/platform/core/use_update';
-import { HostVerificationController } from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
+import { HostVerificationController } from '@/shared/listener_application/controller/host_verification_controller';
 import { HostVerificationAppBar } from '@/ui/user_flow/host_verification_screen/widget/host_verification_app_bar';
 import { HostVerificationBottomButton } from '@/ui/user_flow/host_verification_screen/widget/host_verification_bottom_button';
 import { HostVerificationFillFormView } from '@/ui/user_flow/host_verification_screen/widget/host_verification_fill_form_view';

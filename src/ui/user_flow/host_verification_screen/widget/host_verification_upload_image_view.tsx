@@ -6,7 +6,7 @@ import { UpdateBuilder } from '@/platform/core/use_update';
 import {
   HostVerificationController,
   type PhotoSlot,
-} from '@/ui/user_flow/host_verification_screen/controller/host_verification_controller';
+} from '@/shared/listener_application/controller/host_verification_controller';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';

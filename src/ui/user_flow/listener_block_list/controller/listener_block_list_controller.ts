@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
+import { ListenerBlockApi } from '@/shared/block_list/api/listener_block_api';
 import { ListenerBlockListApi } from '@/ui/user_flow/listener_block_list/api/listener_block_list_api';
 import type { BlockedListeners } from '@/ui/user_flow/listener_block_list/model/blocked_listeners';
 import { ListenerBlockListModel } from '@/ui/user_flow/listener_block_list/model/listener_block_list_model';

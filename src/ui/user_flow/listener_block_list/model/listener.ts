@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { J } from '@/utils/json_readers';
+import { firstPresent, J } from '@/utils/json_readers';
 
 const shape = {
   _id: J.text(),
@@ -14,9 +14,6 @@ const shape = {
   uniqueId: J.text(),
 };
 
-/** The first of the values that is present and not null. */
-const first = (...values: (string | undefined)[]): string | undefined => values.find((v) => v !== undefined);
-
 /**
  * A blocked listener inside an entry of the user's block list (a record of this list, not the listener record of
  * the listener lists). Each field is read from the first of its names that is present.
@@ -24,10 +21,10 @@ const first = (...values: (string | undefined)[]): string | undefined => values.
 export class Listener {
   static readonly reader = z.object(shape).transform((v) => {
     const l = new Listener();
-    l.id = first(v._id, v.id);
-    l.nickName = first(v.nickName, v.userName, v.name);
-    l.name = first(v.name, v.fullName);
-    l.image = first(v.image, v.profilePic);
+    l.id = firstPresent(v._id, v.id);
+    l.nickName = firstPresent(v.nickName, v.userName, v.name);
+    l.name = firstPresent(v.name, v.fullName);
+    l.image = firstPresent(v.image, v.profilePic);
     l.profilePic = l.image;
     l.country = v.country;
     l.uniqueId = v.uniqueId;

@@ -8,6 +8,7 @@ import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
+import { FilterSheetButtons } from '@/ui/user_flow/listener_screen/widget/filter_sheet_buttons';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
@@ -130,29 +131,12 @@ export function AppLanguageBottomSheet() {
               );
             })}
           </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="languageSubmit"
-              accessibilityRole="button"
-              style={[styles.button, styles.submit]}
-              onPress={() => {
-                void c.filterListenerByLanguage();
-                AppNavigator.pop();
-              }}
-            >
-              <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 14)}>{tr('txtSubmit')}</AppText>
-            </Pressable>
-            {c.selectedLanguages.length > 0 ? (
-              <Pressable
-                testID="languageClear"
-                accessibilityRole="button"
-                style={[styles.button, styles.clear]}
-                onPress={() => c.clearSelectedLanguages()}
-              >
-                <AppText style={AppFontStyle.fontStyleW600(AppColors.appColor, 14)}>{tr('txtClear')}</AppText>
-              </Pressable>
-            ) : null}
-          </View>
+          <FilterSheetButtons
+            testID="language"
+            canClear={c.selectedLanguages.length > 0}
+            onSubmit={() => void c.filterListenerByLanguage()}
+            onClear={() => c.clearSelectedLanguages()}
+          />
         </View>
       )}
     </UpdateBuilder>
@@ -204,8 +188,4 @@ const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   center: { textAlign: 'center' },
   selected: { position: 'absolute', top: -6, right: -6, width: 18, height: 18 },
-  buttons: { flexDirection: 'row', gap: 12, paddingTop: 8 },
-  button: { flex: 1, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  submit: { backgroundColor: AppColors.appColor },
-  clear: { borderWidth: 1, borderColor: AppColors.appColor },
 });

@@ -8,6 +8,7 @@ import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import { ListenersScreenController } from '@/ui/user_flow/listener_screen/controller/listeners_screen_controller';
+import { FilterSheetButtons } from '@/ui/user_flow/listener_screen/widget/filter_sheet_buttons';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
@@ -75,29 +76,12 @@ export function TalkAboutBottomSheet() {
                 );
               })}
             </ScrollView>
-            <View style={styles.buttons}>
-              <Pressable
-                testID="topicSubmit"
-                accessibilityRole="button"
-                style={[styles.button, styles.submit]}
-                onPress={() => {
-                  void c.filterListenerByTalkTopic();
-                  AppNavigator.pop();
-                }}
-              >
-                <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 14)}>{tr('txtSubmit')}</AppText>
-              </Pressable>
-              {c.selectedTopicIndexes.length > 0 ? (
-                <Pressable
-                  testID="topicClear"
-                  accessibilityRole="button"
-                  style={[styles.button, styles.clear]}
-                  onPress={() => c.clearSelectedTopics()}
-                >
-                  <AppText style={AppFontStyle.fontStyleW600(AppColors.appColor, 14)}>{tr('txtClear')}</AppText>
-                </Pressable>
-              ) : null}
-            </View>
+            <FilterSheetButtons
+              testID="topic"
+              canClear={c.selectedTopicIndexes.length > 0}
+              onSubmit={() => void c.filterListenerByTalkTopic()}
+              onClear={() => c.clearSelectedTopics()}
+            />
           </>
         )}
       </UpdateBuilder>
@@ -136,8 +120,4 @@ const styles = StyleSheet.create({
   markOn: { backgroundColor: AppColors.appColor, borderColor: AppColors.appColor },
   markOff: { backgroundColor: AppColors.white, borderColor: AppColors.lightGrey200 },
   markDot: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: AppColors.white },
-  buttons: { flexDirection: 'row', gap: 12, paddingTop: 8 },
-  button: { flex: 1, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  submit: { backgroundColor: AppColors.appColor },
-  clear: { borderWidth: 1, borderColor: AppColors.appColor },
 });

@@ -1,11 +1,11 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { BlockToggle } from '@/shared/block_list/block_toggle';
+import type { ListenerBlockModel } from '@/shared/block_list/model/listener_block_model';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
 import { senderRoleOfAccount } from '@/shared/chat/sender_role';
 import { DeleteUserChatHistoryApi } from '@/ui/user_flow/delete_chat/chat_delete_api/chat_delete_api';
 import type { DeleteUserChatHistoryModel } from '@/ui/user_flow/delete_chat/chat_delete_model/chat_delete_model';
-import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
-import type { ListenerBlockModel } from '@/ui/user_flow/listener_block/model/listener_block_model';
 import { PersonalChatApi } from '@/ui/user_flow/personal_chat_screen/api/personal_chat_api';
 import { SendImageAudioApi } from '@/ui/user_flow/personal_chat_screen/api/send_image_audio_api';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
@@ -135,14 +135,7 @@ export class PersonalChatScreenController extends ConversationController<Persona
    */
   async blockListener(opts: { listenerId?: string } = {}): Promise<void> {
     const listenerId = opts.listenerId ?? this.receiverId ?? '';
-    this.listenerBlockModel = await ListenerBlockApi.callApi(listenerId);
-    this.afterBlockToggle(this.listenerBlockModel, {
-      failed: 'Block Failed',
-      unblocked: 'Listener Unblocked Successfully',
-      blocked: 'Listener Blocked Successfully',
-      route: '/personalChatScreen',
-      error: 'Error blocking listener',
-    });
+    this.listenerBlockModel = await BlockToggle.listener(listenerId);
   }
 
   /** Deletes the whole conversation on the server and empties it here. */

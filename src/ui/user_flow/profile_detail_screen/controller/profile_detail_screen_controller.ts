@@ -7,7 +7,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument } from '@/platform/core/app_route';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { ListenerBlockApi } from '@/ui/user_flow/listener_block/api/listener_block_api';
+import { ListenerBlockApi } from '@/shared/block_list/api/listener_block_api';
 import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
 import { ListenerProfileApi } from '@/ui/user_flow/profile_detail_screen/api/listener_profile_api';
 import { ListenerReviewApi } from '@/ui/user_flow/profile_detail_screen/api/listener_review_api';

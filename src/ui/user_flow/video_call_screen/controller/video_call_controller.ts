@@ -4,18 +4,14 @@ import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
-import { Container } from '@/platform/core/container';
 import type { EngineEventHandlers, EngineMirrorMode } from '@/platform/ports/real_time_engine/real_time_engine_port';
 import { PermissionHandler } from '@/services/permission_handler/permission_handler';
+import { BlockToggle } from '@/shared/block_list/block_toggle';
 import { CallEngine } from '@/shared/calls/call_engine';
 import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
 import type { ListenerCoinModel } from '@/shared/listener_coin/model/listener_coin_model';
-// a listener blocks the caller through the listener's conversation controller
-// eslint-disable-next-line import/no-restricted-paths -- the call screens serve both flows from the user side
-import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
-import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { describeError, InCallController } from '@/ui/user_flow/video_call_screen/controller/in_call_controller';
 import { Database } from '@/utils/database';
 import { ListenerIds } from '@/utils/listener_ids';
@@ -255,15 +251,9 @@ export class VideoCallController extends InCallController {
     void this.sendCallTerminated();
     const other = this.otherSide;
     if (Database.fetchLoginUserProfileModel?.user?.isListener === true) {
-      const chat = Container.isRegistered(HostPersonalChatScreenController)
-        ? Container.find(HostPersonalChatScreenController)
-        : Container.put(HostPersonalChatScreenController, new HostPersonalChatScreenController([]));
-      void chat.blockUser({ listenerId: ListenerIds.ofAccount() ?? '', userId: other.id });
+      void BlockToggle.user(ListenerIds.ofAccount() ?? '', other.id);
     } else {
-      const chat = Container.isRegistered(PersonalChatScreenController)
-        ? Container.find(PersonalChatScreenController)
-        : Container.put(PersonalChatScreenController, new PersonalChatScreenController([]));
-      void chat.blockListener({ listenerId: other.id });
+      void BlockToggle.listener(other.id);
     }
     AppNavigator.pop();
   }

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { controlTint, RoundControlButton } from '@/custom/app_button/round_control_button';
 import { AppImage } from '@/platform/core/app_image';
-import { chosenState } from '@/platform/core/control_state';
-import { AppColors } from '@/utils/app_color';
 
 /** A round control of the video call: the icon on a 56 circle, dark purple on white and white on anything else. */
 export function ControlButton(props: {
@@ -14,22 +13,17 @@ export function ControlButton(props: {
   /** For a button that switches something: whether it is on. */
   pressed?: boolean;
 }) {
-  const tint = props.background === AppColors.white ? AppColors.darkPurple : AppColors.white;
   return (
-    <Pressable
+    <RoundControlButton
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      {...(props.pressed !== undefined ? chosenState('toggle', props.pressed) : {})}
-      onPress={props.onTap}
-      style={[styles.circle, { backgroundColor: props.background }]}
+      label={props.label}
+      pressed={props.pressed}
+      background={props.background}
+      onTap={props.onTap}
     >
-      <AppImage source={props.icon} fit="contain" tintColor={tint} style={styles.icon} />
-    </Pressable>
+      <AppImage source={props.icon} fit="contain" tintColor={controlTint(props.background)} style={styles.icon} />
+    </RoundControlButton>
   );
 }
 
-const styles = StyleSheet.create({
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 26, height: 26 },
-});
+const styles = StyleSheet.create({ icon: { width: 26, height: 26 } });

@@ -9,15 +9,12 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import type { ImagePickerPort } from '@/platform/ports/image_picker/image_picker_port';
+import { BecomeHostApi, type BecomeHostFields } from '@/shared/listener_application/api/become_host_api';
+import { IdentityProofApi } from '@/shared/listener_application/api/identity_proof_api';
+import type { IdentityProof } from '@/shared/listener_application/model/identity_proof_model';
+import { RequestSentDialog } from '@/shared/listener_application/widget/request_sent_dialog';
 import { TalkTopicApi } from '@/shared/talk_topic/api/talk_topic_api';
 import type { TalkTopic } from '@/shared/talk_topic/model/talk_topic';
-import {
-  BecomeHostApi,
-  type BecomeHostFields,
-} from '@/ui/user_flow/host_verification_listeners_detail_screen/api/become_host_api';
-import { IdentityProofApi } from '@/ui/user_flow/host_verification_screen/api/identity_proof_api';
-import type { IdentityProof } from '@/ui/user_flow/host_verification_screen/model/identity_proof_model';
-import { RequestSentDialog } from '@/ui/user_flow/host_verification_screen/widget/request_sent_dialog';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
@@ -72,8 +69,7 @@ export class HostVerificationController extends Controller {
   static readonly idBecomeHost = 'idBecomeHost';
 
   /** The bundled language list ("assets/all_language.json"): a JSON object whose values are the names. */
-  static languageAsset: () => Promise<unknown> = async () =>
-    require('../../../../../assets/all_language.json') as unknown;
+  static languageAsset: () => Promise<unknown> = async () => require('../../../../assets/all_language.json') as unknown;
 
   readonly formKey = new FormState();
   readonly nameController = new TextEditingController();

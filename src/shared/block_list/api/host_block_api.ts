@@ -1,4 +1,4 @@
-import { HostBlockModel } from '@/ui/host_flow/host_block/model/host_block_model';
+import { HostBlockModel } from '@/shared/block_list/model/host_block_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 

@@ -3,22 +3,18 @@ import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
-import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
-import { BecomeHostScreenController } from '@/ui/user_flow/become_host_screen/controller/become_host_screen_controller';
-import { HostRequestSentSuccessfullyController } from '@/ui/user_flow/host_request_sent_successfully_screen/controller/host_request_sent_successfully_controller';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
 /**
- * Opens the application status page as the only route. The status page met on the way (an application made again
- * from it) gives up its controllers first, so the page opened here reads the new application afresh.
+ * Opens the application status page as the only route. Every page under it leaves the stack before the status page
+ * registers its controllers, so a status page met on the way (an application made again from it) gives up its
+ * controllers and the page opened here reads the new application afresh.
  */
 function viewRequest(): void {
-  Container.delete(HostRequestSentSuccessfullyController);
-  Container.delete(BecomeHostScreenController);
   void AppNavigator.replaceAllNamed('/hostRequestSentSuccessfullyScreen');
 }
 

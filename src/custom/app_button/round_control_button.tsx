@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { chosenState } from '@/platform/core/control_state';
 import { AppColors } from '@/utils/app_color';
 
-/** The simulated video call's round button: a circle of radius 28 in `background` around a 26 x 26 icon. */
-export function ControlButton(props: {
+/** The round control of the video calls: a circle of radius 28 in `background` around its icon. */
+export function RoundControlButton(props: {
   background: string;
   onTap: () => void;
   testID: string;

@@ -1,4 +1,4 @@
-import { ListenerBlockModel } from '@/ui/user_flow/listener_block/model/listener_block_model';
+import { ListenerBlockModel } from '@/shared/block_list/model/listener_block_model';
 import { ApiClient } from '@/utils/api_client';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 

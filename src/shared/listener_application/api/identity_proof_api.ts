@@ -1,4 +1,4 @@
-import { IdentityProofModel } from '@/ui/user_flow/host_verification_screen/model/identity_proof_model';
+import { IdentityProofModel } from '@/shared/listener_application/model/identity_proof_model';
 import { ApiClient } from '@/utils/api_client';
 
 /** The catalogue of identity-document types; needs only the client key. */

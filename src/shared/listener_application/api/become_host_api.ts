@@ -1,5 +1,5 @@
 import { AppPlatform } from '@/platform/app_platform';
-import { BecomeHostModel } from '@/ui/user_flow/host_verification_listeners_detail_screen/model/become_host_model';
+import { BecomeHostModel } from '@/shared/listener_application/model/become_host_model';
 import { ApiClient, type MultipartFile } from '@/utils/api_client';
 import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
