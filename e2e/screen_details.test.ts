@@ -207,6 +207,8 @@ test("after the user blocks the listener, the listener's next message is refused
     .first()
     .waitFor();
   await shows(listener.page, 'Are you still there?');
+  // the refused text says so at once, long before a text with no answer would
+  await listener.page.locator('[data-testid$="-not-sent"]').first().waitFor({ timeout: 5000 });
   expect(app.backend.data.chats.messages.some((m) => m.message === 'Are you still there?')).toBe(false);
   // nothing of it reached the user's app
   await user.page.waitForTimeout(500);

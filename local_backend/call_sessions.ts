@@ -19,6 +19,8 @@ export interface EngineMember {
   userName: string;
   /** Its published streams and their camera and microphone states. */
   streams: Map<string, { camera: string; mic: string }>;
+  /** Takes back the leave that the connection's going away would run. */
+  offDisconnect?: () => void;
 }
 
 /** The server's calls and the engine rooms its relay serves; forgotten at every reseed. */

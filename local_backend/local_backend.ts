@@ -239,6 +239,11 @@ export class LocalBackend {
     return this.sockets.connections;
   }
 
+  /** How many handlers wait for the connection `socketId` to go away (none once it is gone). */
+  disconnectWaiters(socketId: string): number {
+    return this.sockets.io.sockets.sockets.get(socketId)?.listenerCount('disconnect') ?? 0;
+  }
+
   emitToRoom(room: string, event: string, payload: unknown): void {
     this.sockets.emitToRoom(room, event, payload);
   }

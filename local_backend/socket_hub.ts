@@ -62,7 +62,10 @@ export class SocketHub {
           emitToSocket: (id, e, p) => this.io.to(id).emit(e, p),
           joinRoom: (r) => void socket.join(r),
           leaveRoom: (r) => void socket.leave(r),
-          onDisconnect: (run) => socket.once('disconnect', run),
+          onDisconnect: (run) => {
+            socket.once('disconnect', run);
+            return () => void socket.off('disconnect', run);
+          },
         });
       }
       const ready = this.waiters.filter((w) => w.event === event && w.predicate(received));

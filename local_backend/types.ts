@@ -116,8 +116,8 @@ export interface SocketEventInfo {
   /** Puts the sending connection into a further room, or takes it out. */
   joinRoom: (room: string) => void;
   leaveRoom: (room: string) => void;
-  /** Runs once when the sending connection goes away. */
-  onDisconnect: (run: () => void) => void;
+  /** Runs once when the sending connection goes away; the answer takes that back. */
+  onDisconnect: (run: () => void) => () => void;
 }
 
 /** Server-side behaviour for one received socket event. */

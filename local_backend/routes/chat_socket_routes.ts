@@ -74,8 +74,8 @@ function storeNew(
  * Chat delivery over the socket, as the real server does it: a received "messageDispatched" from its sender's own
  * connection is stored in its conversation with an id of its own and sent back, as {"data": stored message,
  * "messageId"}, to the rooms of its sender and its receiver, unless one of the two has blocked the other: then the
- * sending connection alone gets "messageDispatched" back with "status" false and a "message". A "markMessageSeen"
- * marks the message read and is passed on to the room it names.
+ * sending connection alone gets "messageDispatched" back with "status" false, a "message" and, as "data", the refused
+ * map as it came. A "markMessageSeen" marks the message read and is passed on to the room it names.
  */
 export function registerChatSocketRoutes(backend: LocalBackend): void {
   backend.onSocketEvent('messageDispatched', (args, info) => {
@@ -91,7 +91,7 @@ export function registerChatSocketRoutes(backend: LocalBackend): void {
       // an uploaded picture or voice note of a refused message is not kept either
       const upload = uploadedOf(backend.data, message, topic, senderId);
       if (upload) backend.data.chats.messages = backend.data.chats.messages.filter((m) => m !== upload);
-      info.emitToSocket(info.socketId, 'messageDispatched', { status: false, message: refusal });
+      info.emitToSocket(info.socketId, 'messageDispatched', { status: false, message: refusal, data: message });
       return;
     }
     const stored =

@@ -54,6 +54,7 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     const member = room?.get(info.socketId);
     if (!room || !member) return;
     room.delete(info.socketId);
+    member.offDisconnect?.();
     if (room.size === 0) rooms().delete(roomID);
     info.leaveRoom(`engine:${roomID}`);
     const streams = [...member.streams].map(([id, state]) => streamOf(member, id, state));
@@ -84,7 +85,8 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     };
     room.set(info.socketId, member);
     info.joinRoom(`engine:${roomID}`);
-    info.onDisconnect(() => leave(info, roomID));
+    // one listener per membership: a connection that logs into many calls in turn keeps none of the old ones
+    member.offDisconnect = info.onDisconnect(() => leave(info, roomID));
     answer(0, {
       memberID: member.memberID,
       users: others.map(userOf),

@@ -32,9 +32,22 @@ export class ChatEvents {
    */
   static handleSendMessage(payload: unknown): void {
     Utils.showLog(`Received messageDispatched: ${JSON.stringify(payload)}`);
-    // a message the server refused (one of the two has blocked the other) comes back with its reason, shown as is
+    // a message the server refused (one of the two has blocked the other) comes back with its reason, shown as is;
+    // the refused map, when it comes along, marks that text not sent in the open conversation
     if (isObject(payload) && payload.status === false && typeof payload.message === 'string') {
       void Utils.showToast(payload.message);
+      const refused = payload.data;
+      if (isObject(refused)) {
+        ChatEvents.step('the refused message', () => {
+          // only a conversation already open holds the text; none is created for this
+          if (Container.isPrepared(PersonalChatScreenController)) {
+            Container.find(PersonalChatScreenController).onRefusedMessage(refused);
+          }
+          if (Container.isPrepared(HostPersonalChatScreenController)) {
+            Container.find(HostPersonalChatScreenController).onRefusedMessage(refused);
+          }
+        });
+      }
       return;
     }
     let message: ChatMessagePayload;

@@ -69,6 +69,22 @@ export class ChatOutbox {
     this.changed(id);
   }
 
+  /**
+   * The server refused a text and sent back its map (`refused`): the first pending text handed over whose payload
+   * it repeats is marked not sent at once. Says whether one was.
+   */
+  refuse(refused: Record<string, unknown>): boolean {
+    for (const [id, entry] of this.entries) {
+      if (entry.failed || !entry.emitted || !repeats(refused, entry.payload)) continue;
+      entry.deadline?.();
+      entry.deadline = undefined;
+      entry.failed = true;
+      this.changed(id);
+      return true;
+    }
+    return false;
+  }
+
   /** A text marked not sent goes out again (behind the others, which keep their turn), pending anew. */
   retry(id: string): void {
     const entry = this.entries.get(id);
@@ -103,4 +119,9 @@ export class ChatOutbox {
       this.changed(id);
     }, OUTBOX_LIMIT_MS);
   }
+}
+
+/** Whether `copy` holds every key of `payload` with the same value. */
+function repeats(copy: Record<string, unknown>, payload: Record<string, unknown>): boolean {
+  return Object.keys(payload).every((key) => JSON.stringify(copy[key]) === JSON.stringify(payload[key]));
 }

@@ -237,6 +237,11 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     return this.outbox.stateOf(message._id);
   }
 
+  /** The server refused the text whose map it sent back: that text shows as not sent at once. */
+  onRefusedMessage(refused: Record<string, unknown>): void {
+    this.outbox.refuse(refused);
+  }
+
   /** The retry of a text marked not sent. */
   retrySend(message: ChatRecord): void {
     if (message._id !== undefined) this.outbox.retry(message._id);

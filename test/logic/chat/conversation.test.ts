@@ -388,6 +388,27 @@ describe('sending a text', () => {
     }
   });
 
+  test('a text the server refuses (the user blocked the listener) is marked not sent at once; the others are not', async () => {
+    const c = await openUserConversation();
+    await connectSocket();
+    c.messageController.text = 'first';
+    c.sendMessage();
+    await until(() => c.deliveryOf(c.messageList[0]) === undefined, 'the first copy');
+    env.backend.data.userDiscovery.blocks.push({
+      userId: USER_ID,
+      listenerId: L1,
+      createdAt: new Date().toISOString(),
+    });
+    c.messageController.text = 'are you there?';
+    c.sendMessage();
+    await until(() => c.deliveryOf(c.messageList[0]) === 'failed', 'the refusal');
+    expect(c.messageList.map((m) => [m.message, c.deliveryOf(m) ?? 'sent'])).toEqual([
+      ['are you there?', 'failed'],
+      ['first', 'sent'],
+    ]);
+    expect(toasts()).toContain('You have blocked this listener. Unblock them to send messages.');
+  });
+
   test('leaving the conversation with a text that never went out says it was not sent', async () => {
     const c = await openUserConversation();
     c.messageController.text = 'bye';

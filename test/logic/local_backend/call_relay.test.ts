@@ -198,3 +198,24 @@ test('the engine relay: two connections of one account are two members, and a si
   await until(() => last(second.heard, 'engineSignal') !== undefined, 'the signal');
   expect(last(listener.heard, 'engineSignal')).toBeUndefined();
 });
+
+test('a connection that logs into the room again and again holds one leave, which its going away still runs', async () => {
+  const { user, call } = await answeredCall();
+  const results = () => user.heard.filter(([e]) => e === 'engineRoomLoginResult').length;
+  const logIn = async (n: number) => {
+    user.socket.emit('engineRoomLogin', { roomID: call.callId, userID: 'u1', userName: 'Riya' });
+    await until(() => results() === n, `log-in ${n}`);
+  };
+  await logIn(1);
+  const held = backend.disconnectWaiters(user.socket.id ?? '');
+  expect(held).toBeGreaterThan(0);
+  for (let i = 2; i <= 14; i += 1) {
+    // every other turn leaves first; the others log in over the membership they hold
+    if (i % 2 === 0) user.socket.emit('engineRoomLogout', { roomID: call.callId });
+    await logIn(i);
+  }
+  expect(backend.disconnectWaiters(user.socket.id ?? '')).toBe(held);
+  expect(backend.data.callSessions.engineRooms.get(call.callId)?.size).toBe(1);
+  user.socket.disconnect();
+  await until(() => !backend.data.callSessions.engineRooms.has(call.callId), 'the leave');
+});

@@ -201,8 +201,23 @@ describe('blocks between a user and a listener', () => {
       await until(() => last(user.heard, 'incomingRingingStarted') !== undefined, 'the random call refusal');
       await until(() => last(listener.heard, 'messageDispatched') !== undefined, "the listener's refusal");
 
-      expect(last(user.heard, 'messageDispatched')).toEqual({ status: false, message: toUser });
-      expect(last(listener.heard, 'messageDispatched')).toEqual({ status: false, message: toListener });
+      // the refused map comes back as it went, so that the app can mark that text not sent
+      expect(last(user.heard, 'messageDispatched')).toEqual({
+        status: false,
+        message: toUser,
+        data: {
+          senderId: USER_ID,
+          receiverId: LISTENER.listenerId,
+          senderRole: 'user',
+          message: 'hello',
+          messageType: 1,
+        },
+      });
+      expect(last(listener.heard, 'messageDispatched')).toMatchObject({
+        status: false,
+        message: toListener,
+        data: { senderId: LISTENER.listenerId, message: 'hello' },
+      });
       expect(user.heard.filter(([e]) => e === 'messageDispatched')).toHaveLength(1);
       expect(listener.heard.filter(([e]) => e === 'messageDispatched')).toHaveLength(1);
       expect(last(user.heard, 'callOutgoingRinging')).toEqual({ status: false, message: call });
