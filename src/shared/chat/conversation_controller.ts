@@ -237,9 +237,24 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     return this.outbox.stateOf(message._id);
   }
 
-  /** The server refused the text whose map it sent back: that text shows as not sent at once. */
+  /**
+   * The server refused the message whose map it sent back: a text shows as not sent at once; a picture or voice
+   * note, which the server does not keep, leaves the conversation (and the voice note's upload spinner stops).
+   */
   onRefusedMessage(refused: Record<string, unknown>): void {
-    this.outbox.refuse(refused);
+    if (this.outbox.refuse(refused)) return;
+    const type = refused.messageType;
+    if (type !== MessageType.picture && type !== MessageType.voiceNote) return;
+    const key = type === MessageType.picture ? 'image' : 'audio';
+    const path = refused[key];
+    if (typeof path !== 'string' || path === '') return;
+    const own = this.mediaSenderId();
+    const gone = this.messageList.find((m) => m.messageType === type && m[key] === path && m.senderId === own);
+    if (gone === undefined) return;
+    this.messageList = this.messageList.filter((m) => m !== gone);
+    if (gone._id !== undefined) this.awaitedVoiceNotes.delete(gone._id);
+    if (type === MessageType.voiceNote) this.isAudioUploading = false;
+    this.update([ConversationController.idGetOldChat]);
   }
 
   /** The retry of a text marked not sent. */

@@ -248,6 +248,30 @@ describe('a voice note', () => {
   });
 });
 
+describe('refused by a block', () => {
+  test.each([
+    ['a picture', 2],
+    ['a voice note', 3],
+  ])('%s sent after the user blocked the listener leaves the conversation with the reason', async (_what, type) => {
+    await connectSocket();
+    const c = await openUserConversation();
+    env.backend.data.userDiscovery.blocks.push({
+      userId: USER_ID,
+      listenerId: L1,
+      createdAt: new Date().toISOString(),
+    });
+    if (type === 2) await sendPicture(c, await deviceFile('/tmp/refused.png', 10));
+    else {
+      c.isAudioUploading = true;
+      await c.sendVoiceNote(await deviceFile('/tmp/refused.mp4', 500, 'video/mp4'));
+    }
+    expect(c.messageList).toHaveLength(1);
+    await until(() => c.messageList.length === 0, 'the refusal');
+    expect(c.isAudioUploading).toBe(false);
+    expect(toasts()).toEqual(['You have blocked this listener. Unblock them to send messages.']);
+  });
+});
+
 describe('the file checks', () => {
   test.each([
     ['user', '/tmp/a.png', 2, true],
