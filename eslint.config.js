@@ -109,7 +109,8 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['warn', { max: 550, skipBlankLines: true, skipComments: true }] },
   },
   {
-    // A picture or a sound is named once, in the registry (`Pictures.x`, `Sounds.x`), which holds its literal require.
+    // A picture, a sound or a data file is named once, in the registry (`Pictures.x`, `Sounds.x`, `DataFiles.x`),
+    // which holds its literal require.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/utils/app_assets.ts'],
     rules: {
@@ -117,8 +118,8 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.name='require'] > Literal[value=/assets\\/.+\\.(png|jpe?g|gif|webp|svg|wav|mp3|m4a|aac|ogg)$/]",
-          message: 'Name the file in src/utils/app_assets.ts and use its entry (Pictures.x, Sounds.x).',
+            "CallExpression[callee.name='require'] > Literal[value=/assets\\/.+\\.(png|jpe?g|gif|webp|svg|wav|mp3|m4a|aac|ogg|json)$/]",
+          message: 'Name the file in src/utils/app_assets.ts and use its entry (Pictures.x, Sounds.x, DataFiles.x).',
         },
       ],
     },

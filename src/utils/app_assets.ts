@@ -1,5 +1,5 @@
 /**
- * Every bundled picture and sound, each named once after its file (`back_arrow_icon.png` is
+ * Every bundled picture, sound and data file, each named once after its file (`back_arrow_icon.png` is
  * `Pictures.backArrowIcon`): screens use these names. The bundler reads a literal path in each `require`, so this
  * module is the one place that names the files; lint refuses such a `require` anywhere else. The fonts are named in
  * `app_fonts.ts`.
@@ -168,3 +168,9 @@ export const Sounds = {
   retroRing24: require('../../assets/audio/retro_ring_24.wav') as number,
   ringtone: require('../../assets/audio/ringtone.wav') as number,
 } as const;
+
+/** The bundled data files, decoded by the bundler and read when first asked for. */
+export const DataFiles = {
+  /** A JSON object whose values, in its order, are the language names a listener can choose. */
+  allLanguages: (): unknown => require('../../assets/all_language.json'),
+};

@@ -15,6 +15,7 @@ import type { IdentityProof } from '@/shared/listener_application/model/identity
 import { RequestSentDialog } from '@/shared/listener_application/widget/request_sent_dialog';
 import { TalkTopicApi } from '@/shared/talk_topic/api/talk_topic_api';
 import type { TalkTopic } from '@/shared/talk_topic/model/talk_topic';
+import { DataFiles } from '@/utils/app_assets';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
@@ -69,7 +70,7 @@ export class HostVerificationController extends Controller {
   static readonly idBecomeHost = 'idBecomeHost';
 
   /** The bundled language list ("assets/all_language.json"): a JSON object whose values are the names. */
-  static languageAsset: () => Promise<unknown> = async () => require('../../../../assets/all_language.json') as unknown;
+  static languageAsset: () => Promise<unknown> = async () => DataFiles.allLanguages();
 
   readonly formKey = new FormState();
   readonly nameController = new TextEditingController();

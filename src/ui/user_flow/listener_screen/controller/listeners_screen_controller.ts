@@ -5,13 +5,14 @@ import type { TalkTopic } from '@/shared/talk_topic/model/talk_topic';
 import { AllListenersApi, type ListenerFilter } from '@/ui/user_flow/all_listeners_screen/api/all_listeners_api';
 import type { TopListeners } from '@/ui/user_flow/home_screen/model/top_listeners';
 import type { TopListenersModel } from '@/ui/user_flow/home_screen/model/top_listeners_model';
+import { DataFiles } from '@/utils/app_assets';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
 
 /** Reads the language asset: a JSON object whose values are the language names. */
 export type LanguageSource = () => unknown;
 
-const bundledLanguages: LanguageSource = () => require('../../../../../assets/all_language.json');
+const bundledLanguages: LanguageSource = () => DataFiles.allLanguages();
 
 /**
  * The listeners tab: every listener page by page, narrowed by one language or one talk topic from the two filter
