@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { CallRecord } from './call_sessions';
 import type { DataStore } from './data_store';
+import { displayDate, hoursMinutesSeconds } from './display_text';
 import type { AppAccount, ListenerRecord } from './types';
 import type { UserHistoryRecord } from './user_wallet_data';
 
@@ -11,21 +12,9 @@ function movementType(call: CallRecord): number {
   return audio ? 3 : 4;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "HH:MM:SS" of the call from its answer until `now`. */
 function callLength(call: CallRecord, now: number): string {
-  const s = call.answeredAt === undefined ? 0 : Math.max(0, Math.floor((now - call.answeredAt) / 1000));
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-}
-
-/** "M/d/yyyy, h:mm:ss a" in UTC, as the server writes its display dates. */
-function displayDate(d: Date): string {
-  const h = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
-  const time = `${h}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} ${d.getUTCHours() < 12 ? 'AM' : 'PM'}`;
-  return `${d.getUTCMonth() + 1}/${d.getUTCDate()}/${d.getUTCFullYear()}, ${time}`;
+  return hoursMinutesSeconds(call.answeredAt === undefined ? 0 : now - call.answeredAt);
 }
 
 function text(v: unknown): string {

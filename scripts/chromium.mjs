@@ -27,6 +27,15 @@ export function findChromium(env = process.env) {
   return undefined;
 }
 
+/** The browser `findChromium` finds; throws with the command that installs it when there is none. */
+export function chromiumPath(env = process.env) {
+  const found = findChromium(env);
+  if (found === undefined) {
+    throw new Error(`No chromium found on PATH (set CHROMIUM_PATH): ${CHROMIUM_INSTALL_COMMAND}`);
+  }
+  return found;
+}
+
 /** Runs one command with the output shown, throwing when it fails. */
 function runCommand(cmd, args, env) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_INSTALL_COMMAND, findChromium } from './chromium.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const tabler = path.join(root, 'assets/picture_sources/tabler');
@@ -311,12 +311,6 @@ const PICTURES = {
     },
   },
 };
-
-function chromiumPath() {
-  const found = findChromium();
-  if (found === undefined) throw new Error(`No chromium on PATH: ${CHROMIUM_INSTALL_COMMAND}`);
-  return found;
-}
 
 const only = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });

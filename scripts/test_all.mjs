@@ -4,15 +4,10 @@
 // browser tests, installing it when there is none and this runs as root, else stopping with the command to run.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import { ensureChromium } from './chromium.mjs';
+// finds (or installs) chromium first, stopping with the command to run when it cannot
+import './ensure_chromium.mjs';
 
 const env = { ...process.env, TZ: 'UTC', EXPO_OFFLINE: '1' };
-try {
-  ensureChromium();
-} catch (e) {
-  console.error(e instanceof Error ? e.message : String(e));
-  process.exit(1);
-}
 let passed = 0;
 let failed = 0;
 

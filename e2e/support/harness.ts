@@ -5,18 +5,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { E2E_DIST } from './e2e_dist';
 import { WAIT_TIMEOUT } from './person';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
-import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../../scripts/chromium.mjs';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 import { logGuard } from '../../test/support/log_guard';
 
-export { E2E_DIST };
-
-/** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. */
-export function chromiumPath(): string {
-  const found = findChromium();
-  if (found === undefined)
-    throw new Error(`No chromium found on PATH (set CHROMIUM_PATH): ${CHROMIUM_INSTALL_COMMAND}`);
-  return found;
-}
+export { E2E_DIST, chromiumPath };
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { FIXTURES_DIR } from '../data_store';
+import { displayDate } from '../display_text';
 import type { LocalBackend } from '../local_backend';
 import type { AppAccount, ListenerRecord, RouteContext } from '../types';
 
@@ -55,14 +56,6 @@ export function callStoreOf(backend: LocalBackend): CallStore {
 /** Notes that a call was answered at `at` (the receiver's acceptance). */
 export function answerCall(backend: LocalBackend, callId: string, at = Date.now()): void {
   callStoreOf(backend).answeredAt.set(callId, at);
-}
-
-/** "M/d/yyyy, h:mm:ss a" in UTC, as the server writes its display dates. */
-function displayDate(d: Date): string {
-  const h = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
-  const two = (n: number) => String(n).padStart(2, '0');
-  const time = `${h}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} ${d.getUTCHours() < 12 ? 'AM' : 'PM'}`;
-  return `${d.getUTCMonth() + 1}/${d.getUTCDate()}/${d.getUTCFullYear()}, ${time}`;
 }
 
 /** "mm:ss" of a duration in seconds. */

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { blockRefusal } from '../blocks';
 import { closeCallCharges, recordCallCharge } from '../call_charge_records';
 import { CallSessions, type CallRecord } from '../call_sessions';
+import { hoursMinutesSeconds } from '../display_text';
 import type { LocalBackend } from '../local_backend';
 import type { ListenerRecord, SocketEventInfo } from '../types';
 
@@ -36,16 +37,6 @@ function isObject(v: unknown): v is Record<string, unknown> {
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "HH:MM:SS" of a length in milliseconds. */
-function duration(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000));
-  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
 }
 
 /** "M/d/yyyy" of a moment. */
@@ -199,7 +190,7 @@ export function registerCallSocketRoutes(backend: LocalBackend): void {
     info.emitToRoom(roomOf(d.callerId), 'callSummary', {
       callId: d.callId,
       date: day(call.endedAt),
-      duration: duration(answeredAt === undefined ? 0 : call.endedAt - answeredAt),
+      duration: hoursMinutesSeconds(answeredAt === undefined ? 0 : call.endedAt - answeredAt),
       balanceUsed: call.charged,
     });
   });

@@ -86,16 +86,15 @@ export function registerChatSocketRoutes(backend: LocalBackend): void {
     if (senderId === '' || info.room !== `globalRoom:${senderId}`) return;
     const topic = topicOf(backend.data, message);
     if (!topic) return;
+    const upload = uploadedOf(backend.data, message, topic, senderId);
     const refusal = blockRefusal(backend.data, topic, senderId === topic.listenerId ? 'listener' : 'user', 'message');
     if (refusal !== undefined) {
       // an uploaded picture or voice note of a refused message is not kept either
-      const upload = uploadedOf(backend.data, message, topic, senderId);
       if (upload) backend.data.chats.messages = backend.data.chats.messages.filter((m) => m !== upload);
       info.emitToSocket(info.socketId, 'messageDispatched', { status: false, message: refusal, data: message });
       return;
     }
-    const stored =
-      uploadedOf(backend.data, message, topic, senderId) ?? storeNew(backend.data, message, topic, senderId);
+    const stored = upload ?? storeNew(backend.data, message, topic, senderId);
     const rooms = new Set([`globalRoom:${senderId}`, `globalRoom:${text(message.receiverId)}`]);
     for (const room of rooms) info.emitToRoom(room, 'messageDispatched', { data: stored, messageId: stored._id });
   });

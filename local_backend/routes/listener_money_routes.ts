@@ -1,3 +1,4 @@
+import { displayDate } from '../display_text';
 import type { LocalBackend } from '../local_backend';
 import type { ListenerRecord, RouteContext } from '../types';
 
@@ -38,14 +39,6 @@ function page(rows: Record<string, unknown>[], query: URLSearchParams): Record<s
     .filter((r) => (from === 'All' || day(r) >= from) && (to === 'All' || day(r) <= to))
     .sort((a, b) => String(b.createdAt ?? '').localeCompare(String(a.createdAt ?? '')));
   return shown.slice((start - 1) * limit, start * limit);
-}
-
-/** "M/d/yyyy, h:mm:ss a" in UTC, as the server writes its display dates. */
-function displayDate(d: Date): string {
-  const h = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
-  const two = (n: number) => String(n).padStart(2, '0');
-  const time = `${h}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} ${d.getUTCHours() < 12 ? 'AM' : 'PM'}`;
-  return `${d.getUTCMonth() + 1}/${d.getUTCDate()}/${d.getUTCFullYear()}, ${time}`;
 }
 
 let references = 0;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { LocalBackend } from '../local_backend';
 import { USER_NOT_FOUND } from './route_helpers';
-import { displayDate } from './user_wallet_routes';
+import { displayDate } from '../display_text';
 
 /** The gateways whose purchases the app records, by the names it sends. */
 export const RECORDED_GATEWAYS = ['RazorPay', 'Stripe', 'Flutterwave', 'Cashfree', 'Paystack', 'Paypal', 'GooglePlay'];

@@ -3,6 +3,7 @@ import type { LocalBackend } from '../local_backend';
 import type { AppAccount, RouteContext } from '../types';
 import type { CryptoOrder, UserHistoryRecord } from '../user_wallet_data';
 import { USER_NOT_FOUND } from './route_helpers';
+import { displayDate } from '../display_text';
 
 const PAGE_SIZE = 20;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -14,14 +15,6 @@ export const CRYPTO_ORDERS_PAGE = 'nowpayments/orders';
 function positive(value: string | null, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** "M/d/yyyy, h:mm:ss a" in UTC: the display text the server writes into its records. */
-export function displayDate(d: Date): string {
-  const hour = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
-  const two = (n: number) => String(n).padStart(2, '0');
-  const half = d.getUTCHours() < 12 ? 'AM' : 'PM';
-  return `${d.getUTCMonth() + 1}/${d.getUTCDate()}/${d.getUTCFullYear()}, ${hour}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} ${half}`;
 }
 
 /** A TRON-style deposit address (34 base58 characters starting with "T") derived from the order id. */
