@@ -3,6 +3,7 @@ import type { AppRoute, RouteArgument, RouteResult } from '@/platform/core/app_r
 import { Container } from '@/platform/core/container';
 import { PageChunks } from '@/platform/core/page_chunks';
 import { keepRecent } from '@/platform/core/recent_records';
+import { errorText } from '@/utils/error_text';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -343,7 +344,7 @@ export class AppNavigator {
         AppNavigator.changed();
       },
       (e: unknown) => {
-        console.log(`The page of ${route.name} could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`The page of ${route.name} could not be loaded: ${errorText(e)}`);
         if (AppNavigator.entry(entry.key) !== entry) return;
         entry.loadFailed = true;
         AppNavigator.changed();

@@ -34,8 +34,6 @@ export interface ChunkedRoute {
   load: PageLoader;
   /** Fetched when the app is idle after its first frame (the pages most likely opened next). */
   prefetch?: boolean;
-  /** Shown while the chunk loads (a plain white frame when absent). */
-  placeholder?: ComponentType;
 }
 
 export type AppRoute = EagerRoute | ChunkedRoute;

@@ -1,22 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
 import type { ChunkedRoute, PageLoader } from '@/platform/core/app_route';
 import { PageChunks } from '@/platform/core/page_chunks';
-import { PageLoadFailed } from '@/platform/core/page_load_failed';
-
-/** A page drawn inside another (a shell's tab) whose module is a chunk: the component, and its chunk's route. */
-export type ChunkedPage = ComponentType & { readonly chunk: ChunkedRoute };
+import { PagePending } from '@/platform/core/page_load_failed';
 
 /**
- * A page component loaded from chunk `load` (its page named `name` there) at its first drawing: a plain frame (or
- * `placeholder`) while it loads, the error state with a retry when the load fails. With `prefetch`, the chunk is
+ * A page component loaded from chunk `load` (its page named `name` there) at its first drawing: a plain frame while
+ * it loads, the error state with a retry when the load fails. With `prefetch`, the chunk is
  * fetched when the app is idle after its first frame.
  */
-export function chunkedPage(
-  name: string,
-  load: PageLoader,
-  options: { placeholder?: ComponentType; prefetch?: boolean } = {},
-): ChunkedPage {
+export function chunkedPage(name: string, load: PageLoader, options: { prefetch?: boolean } = {}): ComponentType {
   const chunk: ChunkedRoute = { name, load, ...options };
   if (options.prefetch) PageChunks.prefetchWhenIdle(chunk);
   function Chunked() {
@@ -34,14 +26,10 @@ export function chunkedPage(
         live = false;
       };
     }, [module, failed]);
-    if (failed) return <PageLoadFailed onRetry={() => setFailed(false)} />;
-    if (!module) {
-      const Placeholder = chunk.placeholder;
-      return Placeholder ? <Placeholder /> : <View style={{ flex: 1 }} testID="page-loading" />;
-    }
+    if (failed || !module) return <PagePending failed={failed} onRetry={() => setFailed(false)} />;
     const Page = module.page;
     return <Page />;
   }
   Chunked.displayName = `Chunked(${name})`;
-  return Object.assign(Chunked, { chunk });
+  return Chunked;
 }

@@ -1,10 +1,5 @@
 import type { AppRoute, ChunkedRoute, PageChunk, PageModule } from '@/platform/core/app_route';
-
-type Pending = Promise<PageModule>;
-
-function isPending(value: PageChunk | Promise<PageChunk>): value is Promise<PageChunk> {
-  return typeof (value as { then?: unknown }).then === 'function';
-}
+import { LazyModule } from '@/platform/core/lazy_module';
 
 function pick(route: ChunkedRoute, chunk: PageChunk): PageModule {
   const module = chunk.pages[route.name];
@@ -17,8 +12,7 @@ function pick(route: ChunkedRoute, chunk: PageChunk): PageModule {
  * load that fails is forgotten, so the next opening (a retry) asks for the chunk again.
  */
 export class PageChunks {
-  private static readonly loaded = new Map<ChunkedRoute, PageModule>();
-  private static readonly pending = new Map<ChunkedRoute, Pending>();
+  private static readonly chunks = new Map<ChunkedRoute, LazyModule<PageChunk>>();
   /** Chunks outside the route table (a shell's tabs) to fetch when the app is idle after its first frame. */
   static readonly idle = new Set<ChunkedRoute>();
 
@@ -32,57 +26,39 @@ export class PageChunks {
    */
   static resolved(route: AppRoute): PageModule | undefined {
     if (!('load' in route)) return route;
-    const done = PageChunks.loaded.get(route);
-    if (done) return done;
-    if (!PageChunks.pending.has(route)) PageChunks.start(route);
-    return PageChunks.loaded.get(route);
+    const chunk = PageChunks.chunkOf(route).resolved();
+    return chunk && pick(route, chunk);
   }
 
   /** The route's page once its chunk has loaded; rejects when the load fails. */
   static whenLoaded(route: AppRoute): Promise<PageModule> {
-    const now = PageChunks.resolved(route);
-    if (now) return Promise.resolve(now);
-    return PageChunks.pending.get(route as ChunkedRoute) ?? Promise.reject(new Error(`${route.name} did not load`));
+    if (!('load' in route)) return Promise.resolve(route);
+    return PageChunks.chunkOf(route)
+      .whenLoaded()
+      .then((chunk) => pick(route, chunk));
   }
 
   /** Fetches the chunks of these routes without opening them; a failure stays silent (the opening retries). */
   static prefetch(routes: readonly AppRoute[]): void {
     for (const route of routes) {
-      if (!('load' in route) || PageChunks.loaded.has(route) || PageChunks.pending.has(route)) continue;
-      PageChunks.start(route);
-      PageChunks.pending.get(route)?.catch(() => undefined);
+      if ('load' in route)
+        PageChunks.chunkOf(route)
+          .whenLoaded()
+          .catch(() => undefined);
     }
   }
 
   /** Forgets every loaded chunk (tests). */
   static reset(): void {
-    PageChunks.loaded.clear();
-    PageChunks.pending.clear();
+    PageChunks.chunks.clear();
   }
 
-  private static start(route: ChunkedRoute): void {
-    let chunk: PageChunk | Promise<PageChunk>;
-    try {
-      chunk = route.load();
-    } catch (e) {
-      chunk = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  private static chunkOf(route: ChunkedRoute): LazyModule<PageChunk> {
+    let chunk = PageChunks.chunks.get(route);
+    if (!chunk) {
+      chunk = new LazyModule(() => route.load());
+      PageChunks.chunks.set(route, chunk);
     }
-    if (!isPending(chunk)) {
-      PageChunks.loaded.set(route, pick(route, chunk));
-      return;
-    }
-    const pending = chunk.then(
-      (c) => {
-        const module = pick(route, c);
-        PageChunks.loaded.set(route, module);
-        PageChunks.pending.delete(route);
-        return module;
-      },
-      (e: unknown) => {
-        PageChunks.pending.delete(route);
-        throw e;
-      },
-    );
-    PageChunks.pending.set(route, pending);
+    return chunk;
   }
 }

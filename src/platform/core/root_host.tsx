@@ -10,7 +10,7 @@ import { AppText } from '@/platform/core/app_text';
 import { GestureRoot } from '@/platform/core/gesture_root';
 import { BehindModal, ModalBox } from '@/platform/core/modal_layer';
 import { PageChunks } from '@/platform/core/page_chunks';
-import { PageLoadFailed } from '@/platform/core/page_load_failed';
+import { PagePending } from '@/platform/core/page_load_failed';
 import { RouteEntryContext } from '@/platform/core/route_entry_context';
 import { useTranslations } from '@/platform/core/use_update';
 
@@ -157,7 +157,11 @@ export function PageScope(props: { entry: StackEntry }): ReactNode {
       <View style={styles.page}>
         <SafeAreaView edges={['bottom']} style={styles.fill}>
           <BehindModal hidden={overlays.length > 0} style={styles.fill}>
-            {Page ? <Page /> : <PendingPage entry={entry} />}
+            {Page ? (
+              <Page />
+            ) : (
+              <PagePending failed={entry.loadFailed === true} onRetry={() => AppNavigator.retryPage(entry.key)} />
+            )}
           </BehindModal>
         </SafeAreaView>
         {overlays.map((o, i) => (
@@ -166,14 +170,6 @@ export function PageScope(props: { entry: StackEntry }): ReactNode {
       </View>
     </RouteEntryContext.Provider>
   );
-}
-
-/** A page whose chunk is still loading (its placeholder, or a plain frame), or failed to load (a retry). */
-function PendingPage(props: { entry: StackEntry }) {
-  const { entry } = props;
-  if (entry.loadFailed) return <PageLoadFailed onRetry={() => AppNavigator.retryPage(entry.key)} />;
-  const Placeholder = entry.route && 'load' in entry.route ? entry.route.placeholder : undefined;
-  return Placeholder ? <Placeholder /> : <View style={styles.fill} testID="page-loading" />;
 }
 
 /** Fetches the chunks of the pages most likely opened next once the app is idle after its first frame. */

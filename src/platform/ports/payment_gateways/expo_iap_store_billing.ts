@@ -18,6 +18,7 @@ import type {
   StorePurchaseParam,
   StorePurchaseStatus,
 } from '@/quorvex_payment/methods/in_app_purchase/store_billing_port';
+import { errorText } from '@/utils/error_text';
 
 function productOf(p: Product): StoreProduct {
   return {
@@ -32,10 +33,6 @@ function productOf(p: Product): StoreProduct {
 
 function statusOf(p: Purchase): StorePurchaseStatus {
   return p.purchaseState === 'purchased' ? 'purchased' : 'pending';
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -68,7 +65,7 @@ export class ExpoIapStoreBilling implements StoreBillingPort {
       const products = found.map(productOf);
       return { productDetails: products, notFoundIDs: ids.filter((id) => !products.some((p) => p.id === id)) };
     } catch (e) {
-      return { productDetails: [], notFoundIDs: [...ids], error: { message: messageOf(e) } };
+      return { productDetails: [], notFoundIDs: [...ids], error: { message: errorText(e) } };
     }
   }
 

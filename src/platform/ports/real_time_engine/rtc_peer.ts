@@ -86,10 +86,6 @@ export class RtcPeer {
     return this.media.createStream([...this.tracks]);
   }
 
-  get hasRemoteTracks(): boolean {
-    return this.tracks.length > 0;
-  }
-
   /** Sends `track` (audio or video) to this member, in place of the track of that kind it sent before. */
   setTrack(kind: 'audio' | 'video', track: RtcTrack | null, stream: RtcStream): void {
     this.enqueue(async () => {
