@@ -124,11 +124,6 @@ export class J {
   }
 }
 
-/** The first of a field's values under its several wire names that is present and not null. */
-export function firstPresent(...values: (string | undefined)[]): string | undefined {
-  return values.find((v) => v !== undefined);
-}
-
 /** Writes every key of a shape back as on the wire: absent as null, dates as ISO text, nested through toJson. */
 export function writeJson(obj: object, shape: Shape): Record<string, unknown> {
   const out: Record<string, unknown> = {};

@@ -85,9 +85,7 @@ export class AccountSession {
 
   /** The signed-in account's paid purchases that are not recorded yet are recorded now (not awaited). */
   static recordPendingPurchases(): void {
-    const uid = Database.loginUserFirebaseId;
-    if (PendingCoinPurchases.of(uid).length === 0) return;
-    void PendingPurchaseRecorder.recordFor(uid).catch((e: unknown) =>
+    void PendingPurchaseRecorder.recordFor(Database.loginUserFirebaseId).catch((e: unknown) =>
       Utils.showLog(`Recording pending purchases failed => ${errorText(e)}`),
     );
   }

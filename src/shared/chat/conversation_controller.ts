@@ -86,7 +86,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     () => this.update([ConversationController.idGetOldChat]),
   );
   /** Live messages of this conversation that came while its first page loads, in their order. */
-  private earlyMessages: { message: ChatMessagePayload; data: unknown }[] = [];
+  private earlyMessages: { message: ChatMessagePayload; record: M }[] = [];
   /** The first page is asked for and not in yet. */
   private awaitingFirstPage = false;
   /** Own voice notes shown with the id of their upload, until the server announces them back. */
@@ -613,7 +613,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   onLiveMessage(message: ChatMessagePayload, data: unknown): void {
     const record = this.recordOf(data);
     if (this.awaitingFirstPage) {
-      this.earlyMessages.push({ message, data });
+      this.earlyMessages.push({ message, record });
       return;
     }
     this.putLive(record, message);
@@ -624,7 +624,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
 
   private putLive(record: M, message: ChatMessagePayload): void {
     if ((this.chatTopicId ?? '') === '' && (message.chatTopicId ?? '') !== '') this.chatTopicId = message.chatTopicId;
-    this.settled(putInConversation(this.messageList, record, message, this.ownIds())?._id);
+    this.settled(putInConversation(this.messageList, record, this.ownIds())?._id);
   }
 
   /** The live messages kept while the first page loaded go in now, in their order (one the page holds replaces it). */
@@ -632,7 +632,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.awaitingFirstPage = false;
     const early = this.earlyMessages;
     this.earlyMessages = [];
-    for (const { message, data } of early) this.putLive(this.recordOf(data), message);
+    for (const { message, record } of early) this.putLive(record, message);
     if (early.length > 0) this.isAudioUploading = false;
   }
 

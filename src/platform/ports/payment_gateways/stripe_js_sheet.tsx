@@ -1,5 +1,4 @@
 import type { Stripe } from '@stripe/stripe-js';
-import { loadStripe } from '@stripe/stripe-js/pure';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import {
   StripeSheetError,
@@ -20,6 +19,11 @@ interface ReadySheet {
 }
 
 let loading: Promise<void> | undefined;
+
+/** The chunk of Stripe's loader and the Payment Element's view. */
+function sheetView() {
+  return import('@/platform/ports/payment_gateways/stripe_payment_sheet_view');
+}
 
 /** Adds Stripe.js from the address the settings name, once; a failed load is tried again at the next payment. */
 function loadStripeJs(url: string): Promise<void> {
@@ -57,7 +61,9 @@ export class StripeJsSheet implements StripeSheetPort {
   async initPaymentSheet(params: StripeSheetParams): Promise<void> {
     this.ready = undefined;
     await loadStripeJs(AppConfig.paymentGateways.stripeJsUrl);
-    const stripe = await loadStripe(this.publishableKey);
+    // Stripe's own code and its Payment Element's view are loaded with the first payment, not at start-up
+    const { stripeFor } = await sheetView();
+    const stripe = await stripeFor(this.publishableKey);
     if (!stripe) throw new Error('Stripe.js is not available');
     const read = await stripe.retrievePaymentIntent(params.paymentIntentClientSecret);
     if (read.error || !read.paymentIntent) throw new Error(read.error?.message ?? 'The PaymentIntent was not read');
@@ -72,8 +78,7 @@ export class StripeJsSheet implements StripeSheetPort {
     const ready = this.ready;
     if (!ready) throw new StripeSheetError('Failed', 'The payment sheet is not set up');
     this.ready = undefined;
-    // the Payment Element's view is loaded with the first payment, not at start-up
-    const { StripePaymentSheetView } = await import('@/platform/ports/payment_gateways/stripe_payment_sheet_view');
+    const { StripePaymentSheetView } = await sheetView();
     let paid = false;
     let key = '';
     const closed = AppNavigator.showBottomSheet(

@@ -1,5 +1,6 @@
 import { Elements, PaymentElement, useElements, useStripe } from '@stripe/react-stripe-js';
 import type { Stripe, StripeElementsOptions } from '@stripe/stripe-js';
+import { loadStripe } from '@stripe/stripe-js/pure';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/platform/core/app_text';
@@ -12,6 +13,11 @@ interface SheetProps {
   primary: string;
   onPaid: () => void;
   onClose: () => void;
+}
+
+/** Stripe.js for the publishable key, once the page holds Stripe.js (its loader lives in this chunk too). */
+export function stripeFor(publishableKey: string): Promise<Stripe | null> {
+  return loadStripe(publishableKey);
 }
 
 /** The sheet's frame: the merchant, the amount, Stripe's Payment Element and Pay. */

@@ -1,4 +1,4 @@
-import type { ChatMessagePayload } from '@/shared/chat/model/chat_message_payload';
+import { ECHO_ID_LENGTH, MessageType } from '@/shared/chat/conversation_types';
 
 /** The fields a live message reads of a conversation's message record (both sides' records have them). */
 export interface MessageRecord {
@@ -21,19 +21,16 @@ export interface OwnIds {
   awaited?: ReadonlySet<string>;
 }
 
-const PICTURE = 2;
-const VOICE_NOTE = 3;
-/** A local echo's id: the 13 digits of the epoch milliseconds at which the conversation screen made it. */
-const ECHO_ID_LENGTH = 13;
-
 /** Whether the item `e` of the open conversation is the own local echo of the message `n`. */
 function echoOf(e: MessageRecord, n: MessageRecord, own: OwnIds): boolean {
   if (e.senderId !== own.echoOwnId && e.senderId !== own.voiceNoteOwnId) return false;
   if (own.otherId !== undefined && n.senderId === own.otherId) return false;
   const echo = e._id?.length === ECHO_ID_LENGTH || (e._id !== undefined && own.awaited?.has(e._id) === true);
-  if (n.messageType === VOICE_NOTE) return e.messageType === VOICE_NOTE && echo;
-  if (e.message === n.message && echo && e.messageType !== VOICE_NOTE) return true;
-  return e.messageType === PICTURE && n.messageType === PICTURE && (echo || e.image === n.image);
+  if (n.messageType === MessageType.voiceNote) return e.messageType === MessageType.voiceNote && echo;
+  if (e.message === n.message && echo && e.messageType !== MessageType.voiceNote) return true;
+  return (
+    e.messageType === MessageType.picture && n.messageType === MessageType.picture && (echo || e.image === n.image)
+  );
 }
 
 /** Where the message `n` stands in the list: the item with its id, else its own echo (from the newest); or -1. */
@@ -47,12 +44,7 @@ function indexOf(list: readonly MessageRecord[], n: MessageRecord, own: OwnIds):
  * confirms (by id, or the own local echo with the same text, picture or the own pending voice note) or goes on
  * top. Gives the item it replaced, if any.
  */
-export function putInConversation<M extends MessageRecord>(
-  list: M[],
-  record: M,
-  _message: ChatMessagePayload,
-  own: OwnIds,
-): M | undefined {
+export function putInConversation<M extends MessageRecord>(list: M[], record: M, own: OwnIds): M | undefined {
   const at = indexOf(list, record, own);
   if (at < 0) {
     list.unshift(record);

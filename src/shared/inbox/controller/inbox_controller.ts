@@ -6,12 +6,13 @@ import { SAMPLE_CHAT_LIST, type SampleChatRow } from '@/shared/inbox/model/sampl
 import { SocketService } from '@/socket/socket_service';
 import { Utils } from '@/utils/utils';
 
+/** The page counter's value that asks for the first page. */
+const FIRST_PAGE = 0;
+
 /** What one side's inbox asks of its backend. */
 export interface InboxSide<Row> {
   /** The log line when the inbox starts. */
   enterLog: string;
-  /** Sets the endpoint's page counter back to the first page. */
-  firstPage(): void;
   /** The endpoint's page counter: the page its next request asks for. */
   pageCounter: { get(): number; set(page: number): void };
   /** One page of rows (none when the request failed); the endpoint moves its own counter on. */
@@ -57,7 +58,7 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
 
   /** The endpoint's counter at the first page; the next page replaces what a live message put in before it. */
   private startOver(): void {
-    this.side.firstPage();
+    this.side.pageCounter.set(FIRST_PAGE);
     this.atFirstPage = true;
   }
 
@@ -75,7 +76,7 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
   async refreshFirstPage(): Promise<void> {
     const rows = await this.serialPage(async () => {
       const next = this.side.pageCounter.get();
-      this.side.firstPage();
+      this.side.pageCounter.set(FIRST_PAGE);
       try {
         return await this.side.requestPage();
       } finally {

@@ -1,20 +1,13 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PrimaryAppButton } from '@/custom/app_button/primary_app_button';
 import { AppColors } from '@/utils/app_color';
-import { AppFontStyle } from '@/utils/font_style';
 
 /** The bar under a step of the application: one full-width button on white, a shadow above it. */
 export function ApplicationStepBar(props: { testID: string; text: string; onTap: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.bar}>
-      <PrimaryAppButton
-        testID={props.testID}
-        height={height * 0.06}
-        text={props.text}
-        textStyle={AppFontStyle.fontStyleW600(AppColors.white, 16)}
-        onTap={props.onTap}
-      />
+      <PrimaryAppButton testID={props.testID} height={height * 0.06} text={props.text} onTap={props.onTap} />
     </View>
   );
 }

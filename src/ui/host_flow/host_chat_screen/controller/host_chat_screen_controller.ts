@@ -16,9 +16,6 @@ export class HostChatScreenController extends InboxController<ListenerChatList> 
   constructor() {
     super({
       enterLog: 'Enter host chat screen Controller',
-      firstPage: () => {
-        ListenerChatListApi.startPage = 0;
-      },
       pageCounter: {
         get: () => ListenerChatListApi.startPage,
         set: (page) => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { firstPresent, J } from '@/utils/json_readers';
+import { J } from '@/utils/json_readers';
 
 const shape = {
   _id: J.text(),
@@ -22,10 +22,10 @@ const shape = {
 export class User {
   static readonly reader = z.object(shape).transform((v) => {
     const u = new User();
-    u._id = firstPresent(v._id, v.id);
-    u.nickName = firstPresent(v.nickName, v.userName, v.name);
-    u.fullName = firstPresent(v.fullName, v.name, v.userName);
-    u.profilePic = firstPresent(v.profilePic, v.image, v.profileImage);
+    u._id = v._id ?? v.id;
+    u.nickName = v.nickName ?? v.userName ?? v.name;
+    u.fullName = v.fullName ?? v.name ?? v.userName;
+    u.profilePic = v.profilePic ?? v.image ?? v.profileImage;
     u.country = v.country;
     u.uniqueId = v.uniqueId;
     return u;

@@ -17,9 +17,6 @@ export class ChatScreenController extends InboxController<ChatList> {
   constructor() {
     super({
       enterLog: 'Enter chat screen Controller',
-      firstPage: () => {
-        ChatListApi.startPage = 0;
-      },
       pageCounter: {
         get: () => ChatListApi.startPage,
         set: (page) => {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { TitledTextField } from '@/custom/text_field/titled_text_field';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
@@ -50,58 +50,37 @@ export function HostVerificationFillFormView(props: { controller: HostVerificati
         {tr('txtHostVerificationFillForm')}
       </AppText>
       {Database.loginType === 2 ? null : (
-        <View style={styles.field}>
-          <CustomTitle
-            title={tr('txtEnterMail')}
-            child={
-              <CustomTextField
-                testID="verificationEmail"
-                controller={c.emailController}
-                maxLines={1}
-                textInputType="email-address"
-                textInputAction="next"
-                borderColor={AppColors.borderColor}
-                cursorColor={AppColors.appColor}
-              />
-            }
-          />
-        </View>
-      )}
-      <View style={styles.field}>
-        <CustomTitle
-          title={tr('txtEnterYourAddress')}
-          child={
-            <CustomTextField
-              testID="verificationAddress"
-              controller={c.addressController}
-              maxLines={1}
-              textInputAction="next"
-              borderColor={AppColors.borderColor}
-              cursorColor={AppColors.appColor}
-            />
-          }
+        <TitledTextField
+          style={styles.field}
+          title={tr('txtEnterMail')}
+          testID="verificationEmail"
+          controller={c.emailController}
+          maxLines={1}
+          textInputType="email-address"
+          textInputAction="next"
         />
-      </View>
+      )}
+      <TitledTextField
+        style={styles.field}
+        title={tr('txtEnterYourAddress')}
+        testID="verificationAddress"
+        controller={c.addressController}
+        maxLines={1}
+        textInputAction="next"
+      />
       <View style={styles.field}>
         <CustomTitle title={tr('txtCountry')} child={<CountryBox c={c} />} />
       </View>
-      <View style={styles.field}>
-        <CustomTitle
-          title={tr('txtEnterYourAge')}
-          child={
-            <CustomTextField
-              testID="verificationAge"
-              controller={c.ageController}
-              maxLines={1}
-              textInputType="number-pad"
-              textInputAction="next"
-              inputFormatters={AGE_DIGITS}
-              borderColor={AppColors.borderColor}
-              cursorColor={AppColors.appColor}
-            />
-          }
-        />
-      </View>
+      <TitledTextField
+        style={styles.field}
+        title={tr('txtEnterYourAge')}
+        testID="verificationAge"
+        controller={c.ageController}
+        maxLines={1}
+        textInputType="number-pad"
+        textInputAction="next"
+        inputFormatters={AGE_DIGITS}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { firstPresent, J } from '@/utils/json_readers';
+import { J } from '@/utils/json_readers';
 
 const shape = {
   _id: J.text(),
@@ -21,10 +21,10 @@ const shape = {
 export class Listener {
   static readonly reader = z.object(shape).transform((v) => {
     const l = new Listener();
-    l.id = firstPresent(v._id, v.id);
-    l.nickName = firstPresent(v.nickName, v.userName, v.name);
-    l.name = firstPresent(v.name, v.fullName);
-    l.image = firstPresent(v.image, v.profilePic);
+    l.id = v._id ?? v.id;
+    l.nickName = v.nickName ?? v.userName ?? v.name;
+    l.name = v.name ?? v.fullName;
+    l.image = v.image ?? v.profilePic;
     l.profilePic = l.image;
     l.country = v.country;
     l.uniqueId = v.uniqueId;

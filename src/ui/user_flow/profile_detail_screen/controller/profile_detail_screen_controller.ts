@@ -7,7 +7,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument } from '@/platform/core/app_route';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
-import { ListenerBlockApi } from '@/shared/block_list/api/listener_block_api';
+import { BlockToggle } from '@/shared/block_list/block_toggle';
 import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/listener_card_actions';
 import { ListenerProfileApi } from '@/ui/user_flow/profile_detail_screen/api/listener_profile_api';
 import { ListenerReviewApi } from '@/ui/user_flow/profile_detail_screen/api/listener_review_api';
@@ -162,16 +162,7 @@ export class ProfileDetailScreenController extends Controller {
    * accordingly (blocked when the server does not say). The page stays as it is.
    */
   async blockListener(): Promise<void> {
-    try {
-      const answer = await ListenerBlockApi.callApi(this.listenerId);
-      if (answer?.status !== true) {
-        void Utils.showToast(`Block Failed : ${answer?.message ?? ''}`);
-        return;
-      }
-      this.isBlocked = answer.isBlocked !== false;
-      void Utils.showToast(this.isBlocked ? 'Listener Blocked Successfully' : 'Listener Unblocked Successfully');
-    } catch (e) {
-      Utils.showLog(`Error blocking listener: ${errorText(e)}`);
-    }
+    const answer = await BlockToggle.listener(this.listenerId);
+    if (answer?.status === true) this.isBlocked = answer.isBlocked !== false;
   }
 }
