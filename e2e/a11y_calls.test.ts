@@ -1,7 +1,13 @@
-import type { Page } from 'playwright-core';
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
 import { audit } from './support/axe';
-import { bothReady, listenerFirst, openParty, placeCall } from './support/call_roads';
+import {
+  bothReady,
+  listenerFirst,
+  onlyDemoListenersOnline,
+  onRandomTab,
+  openParty,
+  placeCall,
+} from './support/call_roads';
 import { person } from './support/person';
 import { browserApp, onPage } from './support/preamble';
 
@@ -10,13 +16,6 @@ const app = browserApp();
 beforeEach(async () => {
   await app.backend.reset();
 });
-
-/** The user's shell on the random-call tab, its bubbles up. */
-async function onRandomTab(user: Page): Promise<void> {
-  await person.tap(user, 'bottom-bar-item-2');
-  await onPage(user, 'RandomCallScreen');
-  await user.getByTestId('random-bubble-0').waitFor();
-}
 
 test('the ringing, voice and video call screens of both sides and the call summary pass the audit', async () => {
   listenerFirst(app.backend);
@@ -59,7 +58,7 @@ test('the ringing, voice and video call screens of both sides and the call summa
 });
 
 test("a random match and a demo listener's simulated calls pass the audit", async () => {
-  for (const l of app.backend.data.listeners) if (l.isFake !== true) l.isOnline = false;
+  onlyDemoListenersOnline(app.backend);
   const user = await openParty(app.browser, app.backend, app.appUrl, FILLED_USER);
   await user.page.getByTestId('page-HomeScreen').waitFor();
   await onRandomTab(user.page);

@@ -1,4 +1,5 @@
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
+import { liveConnections } from './support/call_roads';
 import { person } from './support/person';
 import { onPage, openSignedIn, START_TIMEOUT, browserApp, waitUntil } from './support/preamble';
 import { answerCall, endCall } from '../local_backend/routes/call_history_routes';
@@ -15,7 +16,7 @@ test('after a call the user sees the summary, rates the listener, is back in the
   const { page } = await openSignedIn(app, FILLED_USER);
   await onPage(page, '/bottomBar', START_TIMEOUT);
   await page.getByTestId('page-HomeScreen').waitFor();
-  await waitUntil(() => openIn(USER_ROOM).some((c) => c.disconnectedAt === undefined), 'the user shell joined');
+  await waitUntil(() => liveConnections(app.backend, USER_ROOM).length > 0, 'the user shell joined');
   const connections = openIn(USER_ROOM).length;
 
   const callId = 'e2e-after-call-1';

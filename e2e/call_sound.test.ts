@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
-import { bothReady, listenerFirst, openParty, placeCall, untilSoundHeard } from './support/call_roads';
+import { bothReady, listenerFirst, liveConnections, openParty, placeCall, untilSoundHeard } from './support/call_roads';
 import { person } from './support/person';
 import { browserApp, waitUntil } from './support/preamble';
 
@@ -28,9 +28,7 @@ test('a listener signed in twice answers on one device: that device and the call
   await bothReady(app.backend, user.page, answering.page);
   await other.page.getByTestId('page-HostHomeScreen').waitFor();
   await waitUntil(
-    () =>
-      app.backend.connections.filter((c) => c.room === `globalRoom:${LISTENER.listenerId}` && !c.disconnectedAt)
-        .length === 2,
+    () => liveConnections(app.backend, `globalRoom:${LISTENER.listenerId}`).length === 2,
     'both listener devices connected',
   );
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
 import { person } from './support/person';
-import { browserApp, onPage, openProfileMenu, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
+import { browserApp, onPage, openProfileMenu, openSignedIn, shows, START_TIMEOUT, waitUntil } from './support/preamble';
 
 const app = browserApp();
 const RECORD = '/api/user/coinplan/recordPurchasedCoinPlan';
@@ -10,10 +10,6 @@ const STRIPE = 1;
 const FLUTTERWAVE = 2;
 const PAYSTACK = 5;
 const PAYPAL = 6;
-
-async function shows(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible' });
-}
 
 /** Whether the element's middle shows the element itself (the splash no longer fades over it). */
 async function uncovered(page: Page, testId: string): Promise<boolean> {

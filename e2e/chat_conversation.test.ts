@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
-import { listenerOpensRiyasChat, shows, userOpensAaravsChat } from './support/chat_roads';
+import { listenerOpensRiyasChat, mountedTexts, shows, userOpensAaravsChat } from './support/chat_roads';
 import { person } from './support/person';
 import { browserApp, openSignedIn, waitUntil } from './support/preamble';
 
 const app = browserApp();
 const USER_ID = FILLED_USER.accountId ?? '';
-
-/** The texts of the text bubbles shown, newest first (the list's order). */
-async function shownTexts(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('chat-message-list')
-    .last()
-    .evaluate((list) =>
-      [...list.querySelectorAll('[data-testid^="chat-bubble-"][data-testid$="-text"]')].map((e) => e.textContent ?? ''),
-    );
-}
 
 async function send(page: Page, text: string): Promise<void> {
   await person.type(page, 'chat-input', text);
@@ -62,8 +52,8 @@ test('a user and a listener talk live; seen marks reach the server; a reload sho
     "the seen mark in Riya's app",
   );
 
-  const userBefore = await shownTexts(user.page);
-  const listenerBefore = await shownTexts(listener.page);
+  const userBefore = await mountedTexts(user.page);
+  const listenerBefore = await mountedTexts(listener.page);
   expect(userBefore.slice(0, 3)).toEqual(['नमस्ते 👋 how are you?', 'Hi Riya, I am here', 'Hello from Riya']);
   expect(listenerBefore).toEqual(userBefore);
 
@@ -73,6 +63,6 @@ test('a user and a listener talk live; seen marks reach the server; a reload sho
   await listenerOpensRiyasChat(listener.page);
   await shows(user.page, 'नमस्ते 👋 how are you?');
   await shows(listener.page, 'नमस्ते 👋 how are you?');
-  expect(await shownTexts(user.page)).toEqual(userBefore);
-  expect(await shownTexts(listener.page)).toEqual(listenerBefore);
+  expect(await mountedTexts(user.page)).toEqual(userBefore);
+  expect(await mountedTexts(listener.page)).toEqual(listenerBefore);
 });

@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { io } from 'socket.io-client';
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
-import { listenerOpensRiyasChat, shows, userOpensAaravsChat } from './support/chat_roads';
+import { liveConnections } from './support/call_roads';
+import { listenerOpensRiyasChat, mountedTexts, shows, userOpensAaravsChat } from './support/chat_roads';
 import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
 
 const app = browserApp();
 const USER_ID = FILLED_USER.accountId ?? '';
 const LISTENER_ID = LISTENER.listenerId ?? '';
-
-/** The texts of the text bubbles mounted now, newest first (the list's order). */
-function mountedTexts(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('chat-message-list')
-    .last()
-    .evaluate((list) =>
-      [...list.querySelectorAll('[data-testid^="chat-bubble-"][data-testid$="-text"]')].map((e) => e.textContent ?? ''),
-    );
-}
 
 /**
  * Scrolls the open conversation with the mouse wheel from its newest message up to `oldest`, as a person reads it
@@ -120,10 +111,12 @@ test('the listener goes offline while the user writes: each text reaches them on
 
   const listener = await openSignedIn(app, LISTENER);
   await listenerOpensRiyasChat(listener.page);
-  const listenerConnections = () =>
-    app.backend.connections.filter((c) => c.room === `globalRoom:${LISTENER_ID}` && c.disconnectedAt === undefined);
   await listener.context.setOffline(true);
-  await waitUntil(() => listenerConnections().length === 0, "the listener's connection to drop", 60000);
+  await waitUntil(
+    () => liveConnections(app.backend, `globalRoom:${LISTENER_ID}`).length === 0,
+    "the listener's connection to drop",
+    60000,
+  );
 
   const texts = ['are you there?', 'I wanted to ask something', 'about tomorrow', 'call me back', 'thanks!'];
   for (const text of texts) {

@@ -1,8 +1,9 @@
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
+import { liveConnections } from './support/call_roads';
 import { person } from './support/person';
-import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
+import { browserApp, onPage, openSignedIn, shows, START_TIMEOUT, waitUntil } from './support/preamble';
 import { CRYPTO_ORDERS_PAGE } from '../local_backend/routes/user_wallet_routes';
 
 const app = browserApp();
@@ -10,10 +11,6 @@ const ORDER = '/api/user/coinplan/createCoinPlanNowPaymentOrder';
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).last().innerText()).trim();
-}
-
-async function shows(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible' });
 }
 
 /** What the QR code on the screen says: its picture as the screen shows it, read by a QR decoder. */
@@ -44,7 +41,7 @@ test('a user buys coins with crypto from the home coin pill; the backend complet
   await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
   await shows(page, 'homeCoinText', String(FILLED_USER.coins));
   await waitUntil(
-    () => app.backend.connections.some((c) => c.room === `globalRoom:${FILLED_USER.accountId}` && !c.disconnectedAt),
+    () => liveConnections(app.backend, `globalRoom:${FILLED_USER.accountId}`).length > 0,
     'the user room',
   );
 

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
+import { liveConnections } from './support/call_roads';
 import { startHarness, type AppHarness } from './support/harness';
-import { signedInStorage, WAIT_TIMEOUT } from './support/preamble';
+import { signedInStorage, waitUntil } from './support/preamble';
 import { decideListenerRequest } from '../local_backend/routes/listener_request_routes';
 
 let app: AppHarness;
@@ -63,17 +64,13 @@ async function scrollTo(page: Page, target: Locator, area?: string): Promise<voi
 
 /** Waits until nothing covers the point any more (a page fading out over it during a transition). */
 async function uncovered(page: Page, testId: string, x: number, y: number): Promise<void> {
-  const end = Date.now() + WAIT_TIMEOUT;
   const onTop = () =>
     page.evaluate(([px, py, id]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) != null, [
       x,
       y,
       testId,
     ] as const);
-  while (!(await onTop())) {
-    if (Date.now() > end) throw new Error(`${testId} stays covered`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await waitUntil(onTop, `${testId} uncovered`);
 }
 
 /** A tap where a person would tap: on the middle of the target once it is in view and on top. */
@@ -181,9 +178,5 @@ test('a filled user applies with three pictures, waits, is accepted and lands in
   await page.getByTestId('page-/hostBottomBar').waitFor();
   await expect(page.evaluate(() => localStorage.getItem('box:isListeners'))).resolves.toBe('true');
   const listenerId = String(app.backend.data.accountByFirebaseId(FILLED_USER.uid)?.listenerId);
-  const end = Date.now() + WAIT_TIMEOUT;
-  while (!app.backend.connections.some((c) => c.room === `globalRoom:${listenerId}` && !c.disconnectedAt)) {
-    if (Date.now() > end) throw new Error("No connection in the listener's room");
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await waitUntil(() => liveConnections(app.backend, `globalRoom:${listenerId}`).length > 0, "the listener's room");
 });

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { LISTENER, PAYOUT_LISTENER } from '../local_backend/fixture_accounts';
 import { person } from './support/person';
-import { browserApp, openOnSignIn, waitUntil } from './support/preamble';
+import { browserApp, openOnSignIn, waitUntil, within } from './support/preamble';
 
 const app = browserApp();
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
-}
-
-/** Whether the whole of `inner` lies inside `outer` (an unfolded list shows its last row whole). */
-async function within(page: Page, inner: string, outer: string): Promise<boolean> {
-  const a = await page.getByTestId(inner).last().boundingBox();
-  const b = await page.getByTestId(outer).last().boundingBox();
-  return !!a && !!b && a.height > 0 && a.y >= b.y - 0.5 && a.y + a.height <= b.y + b.height + 0.5;
 }
 
 test('the demo listener switches private audio off and on, opens the coin history from the chip and expands a withdrawal', async () => {

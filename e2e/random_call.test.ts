@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
-import { bothReady, openParty } from './support/call_roads';
+import { bothReady, onlyDemoListenersOnline, onRandomTab, openParty } from './support/call_roads';
 import { person } from './support/person';
 import { browserApp, onPage, waitUntil } from './support/preamble';
 
@@ -14,18 +14,6 @@ function onlyFixtureListenerOnline(): void {
     if (l._id === LISTENER.listenerId) Object.assign(l, { isOnline: true, isOnCall: false });
     else if (l.isFake !== true) l.isOnline = false;
   }
-}
-
-/** No real listener online: the demo listeners online are the matching's first choice. */
-function onlyDemoListenersOnline(): void {
-  for (const l of app.backend.data.listeners) if (l.isFake !== true) l.isOnline = false;
-}
-
-/** The user's shell on the random-call tab, its bubbles up. */
-async function onRandomTab(user: Page): Promise<void> {
-  await person.tap(user, 'bottom-bar-item-2');
-  await onPage(user, 'RandomCallScreen');
-  await user.getByTestId('random-bubble-0').waitFor();
 }
 
 /** Whether a <video> of the page (by test id) shows frames. */
@@ -74,7 +62,7 @@ test("a random match with the one real listener online rings in that listener's 
 });
 
 test("a demo listener's simulated video call shows the own fake camera and asks the backend nothing", async () => {
-  onlyDemoListenersOnline();
+  onlyDemoListenersOnline(app.backend);
   const user = await openParty(app.browser, app.backend, app.appUrl, FILLED_USER);
   await user.page.getByTestId('page-HomeScreen').waitFor();
   await onRandomTab(user.page);

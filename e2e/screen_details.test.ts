@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../local_backend/fixture_accounts';
+import { liveConnections, onRandomTab } from './support/call_roads';
 import { listenerOpensRiyasChat, shows, userOpensAaravsChat } from './support/chat_roads';
 import { person } from './support/person';
-import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
+import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil, within } from './support/preamble';
 import { answerCall, endCall } from '../local_backend/routes/call_history_routes';
 
 const app = browserApp();
@@ -62,13 +63,6 @@ async function darkPixels(page: Page, testId: string): Promise<number> {
   }, shot.toString('base64'));
 }
 
-/** Whether the whole of `inner` lies inside `outer`. */
-async function within(page: Page, inner: string, outer: string): Promise<boolean> {
-  const a = await page.getByTestId(inner).last().boundingBox();
-  const b = await page.getByTestId(outer).last().boundingBox();
-  return !!a && !!b && a.height > 0 && a.y >= b.y - 0.5 && a.y + a.height <= b.y + b.height + 0.5;
-}
-
 /** The fill colours' opacity of the shell bar's five item circles. */
 function barHighlights(page: Page): Promise<number[]> {
   return page.evaluate(() =>
@@ -86,7 +80,7 @@ test("after a call the summary's Feedback and the rating sheet's Submit read on 
   await onPage(page, '/bottomBar', START_TIMEOUT);
   await page.getByTestId('page-HomeScreen').waitFor();
   await waitUntil(
-    () => app.backend.connections.some((c) => c.room === `globalRoom:${FILLED_USER.accountId}` && !c.disconnectedAt),
+    () => liveConnections(app.backend, `globalRoom:${FILLED_USER.accountId}`).length > 0,
     'the user shell joined',
   );
   const callId = 'e2e-summary-looks';
@@ -128,8 +122,7 @@ test("the simulated video call's microphone button shows its picture, open and m
   // simulated
   const { page } = await openSignedIn(app, FILLED_USER);
   await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
-  await person.tap(page, 'bottom-bar-item-2');
-  await page.getByTestId('random-bubble-0').waitFor();
+  await onRandomTab(page);
   await person.tap(page, 'random-call-type');
   await person.tap(page, 'call-type-1');
   await person.tap(page, 'random-match');

@@ -1,4 +1,5 @@
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
+import { liveConnections } from './support/call_roads';
 import { person } from './support/person';
 import { onPage, openSignedIn, START_TIMEOUT, browserApp, waitUntil } from './support/preamble';
 
@@ -6,10 +7,7 @@ const app = browserApp();
 
 /** Waits until the backend holds an open connection in `room`. */
 async function joined(room: string): Promise<void> {
-  await waitUntil(
-    () => app.backend.connections.some((c) => c.room === room && c.disconnectedAt === undefined),
-    `an open connection in ${room}`,
-  );
+  await waitUntil(() => liveConnections(app.backend, room).length > 0, `an open connection in ${room}`);
 }
 
 test('a signed-in user lands in the user shell, which joins the own room, and switches tabs', async () => {

@@ -4,7 +4,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { person, WAIT_TIMEOUT } from './person';
-import { signedInStorage } from './preamble';
+import { onPage, signedInStorage, waitUntil } from './preamble';
 import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
 import type { LocalBackend } from '../../local_backend/local_backend';
 
@@ -167,17 +167,33 @@ export function listenerFirst(backend: LocalBackend): void {
   Object.assign(record, { rating: 5, callCount: 1000000, isOnCall: false, isOnline: true });
 }
 
+/** No real listener online: the demo listeners online are the matching's first choice. */
+export function onlyDemoListenersOnline(backend: LocalBackend): void {
+  for (const l of backend.data.listeners) if (l.isFake !== true) l.isOnline = false;
+}
+
+/** The user's shell on the random-call tab, its bubbles up. */
+export async function onRandomTab(user: Page): Promise<void> {
+  await person.tap(user, 'bottom-bar-item-2');
+  await onPage(user, 'RandomCallScreen');
+  await user.getByTestId('random-bubble-0').waitFor();
+}
+
+/** The backend's connections in `room` that are still open. */
+export function liveConnections(backend: LocalBackend, room: string): LocalBackend['connections'] {
+  return backend.connections.filter((c) => c.room === room && c.disconnectedAt === undefined);
+}
+
 /** Both shells are up and both connections are in their rooms. */
 export async function bothReady(backend: LocalBackend, user: Page, listener: Page): Promise<void> {
   await user.getByTestId('page-HomeScreen').waitFor();
   await user.getByTestId('talk-now-0').waitFor();
   await listener.getByTestId('page-HostHomeScreen').waitFor();
-  const live = (room: string) => backend.connections.some((c) => c.room === room && c.disconnectedAt === undefined);
-  const end = Date.now() + WAIT_TIMEOUT;
-  while (!live(`globalRoom:${FILLED_USER.accountId}`) || !live(`globalRoom:${LISTENER.listenerId}`)) {
-    if (Date.now() > end) throw new Error('the two connections never joined their rooms');
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  const live = (room: string) => liveConnections(backend, room).length > 0;
+  await waitUntil(
+    () => live(`globalRoom:${FILLED_USER.accountId}`) && live(`globalRoom:${LISTENER.listenerId}`),
+    'the two connections in their rooms',
+  );
 }
 
 /** The user calls the first card's listener by `kind`; the listener's browser rings. */

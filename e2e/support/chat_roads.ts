@@ -5,6 +5,7 @@
  *   await userOpensChatWithAarav(page);           // the same road for any user, without waiting for a message
  *   await listenerOpensRiyasChat(listener.page);  // the listener's shell: the chat push of Riya's message, tapped
  *   await shows(page, 'Hello');             // a text shown in the open conversation's list
+ *   await mountedTexts(page);               // the texts of the bubbles mounted now, newest first
  */
 import type { Page } from 'playwright-core';
 import { person } from './person';
@@ -16,6 +17,16 @@ const USER_ID = FILLED_USER.accountId ?? '';
 /** Waits until `text` shows in the open conversation's message list. */
 export async function shows(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat-message-list').last().getByText(text, { exact: true }).waitFor();
+}
+
+/** The texts of the text bubbles mounted now in the open conversation, newest first (the list's order). */
+export function mountedTexts(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('chat-message-list')
+    .last()
+    .evaluate((list) =>
+      [...list.querySelectorAll('[data-testid^="chat-bubble-"][data-testid$="-text"]')].map((e) => e.textContent ?? ''),
+    );
 }
 
 /**

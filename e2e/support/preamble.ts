@@ -71,6 +71,18 @@ export async function onPage(page: Page, route: string, timeout = WAIT_TIMEOUT):
   await page.getByTestId(`page-${route}`).last().waitFor({ state: 'visible', timeout });
 }
 
+/** Waits until the last element of test id `testId` that holds `text` is visible. */
+export async function shows(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).filter({ hasText: text }).last().waitFor({ state: 'visible' });
+}
+
+/** Whether the whole height of `inner` lies inside `outer` (an unfolded list shows its last row whole). */
+export async function within(page: Page, inner: string, outer: string): Promise<boolean> {
+  const a = await page.getByTestId(inner).last().boundingBox();
+  const b = await page.getByTestId(outer).last().boundingBox();
+  return !!a && !!b && a.height > 0 && a.y >= b.y - 0.5 && a.y + a.height <= b.y + b.height + 0.5;
+}
+
 /** On the onboarding of a fresh start: the arrow through its three pages onto the sign-in screen. */
 export async function throughOnboarding(page: Page): Promise<void> {
   await onPage(page, '/onBoarding', START_TIMEOUT);

@@ -104,6 +104,12 @@ function isReply(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && 'json' in value;
 }
 
+/**
+ * The query option that also finds what a screen reader passes over: the barrier under a dialog or sheet is for the
+ * pointer only.
+ */
+export const POINTER_ONLY = { includeHiddenElements: true };
+
 /** The one fake backend of the screen tests; `resetScreens` resets it. */
 export const backend = new FakeBackend();
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import type { AppRoute } from '@/platform/core/app_route';
@@ -39,9 +38,8 @@ const HOST_TAB: AppRoute = {
 };
 
 beforeEach(async () => {
-  await resetScreens();
   links = new StandInExternalLinks();
-  AppPlatform.install({ system: new StandInSystemUi(), links });
+  await resetScreens({ system: new StandInSystemUi(), links });
   Database.fetchLoginUserProfileModel = accountRecord({
     _id: 'U1',
     fullName: 'Riya Sharma',

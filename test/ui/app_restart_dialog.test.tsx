@@ -4,10 +4,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
 import { NotificationServices } from '@/services/notification_service/notification_services';
 import { appLifecycleState } from '@/utils/app_lifecycle_state';
-import { resetScreens } from '../support/screen_kit';
-
-// the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
-const POINTER_ONLY = { includeHiddenElements: true };
+import { POINTER_ONLY, resetScreens } from '../support/screen_kit';
 
 beforeEach(async () => {
   await resetScreens();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { Translations } from '@/platform/core/translations';
@@ -34,12 +33,11 @@ let engine: StandInRealTimeEngine;
 let proximity: StandInProximity;
 
 beforeEach(async () => {
-  await resetScreens();
-  AppNavigator.setRoutes(AppPages.list);
   engine = new StandInRealTimeEngine();
   proximity = new StandInProximity();
   proximity.supported = true;
-  AppPlatform.install({ engine, proximity, audio: new StandInAudioPlayers(), permissions: new StandInPermissions() });
+  await resetScreens({ engine, proximity, audio: new StandInAudioPlayers(), permissions: new StandInPermissions() });
+  AppNavigator.setRoutes(AppPages.list);
   await Database.onSetLoginUserId('user-1');
   Translations.putTables({
     en: {

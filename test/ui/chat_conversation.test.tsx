@@ -52,8 +52,7 @@ function msg(over: Record<string, unknown>): Record<string, unknown> {
 }
 
 beforeEach(async () => {
-  await resetScreens();
-  AppPlatform.install({
+  await resetScreens({
     engine: new StandInRealTimeEngine(),
     system: new StandInSystemUi(),
     localFiles: new MemoryLocalFiles(

@@ -12,10 +12,7 @@ import { Translations } from '@/platform/core/translations';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
-import { backend, resetScreens, settingsRecord } from '../support/screen_kit';
-
-// the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
-const POINTER_ONLY = { includeHiddenElements: true };
+import { backend, POINTER_ONLY, resetScreens, settingsRecord } from '../support/screen_kit';
 
 const PLANS = '/api/user/coinplan/getAvailableCoinPackage';
 const BALANCE = '/api/user/retrieveUserCoinBalance';

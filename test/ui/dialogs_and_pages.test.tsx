@@ -15,10 +15,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
 import { StandInAppExit } from '@/platform/ports/app_exit/stand_in_app_exit';
 import { StandInWebPage } from '@/platform/ports/web_page/stand_in_web_page';
-import { resetScreens } from '../support/screen_kit';
-
-// the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
-const POINTER_ONLY = { includeHiddenElements: true };
+import { POINTER_ONLY, resetScreens } from '../support/screen_kit';
 
 // No backend here: the splash's start-up requests stay unanswered, so it takes no route over the pages under test.
 const EN = {

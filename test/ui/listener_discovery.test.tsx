@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { ScrollPosition } from '@/custom/listeners/scroll_position';
-import { AppPlatform } from '@/platform/app_platform';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { RootHost } from '@/platform/core/root_host';
 import { StandInClipboard } from '@/platform/ports/clipboard/stand_in_clipboard';
@@ -34,9 +33,8 @@ const { answers, paths: requested } = backend;
 let clipboard: StandInClipboard;
 
 beforeEach(async () => {
-  await resetScreens();
   clipboard = new StandInClipboard();
-  AppPlatform.install({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi(), clipboard });
+  await resetScreens({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi(), clipboard });
   // No own id: the shell opens no socket here.
   await Database.onSetLoginUserId('');
   await Database.onSetLoginUserName('Riya Sharma');

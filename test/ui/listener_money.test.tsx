@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
@@ -17,8 +16,7 @@ import { backend, listenerRecord, resetScreens, settingsRecord } from '../suppor
 const { answers } = backend;
 
 beforeEach(async () => {
-  await resetScreens();
-  AppPlatform.install({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi() });
+  await resetScreens({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi() });
   await Database.onSetLoginUserId('');
   await Database.onSetLoginUserName('Kavya Rao');
   Database.fetchListenerProfileModel = listenerRecord({

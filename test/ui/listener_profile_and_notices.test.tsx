@@ -4,7 +4,6 @@ import { showMoreOptionsBottomSheet } from '@/custom/bottom_sheet/report_block_u
 import { ReportBottomSheetUi } from '@/custom/bottom_sheet/report_bottom_sheet';
 import { BlockDialog } from '@/custom/dialog/block_dialog';
 import { MyApp } from '@/main';
-import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { StandInClipboard } from '@/platform/ports/clipboard/stand_in_clipboard';
@@ -57,10 +56,9 @@ const colourOf = (testID: string) =>
 let clipboard: StandInClipboard;
 
 beforeEach(async () => {
-  await resetScreens();
-  ReportBottomSheetUi.reportTypes = [];
   clipboard = new StandInClipboard();
-  AppPlatform.install({ clipboard });
+  await resetScreens({ clipboard });
+  ReportBottomSheetUi.reportTypes = [];
   await Database.onSetLoginUserId('u-2');
   Database.fetchLoginUserProfileModel = accountRecord({ _id: 'u-2', fullName: 'Riya Sharma', isListener: false });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MyApp } from '@/main';
-import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
@@ -29,9 +28,8 @@ const USER = {
 let clipboard: StandInClipboard;
 
 beforeEach(async () => {
-  await resetScreens();
   clipboard = new StandInClipboard();
-  AppPlatform.install({ clipboard });
+  await resetScreens({ clipboard });
   await Database.onSetDemoListener(false);
   Database.fetchLoginUserProfileModel = accountRecord({ _id: 'a-3', isListener: true, listenerId: 'l-1' });
   Database.fetchListenerProfileModel = listenerRecord({

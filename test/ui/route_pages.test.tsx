@@ -2,26 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNotLiveDialog } from '@/custom/dialog/app_not_live_dialog';
 import { ForceUpdateDialog } from '@/custom/dialog/force_update_dialog';
 import { MyApp } from '@/main';
-import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { StandInAppExit } from '@/platform/ports/app_exit/stand_in_app_exit';
 import { StandInSystemUi } from '@/platform/ports/system_ui/stand_in_system_ui';
 import { AppPages } from '@/routes/app_pages';
 import { Database } from '@/utils/database';
-import { resetScreens, settingsRecord } from '../support/screen_kit';
-
-// the barrier under a dialog or sheet is for the pointer only: a screen reader passes over it
-const POINTER_ONLY = { includeHiddenElements: true };
+import { POINTER_ONLY, resetScreens, settingsRecord } from '../support/screen_kit';
 
 // No backend here: the splash's start-up requests stay unanswered, so it stays on screen and takes no route.
 let system: StandInSystemUi;
 let exit: StandInAppExit;
 
 beforeEach(async () => {
-  await resetScreens();
   system = new StandInSystemUi();
   exit = new StandInAppExit();
-  AppPlatform.install({ system, exit });
+  await resetScreens({ system, exit });
 });
 
 test('every route of the table shows its page when entered', async () => {

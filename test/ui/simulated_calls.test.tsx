@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main';
-import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
 import { StandInAudioPlayers } from '@/platform/ports/audio_player/stand_in_audio_players';
@@ -11,9 +10,8 @@ import { resetScreens } from '../support/screen_kit';
 let audio: StandInAudioPlayers;
 
 beforeEach(async () => {
-  await resetScreens();
   audio = new StandInAudioPlayers();
-  AppPlatform.install({ audio, camera: new StandInCamera(), permissions: new StandInPermissions() });
+  await resetScreens({ audio, camera: new StandInCamera(), permissions: new StandInPermissions() });
 });
 
 afterEach(() => {

@@ -10,8 +10,7 @@ import { Database } from '@/utils/database';
 import { resetScreens } from '../support/screen_kit';
 
 beforeEach(async () => {
-  await resetScreens();
-  AppPlatform.install({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi() });
+  await resetScreens({ engine: new StandInRealTimeEngine(), system: new StandInSystemUi() });
   // No own id: the shells open no socket here, and the settings read answers nothing.
   await Database.onSetLoginUserId('');
   jest.spyOn(SettingApi, 'callApi').mockResolvedValue(undefined);

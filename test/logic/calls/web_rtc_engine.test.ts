@@ -16,6 +16,7 @@ import {
   type FakeTrack,
   type FakeVideo,
 } from '../../support/fake_web_rtc';
+import { until } from '../../support/until';
 
 // the device's WebRTC module, replaced at the port's edge
 const callAudio = InCallManager as unknown as Record<'start' | 'stop' | 'setForceSpeakerphoneOn', jest.Mock>;
@@ -57,14 +58,6 @@ beforeEach(async () => {
 afterEach(() => {
   for (const s of sockets.splice(0)) s.disconnect();
 });
-
-async function until(check: () => boolean, what: string, timeout = 4000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -173,7 +166,7 @@ describe('the WebRTC engine over the room relay', () => {
       await Promise.all([login(user), login(listener)]);
       await Promise.all([publish(user, userAfter), publish(listener, listenerAfter)]);
 
-      await until(() => hears(user, listener) && hears(listener, user), 'sound both ways');
+      await until(() => hears(user, listener) && hears(listener, user), 'sound both ways', 4000);
 
       await user.engine.logoutRoom(CALL_ID);
       await listener.engine.logoutRoom(CALL_ID);
@@ -191,8 +184,8 @@ describe('the WebRTC engine over the room relay', () => {
       { maxMemberCount: 0, isUserStatusNotify: true, token: '', capabilityNegotiationTypes: 0, roomType: 0 },
     );
     expect(refused.errorCode).not.toBe(0);
-    await until(() => fakeWorld.captured.length === 2, 'the devices opened');
-    await until(() => fakeWorld.captured.every((t) => t.readyState === 'ended'), 'the devices closed');
+    await until(() => fakeWorld.captured.length === 2, 'the devices opened', 4000);
+    await until(() => fakeWorld.captured.every((t) => t.readyState === 'ended'), 'the devices closed', 4000);
 
     // left while the devices are still opening
     fakeWorld.openDelay = 50;
@@ -202,7 +195,7 @@ describe('the WebRTC engine over the room relay', () => {
       { maxMemberCount: 0, isUserStatusNotify: true, token: '', capabilityNegotiationTypes: 0, roomType: 0 },
     );
     await user.engine.logoutRoom(CALL_ID);
-    await until(() => fakeWorld.captured.length === 4, 'the devices opened again');
+    await until(() => fakeWorld.captured.length === 4, 'the devices opened again', 4000);
     expect(fakeWorld.captured.map((t) => t.readyState)).toEqual(['ended', 'ended', 'ended', 'ended']);
   });
 
@@ -212,7 +205,7 @@ describe('the WebRTC engine over the room relay', () => {
     await Promise.all([login(phone), login(browser)]);
     await Promise.all([publish(phone, 0), publish(browser, 0)]);
 
-    await until(() => hears(phone, browser) && hears(browser, phone), 'sound both ways');
+    await until(() => hears(phone, browser) && hears(browser, phone), 'sound both ways', 4000);
     // the phone's loudspeaker choice goes to the call-audio module, which leaves call mode with the room
     await phone.engine.setAudioRouteToSpeaker(true);
     expect(callAudio.start).toHaveBeenCalledWith({ media: 'audio', auto: false });
@@ -238,8 +231,8 @@ describe('the WebRTC engine over the room relay', () => {
     await login(second);
     await Promise.all([publish(user, 0), publish(first, 0), publish(second, 0)]);
 
-    await until(() => hears(first, user) && hears(second, user), 'both listener devices hear the caller');
-    await until(() => hears(user, first) && hears(user, second), 'the caller hears both');
+    await until(() => hears(first, user) && hears(second, user), 'both listener devices hear the caller', 4000);
+    await until(() => hears(user, first) && hears(user, second), 'the caller hears both', 4000);
     expect(heard(user, first)).not.toBe(heard(user, second));
     // a connection for every two members: three
     expect(FakePeerConnection.all).toHaveLength(6);

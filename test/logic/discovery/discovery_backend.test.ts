@@ -2,7 +2,7 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { DEFAULT_CLIENT_API_KEY } from '../../../local_backend/settings';
-import { CONDITION_TIMEOUT } from '../../support/until';
+import { until } from '../../support/until';
 
 let backend: LocalBackend;
 const sockets: Socket[] = [];
@@ -45,11 +45,7 @@ describe('seeded listeners and the two lists', () => {
         connectSocket(backend.baseUrl, { transports: ['websocket'], query: { globalRoom: `globalRoom:${l._id}` } }),
       );
     }
-    await new Promise<void>((resolve) => {
-      const poll = setInterval(() => {
-        if (free.every((l) => l.isOnline === true)) resolve(clearInterval(poll));
-      }, 10);
-    });
+    await until(() => free.every((l) => l.isOnline === true), 'the connected listeners online');
     expect(count((l) => l.isOnline === true && l.isOnCall !== true)).toBeGreaterThan(5);
     expect(count((l) => l.isOnline !== true)).toBeGreaterThan(3);
     expect(count((l) => l.isOnCall === true)).toBeGreaterThan(1);
@@ -140,19 +136,14 @@ describe('the ringing request over the socket', () => {
     callerImage: 'storage/avatars/riya.png',
   });
 
-  const until = async (check: () => boolean) => {
-    const end = Date.now() + CONDITION_TIMEOUT;
-    while (!check()) {
-      if (Date.now() > end) throw new Error('timed out');
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  };
-
   test('the caller gets "callEstablished" and the listener "incomingCall", with one call id of the server', async () => {
     const caller = await join(FILLED_USER.accountId ?? '');
     const listener = await join(LISTENER.listenerId);
     caller.socket.emit('callOutgoingRinging', ringing(LISTENER.listenerId));
-    await until(() => caller.got.callEstablished !== undefined && listener.got.incomingCall !== undefined);
+    await until(
+      () => caller.got.callEstablished !== undefined && listener.got.incomingCall !== undefined,
+      'both sides',
+    );
     const [established] = caller.got.callEstablished as Record<string, unknown>[];
     const [incoming] = listener.got.incomingCall as Record<string, unknown>[];
     expect(established).toEqual(incoming);
@@ -168,7 +159,7 @@ describe('the ringing request over the socket', () => {
     const caller = await join(FILLED_USER.accountId ?? '');
     const listener = await join(LISTENER.listenerId);
     caller.socket.emit('callOutgoingRinging', payload());
-    await until(() => caller.got.callOutgoingRinging !== undefined);
+    await until(() => caller.got.callOutgoingRinging !== undefined, 'the refusal');
     expect(caller.got.callOutgoingRinging?.[0]).toMatchObject({ message: expect.any(String) });
     expect(caller.got.callEstablished).toBeUndefined();
     expect(listener.got.incomingCall).toBeUndefined();

@@ -16,6 +16,7 @@ import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { signInUser } from '../../support/shell_session';
+import { until } from '../../support/until';
 
 const env = withLocalBackend();
 const PROFILE = '/api/user/listener/getListenerProfile';
@@ -145,7 +146,7 @@ describe('listener profile', () => {
       forceNew: true,
     });
     await new Promise<void>((resolve) => app.once('connect', () => resolve()));
-    while (env.backend.data.listenerById(MEERA)?.isOnline !== true) await new Promise((r) => setTimeout(r, 10));
+    await until(() => env.backend.data.listenerById(MEERA)?.isOnline === true, 'Meera online');
     const c = await profileOf(MEERA).finally(() => app.disconnect());
     const shown = jest.spyOn(TalkNowButtonBottomSheet, 'show').mockResolvedValue(undefined);
     try {

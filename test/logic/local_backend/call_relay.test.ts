@@ -1,7 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
-import { CONDITION_TIMEOUT } from '../../support/until';
+import { client, last } from '../../support/room_client';
+import { until } from '../../support/until';
 
 let backend: LocalBackend;
 const open: Socket[] = [];
@@ -20,36 +21,10 @@ afterEach(() => {
   for (const s of open.splice(0)) s.disconnect();
 });
 
-/** A client in the room of `id`, with every event it hears. */
-async function client(id: string): Promise<{ socket: Socket; heard: [string, unknown][] }> {
-  const socket = io(backend.baseUrl, {
-    transports: ['websocket'],
-    query: { globalRoom: `globalRoom:${id}` },
-    forceNew: true,
-  });
-  open.push(socket);
-  const heard: [string, unknown][] = [];
-  socket.onAny((event: string, payload: unknown) => heard.push([event, payload]));
-  await new Promise<void>((r) => socket.once('connect', () => r()));
-  return { socket, heard };
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + CONDITION_TIMEOUT;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-function last(heard: [string, unknown][], event: string): Record<string, unknown> | undefined {
-  return heard.filter(([e]) => e === event).at(-1)?.[1] as Record<string, unknown> | undefined;
-}
-
 /** A video call from the fixture user to the fixture listener, answered. */
 async function answeredCall() {
-  const user = await client(FILLED_USER.accountId ?? '');
-  const listener = await client(LISTENER.listenerId);
+  const user = await client(backend, open, FILLED_USER.accountId ?? '');
+  const listener = await client(backend, open, LISTENER.listenerId);
   user.socket.emit('callOutgoingRinging', {
     callerId: FILLED_USER.accountId,
     receiverId: LISTENER.listenerId,
@@ -80,7 +55,7 @@ test('an answered call is charged per minute from the user to the listener, and 
 
 test('the first "callTerminated" of a party ends the call for both and sums it up for the caller; others change nothing', async () => {
   const { user, listener, call } = await answeredCall();
-  const outsider = await client(PAYOUT_LISTENER.listenerId);
+  const outsider = await client(backend, open, PAYOUT_LISTENER.listenerId);
   outsider.socket.emit('callTerminated', { callId: call.callId });
   user.socket.emit('callCoinsDeducted', { callId: call.callId });
   await until(() => backend.data.callSessions.calls.get(call.callId)?.charged === 60, 'the charge');
@@ -99,8 +74,8 @@ test('the first "callTerminated" of a party ends the call for both and sums it u
 });
 
 test('a decline reaches both rooms; a cancel while it rings reaches the called side', async () => {
-  const user = await client(FILLED_USER.accountId ?? '');
-  const listener = await client(LISTENER.listenerId);
+  const user = await client(backend, open, FILLED_USER.accountId ?? '');
+  const listener = await client(backend, open, LISTENER.listenerId);
   const ring = () =>
     user.socket.emit('callOutgoingRinging', {
       callerId: FILLED_USER.accountId,
@@ -131,7 +106,7 @@ test('a decline reaches both rooms; a cancel while it rings reaches the called s
 
 test('the engine relay: only the parties log in; each hears the other and its streams; signals carry the true sender', async () => {
   const { user, listener, call } = await answeredCall();
-  const outsider = await client(PAYOUT_LISTENER.listenerId);
+  const outsider = await client(backend, open, PAYOUT_LISTENER.listenerId);
   outsider.socket.emit('engineRoomLogin', { roomID: call.callId, userID: 'x', userName: 'x' });
   await until(() => last(outsider.heard, 'engineRoomLoginResult') !== undefined, 'the outsider refused');
   expect(last(outsider.heard, 'engineRoomLoginResult')).toMatchObject({ errorCode: 1002033 });
@@ -182,7 +157,7 @@ test('the engine relay: only the parties log in; each hears the other and its st
 
 test('the engine relay: two connections of one account are two members, and a signal reaches only the one it names', async () => {
   const { user, listener, call } = await answeredCall();
-  const second = await client(LISTENER.listenerId);
+  const second = await client(backend, open, LISTENER.listenerId);
   const login = async (party: typeof user, userID: string) => {
     party.socket.emit('engineRoomLogin', { roomID: call.callId, userID, userName: userID });
     await until(() => last(party.heard, 'engineRoomLoginResult')?.errorCode === 0, `${userID} in`);

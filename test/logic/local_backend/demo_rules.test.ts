@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { ChatEvents } from '@/socket/chat_events';
 import { HostCoinHistoryModel } from '@/ui/host_flow/host_coin_history_screen/model/host_coin_history_model';
@@ -6,6 +6,8 @@ import { CoinHistoryModel } from '@/ui/user_flow/coin_history_screen/model/coin_
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER, type FixtureAccount } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { DEFAULT_CLIENT_API_KEY } from '../../../local_backend/settings';
+import { client, last } from '../../support/room_client';
+import { until } from '../../support/until';
 
 let backend: LocalBackend;
 const open: Socket[] = [];
@@ -27,34 +29,6 @@ afterEach(() => {
   for (const s of open.splice(0)) s.disconnect();
 });
 
-type Heard = [string, unknown][];
-
-/** A client in the room of `id`, with every event it hears. */
-async function client(id: string): Promise<{ socket: Socket; heard: Heard }> {
-  const socket = io(backend.baseUrl, {
-    transports: ['websocket'],
-    query: { globalRoom: `globalRoom:${id}` },
-    forceNew: true,
-  });
-  open.push(socket);
-  const heard: Heard = [];
-  socket.onAny((event: string, payload: unknown) => heard.push([event, payload]));
-  await new Promise<void>((r) => socket.once('connect', () => r()));
-  return { socket, heard };
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 4000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-function last(heard: Heard, event: string): Record<string, unknown> | undefined {
-  return heard.filter(([e]) => e === event).at(-1)?.[1] as Record<string, unknown> | undefined;
-}
-
 /** A GET as the signed-in account, with the app's four headers. */
 async function getAs(account: FixtureAccount, path: string): Promise<unknown> {
   const token = await backend.issueTokenFor(account.uid);
@@ -71,8 +45,8 @@ const USER_ID = FILLED_USER.accountId ?? '';
 describe("a call's charges in the coin histories", () => {
   /** A call from the fixture user to the fixture listener, rung by `event`, answered. */
   async function answered(event: 'callOutgoingRinging' | 'incomingRingingStarted', callType: string) {
-    const user = await client(USER_ID);
-    const listener = await client(LISTENER.listenerId);
+    const user = await client(backend, open, USER_ID);
+    const listener = await client(backend, open, LISTENER.listenerId);
     user.socket.emit(event, {
       callerId: USER_ID,
       receiverId: LISTENER.listenerId,
@@ -80,10 +54,10 @@ describe("a call's charges in the coin histories", () => {
       callerRole: 'user',
       receiverRole: 'listener',
     });
-    await until(() => last(listener.heard, 'incomingCall') !== undefined, 'the ringing');
+    await until(() => last(listener.heard, 'incomingCall') !== undefined, 'the ringing', 4000);
     const call = last(listener.heard, 'incomingCall') as Record<string, string>;
     listener.socket.emit('callResponseProcessed', { ...call, isAccept: true });
-    await until(() => last(user.heard, 'callAnswered') !== undefined, 'the answer');
+    await until(() => last(user.heard, 'callAnswered') !== undefined, 'the answer', 4000);
     return { user, listener, call };
   }
 
@@ -97,15 +71,15 @@ describe("a call's charges in the coin histories", () => {
       const { user, listener, call } = await answered(event, callType);
       const charged = () => backend.data.callSessions.calls.get(call.callId)?.charged ?? 0;
       user.socket.emit('callCoinsDeducted', { callId: call.callId });
-      await until(() => charged() === rate, 'the first charge');
+      await until(() => charged() === rate, 'the first charge', 4000);
       user.socket.emit('callCoinsDeducted', { callId: call.callId });
-      await until(() => charged() === 2 * rate, 'the second charge');
+      await until(() => charged() === 2 * rate, 'the second charge', 4000);
       // a charge the user cannot pay moves nothing and records nothing
       backend.data.accounts.find((a) => a._id === USER_ID)!.coins = 0;
       user.socket.emit('callCoinsDeducted', { callId: call.callId });
-      await until(() => last(user.heard, 'notEnoughCoins') !== undefined, 'the refused charge');
+      await until(() => last(user.heard, 'notEnoughCoins') !== undefined, 'the refused charge', 4000);
       listener.socket.emit('callTerminated', { callId: call.callId });
-      await until(() => last(user.heard, 'callSummary') !== undefined, 'the end');
+      await until(() => last(user.heard, 'callSummary') !== undefined, 'the end', 4000);
 
       const userHistory = CoinHistoryModel.fromJson(
         await getAs(FILLED_USER, `api/user/history/getCoinWalletRecords?${ALL}`),
@@ -144,7 +118,7 @@ describe("a call's charges in the coin histories", () => {
     ];
     const { user, call } = await answered('callOutgoingRinging', 'audio');
     user.socket.emit('callTerminated', { callId: call.callId });
-    await until(() => last(user.heard, 'callSummary') !== undefined, 'the end');
+    await until(() => last(user.heard, 'callSummary') !== undefined, 'the end', 4000);
     expect([
       backend.data.userWallet.walletRecords.length,
       backend.data.listenerMoney.coinHistory[LISTENER.listenerId].length,
@@ -178,8 +152,8 @@ describe('blocks between a user and a listener', () => {
     '%s: messages both ways and calls are refused to the sender alone',
     async (how, toUser, toListener, call) => {
       blocks[how]();
-      const user = await client(USER_ID);
-      const listener = await client(LISTENER.listenerId);
+      const user = await client(backend, open, USER_ID);
+      const listener = await client(backend, open, LISTENER.listenerId);
       const stored = backend.data.chats.messages.length;
       const send = (from: typeof user, senderId: string, receiverId: string, senderRole: string) =>
         from.socket.emit('messageDispatched', { senderId, receiverId, senderRole, message: 'hello', messageType: 1 });
@@ -198,8 +172,8 @@ describe('blocks between a user and a listener', () => {
         receiverId: LISTENER.listenerId,
         callType: 'audio',
       });
-      await until(() => last(user.heard, 'incomingRingingStarted') !== undefined, 'the random call refusal');
-      await until(() => last(listener.heard, 'messageDispatched') !== undefined, "the listener's refusal");
+      await until(() => last(user.heard, 'incomingRingingStarted') !== undefined, 'the random call refusal', 4000);
+      await until(() => last(listener.heard, 'messageDispatched') !== undefined, "the listener's refusal", 4000);
 
       // the refused map comes back as it went, so that the app can mark that text not sent
       expect(last(user.heard, 'messageDispatched')).toEqual({
@@ -236,8 +210,8 @@ describe('blocks between a user and a listener', () => {
     backend.data.userDiscovery.blocks.push({ userId: USER_ID, listenerId: PAYOUT_LISTENER.listenerId, createdAt: now });
     blocks['the listener blocked the user']();
     backend.data.listenerWorkspace.blocks = [];
-    const user = await client(USER_ID);
-    const listener = await client(LISTENER.listenerId);
+    const user = await client(backend, open, USER_ID);
+    const listener = await client(backend, open, LISTENER.listenerId);
     user.socket.emit('messageDispatched', {
       senderId: USER_ID,
       receiverId: LISTENER.listenerId,
@@ -245,7 +219,7 @@ describe('blocks between a user and a listener', () => {
       message: 'hello again',
       messageType: 1,
     });
-    await until(() => last(listener.heard, 'messageDispatched') !== undefined, 'the delivery');
+    await until(() => last(listener.heard, 'messageDispatched') !== undefined, 'the delivery', 4000);
     expect((last(listener.heard, 'messageDispatched')?.data as Record<string, unknown>).message).toBe('hello again');
   });
 
@@ -267,9 +241,9 @@ describe('who is online', () => {
     const demoOnline = demo().map((l) => l.isOnline);
     expect(demoOnline).toContain(true);
 
-    const first = await client(LISTENER.listenerId);
-    await until(() => isOnline(LISTENER.listenerId) === true, 'online at the connection');
-    const second = await client(LISTENER.listenerId);
+    const first = await client(backend, open, LISTENER.listenerId);
+    await until(() => isOnline(LISTENER.listenerId) === true, 'online at the connection', 4000);
+    const second = await client(backend, open, LISTENER.listenerId);
     first.socket.disconnect();
     await new Promise((r) => setTimeout(r, 100));
     expect(isOnline(LISTENER.listenerId)).toBe(true);
@@ -278,15 +252,15 @@ describe('who is online', () => {
     expect(isOnline(LISTENER.listenerId)).toBe(true);
     expect(isOnline(PAYOUT_LISTENER.listenerId)).toBe(false);
     second.socket.disconnect();
-    await until(() => isOnline(LISTENER.listenerId) === false, 'offline after the last connection');
+    await until(() => isOnline(LISTENER.listenerId) === false, 'offline after the last connection', 4000);
     expect(demo().map((l) => l.isOnline)).toEqual(demoOnline);
   });
 
   test('a random match finds the one connected listener; the local switch takes everyone offline', async () => {
     const pick = () => getAs(FILLED_USER, 'api/user/listener/retrieveAvailableListener?callType=audio&callMode=random');
     expect(await pick()).toMatchObject({ status: false });
-    await client(LISTENER.listenerId);
-    await until(() => isOnline(LISTENER.listenerId) === true, 'online');
+    await client(backend, open, LISTENER.listenerId);
+    await until(() => isOnline(LISTENER.listenerId) === true, 'online', 4000);
     for (let i = 0; i < 5; i += 1) expect(await pick()).toMatchObject({ data: { _id: LISTENER.listenerId } });
 
     const res = await fetch(`${backend.baseUrl}local/listeners/offline`, { method: 'POST' });

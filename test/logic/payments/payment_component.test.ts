@@ -20,7 +20,7 @@ import {
   useSettings,
   type PaymentStandIns,
 } from '../../support/payment_session';
-import { CONDITION_TIMEOUT } from '../../support/until';
+import { until } from '../../support/until';
 
 const env = withLocalBackend();
 const INTENTS = '/gateway/stripe/v1/payment_intents';
@@ -174,7 +174,7 @@ describe('Cashfree', () => {
     expect(AppNavigator.currentRoute).toBe('/cashfreeCheckout');
     await payerChooses(session, 'approve');
     await ended(session);
-    await waitFor(() => calls.success === 1);
+    await until(() => calls.success === 1, 'the success');
     const verify = env.backend.requests.find((r) => r.method === 'GET' && r.path.startsWith(`${ORDERS}/`));
     expect(verify?.headers['x-api-version']).toBe('2025-01-01');
     expect(verify?.headers['content-type']).toBeUndefined();
@@ -198,7 +198,7 @@ describe('Cashfree', () => {
     const session = await shownCheckout();
     arrange(gatewaysOf(env.backend).cashfreeOrders.at(-1)!.order_id);
     await payerChooses(session, choice);
-    await waitFor(() => calls.failure === 1);
+    await until(() => calls.failure === 1, 'the failure');
     expect([calls.success, toasts()]).toEqual([0, []]);
   });
 
@@ -215,7 +215,7 @@ describe('Cashfree', () => {
     jest.spyOn(AppClock, 'now').mockReturnValue(1735689600123);
     const first = await start();
     AppNavigator.back();
-    await waitFor(() => first.failure === 1);
+    await until(() => first.failure === 1, 'the failure');
     expect(capturedLog.lines).toContain('PAYMENT FAILED');
     await start();
     const ids = requestsTo(env.backend, ORDERS).map((r) => r.json as { customer_details: { customer_id: string } });
@@ -339,11 +339,3 @@ describe('the store purchase', () => {
     );
   });
 });
-
-async function waitFor(check: () => boolean): Promise<void> {
-  const end = Date.now() + CONDITION_TIMEOUT;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}

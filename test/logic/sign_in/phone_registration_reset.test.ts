@@ -17,8 +17,8 @@ import { Database } from '@/utils/database';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
-import { installSignInRoutes, settle } from '../../support/sign_in_routes';
-import { CONDITION_TIMEOUT } from '../../support/until';
+import { installSignInRoutes } from '../../support/sign_in_routes';
+import { until } from '../../support/until';
 
 const env = withLocalBackend();
 const requests = (path: string) => env.backend.requestsTo(path);
@@ -34,20 +34,12 @@ beforeEach(() => {
   Container.find(MainScreenController);
 });
 
-async function waitFor(check: () => boolean, ms = CONDITION_TIMEOUT): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('condition not reached');
-    await settle(10);
-  }
-}
-
 async function openCodeScreen(national = '9876543210'): Promise<VerifyOtpController> {
   void AppNavigator.pushNamed('/mobileLogIn');
   const number = Container.find(MobileNumberController);
   number.onNumberChanged(national, '+91');
   await number.sendOtp();
-  await waitFor(() => AppNavigator.currentRoute === '/verifyOtp');
+  await until(() => AppNavigator.currentRoute === '/verifyOtp', 'the code screen');
   return Container.find(VerifyOtpController);
 }
 
@@ -101,7 +93,7 @@ describe('phone number', () => {
     const number = Container.find(MobileNumberController);
     number.numberController.text = '9876543210';
     await number.sendOtp();
-    await waitFor(() => toasts().length > 0);
+    await until(() => toasts().length > 0, 'a toast');
     expect(phone.requests[0].phoneNumber).toBe('+919876543210');
     expect(toasts()).toEqual(['The format of the phone number provided is incorrect.']);
     expect(AppNavigator.isDialogOpen).toBe(false);
@@ -114,7 +106,7 @@ describe('phone number', () => {
     const number = Container.find(MobileNumberController);
     number.onNumberChanged('9876543210', '+91');
     await number.sendOtp();
-    await waitFor(() => AppNavigator.currentRoute === '/fillProfileScreen');
+    await until(() => AppNavigator.currentRoute === '/fillProfileScreen', 'the profile form');
     expect(requests('/api/user/authenticateOrRegisterUser')).toHaveLength(1);
     expect(AppNavigator.isDialogOpen).toBe(false);
   });
@@ -145,7 +137,7 @@ describe('phone number', () => {
       expect(otp.codeController.text).toBe('');
       expect(otp.formattedCountdown).toBe('01:00');
       expect(ticks).toHaveLength(1);
-      await waitFor(() => toasts().includes('OTP resent successfully'));
+      await until(() => toasts().includes('OTP resent successfully'), 'the resend toast');
       expect(toasts()).toEqual(['Please check your SMS inbox', 'OTP resent successfully']);
       expect(otp.verificationId).toBe((await env.backend.auth.lastPhoneCode())!.sessionInfo);
       AppNavigator.pop();
@@ -303,7 +295,7 @@ describe('password reset', () => {
     const c = Container.find(ForgotPasswordController);
     c.setInput('9800000002');
     const done = c.onForgotPassword();
-    await waitFor(() => AppNavigator.currentRoute === '/verifyOtp');
+    await until(() => AppNavigator.currentRoute === '/verifyOtp', 'the code screen');
     expect(phone.requests[0].phoneNumber).toBe('+919800000002');
     const otp = Container.find(VerifyOtpController);
     otp.setCode((await env.backend.auth.lastPhoneCode())!.code);

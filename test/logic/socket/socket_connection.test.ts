@@ -12,21 +12,9 @@ import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
-import { CONDITION_TIMEOUT } from '../../support/until';
+import { until } from '../../support/until';
 
 const ctx = withLocalBackend();
-
-function until(check: () => boolean, timeoutMs = CONDITION_TIMEOUT): Promise<void> {
-  const start = Date.now();
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (check()) return resolve();
-      if (Date.now() - start > timeoutMs) return reject(new Error('condition not met in time'));
-      setTimeout(poll, 20);
-    };
-    poll();
-  });
-}
 
 async function connectAs(userId: string): Promise<void> {
   await Database.onSetLoginUserId(userId);
