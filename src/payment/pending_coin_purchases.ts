@@ -1,4 +1,5 @@
 import { PurchaseCoinPlanApi } from '@/payment/api/purchase_coin_plan_api';
+import { ObservableValue } from '@/payment/observable_value';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { Database } from '@/utils/database';
 
@@ -46,7 +47,8 @@ function isPending(v: unknown): v is PendingCoinPurchase {
  */
 export class PendingCoinPurchases {
   private static readonly inFlight = new Map<string, Promise<PurchaseCoinPlan | undefined>>();
-  private static readonly listeners = new Set<() => void>();
+  /** Moves on with every change of the pending purchases; its observers are told. */
+  private static readonly version = new ObservableValue(0);
 
   static list(): PendingCoinPurchase[] {
     const stored = Database.localStorage.read(KEY);
@@ -112,13 +114,10 @@ export class PendingCoinPurchases {
 
   /** Calls `listener` whenever the pending purchases change; gives the removal. */
   static subscribe(listener: () => void): () => void {
-    PendingCoinPurchases.listeners.add(listener);
-    return () => {
-      PendingCoinPurchases.listeners.delete(listener);
-    };
+    return PendingCoinPurchases.version.subscribe(listener);
   }
 
   private static changed(): void {
-    for (const l of [...PendingCoinPurchases.listeners]) l();
+    PendingCoinPurchases.version.value += 1;
   }
 }

@@ -113,8 +113,8 @@ export class WalletPurchaseFlows {
   }
 
   async onClickStripe(price: number, planId: string): Promise<void> {
-    if (this.refusedWhileRunning()) return;
-    const done = this.begin();
+    const done = this.tryBegin();
+    if (!done) return;
     Utils.showLog('Stripe Payment Working...');
     let close: () => void = () => {};
     try {
@@ -135,14 +135,8 @@ export class WalletPurchaseFlows {
     }
   }
 
-  async onClickRazorPay(price: number, planId: string): Promise<void> {
-    if (this.refusedWhileRunning()) return;
-    const done = this.begin();
-    try {
-      await this.startRazorPay(price, planId);
-    } finally {
-      done();
-    }
+  onClickRazorPay(price: number, planId: string): Promise<void> {
+    return this.exclusive(() => this.startRazorPay(price, planId));
   }
 
   private async startRazorPay(price: number, planId: string): Promise<void> {
@@ -164,14 +158,8 @@ export class WalletPurchaseFlows {
    * The store purchase of the plan's product, recorded like the other gateways once the store reports it
    * purchased; meanwhile the app looks the product up in the store and says when the store does not know it.
    */
-  async onClickInAppPurchase(price: number, productId: string, planId = ''): Promise<void> {
-    if (this.refusedWhileRunning()) return;
-    const done = this.begin();
-    try {
-      await this.startInAppPurchase(price, productId, planId);
-    } finally {
-      done();
-    }
+  onClickInAppPurchase(price: number, productId: string, planId = ''): Promise<void> {
+    return this.exclusive(() => this.startInAppPurchase(price, productId, planId));
   }
 
   private async startInAppPurchase(price: number, productId: string, planId: string): Promise<void> {
@@ -185,11 +173,10 @@ export class WalletPurchaseFlows {
     const product = helper.getProductDetail(productId);
     if (product) {
       Utils.showLog(`Product found: ${product.title} - ${product.price}`);
-      await bought;
-      return;
+    } else {
+      void Utils.showToast(`Product not found: ${productId}`);
+      Utils.showLog(`Available products: ${JSON.stringify(helper.getAvailableProducts())}`);
     }
-    void Utils.showToast(`Product not found: ${productId}`);
-    Utils.showLog(`Available products: ${JSON.stringify(helper.getAvailableProducts())}`);
     await bought;
   }
 
@@ -259,11 +246,22 @@ export class WalletPurchaseFlows {
     };
   }
 
-  /** True (and logged) when a purchase runs, so that Pay starts nothing. */
-  private refusedWhileRunning(): boolean {
-    if (!this.isRunning) return false;
+  /** Marks a Pay as running and gives its end; while a purchase runs, it starts nothing and gives nothing (logged). */
+  private tryBegin(): (() => void) | undefined {
+    if (!this.isRunning) return this.begin();
     Utils.showLog('A purchase is running: Pay starts nothing');
-    return true;
+    return undefined;
+  }
+
+  /** Runs one Pay to its end, unless a purchase runs. */
+  private async exclusive(run: () => Promise<void>): Promise<void> {
+    const done = this.tryBegin();
+    if (!done) return;
+    try {
+      await run();
+    } finally {
+      done();
+    }
   }
 
   private async follow(step: AfterRecord, answer: PurchaseCoinPlan): Promise<void> {
@@ -306,8 +304,8 @@ export class WalletPurchaseFlows {
    * once and opens 400 ms later), a rebuild of the wallet, then the flow's loader closed.
    */
   private async startPage(name: string, start: () => Promise<void>, startLog = `${name} Payment Working....`) {
-    if (this.refusedWhileRunning()) return;
-    const done = this.begin();
+    const done = this.tryBegin();
+    if (!done) return;
     Utils.showLog(startLog);
     let close: () => void = () => {};
     try {

@@ -27,7 +27,7 @@ export interface PaymentGatewayAddresses {
 }
 
 /** Stripe.js at Stripe's own address, of the release the app's Stripe.js types describe. */
-export const STRIPE_JS_URL = 'https://js.stripe.com/endive/stripe.js';
+const STRIPE_JS_URL = 'https://js.stripe.com/endive/stripe.js';
 
 /**
  * The gateway addresses of a backend base: each from its EXPO_PUBLIC_* setting, else the local backend's gateway

@@ -26,6 +26,7 @@ import { VoiceNoteRecorder } from '@/shared/chat/voice_note_recorder';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';
 import { errorText } from '@/utils/error_text';
+import { PageRequests } from '@/utils/page_requests';
 import { Utils } from '@/utils/utils';
 
 /**
@@ -92,7 +93,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   /** Own voice notes shown with the id of their upload, until the server announces them back. */
   private readonly awaitedVoiceNotes = new Set<string>();
   /** The page requests, one after the other (the side's page counter is shared by all of them). */
-  private pageRequests: Promise<unknown> = Promise.resolve();
+  private readonly pageRequests = new PageRequests();
 
   /** `routeArguments`: the argument of the page the controller serves (nothing for one made only to block). */
   constructor(protected readonly routeArguments: unknown) {
@@ -197,27 +198,18 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
    */
   async refreshFirstPage(): Promise<boolean> {
     if (this.receiverId === undefined || this.receiverId === '') return false;
-    const answer = await this.serialPage(async () => {
-      const next = this.pageCounter;
-      this.pageCounter = 1;
-      try {
-        return await this.requestPage();
-      } finally {
-        this.pageCounter = next;
-      }
-    });
+    const counter = {
+      get: () => this.pageCounter,
+      set: (page: number) => {
+        this.pageCounter = page;
+      },
+    };
+    const answer = await this.pageRequests.again(counter, 1, () => this.requestPage());
     if (answer === undefined || this.isClosed) return false;
     if ((this.chatTopicId ?? '') === '') this.chatTopicId = answer.topicId;
     for (const echo of mergeHistoryPage(this.messageList, answer.chat, this.ownIds())) this.settled(echo._id);
     this.update([ConversationController.idGetOldChat]);
     return true;
-  }
-
-  /** Runs a page request after the ones before it. */
-  private serialPage<T>(request: () => Promise<T>): Promise<T> {
-    const run = this.pageRequests.then(request, request);
-    this.pageRequests = run.catch(() => undefined);
-    return run;
   }
 
   /** The own ids a message is compared with, with the other party and the voice notes awaiting their copy. */
@@ -297,7 +289,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   async getOldChats(): Promise<void> {
     this.update([ConversationController.idGetOldChat]);
     const firstPage = this.firstLoadTopicId === undefined || this.firstLoadTopicId === '';
-    const answer = await this.serialPage(() => this.requestPage());
+    const answer = await this.pageRequests.run(() => this.requestPage());
     const page = answer?.chat ?? [];
     if (page.length < PAGE_SIZE) this.hasMoreData = false;
     const held = new Set<string>();

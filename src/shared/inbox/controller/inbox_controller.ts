@@ -4,6 +4,7 @@ import type { ChatMessagePayload } from '@/shared/chat/model/chat_message_payloa
 import { appendInboxPage, mergeInboxPage, putInInbox, type InboxRow } from '@/shared/inbox/model/inbox_update';
 import { SAMPLE_CHAT_LIST, type SampleChatRow } from '@/shared/inbox/model/sample_chat_list';
 import { SocketService } from '@/socket/socket_service';
+import { PageRequests, type PageCounter } from '@/utils/page_requests';
 import { Utils } from '@/utils/utils';
 
 /** The page counter's value that asks for the first page. */
@@ -14,7 +15,7 @@ export interface InboxSide<Row> {
   /** The log line when the inbox starts. */
   enterLog: string;
   /** The endpoint's page counter: the page its next request asks for. */
-  pageCounter: { get(): number; set(page: number): void };
+  pageCounter: PageCounter;
   /** One page of rows (none when the request failed); the endpoint moves its own counter on. */
   requestPage(): Promise<Row[] | undefined>;
 }
@@ -37,7 +38,7 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
   /** The next page request is the first one of the list. */
   private atFirstPage = true;
   /** The page requests, one after the other (the endpoint's page counter is shared by all of them). */
-  private pageRequests: Promise<unknown> = Promise.resolve();
+  private readonly pageRequests = new PageRequests();
 
   protected constructor(private readonly side: InboxSide<Row>) {
     super();
@@ -62,27 +63,12 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
     this.atFirstPage = true;
   }
 
-  /** Runs a page request after the ones before it. */
-  private serialPage<T>(request: () => Promise<T>): Promise<T> {
-    const run = this.pageRequests.then(request, request);
-    this.pageRequests = run.catch(() => undefined);
-    return run;
-  }
-
   /**
    * After a reconnect: the first page again, merged by conversation into the rows held (no row is lost, none is
    * doubled); the counter of the further pages stays where it was.
    */
   async refreshFirstPage(): Promise<void> {
-    const rows = await this.serialPage(async () => {
-      const next = this.side.pageCounter.get();
-      this.side.pageCounter.set(FIRST_PAGE);
-      try {
-        return await this.side.requestPage();
-      } finally {
-        this.side.pageCounter.set(next);
-      }
-    });
+    const rows = await this.pageRequests.again(this.side.pageCounter, FIRST_PAGE, () => this.side.requestPage());
     if (!rows || this.isClosed) return;
     this.chatList = mergeInboxPage(this.chatList, rows);
     this.update([InboxController.idChatList]);
@@ -97,7 +83,7 @@ export abstract class InboxController<Row extends InboxRow> extends Controller {
     this.update([InboxController.idChatList]);
     const first = this.atFirstPage;
     this.atFirstPage = false;
-    const rows = await this.serialPage(() => this.side.requestPage());
+    const rows = await this.pageRequests.run(() => this.side.requestPage());
     if (rows && first) this.chatList = mergeInboxPage(this.chatList, rows);
     else if (rows) appendInboxPage(this.chatList, rows);
     this.pageLoaded();

@@ -1,5 +1,6 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { BlockToggle } from '@/shared/block_list/block_toggle';
+import type { HostBlockModel } from '@/shared/block_list/model/host_block_model';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
 import { senderRoleOfAccount } from '@/shared/chat/sender_role';
@@ -30,6 +31,7 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
   /** The latest upload answer. */
   hostSendImageAudioModel: HostSendImageAudioModel | undefined;
   /** The latest block answer. */
+  hostBlockModel: HostBlockModel | undefined;
   /** The latest delete answer. */
   deleteHostChatHistoryModel: DeleteHostChatHistoryModel | undefined;
 
@@ -139,7 +141,7 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
   async blockUser(opts: { listenerId?: string; userId?: string } = {}): Promise<void> {
     const listenerId = opts.listenerId ?? ownListenerId();
     const userId = opts.userId ?? this.receiverId ?? '';
-    await BlockToggle.user(listenerId, userId);
+    this.hostBlockModel = await BlockToggle.user(listenerId, userId);
   }
 
   /** Deletes the whole conversation on the server and empties it here. */

@@ -67,7 +67,6 @@ export class EditProfileController extends ProfileFormController {
     if (!ProfileFormRules.writeSavedAccount(account)) {
       throw new Error('The account could not be read again after the save');
     }
-    this.fetchLoginUserProfileModel = account;
     Database.fetchLoginUserProfileModel = account;
     this.onProfileChanged();
     this.update();

@@ -5,9 +5,7 @@ import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { PhoneCountry, type PhoneCountryEntry } from '@/platform/data/phone_country';
 import { NotAPictureError, type ImageSource, type PickedImage } from '@/platform/ports/image_picker/image_picker_port';
-import type { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { EditProfileApi } from '@/ui/user_flow/edit_profile_screen/api/edit_profile_api';
-import type { EditProfileModel } from '@/ui/user_flow/edit_profile_screen/model/edit_profile_model';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
@@ -40,8 +38,6 @@ export abstract class ProfileFormController extends Controller {
   phoneError: string | undefined;
   /** The loader this form has open, closed through its own handle. */
   private loader: LoadingHandle | undefined;
-  editProfileModel: EditProfileModel | undefined;
-  fetchLoginUserProfileModel: FetchLoginUserProfileModel | undefined;
 
   setField(field: ProfileField, value: string): void {
     this[`${field}Controller`] = value;
@@ -186,7 +182,7 @@ export abstract class ProfileFormController extends Controller {
   async callEditApi(): Promise<void> {
     try {
       const token = (await FirebaseAccessToken.onGet()) ?? '';
-      this.editProfileModel = await EditProfileApi.callApi(
+      const saved = await EditProfileApi.callApi(
         this.birthDateController,
         this.countryController,
         Database.selectedCountryCode,
@@ -199,7 +195,7 @@ export abstract class ProfileFormController extends Controller {
         Database.loginUserFirebaseId,
         this.editOptions(),
       );
-      if (this.editProfileModel?.status !== true) {
+      if (saved?.status !== true) {
         this.closeLoading();
         void Utils.showToast(tr('txtSomeThingWentWrong'));
         return;

@@ -112,7 +112,6 @@ export class FillProfileScreenController extends ProfileFormController {
       throw new Error('The account could not be read again after the save');
     }
     const second = await FetchLoginUserProfileApi.callApi(Database.loginUserFirebaseId, token);
-    this.fetchLoginUserProfileModel = second;
     Database.fetchLoginUserProfileModel = second;
     await Database.onSetFillProfile(true);
     this.update();

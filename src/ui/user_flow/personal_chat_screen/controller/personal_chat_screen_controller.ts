@@ -1,5 +1,6 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { BlockToggle } from '@/shared/block_list/block_toggle';
+import type { ListenerBlockModel } from '@/shared/block_list/model/listener_block_model';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
 import { senderRoleOfAccount } from '@/shared/chat/sender_role';
@@ -27,6 +28,7 @@ export class PersonalChatScreenController extends ConversationController<Persona
   /** The latest upload answer. */
   sendImageAudioModel: SendImageAudioModel | undefined;
   /** The latest block answer. */
+  listenerBlockModel: ListenerBlockModel | undefined;
   /** The latest delete answer. */
   deleteUserChatHistoryModel: DeleteUserChatHistoryModel | undefined;
 
@@ -133,7 +135,7 @@ export class PersonalChatScreenController extends ConversationController<Persona
    */
   async blockListener(opts: { listenerId?: string } = {}): Promise<void> {
     const listenerId = opts.listenerId ?? this.receiverId ?? '';
-    await BlockToggle.listener(listenerId);
+    this.listenerBlockModel = await BlockToggle.listener(listenerId);
   }
 
   /** Deletes the whole conversation on the server and empties it here. */
