@@ -5,7 +5,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 import { FormContext } from '@/custom/text_field/form_state';
 import type { TextEditingController, TextInputFormatter } from '@/custom/text_field/text_editing_controller';
@@ -37,7 +37,7 @@ export interface CustomTextFieldProps {
   /** The keyboard's action key (also on a field of several lines, where it then adds no line). */
   onSubmitted?: () => void;
   /** Receives the input when it is mounted (null when it goes), e.g. to move the focus to it. */
-  onInput?: (input: TextInput | null) => void;
+  onInput?: (input: TextInputInstance | null) => void;
   testID?: string;
 }
 

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import { StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A bundled asset (`require('…png')`) or a picture address. */
 export type AppImageSource = number | { uri: string };
@@ -55,4 +56,23 @@ export async function preloadPicture(source: AppImageSource): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * A box drawn over a decorative picture that fills it: the picture lies behind the children, out of the layout and
+ * out of a screen reader's reach.
+ */
+export function PictureBackground(props: {
+  source: AppImageSource;
+  fit?: ImageFit;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={props.style} testID={props.testID}>
+      <AppImage source={props.source} fit={props.fit ?? 'cover'} style={StyleSheet.absoluteFill} />
+      {props.children}
+    </View>
+  );
 }

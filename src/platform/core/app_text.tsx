@@ -1,5 +1,5 @@
 import { forwardRef, useContext } from 'react';
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text, TextInput, type TextInputInstance, type TextInputProps, type TextProps } from 'react-native';
 import { ViewNotifications } from '@/platform/core/controller';
 import { FieldLabelContext } from '@/platform/core/field_label';
 
@@ -12,7 +12,7 @@ export function AppText(props: TextProps) {
  * Every text input of the app; one under a field title takes the title as its name unless it is given one. What its
  * text change sets off rebuilds the views at once, so the field holds every key typed, however fast.
  */
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
+export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(function AppTextInput(props, ref) {
   const title = useContext(FieldLabelContext);
   const { onChangeText } = props;
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo, View, type ViewInstance } from 'react-native';
 import type { BehindModalProps, ModalBoxProps } from '@/platform/core/modal_layer';
 
 /**
@@ -7,7 +7,7 @@ import type { BehindModalProps, ModalBoxProps } from '@/platform/core/modal_laye
  * into it when it opens (the reader returns to the page by itself when it closes).
  */
 export function ModalBox(props: ModalBoxProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
   }, []);

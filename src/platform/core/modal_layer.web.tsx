@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import type { BehindModalProps, ModalBoxProps } from '@/platform/core/modal_layer';
 
 /** The browser build's views are elements. */
-function elementOf(view: View | null): HTMLElement | null {
+function elementOf(view: ViewInstance | null): HTMLElement | null {
   return view as unknown as HTMLElement | null;
 }
 
@@ -12,7 +12,7 @@ function elementOf(view: View | null): HTMLElement | null {
  * inside it took it already) and gives it back to what held it before when it closes; Escape runs `onEscape`.
  */
 export function ModalBox(props: ModalBoxProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const escape = useRef(props.onEscape);
   useEffect(() => {
     escape.current = props.onEscape;
@@ -50,7 +50,7 @@ export function ModalBox(props: ModalBoxProps) {
  * reader reaches it.
  */
 export function BehindModal(props: BehindModalProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const { hidden } = props;
   useEffect(() => {
     const node = elementOf(ref.current);

@@ -62,7 +62,7 @@ export function BlockedListBody<Entry>(props: {
                   <View style={styles.more} testID={`${id}LoadingMore`}>
                     <ActivityIndicator color={AppColors.appColor} />
                   </View>
-                ) : null
+                ) : undefined
               }
             />
           </View>

@@ -20,6 +20,8 @@ interface DeviceProjectRow {
   androidPermissions?: string[];
   /** Lines of android/gradle.properties. */
   gradleProperties?: string[];
+  /** Lines of the release build's keep rules (android/app/proguard-rules.pro). */
+  keepRules?: string[];
   /** Info.plist usage texts, by key. */
   usageTexts?: Record<string, string>;
   backgroundModes?: string[];
@@ -41,6 +43,8 @@ const ROWS: DeviceProjectRow[] = [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
     ],
+    // release builds are shrunk and optimised by R8
+    gradleProperties: ['android.enableMinifyInReleaseBuilds=true'],
     // the app's own scheme and its bundle identifier
     urlSchemes: ['vesoro', 'app.vesoro.client'],
   },
@@ -98,6 +102,22 @@ const ROWS: DeviceProjectRow[] = [
     androidPermissions: ['android.permission.ACCESS_NETWORK_STATE'],
   },
   { sdk: '@config-plugins/react-native-webrtc', plugin: true },
+  {
+    sdk: 'react-native-razorpay',
+    plugin: false,
+    // the keep rules its README asks of a shrunk build (it ships none of its own; WebRTC and Stripe do)
+    keepRules: [
+      '-keepattributes *Annotation*',
+      '-dontwarn com.razorpay.**',
+      '-keep class com.razorpay.** {*;}',
+      '-optimizations !method/inlining/',
+      '-keepclasseswithmembers class * {',
+      '  public void onPayment*(...);',
+      '}',
+    ],
+  },
+  // writes the keep rules of the rows into the release build's rules
+  { sdk: 'expo-build-properties', plugin: true },
 ];
 
 const run = promisify(execFile);
@@ -159,6 +179,42 @@ describe('the native projects of the device builds', () => {
     expect(read('android/app/build.gradle')).not.toMatch(/google-services|googleServices/);
     // Stripe's sheet offers Google Pay
     expect(manifest).toMatch(/android:name="com.google.android.gms.wallet.api.enabled" android:value="true"/);
+  });
+
+  it("keeps what the rows' SDKs need in a shrunk release build", () => {
+    expect(read('android/app/build.gradle')).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+    const rules = read('android/app/proguard-rules.pro').split('\n');
+    expect(rules).toEqual(expect.arrayContaining(all((r) => r.keepRules)));
+    // the SDKs that bring their own consumer rules
+    for (const [pkg, file, rule] of [
+      ['react-native-webrtc', 'android/consumer-rules.pro', '-keep class org.webrtc.** { *; }'],
+      [
+        '@stripe/stripe-react-native',
+        'android/proguard-rules.txt',
+        '-keepclassmembers class com.stripe.android.pushProvisioning.** {',
+      ],
+    ]) {
+      expect(fs.readFileSync(path.join(ROOT, 'node_modules', pkg, file), 'utf8')).toContain(rule);
+    }
+  });
+
+  it('hands the URLs that open the app to it under the iOS scene life cycle', () => {
+    // the scene delegate forwards opened URLs to the app delegate's subscribers (Google sign-in's) and to
+    // React Native's Linking, where the payment returns are read
+    expect(iosFile('SceneDelegate.swift')).toMatch(/class SceneDelegate: ExpoAppSceneDelegate \{/);
+    expect(iosFile('SceneDelegate.swift')).not.toMatch(/openURLContexts/);
+    const info = plist.parse(iosFile('Info.plist')) as {
+      UIApplicationSceneManifest: { UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]> };
+    };
+    const roles = info.UIApplicationSceneManifest.UISceneConfigurations.UIWindowSceneSessionRoleApplication;
+    expect(roles.map((r) => r.UISceneDelegateClassName)).toEqual(['$(PRODUCT_MODULE_NAME).SceneDelegate']);
+    const google = JSON.parse(
+      fs.readFileSync(
+        path.join(ROOT, 'node_modules/@react-native-google-signin/google-signin/expo-module.config.json'),
+        'utf8',
+      ),
+    ) as { ios: { appDelegateSubscribers: string[] } };
+    expect(google.ios.appDelegateSubscribers).toContain('GoogleSignInAppDelegate');
   });
 
   it("gives iOS exactly the rows' usage texts, background modes, entitlements and URL schemes", () => {

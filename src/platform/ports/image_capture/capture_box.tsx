@@ -1,10 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-let shown: View | null = null;
+let shown: ViewInstance | null = null;
 
 /** The capture box on screen, for a capture that renders the view itself (device builds); none when not shown. */
-export function shownCaptureBox(): View | null {
+export function shownCaptureBox(): ViewInstance | null {
   return shown;
 }
 
@@ -13,7 +13,7 @@ export function shownCaptureBox(): View | null {
  * draws the capture itself (the browser's canvas) ignores it.
  */
 export function CaptureBox(props: { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
-  const ref = useCallback((view: View | null) => {
+  const ref = useCallback((view: ViewInstance | null) => {
     if (view) shown = view;
     return () => {
       if (shown === view) shown = null;

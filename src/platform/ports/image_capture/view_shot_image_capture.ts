@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { shownCaptureBox } from '@/platform/ports/image_capture/capture_box';
 import {
@@ -20,7 +20,7 @@ function bytesOf(base64: string): Uint8Array {
  * or the module fails.
  */
 export class ViewShotImageCapture implements ImageCapturePort {
-  constructor(private readonly box: () => View | null = shownCaptureBox) {}
+  constructor(private readonly box: () => ViewInstance | null = shownCaptureBox) {}
 
   async capture(region: CaptureRegion): Promise<Uint8Array | undefined> {
     const view = this.box();

@@ -10,7 +10,8 @@ export class ExpoLocalFiles implements LocalFilePort {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const file = new File(path);
     file.create({ overwrite: true });
-    file.write(bytes);
+    // the write is asynchronous: the file is whole only once it settles
+    await file.write(bytes);
   }
 
   async exists(path: string): Promise<boolean> {

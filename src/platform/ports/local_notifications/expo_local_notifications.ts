@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 import type {
   LocalNotificationActionListener,
   LocalNotificationButton,
@@ -29,11 +30,11 @@ export class ExpoLocalNotifications implements LocalNotificationPort {
       await Notifications.setNotificationChannelAsync(c.key, {
         name: c.name,
         description: c.description,
-        importance: c.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.HIGH,
+        importance: c.importance === 'max' ? AndroidImportance.MAX : AndroidImportance.HIGH,
         lightColor: c.defaultColor,
         showBadge: true,
         enableVibrate: true,
-        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+        lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
       });
     }
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import type { EngineVideoViewProps } from '@/platform/ports/real_time_engine/engine_video_view';
 import type { EngineView } from '@/platform/ports/real_time_engine/real_time_engine_port';
 
@@ -10,7 +10,7 @@ function elementOf(view: EngineView): HTMLVideoElement | undefined {
 
 /** Where an engine view shows its video: the browser engine's video element, filling the place (cover). */
 export function EngineVideoView(props: EngineVideoViewProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const { view, testID } = props;
   useEffect(() => {
     const box = host.current as unknown as HTMLElement | null;

@@ -4,10 +4,11 @@ import type { WebPagePort, WebPageViewProps } from '@/platform/ports/web_page/we
 
 /** The device's web view, with JavaScript off; links load inside it. */
 export class RealWebPage implements WebPagePort {
-  private readonly ref = createRef<WebView>();
+  // the web view's props are its own (`object`: nothing added to them)
+  private readonly ref = createRef<WebView<object>>();
 
   readonly View = (props: WebPageViewProps) => (
-    <WebView
+    <WebView<object>
       ref={this.ref}
       source={{ uri: props.url }}
       javaScriptEnabled={false}

@@ -81,7 +81,6 @@ export function LanguageList(props: { controller: LanguageController; side: Lang
             <FlatList
               testID={listTestID}
               data={[]}
-              renderItem={null}
               refreshControl={refresh}
               ListEmptyComponent={
                 <AppText style={[styles.empty, { marginTop: screen.height * 0.4 }]}>No languages found</AppText>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { DigitsOnlyFormatter } from '@/custom/text_field/digits_only_formatter';
 import type { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { TitledTextField } from '@/custom/text_field/titled_text_field';
@@ -19,9 +19,9 @@ type ChainField = 'nick' | 'intro' | 'firstRate';
 
 /** The inputs the keyboard's action key moves the focus to. */
 class FocusChain {
-  private readonly inputs = new Map<ChainField, TextInput | null>();
+  private readonly inputs = new Map<ChainField, TextInputInstance | null>();
 
-  keep(field: ChainField): (input: TextInput | null) => void {
+  keep(field: ChainField): (input: TextInputInstance | null) => void {
     return (input) => {
       this.inputs.set(field, input);
     };
@@ -52,7 +52,7 @@ function TitledField(props: {
   testID: string;
   lines?: number;
   digits?: boolean;
-  onInput?: (input: TextInput | null) => void;
+  onInput?: (input: TextInputInstance | null) => void;
   onNext?: () => void;
 }) {
   return (

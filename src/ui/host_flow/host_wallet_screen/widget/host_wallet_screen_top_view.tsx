@@ -1,5 +1,5 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { AppImage } from '@/platform/core/app_image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppImage, PictureBackground } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
@@ -23,7 +23,7 @@ const images = {
 export function HostWalletScreenTopView(props: { controller: HostWalletScreenController }) {
   useUpdate(props.controller, [HostWalletScreenController.idBalance]);
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={styles.box}>
+    <PictureBackground source={images.background} fit="cover" style={styles.box}>
       <AppText style={[AppFontStyle.fontStyleW600(AppColors.black, 20), styles.title]}>{tr('txtMyWallet')}</AppText>
       <View style={styles.card}>
         <AppImage source={images.wallet} fit="contain" style={styles.wallet} />
@@ -45,7 +45,7 @@ export function HostWalletScreenTopView(props: { controller: HostWalletScreenCon
           </Pressable>
         </View>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -1,5 +1,5 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
-import { AppImage } from '@/platform/core/app_image';
+import { StyleSheet, View } from 'react-native';
+import { AppImage, PictureBackground } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { tr } from '@/platform/core/translations';
 import { Pictures } from '@/utils/app_assets';
@@ -18,7 +18,7 @@ export function HostWithdrawCoinTopView() {
   const data = Database.settingApiModel?.data;
   const rate = data?.minimumCoinsForConversion;
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={styles.box}>
+    <PictureBackground source={images.background} fit="cover" style={styles.box}>
       <View style={styles.glow}>
         <AppImage source={images.coin} fit="contain" style={styles.coin} />
       </View>
@@ -36,7 +36,7 @@ export function HostWithdrawCoinTopView() {
           </AppText>
         </View>
       ) : null}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

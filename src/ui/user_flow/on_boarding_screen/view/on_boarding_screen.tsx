@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
 import { Container } from '@/platform/core/container';
@@ -15,7 +15,7 @@ import { AppFontStyle } from '@/utils/font_style';
 export function OnBoardingScreen() {
   const controller = Container.find(OnBoardingController);
   const { width } = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   useExitOnBack();
   const pager = controller.pageController;
   // the page the arrow is moving to: the pages passed on the way there are not reported
