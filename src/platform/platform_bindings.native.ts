@@ -4,14 +4,14 @@ import { ExpoCamera } from '@/platform/ports/camera/expo_camera';
 import { DeviceGoogleSignIn } from '@/platform/ports/google_sign_in/device_google_sign_in';
 import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
 import { ExpoPermissions } from '@/platform/ports/permissions/expo_permissions';
-import { StandInPhoneVerification } from '@/platform/ports/phone_verification/stand_in_phone_verification';
+import { DevicePhoneVerification } from '@/platform/ports/phone_verification/device_phone_verification';
 import { InCallProximity } from '@/platform/ports/proximity/in_call_proximity';
 import { ExpoPush } from '@/platform/ports/push/expo_push';
 import { AppConfig } from '@/utils/app_config';
 
 /**
- * The device builds: local notifications and permissions through the expo modules; the sign-in SDK sends SMS codes
- * only in a browser, so the stand-in drives the sign-in emulator; the camera preview through the camera module,
+ * The device builds: local notifications and permissions through the expo modules; SMS codes sent by the sign-in
+ * SDK with a reCAPTCHA verifier in the device's web view; the camera preview through the camera module,
  * Google sign-in through Google's SDK, push through the notifications module, the proximity lock through the
  * call-audio module; leaving the app ends it.
  */
@@ -19,7 +19,7 @@ export function platformBindings(): BuildBindings {
   return {
     notifications: new ExpoLocalNotifications(),
     permissions: new ExpoPermissions(),
-    phone: new StandInPhoneVerification(),
+    phone: new DevicePhoneVerification(),
     exit: { exit: () => BackHandler.exitApp() },
     // the camera module's lenses; its camera view draws the preview
     camera: new ExpoCamera(),

@@ -32,6 +32,15 @@ interface DeviceProjectRow {
 const GOOGLE_IOS_CLIENT_ID = '123456789012-buildcheck.apps.googleusercontent.com';
 const APPLE_MERCHANT_ID = 'merchant.test.buildcheck';
 
+// What the app says it does with the camera, the microphone and the photo library (every plugin asking for one
+// names the same text).
+const CAMERA_TEXT =
+  'VesOro uses your camera for video calls with listeners and to take the pictures you choose for your profile or send in a chat.';
+const MICROPHONE_TEXT =
+  'VesOro uses your microphone for voice and video calls with listeners and to record the voice notes you send in a chat.';
+const PHOTOS_TEXT =
+  'VesOro opens your photo library so that you can pick a picture for your profile, send one in a chat or add your identity documents to a listener application.';
+
 const ROWS: DeviceProjectRow[] = [
   {
     sdk: 'template',
@@ -53,24 +62,26 @@ const ROWS: DeviceProjectRow[] = [
     plugin: true,
     androidPermissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
     gradleProperties: ['expo.camera.barcode-scanner-enabled=false'],
-    usageTexts: {
-      NSCameraUsageDescription: 'VesOro shows your camera to the listener in video calls.',
-      NSMicrophoneUsageDescription: 'VesOro sends your voice in calls and records your voice notes.',
-    },
+    usageTexts: { NSCameraUsageDescription: CAMERA_TEXT, NSMicrophoneUsageDescription: MICROPHONE_TEXT },
   },
   {
     sdk: 'expo-image-picker',
-    plugin: false,
-    usageTexts: { NSPhotoLibraryUsageDescription: 'Allow $(PRODUCT_NAME) to access your photos' },
+    plugin: true,
+    usageTexts: {
+      NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
+      NSCameraUsageDescription: CAMERA_TEXT,
+      NSMicrophoneUsageDescription: MICROPHONE_TEXT,
+    },
   },
   {
     sdk: 'expo-notifications',
     plugin: true,
     backgroundModes: ['remote-notification'],
+    // a build without APP_BUILD_TYPE=release is a development build
     entitlements: { 'aps-environment': 'development' },
   },
-  // the background push task
-  { sdk: 'expo-task-manager', plugin: false, backgroundModes: ['fetch'] },
+  // the background push task; app.config.js takes off the background-fetch mode its plugin declares
+  { sdk: 'expo-task-manager', plugin: false },
   {
     sdk: '@react-native-google-signin/google-signin',
     plugin: true,
@@ -120,28 +131,42 @@ const ROWS: DeviceProjectRow[] = [
   { sdk: 'expo-build-properties', plugin: true },
 ];
 
+/**
+ * What a deployment's release build adds to the rows: the push service's configuration file of Android
+ * (GOOGLE_SERVICES_JSON), APNs' production environment (APP_BUILD_TYPE=release) and the critical-alerts entitlement
+ * Apple granted it (IOS_CRITICAL_ALERTS=1).
+ */
+const RELEASE_ENTITLEMENTS = {
+  'aps-environment': 'production',
+  'com.apple.developer.usernotifications.critical-alerts': true,
+};
+const GOOGLE_SERVICES = { project_info: { project_id: 'buildcheck', project_number: '123456789012' }, client: [] };
+
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '../../..');
-let dir = '';
+type Build = 'plain' | 'release';
+const dirs: Record<Build, string> = { plain: '', release: '' };
 
-function read(file: string): string {
-  return fs.readFileSync(path.join(dir, file), 'utf8');
+function read(build: Build, file: string): string {
+  return fs.readFileSync(path.join(dirs[build], file), 'utf8');
 }
 
-function iosFile(suffix: string): string {
+function iosFile(build: Build, suffix: string): string {
+  const dir = dirs[build];
   const appDir = fs
     .readdirSync(path.join(dir, 'ios'))
     .find((d) => fs.existsSync(path.join(dir, 'ios', d, 'Info.plist')));
   if (!appDir) throw new Error('prebuild wrote no iOS app folder');
   const name = suffix.startsWith('.') ? `${appDir}${suffix}` : suffix;
-  return read(path.join('ios', appDir, name));
+  return read(build, path.join('ios', appDir, name));
 }
 
 const all = <T>(pick: (row: DeviceProjectRow) => T[] | undefined): T[] => ROWS.flatMap((r) => pick(r) ?? []);
 const sorted = (values: string[]) => [...values].sort();
 
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesoro-prebuild-'));
+async function prebuild(build: Build, settings: Record<string, string>): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `vesoro-prebuild-${build}-`));
+  dirs[build] = dir;
   for (const f of ['app.json', 'app.config.js', 'package.json']) fs.copyFileSync(path.join(ROOT, f), path.join(dir, f));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   const env = {
@@ -150,14 +175,29 @@ beforeAll(async () => {
     CI: '1',
     EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: GOOGLE_IOS_CLIENT_ID,
     EXPO_PUBLIC_APPLE_MERCHANT_ID: APPLE_MERCHANT_ID,
+    GOOGLE_SERVICES_JSON: '',
+    APP_BUILD_TYPE: '',
+    IOS_CRITICAL_ALERTS: '',
+    ...settings,
   };
   for (const platform of ['android', 'ios']) {
     await run('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], { cwd: dir, env });
   }
+}
+
+beforeAll(async () => {
+  await prebuild('plain', {});
+  const services = path.join(os.tmpdir(), `vesoro-google-services-${process.pid}.json`);
+  fs.writeFileSync(services, JSON.stringify(GOOGLE_SERVICES));
+  try {
+    await prebuild('release', { GOOGLE_SERVICES_JSON: services, APP_BUILD_TYPE: 'release', IOS_CRITICAL_ALERTS: '1' });
+  } finally {
+    fs.rmSync(services, { force: true });
+  }
 }, 300_000);
 
 afterAll(() => {
-  if (dir !== '') fs.rmSync(dir, { recursive: true, force: true });
+  for (const dir of Object.values(dirs)) if (dir !== '') fs.rmSync(dir, { recursive: true, force: true });
 });
 
 describe('the native projects of the device builds', () => {
@@ -169,21 +209,19 @@ describe('the native projects of the device builds', () => {
     expect(sorted(listed)).toEqual(sorted(ROWS.filter((r) => r.plugin).map((r) => r.sdk)));
   });
 
-  it('asks Android for exactly the permissions the rows name', () => {
-    const manifest = read('android/app/src/main/AndroidManifest.xml');
+  it.each<Build>(['plain', 'release'])('asks Android for exactly the permissions the rows name (%s build)', (build) => {
+    const manifest = read(build, 'android/app/src/main/AndroidManifest.xml');
     const permissions = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
     expect(sorted(permissions)).toEqual(sorted(all((r) => r.androidPermissions)));
-    const properties = read('android/gradle.properties').split('\n');
+    const properties = read(build, 'android/gradle.properties').split('\n');
     expect(properties).toEqual(expect.arrayContaining(all((r) => r.gradleProperties)));
-    // Google sign-in without the native Firebase SDK: no Google services file or plugin
-    expect(read('android/app/build.gradle')).not.toMatch(/google-services|googleServices/);
     // Stripe's sheet offers Google Pay
     expect(manifest).toMatch(/android:name="com.google.android.gms.wallet.api.enabled" android:value="true"/);
   });
 
   it("keeps what the rows' SDKs need in a shrunk release build", () => {
-    expect(read('android/app/build.gradle')).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
-    const rules = read('android/app/proguard-rules.pro').split('\n');
+    expect(read('plain', 'android/app/build.gradle')).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+    const rules = read('plain', 'android/app/proguard-rules.pro').split('\n');
     expect(rules).toEqual(expect.arrayContaining(all((r) => r.keepRules)));
     // the SDKs that bring their own consumer rules
     for (const [pkg, file, rule] of [
@@ -201,9 +239,9 @@ describe('the native projects of the device builds', () => {
   it('hands the URLs that open the app to it under the iOS scene life cycle', () => {
     // the scene delegate forwards opened URLs to the app delegate's subscribers (Google sign-in's) and to
     // React Native's Linking, where the payment returns are read
-    expect(iosFile('SceneDelegate.swift')).toMatch(/class SceneDelegate: ExpoAppSceneDelegate \{/);
-    expect(iosFile('SceneDelegate.swift')).not.toMatch(/openURLContexts/);
-    const info = plist.parse(iosFile('Info.plist')) as {
+    expect(iosFile('plain', 'SceneDelegate.swift')).toMatch(/class SceneDelegate: ExpoAppSceneDelegate \{/);
+    expect(iosFile('plain', 'SceneDelegate.swift')).not.toMatch(/openURLContexts/);
+    const info = plist.parse(iosFile('plain', 'Info.plist')) as {
       UIApplicationSceneManifest: { UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]> };
     };
     const roles = info.UIApplicationSceneManifest.UISceneConfigurations.UIWindowSceneSessionRoleApplication;
@@ -217,17 +255,36 @@ describe('the native projects of the device builds', () => {
     expect(google.ios.appDelegateSubscribers).toContain('GoogleSignInAppDelegate');
   });
 
-  it("gives iOS exactly the rows' usage texts, background modes, entitlements and URL schemes", () => {
-    const info = plist.parse(iosFile('Info.plist')) as Record<string, unknown>;
-    const usage = Object.fromEntries(Object.entries(info).filter(([k]) => k.endsWith('UsageDescription')));
-    expect(usage).toEqual(Object.assign({}, ...ROWS.map((r) => r.usageTexts ?? {})));
-    expect(sorted((info.UIBackgroundModes as string[] | undefined) ?? [])).toEqual(
-      sorted(all((r) => r.backgroundModes)),
-    );
-    const schemes = ((info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[] | undefined) ?? []).flatMap(
-      (t) => t.CFBundleURLSchemes,
-    );
-    expect(sorted(schemes)).toEqual(sorted(all((r) => r.urlSchemes)));
-    expect(plist.parse(iosFile('.entitlements'))).toEqual(Object.assign({}, ...ROWS.map((r) => r.entitlements ?? {})));
+  it("applies the push service's Google services plugin and file only where the deployment names the file", () => {
+    // without the setting: no Google services file or plugin (and no push token on Android)
+    expect(read('plain', 'android/app/build.gradle')).not.toMatch(/google-services|googleServices/);
+    expect(read('plain', 'android/build.gradle')).not.toMatch(/com\.google\.gms:google-services/);
+    expect(fs.existsSync(path.join(dirs.plain, 'android/app/google-services.json'))).toBe(false);
+    // with it: the file in the app module, the plugin applied and on the build's class path
+    expect(read('release', 'android/app/build.gradle')).toMatch(/apply plugin: 'com\.google\.gms\.google-services'/);
+    expect(read('release', 'android/build.gradle')).toMatch(/classpath 'com\.google\.gms:google-services:[\d.]+'/);
+    expect(JSON.parse(read('release', 'android/app/google-services.json'))).toEqual(GOOGLE_SERVICES);
+  });
+
+  it.each<Build>(['plain', 'release'])(
+    "gives iOS exactly the rows' usage texts, background modes and URL schemes (%s build)",
+    (build) => {
+      const info = plist.parse(iosFile(build, 'Info.plist')) as Record<string, unknown>;
+      const usage = Object.fromEntries(Object.entries(info).filter(([k]) => k.endsWith('UsageDescription')));
+      expect(usage).toEqual(Object.assign({}, ...ROWS.map((r) => r.usageTexts ?? {})));
+      expect(sorted((info.UIBackgroundModes as string[] | undefined) ?? [])).toEqual(
+        sorted(all((r) => r.backgroundModes)),
+      );
+      const schemes = ((info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[] | undefined) ?? []).flatMap(
+        (t) => t.CFBundleURLSchemes,
+      );
+      expect(sorted(schemes)).toEqual(sorted(all((r) => r.urlSchemes)));
+    },
+  );
+
+  it("gives iOS the rows' entitlements, with APNs' production environment and critical alerts in the release build", () => {
+    const entitlements = Object.assign({}, ...ROWS.map((r) => r.entitlements ?? {}));
+    expect(plist.parse(iosFile('plain', '.entitlements'))).toEqual(entitlements);
+    expect(plist.parse(iosFile('release', '.entitlements'))).toEqual({ ...entitlements, ...RELEASE_ENTITLEMENTS });
   });
 });

@@ -1,8 +1,11 @@
+import Constants from 'expo-constants';
 import * as ExpoNotifications from 'expo-notifications';
 import type { NotificationTaskPayload } from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
 import { ExpoLocalNotifications } from '@/platform/ports/local_notifications/expo_local_notifications';
 import { BACKGROUND_PUSH_TASK, ExpoPush } from '@/platform/ports/push/expo_push';
+import { nativeProject } from '@/platform/ports/push/native_project';
 import type { PushMessage } from '@/platform/ports/push/push_port';
 
 type Listener = (event: unknown) => void;
@@ -30,6 +33,9 @@ jest.mock('expo-notifications', () => {
     DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
     getDevicePushTokenAsync: jest.fn(),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    scheduleNotificationAsync: jest.fn(async () => 'id'),
+    AndroidImportance: { MAX: 5, HIGH: 4 },
+    AndroidNotificationVisibility: { PUBLIC: 1 },
     getLastNotificationResponseAsync: jest.fn(async () => null),
     registerTaskAsync: jest.fn(async () => null),
     setNotificationChannelAsync: jest.fn(async () => null),
@@ -38,6 +44,9 @@ jest.mock('expo-notifications', () => {
     addNotificationResponseReceivedListener: listen(fake.responses),
   };
 });
+
+// the embedded app config, as the build wrote it
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 const Notifications = ExpoNotifications as unknown as Record<string, jest.Mock> & { fake: FakeSdk };
 const sdk: FakeSdk = { ...Notifications.fake, tasks: (TaskManager as unknown as { tasks: FakeSdk['tasks'] }).tasks };
@@ -76,22 +85,66 @@ const response = (notification: unknown, actionIdentifier = 'expo.modules.notifi
   actionIdentifier,
 });
 
+/** The native projects app.config.js writes: a plain one, and one with the push file and the critical-alerts entitlement. */
+const plainProject = { pushServiceFile: false, criticalAlerts: false };
+const fullProject = { pushServiceFile: true, criticalAlerts: true };
+
+describe("the build's native project", () => {
+  it('is read from what app.config.js wrote into the app config', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const appConfig = require('../../../app.config.js') as (arg: { config: object }) => Record<string, unknown>;
+    const config = (require('../../../app.json') as { expo: object }).expo;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const embed = (settings: Record<string, string>) => {
+      const saved = { ...process.env };
+      Object.assign(process.env, { GOOGLE_SERVICES_JSON: '', IOS_CRITICAL_ALERTS: '', ...settings });
+      (Constants as { expoConfig: unknown }).expoConfig = appConfig({ config });
+      process.env = saved;
+      return nativeProject();
+    };
+    expect(embed({})).toEqual(plainProject);
+    expect(embed({ GOOGLE_SERVICES_JSON: './google-services.json', IOS_CRITICAL_ALERTS: '1' })).toEqual(fullProject);
+    expect(embed({ IOS_CRITICAL_ALERTS: 'yes' })).toEqual(plainProject);
+  });
+});
+
 describe('push through the notifications module', () => {
   let foreground = true;
-  const push = new ExpoPush(() => foreground);
+  const push = new ExpoPush(() => foreground, fullProject);
 
-  it("hands out the device's own push token, and no token when the module has none", async () => {
-    Notifications.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: 'fcm-token-1' });
-    await expect(push.getToken()).resolves.toBe('fcm-token-1');
-    Notifications.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'ios', data: '' });
-    await expect(push.getToken()).resolves.toBeNull();
+  it.each(['android', 'ios'] as const)(
+    "hands out the device's own push token on %s, and no token when the module has none",
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      Notifications.getDevicePushTokenAsync.mockResolvedValueOnce({ type: os, data: 'device-token-1' });
+      await expect(push.getToken()).resolves.toBe('device-token-1');
+      Notifications.getDevicePushTokenAsync.mockResolvedValueOnce({ type: os, data: '' });
+      await expect(push.getToken()).resolves.toBeNull();
+    },
+  );
+
+  it('asks for no token on an Android build without the push configuration file, and logs why', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    Notifications.getDevicePushTokenAsync.mockClear();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await expect(new ExpoPush(() => foreground, plainProject).getToken()).resolves.toBeNull();
+    expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/no push service configuration file/)]]);
+    // iOS needs no such file: the APNs token is asked for
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    Notifications.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'ios', data: 'apns-1' });
+    await expect(new ExpoPush(() => foreground, plainProject).getToken()).resolves.toBe('apns-1');
+    log.mockRestore();
   });
 
-  it('asks for alerts, badges, sounds and critical alerts', async () => {
+  it('asks for alerts, badges and sounds, and for critical alerts only with the entitlement', async () => {
+    Notifications.requestPermissionsAsync.mockClear();
     await expect(push.requestPermission()).resolves.toBe(true);
-    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true, allowCriticalAlerts: true },
-    });
+    await new ExpoPush(() => foreground, plainProject).requestPermission();
+    expect(Notifications.requestPermissionsAsync.mock.calls).toEqual([
+      [{ ios: { allowAlert: true, allowBadge: true, allowSound: true, allowCriticalAlerts: true } }],
+      [{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }],
+    ]);
   });
 
   it("gives the app's foreground handlers the push data as text, and leaves the app's own notifications alone", () => {
@@ -122,11 +175,11 @@ describe('push through the notifications module', () => {
     expect(opened).toEqual([{ data: { type: 'missed_call', callerId: 'l7', badge: '3' } }]);
 
     Notifications.getLastNotificationResponseAsync.mockResolvedValue(response(androidPush));
-    const starter = new ExpoPush(() => true);
+    const starter = new ExpoPush(() => true, fullProject);
     await expect(starter.getInitialMessage()).resolves.toMatchObject({ data: { type: 'CHAT', senderId: 's1' } });
     await expect(starter.getInitialMessage()).resolves.toBeNull();
     Notifications.getLastNotificationResponseAsync.mockResolvedValue(response(localNote));
-    await expect(new ExpoPush(() => true).getInitialMessage()).resolves.toBeNull();
+    await expect(new ExpoPush(() => true, fullProject).getInitialMessage()).resolves.toBeNull();
   });
 
   it('runs the background handler for pushes that arrive outside the foreground, also those before it was set', async () => {
@@ -134,7 +187,7 @@ describe('push through the notifications module', () => {
     expect(task).toBeDefined();
     const run = (data: NotificationTaskPayload) => task?.({ data });
     foreground = false;
-    const background = new ExpoPush(() => foreground);
+    const background = new ExpoPush(() => foreground, fullProject);
     await run({ notification: null, data: { dataString: JSON.stringify(callData) } });
     const got: PushMessage[] = [];
     background.setBackgroundMessageHandler((m) => void got.push(m));
@@ -156,8 +209,35 @@ describe('push through the notifications module', () => {
 });
 
 describe('local notifications beside push', () => {
+  it('posts a critical alert as critical only where the build holds the entitlement', async () => {
+    const call = {
+      id: 7,
+      channelKey: 'call_channel',
+      category: 'call' as const,
+      title: 'Nisha',
+      body: 'Incoming call',
+      smallIcon: 'icon',
+      layout: 'default' as const,
+      wakeUpScreen: true,
+      fullScreenIntent: true,
+      criticalAlert: true,
+      autoDismissible: false,
+      displayOnForeground: true,
+      displayOnBackground: true,
+      payload: {},
+    };
+    Notifications.scheduleNotificationAsync.mockClear();
+    await new ExpoLocalNotifications(fullProject).create(call, []);
+    await new ExpoLocalNotifications(plainProject).create(call, []);
+    await new ExpoLocalNotifications(fullProject).create({ ...call, criticalAlert: false }, []);
+    const levels = Notifications.scheduleNotificationAsync.mock.calls.map(
+      ([request]) => (request as { content: { interruptionLevel: string } }).content.interruptionLevel,
+    );
+    expect(levels).toEqual(['critical', 'active', 'active']);
+  });
+
   it("holds back a push's own banner in the foreground and leaves taps on pushes to the push port", async () => {
-    const local = new ExpoLocalNotifications();
+    const local = new ExpoLocalNotifications(plainProject);
     await local.initialize([]);
     await expect(Notifications.fake.handler?.handleNotification(androidPush)).resolves.toMatchObject({
       shouldShowBanner: false,

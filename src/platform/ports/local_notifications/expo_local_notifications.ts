@@ -8,14 +8,20 @@ import type {
   LocalNotificationPort,
 } from '@/platform/ports/local_notifications/local_notification_port';
 import { isPush } from '@/platform/ports/push/expo_push';
+import { nativeProject, type NativeProject } from '@/platform/ports/push/native_project';
 
 const CALL_CATEGORY = 'call';
 
-/** Local notifications on a device, through the notifications module. */
+/**
+ * Local notifications on a device, through the notifications module. A notification asking for a critical alert
+ * breaks through silent mode only where the build holds Apple's entitlement for it; elsewhere it is an ordinary one.
+ */
 export class ExpoLocalNotifications implements LocalNotificationPort {
   private subscription: { remove(): void } | undefined;
   private readonly channelOf = new Map<number, string>();
   private readonly timeouts = new Map<number, ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly project: NativeProject = nativeProject()) {}
 
   async initialize(channels: readonly LocalNotificationChannel[]): Promise<void> {
     // The app's own notifications show; a push received while the app runs shows only as the local notification
@@ -83,7 +89,7 @@ export class ExpoLocalNotifications implements LocalNotificationPort {
         autoDismiss: content.autoDismissible,
         sticky: !content.autoDismissible,
         priority: content.channelKey === 'call_channel' ? 'max' : 'high',
-        interruptionLevel: content.criticalAlert ? 'critical' : 'active',
+        interruptionLevel: content.criticalAlert && this.project.criticalAlerts ? 'critical' : 'active',
         ...(content.bigPicture
           ? { attachments: [{ identifier: 'picture', url: content.bigPicture, type: null }] }
           : {}),

@@ -13,8 +13,8 @@ import { errorText } from '@/utils/error_text';
 export type PhoneOutcome = 'codeSent' | 'autoComplete' | 'fail' | 'throw';
 
 /**
- * Phone verification where the sign-in SDK cannot send codes (phones without the native module, tests): asks the
- * local sign-in emulator to send the code and answers through the callbacks; tests pick the outcome.
+ * Phone verification for the tests that pick its outcome: asks the local sign-in emulator to send the code and
+ * answers through the callbacks.
  */
 export class StandInPhoneVerification implements PhoneVerificationPort {
   readonly requests: { phoneNumber: string; timeoutSeconds: number }[] = [];

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
+import { nativeProject, type NativeProject } from '@/platform/ports/push/native_project';
 import type { PushHandler, PushMessage, PushPort } from '@/platform/ports/push/push_port';
 
 /** The task through which the notifications module hands over pushes received in the background or not running. */
@@ -99,6 +100,9 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_PUSH_TA
 /**
  * Device push through the notifications module. The token is the device's own push token from
  * `getDevicePushTokenAsync`: the push service's (FCM) registration token on Android, the APNs device token on iOS.
+ * An Android build without the push service's configuration file (GOOGLE_SERVICES_JSON at build time) has no token:
+ * the module would refuse the request, so none is made, and one log line says why. Critical alerts are asked for only
+ * where the build holds Apple's entitlement for them.
  * Pushes received while the app is in the foreground go to the `onMessage` handlers; those received while it is in
  * the background or not running (the task the module runs, also in a context started for it) to the background
  * handler; a tap on a push's own notification to the opened-app handlers, or, when it started the app, to
@@ -109,18 +113,30 @@ export class ExpoPush implements PushPort {
   private responses: { remove(): void } | undefined;
   private initialTaken = false;
 
-  constructor(foreground: () => boolean = appIsActive) {
+  constructor(
+    foreground: () => boolean = appIsActive,
+    private readonly project: NativeProject = nativeProject(),
+  ) {
     inForeground = foreground;
   }
 
   async getToken(): Promise<string | null> {
+    if (Platform.OS === 'android' && !this.project.pushServiceFile) {
+      console.log('No push token: this Android build has no push service configuration file (GOOGLE_SERVICES_JSON)');
+      return null;
+    }
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   }
 
   async requestPermission(): Promise<boolean> {
     const status = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true, allowCriticalAlerts: true },
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        ...(this.project.criticalAlerts ? { allowCriticalAlerts: true } : {}),
+      },
     });
     return status.granted;
   }
