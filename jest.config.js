@@ -52,6 +52,9 @@ module.exports = {
       preset: 'jest-expo',
       transform: withMjs('jest-expo').transform,
       testMatch: ['<rootDir>/test/ui/**/*.test.tsx'],
+      // the sign-in SDK's React Native build, which a device bundle takes: Jest 30's resolver takes the Node build
+      // that the package lists first, whatever the environment's conditions
+      moduleNameMapper: { '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js' },
       globals: { TEST_TIMEOUT: SCREEN_TIMEOUT },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFilesAfterEnv: ['<rootDir>/test/setup/time_limit.ts', '<rootDir>/test/setup/ui_setup.ts'],
