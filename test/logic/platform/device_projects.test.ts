@@ -18,6 +18,8 @@ interface DeviceProjectRow {
   /** Whether app.json lists the package as a config plugin. */
   plugin: boolean;
   androidPermissions?: string[];
+  /** Android services the app's manifest declares: name → foreground service types. */
+  androidServices?: Record<string, string>;
   /** Lines of android/gradle.properties. */
   gradleProperties?: string[];
   /** Info.plist usage texts, by key. */
@@ -98,6 +100,21 @@ const ROWS: DeviceProjectRow[] = [
     androidPermissions: ['android.permission.ACCESS_NETWORK_STATE'],
   },
   { sdk: '@config-plugins/react-native-webrtc', plugin: true },
+  // the call's foreground service on Android, with its notification; its library manifest brings the service
+  { sdk: '@notifee/react-native', plugin: false },
+  {
+    sdk: './plugins/call_background',
+    plugin: true,
+    // the call's audio session goes on with the phone locked
+    backgroundModes: ['audio'],
+    // the service's types: the call's microphone and camera
+    androidPermissions: [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+      'android.permission.FOREGROUND_SERVICE_CAMERA',
+    ],
+    androidServices: { 'app.notifee.core.ForegroundService': 'microphone|camera' },
+  },
 ];
 
 const run = promisify(execFile);
@@ -123,6 +140,7 @@ const sorted = (values: string[]) => [...values].sort();
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesoro-prebuild-'));
   for (const f of ['app.json', 'app.config.js', 'package.json']) fs.copyFileSync(path.join(ROOT, f), path.join(dir, f));
+  fs.cpSync(path.join(ROOT, 'plugins'), path.join(dir, 'plugins'), { recursive: true });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   const env = {
     ...process.env,
@@ -153,6 +171,16 @@ describe('the native projects of the device builds', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     const permissions = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
     expect(sorted(permissions)).toEqual(sorted(all((r) => r.androidPermissions)));
+    const services = [...manifest.matchAll(/<service\b[^>]*>/g)].map((m) => m[0]);
+    const declared = Object.fromEntries(
+      services.map((s) => [
+        /android:name="([^"]+)"/.exec(s)?.[1],
+        /android:foregroundServiceType="([^"]+)"/.exec(s)?.[1],
+      ]),
+    );
+    expect(declared).toEqual(Object.assign({}, ...ROWS.map((r) => r.androidServices ?? {})));
+    // the library's own entry gives way to the app's
+    expect(services.join('\n')).toMatch(/tools:replace="android:foregroundServiceType"/);
     const properties = read('android/gradle.properties').split('\n');
     expect(properties).toEqual(expect.arrayContaining(all((r) => r.gradleProperties)));
     // Google sign-in without the native Firebase SDK: no Google services file or plugin
