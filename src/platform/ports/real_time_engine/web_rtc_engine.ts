@@ -90,15 +90,6 @@ interface Room {
 }
 
 /**
- * The real-time engine on WebRTC, for both builds: the own camera and microphone through `getUserMedia`, one peer
- * connection per other member of the room, and the backend's room relay (over the app's Socket.IO connection) for
- * who is in the room, the published streams and the connections' offers, answers and candidates. The WebRTC
- * services and the views come from the build (`RtcMedia`, `RtcViews`): the browser's own, or the device's WebRTC
- * module, so a phone and a browser speak the same signalling. The events it raises are those of the engine the app
- * is written for, from real media. It keeps no credential: the app sign of the profile is neither kept nor sent (the
- * relay checks the connection instead).
- */
-/**
  * A phone's call audio: call mode from the log-in to the room until it is left, the voice through a headset, the
  * loudspeaker or the earpiece meanwhile.
  */
@@ -118,6 +109,15 @@ export interface EngineHooks {
   iceServers?: () => readonly RtcIceServer[];
 }
 
+/**
+ * The real-time engine on WebRTC, for both builds: the own camera and microphone through `getUserMedia`, one peer
+ * connection per other member of the room, and the backend's room relay (over the app's Socket.IO connection) for
+ * who is in the room, the published streams and the connections' offers, answers and candidates. The WebRTC
+ * services and the views come from the build (`RtcMedia`, `RtcViews`): the browser's own, or the device's WebRTC
+ * module, so a phone and a browser speak the same signalling. The events it raises are those of the engine the app
+ * is written for, from real media. It keeps no credential: the app sign of the profile is neither kept nor sent (the
+ * relay checks the connection instead), and the TURN servers' credentials go to the peer connections only.
+ */
 export class WebRtcEngine<V extends EngineView = EngineView> implements RealTimeEnginePort {
   private created = false;
   private handlers: EngineEventHandlers = {};
