@@ -2,13 +2,16 @@ import notifee, { AndroidForegroundServiceType } from '@notifee/react-native';
 import { Platform } from 'react-native';
 import InCallManager from 'react-native-incall-manager';
 import { io, type Socket } from 'socket.io-client';
+import type { CallServicePort } from '@/platform/ports/call_service/call_service_port';
+import { StandInCallService } from '@/platform/ports/call_service/stand_in_call_service';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
-import type { DeviceEngineView } from '@/platform/ports/real_time_engine/device_rtc';
+import { deviceRtcMedia, deviceVideoViews, type DeviceEngineView } from '@/platform/ports/real_time_engine/device_rtc';
 import type { EngineSignalling } from '@/platform/ports/real_time_engine/engine_signalling';
 import { realTimeEngineBinding as browserBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding';
 import type { EngineBindingSettings } from '@/platform/ports/real_time_engine/real_time_engine_binding';
 import { realTimeEngineBinding as phoneBinding } from '@/platform/ports/real_time_engine/real_time_engine_binding.native';
 import type { EngineView, RealTimeEnginePort } from '@/platform/ports/real_time_engine/real_time_engine_port';
+import { WebRtcEngine } from '@/platform/ports/real_time_engine/web_rtc_engine';
 import { startLocalBackend, type LocalBackend } from '../../../local_backend/local_backend';
 import {
   cameras,
@@ -99,7 +102,7 @@ async function device(
   userID: string,
   name: string,
   build: 'browser' | 'phone' = 'browser',
-  settings: EngineBindingSettings = {},
+  settings: EngineBindingSettings & { callService?: CallServicePort } = {},
 ) {
   const socket = io(backend.baseUrl, {
     transports: ['websocket'],
@@ -118,7 +121,10 @@ async function device(
       return () => socket.off(event, handler);
     },
   };
-  const engine = (build === 'browser' ? browserBinding : phoneBinding)(() => channel, settings);
+  // a phone with a call service of the test's: the device engine with that service only
+  const engine = settings.callService
+    ? new WebRtcEngine(() => channel, deviceRtcMedia, deviceVideoViews, { callService: settings.callService })
+    : (build === 'browser' ? browserBinding : phoneBinding)(() => channel, settings);
   const d: Device = { engine, userID, stream: `${CALL_ID}_${name}_call`, playing: new Map(), released: [] };
   engine.setEventHandlers({
     onRoomStreamUpdate: (_room, type, streams) => {
@@ -353,6 +359,29 @@ describe('a call on an Android phone', () => {
       expect(callAudio.stop).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('the service takes the camera once one opens, and never starts for devices that open after the leaving', async () => {
+    const callService = new StandInCallService();
+    const phone = await device(USER, USER, 'phone', 'phone', { callService });
+    const browser = await device(LISTENER, LISTENER, 'browser');
+    await phone.engine.enableCamera(false);
+    await Promise.all([login(phone), login(browser)]);
+    await Promise.all([publish(phone, 0), publish(browser, 0)]);
+    await until(() => callService.running === 'audio', 'the service for the microphone', 4000);
+    await phone.engine.enableCamera(true);
+    await until(() => callService.running === 'video', 'the service with the camera', 4000);
+    await phone.engine.enableCamera(false);
+    await phone.engine.logoutRoom(CALL_ID);
+    expect(callService.calls).toEqual(['start:audio', 'start:video', 'stop']);
+
+    // left while the devices are still opening: they close at once, and no service starts for them
+    fakeWorld.openDelay = 50;
+    const before = opened.length;
+    void phone.engine.loginRoom(CALL_ID, { userID: USER, userName: USER }, ROOM_CONFIG);
+    await phone.engine.logoutRoom(CALL_ID);
+    await until(() => opened.length > before && opened.every((t) => t.released), 'the devices closed', 4000);
+    expect(callService.calls).toEqual(['start:audio', 'start:video', 'stop']);
+  });
 
   test('a room log-in that fails ends call mode and releases the devices', async () => {
     const phone = await device(USER, USER, 'phone', 'phone', { permissions: () => new StandInPermissions() });
