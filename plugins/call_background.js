@@ -1,8 +1,8 @@
 // Calls that go on with the phone locked or the app in the background. iOS: the audio background mode, which keeps
-// the call's audio session (and with it the call's media) running. Android: the foreground service that runs while
-// a call's devices are open (src/platform/ports/call_service/), Notifee's own service, declared here with the types a
-// call needs (the microphone, and the camera in video calls; Android 14 refuses a service of an undeclared type) and
-// the permissions those types take.
+// the call's audio session running. Android: the foreground service that runs while a call's devices are open
+// (src/platform/ports/call_service/), Notifee's own service, declared here with the types a call needs (the
+// microphone, and the camera in video calls; Android 14 refuses a service of an undeclared type) and the permissions
+// those types take.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const SERVICE = 'app.notifee.core.ForegroundService';
