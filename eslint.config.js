@@ -22,7 +22,7 @@ const deviceAndVendor = [
     message: 'Native view libraries are bound in src/platform/.',
   },
   {
-    group: ['@react-native-google-signin/*', 'react-native-incall-manager', 'react-native-view-shot'],
+    group: ['@react-native-google-signin/*', '@notifee/*', 'react-native-incall-manager', 'react-native-view-shot'],
     message: 'Device SDKs are ports: bind them in src/platform/.',
   },
   { group: ['@react-navigation/*'], message: 'Navigate through AppNavigator (src/platform/core/).' },

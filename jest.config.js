@@ -9,6 +9,8 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
+  // Notifee's own jest mock is an ES module
+  '@notifee/react-native',
   'firebase',
   '@firebase/.*',
   // the admin SDK's token library, which Jest resolves to its ES module build

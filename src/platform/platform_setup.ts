@@ -55,8 +55,12 @@ export function installPlatform(): void {
       // the same binding as the other links: a new browser tab on the browser build
       openExternalUrl: (url) => links.open(url),
     },
-    // WebRTC on both builds: the browser's own, or the device's WebRTC module; the same relay signalling.
-    engine: realTimeEngineBinding(() => SocketEngineSignalling.current()),
+    // WebRTC on both builds: the browser's own, or the device's WebRTC module; the same relay signalling, and the
+    // deployment's STUN and TURN servers
+    engine: realTimeEngineBinding(() => SocketEngineSignalling.current(), {
+      iceServers: () => AppConfig.iceServers,
+      permissions: () => AppPlatform.permissions,
+    }),
     webPage: new RealWebPage(),
     ...platformBindings(),
     // Hosted checkout pages run in the in-app web view; Stripe, Razorpay and the store's billing are each build's own.

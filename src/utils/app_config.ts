@@ -26,6 +26,44 @@ export interface PaymentGatewayAddresses {
   appleMerchantIdentifier: string;
 }
 
+/** A STUN or TURN server of the calls' peer connections, in the form WebRTC takes it. */
+export interface IceServer {
+  urls: string | string[];
+  username?: string;
+  credential?: string;
+}
+
+function isUrl(v: unknown): v is string {
+  return typeof v === 'string' && /^(stun|stuns|turn|turns):/.test(v);
+}
+
+/**
+ * The ICE servers of a setting: a JSON list of `{ urls, username?, credential? }`. An entry without a STUN or TURN
+ * address is left out; a setting that is no such list gives none (the calls then reach only parties on one network).
+ */
+export function iceServersOf(value: string | undefined): IceServer[] {
+  if (value === undefined || value.trim() === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const servers: IceServer[] = [];
+  for (const entry of parsed) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { urls, username, credential } = entry as Record<string, unknown>;
+    const list = Array.isArray(urls) ? urls.filter(isUrl) : isUrl(urls) ? [urls] : [];
+    if (list.length === 0) continue;
+    const server: IceServer = { urls: Array.isArray(urls) ? list : list[0] };
+    if (typeof username === 'string') server.username = username;
+    if (typeof credential === 'string') server.credential = credential;
+    servers.push(server);
+  }
+  return servers;
+}
+
 /** Stripe.js at Stripe's own address, of the release the app's Stripe.js types describe. */
 const STRIPE_JS_URL = 'https://js.stripe.com/endive/stripe.js';
 
@@ -105,6 +143,12 @@ export class AppConfig {
   static storeUrl = env(process.env.EXPO_PUBLIC_STORE_URL, 'https://play.google.com');
   /** The installed version where the platform has none (the browser build). */
   static appVersion = env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
+
+  /**
+   * The STUN and TURN servers of calls (EXPO_PUBLIC_ICE_SERVERS, a JSON list), with the TURN servers' credentials:
+   * handed to the peer connections only, never logged. None unless set.
+   */
+  static iceServers: readonly IceServer[] = iceServersOf(process.env.EXPO_PUBLIC_ICE_SERVERS);
 
   /** The payment gateways' addresses (the local backend's gateway fakes unless set). */
   static paymentGateways: PaymentGatewayAddresses = gatewayAddresses(AppConfig.baseUrl);

@@ -18,6 +18,8 @@ interface DeviceProjectRow {
   /** Whether app.json lists the package as a config plugin. */
   plugin: boolean;
   androidPermissions?: string[];
+  /** Android services the app's manifest declares: name → foreground service types. */
+  androidServices?: Record<string, string>;
   /** Lines of android/gradle.properties. */
   gradleProperties?: string[];
   /** Lines of the release build's keep rules (android/app/proguard-rules.pro). */
@@ -129,6 +131,21 @@ const ROWS: DeviceProjectRow[] = [
   },
   // writes the keep rules of the rows into the release build's rules
   { sdk: 'expo-build-properties', plugin: true },
+  // the call's foreground service on Android, with its notification; its library manifest brings the service
+  { sdk: '@notifee/react-native', plugin: false },
+  {
+    sdk: './plugins/call_background',
+    plugin: true,
+    // the call's audio session goes on with the phone locked
+    backgroundModes: ['audio'],
+    // the service's types: the call's microphone and camera
+    androidPermissions: [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+      'android.permission.FOREGROUND_SERVICE_CAMERA',
+    ],
+    androidServices: { 'app.notifee.core.ForegroundService': 'microphone|camera' },
+  },
 ];
 
 /**
@@ -168,6 +185,7 @@ async function prebuild(build: Build, settings: Record<string, string>): Promise
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `vesoro-prebuild-${build}-`));
   dirs[build] = dir;
   for (const f of ['app.json', 'app.config.js', 'package.json']) fs.copyFileSync(path.join(ROOT, f), path.join(dir, f));
+  fs.cpSync(path.join(ROOT, 'plugins'), path.join(dir, 'plugins'), { recursive: true });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   const env = {
     ...process.env,
@@ -213,6 +231,16 @@ describe('the native projects of the device builds', () => {
     const manifest = read(build, 'android/app/src/main/AndroidManifest.xml');
     const permissions = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
     expect(sorted(permissions)).toEqual(sorted(all((r) => r.androidPermissions)));
+    const services = [...manifest.matchAll(/<service\b[^>]*>/g)].map((m) => m[0]);
+    const declared = Object.fromEntries(
+      services.map((s) => [
+        /android:name="([^"]+)"/.exec(s)?.[1],
+        /android:foregroundServiceType="([^"]+)"/.exec(s)?.[1],
+      ]),
+    );
+    expect(declared).toEqual(Object.assign({}, ...ROWS.map((r) => r.androidServices ?? {})));
+    // the library's own entry gives way to the app's
+    expect(services.join('\n')).toMatch(/tools:replace="android:foregroundServiceType"/);
     const properties = read(build, 'android/gradle.properties').split('\n');
     expect(properties).toEqual(expect.arrayContaining(all((r) => r.gradleProperties)));
     // Stripe's sheet offers Google Pay

@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 import InCallManager from 'react-native-incall-manager';
-import { InCallAudioRoute, InCallProximity } from '@/platform/ports/proximity/in_call_proximity';
+import { InCallProximity } from '@/platform/ports/proximity/in_call_proximity';
 
 // The call-audio module at the port's edge: its calls recorded, its "Proximity" events raised by the test.
 jest.mock('react-native-incall-manager', () => ({
@@ -12,7 +12,6 @@ jest.mock('react-native-incall-manager', () => ({
     stopProximitySensor: jest.fn(),
     turnScreenOff: jest.fn(),
     turnScreenOn: jest.fn(),
-    setForceSpeakerphoneOn: jest.fn(),
   },
 }));
 
@@ -83,38 +82,5 @@ describe('the proximity lock through the call-audio module', () => {
     );
     raise({});
     expect(errors).toHaveLength(1);
-  });
-});
-
-describe("a call's audio route through the call-audio module", () => {
-  it('puts the device in call mode, switches loudspeaker and earpiece, and ends call mode', () => {
-    jest.clearAllMocks();
-    const route = new InCallAudioRoute();
-    route.begin('audio');
-    route.setSpeaker(true);
-    route.setSpeaker(false);
-    route.end();
-    expect(calls()).toEqual([
-      'start:{"media":"audio","auto":false}',
-      'setForceSpeakerphoneOn:true',
-      'setForceSpeakerphoneOn:false',
-      'stop',
-    ]);
-  });
-
-  it("enters call mode at a call's first route choice and leaves it once", () => {
-    jest.clearAllMocks();
-    const route = new InCallAudioRoute();
-    route.end();
-    route.setSpeaker(false);
-    route.setSpeaker(true);
-    route.end();
-    route.end();
-    expect(calls()).toEqual([
-      'start:{"media":"audio","auto":false}',
-      'setForceSpeakerphoneOn:false',
-      'setForceSpeakerphoneOn:true',
-      'stop',
-    ]);
   });
 });

@@ -1,12 +1,20 @@
-import type { PermissionKind, PermissionOutcome, PermissionPort } from '@/platform/ports/permissions/permission_port';
+import type {
+  PermissionOutcome,
+  PermissionPort,
+  RuntimePermission,
+} from '@/platform/ports/permissions/permission_port';
 
 /** Permissions a test decides: each kind answers its set outcome, or fails with its set error. */
 export class StandInPermissions implements PermissionPort {
-  readonly outcomes: Record<PermissionKind, PermissionOutcome | Error> = { camera: 'granted', microphone: 'granted' };
-  readonly requests: PermissionKind[] = [];
+  readonly outcomes: Record<RuntimePermission, PermissionOutcome | Error> = {
+    camera: 'granted',
+    microphone: 'granted',
+    bluetooth: 'granted',
+  };
+  readonly requests: RuntimePermission[] = [];
   settingsOpened = 0;
 
-  async request(kind: PermissionKind): Promise<PermissionOutcome> {
+  async request(kind: RuntimePermission): Promise<PermissionOutcome> {
     this.requests.push(kind);
     const outcome = this.outcomes[kind];
     if (outcome instanceof Error) throw outcome;

@@ -1,4 +1,9 @@
-import type { PermissionKind, PermissionOutcome, PermissionPort } from '@/platform/ports/permissions/permission_port';
+import type {
+  PermissionKind,
+  PermissionOutcome,
+  PermissionPort,
+  RuntimePermission,
+} from '@/platform/ports/permissions/permission_port';
 
 interface MediaNavigator {
   mediaDevices?: {
@@ -20,7 +25,9 @@ export class WebPermissions implements PermissionPort {
     this.nav = nav;
   }
 
-  async request(kind: PermissionKind): Promise<PermissionOutcome> {
+  async request(kind: RuntimePermission): Promise<PermissionOutcome> {
+    // the browser routes its sound to a headset by itself
+    if (kind === 'bluetooth') return 'granted';
     const devices = this.nav.mediaDevices;
     if (!devices) throw new Error('This browser gives no access to the camera or microphone');
     if ((await this.recordedState(kind)) === 'granted') return 'granted';

@@ -5,12 +5,12 @@ import type { ProximityPort } from '@/platform/ports/proximity/proximity_port';
 /** The call-audio module's proximity event. */
 const PROXIMITY_EVENT = 'Proximity';
 
-interface Emitter {
+export interface Emitter {
   addListener(event: string, listener: (body: unknown) => void): { remove(): void };
 }
 
 /** iOS sends the module's events only while it counts a listener, which its own emitter registers. */
-function moduleEvents(): Emitter {
+export function moduleEvents(): Emitter {
   const native = (NativeModules as Record<string, unknown>).InCallManager;
   return Platform.OS === 'ios' && native ? new NativeEventEmitter(native as never) : DeviceEventEmitter;
 }
@@ -68,30 +68,5 @@ export class InCallProximity implements ProximityPort {
       else listener(near);
     });
     return () => subscription.remove();
-  }
-}
-
-/**
- * A call's audio route on a phone, through the same module: the device in call mode from `begin` to `end`, its
- * voice through the loudspeaker or the earpiece. The proximity lock above stays with the screens that drive it.
- */
-export class InCallAudioRoute {
-  private inCallMode = false;
-
-  begin(media: 'audio' | 'video'): void {
-    InCallManager.start({ media, auto: false });
-    this.inCallMode = true;
-  }
-
-  /** The loudspeaker on, or the earpiece; the first choice of a call puts the device in call mode. */
-  setSpeaker(on: boolean): void {
-    if (!this.inCallMode) this.begin('audio');
-    InCallManager.setForceSpeakerphoneOn(on);
-  }
-
-  end(): void {
-    if (!this.inCallMode) return;
-    this.inCallMode = false;
-    InCallManager.stop();
   }
 }

@@ -2,6 +2,7 @@ import type { EngineView } from '@/platform/ports/real_time_engine/real_time_eng
 import {
   rtcSender,
   rtcTransceiver,
+  type RtcIceServer,
   type RtcMedia,
   type RtcPeerConnection,
   type RtcPeerEvents,
@@ -16,8 +17,8 @@ export interface WebEngineView extends EngineView {
 }
 
 /** The browser's connection, seen through the engine's WebRTC API. */
-function peerConnection(): RtcPeerConnection {
-  const pc = new RTCPeerConnection({ iceServers: [] });
+function peerConnection(iceServers: readonly RtcIceServer[]): RtcPeerConnection {
+  const pc = new RTCPeerConnection({ iceServers: iceServers.map((server) => ({ ...server })) });
   return {
     get signalingState() {
       return pc.signalingState;
@@ -53,6 +54,11 @@ export const browserRtcMedia: RtcMedia = {
   createPeerConnection: peerConnection,
   getUserMedia: (constraints) => navigator.mediaDevices.getUserMedia(constraints),
   createStream: (tracks: RtcTrack[]) => new MediaStream(tracks as MediaStreamTrack[]) as RtcStream,
+  // the browser frees a stream with its last reference; its tracks end when stopped
+  releaseStream: (stream, withTracks) => {
+    if (withTracks) for (const t of stream.getTracks()) t.stop();
+  },
+  releaseTrack: (track) => track.stop(),
 };
 
 /** Sets what the element shows, unless it shows those very tracks already, and plays it. */

@@ -3,6 +3,7 @@ import type { EngineView } from '@/platform/ports/real_time_engine/real_time_eng
 import {
   rtcSender,
   rtcTransceiver,
+  type RtcIceServer,
   type RtcMedia,
   type RtcPeerConnection,
   type RtcPeerEvents,
@@ -45,8 +46,8 @@ export interface DeviceEngineView extends EngineView {
 type NativeStream = MediaStream;
 
 /** The device's connection, seen through the engine's WebRTC API. */
-function peerConnection(): RtcPeerConnection {
-  const pc = new RTCPeerConnection({ iceServers: [] });
+function peerConnection(iceServers: readonly RtcIceServer[]): RtcPeerConnection {
+  const pc = new RTCPeerConnection({ iceServers: iceServers.map((server) => ({ ...server })) });
   return {
     get signalingState() {
       return pc.signalingState;
@@ -90,6 +91,17 @@ export const deviceRtcMedia: RtcMedia = {
   getUserMedia: async (constraints) => (await mediaDevices.getUserMedia(constraints)) as unknown as RtcStream,
   createStream: (tracks: RtcTrack[]) =>
     new MediaStream(tracks as unknown as MediaStreamTrack[]) as unknown as RtcStream,
+  releaseStream: (stream, withTracks) => {
+    // the tracks end here too (a released track reports nothing more); the module frees the native ones
+    if (withTracks) for (const t of stream.getTracks()) t.stop();
+    (stream as unknown as NativeStream).release(withTracks);
+  },
+  releaseTrack: (track) => {
+    track.stop();
+    (track as unknown as MediaStreamTrack).release();
+  },
+  // the module's capturer turns to the camera of that side without a new track or a new negotiation
+  switchCamera: (track, facingMode) => (track as unknown as MediaStreamTrack).applyConstraints({ facingMode }),
 };
 
 /** The native stream each view shows: the engine makes one per change, and the one it replaces is released. */

@@ -112,14 +112,33 @@ export interface RtcMediaConstraints {
   video: false | { facingMode: 'user' | 'environment' };
 }
 
+/** A STUN or TURN server, with the TURN server's credentials. */
+export interface RtcIceServer {
+  urls: string | string[];
+  username?: string;
+  credential?: string;
+}
+
 /** The WebRTC services of one build. */
 export interface RtcMedia {
   /** False where this build has no WebRTC. */
   available(): boolean;
-  /** A connection with no STUN or TURN server: parties reach each other directly. */
-  createPeerConnection(): RtcPeerConnection;
+  /**
+   * A connection that looks for paths through these STUN and TURN servers; with none, parties reach each other
+   * directly only (one network).
+   */
+  createPeerConnection(iceServers: readonly RtcIceServer[]): RtcPeerConnection;
   getUserMedia(constraints: RtcMediaConstraints): Promise<RtcStream>;
   createStream(tracks: RtcTrack[]): RtcStream;
+  /**
+   * Frees a stream the engine made or opened, with its tracks (they stop for good) or without them (they go on in
+   * another stream). A device frees the stream's native part only here: stopping its tracks leaves it allocated.
+   */
+  releaseStream(stream: RtcStream, withTracks: boolean): void;
+  /** Stops a track of the own camera or microphone for good and frees it. */
+  releaseTrack(track: RtcTrack): void;
+  /** Turns the running camera track to the other lens in place, where the build can. */
+  switchCamera?: (track: RtcTrack, facingMode: 'user' | 'environment') => Promise<void>;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type {
   RtcCandidate,
   RtcDescription,
+  RtcIceServer,
   RtcMedia,
   RtcPeerConnection,
   RtcSender,
@@ -57,8 +58,9 @@ export class RtcPeer {
     private readonly kinds: readonly ('audio' | 'video')[],
     private readonly send: (message: Record<string, unknown>) => void,
     private readonly onTracksChanged: () => void,
+    iceServers: readonly RtcIceServer[] = [],
   ) {
-    const pc = media.createPeerConnection();
+    const pc = media.createPeerConnection(iceServers);
     this.pc = pc;
     // The impolite side offers at once, with a sending place for each kind, and the polite side answers with its
     // own: the connection is negotiated and connected while the camera and microphone still open, and their

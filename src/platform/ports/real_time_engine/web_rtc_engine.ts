@@ -1,4 +1,5 @@
 import { AppClock } from '@/platform/core/app_clock';
+import type { CallMedia, CallServicePort } from '@/platform/ports/call_service/call_service_port';
 import {
   EngineSignal,
   type EngineRelayStream,
@@ -17,7 +18,13 @@ import type {
   EngineView,
   RealTimeEnginePort,
 } from '@/platform/ports/real_time_engine/real_time_engine_port';
-import type { RtcMedia, RtcStream, RtcTrack, RtcViews } from '@/platform/ports/real_time_engine/rtc_media';
+import type {
+  RtcIceServer,
+  RtcMedia,
+  RtcStream,
+  RtcTrack,
+  RtcViews,
+} from '@/platform/ports/real_time_engine/rtc_media';
 import { RtcPeer } from '@/platform/ports/real_time_engine/rtc_peer';
 
 /** Log-in error codes of this engine (0 is success). */
@@ -83,20 +90,34 @@ interface Room {
 }
 
 /**
+ * A phone's call audio: call mode from the log-in to the room until it is left, the voice through a headset, the
+ * loudspeaker or the earpiece meanwhile.
+ */
+export interface CallAudioRoute {
+  begin(media: CallMedia): Promise<void>;
+  setSpeaker(on: boolean): void;
+  end(): void;
+}
+
+/** What a build adds around the engine's calls. */
+export interface EngineHooks {
+  /** Routes the played sound to a headset, the loudspeaker or the earpiece, where the build has them. */
+  audioRoute?: CallAudioRoute;
+  /** Keeps the own camera and microphone running while the app is in the background, from their opening on. */
+  callService?: CallServicePort;
+  /** The deployment's STUN and TURN servers, read for each new connection. */
+  iceServers?: () => readonly RtcIceServer[];
+}
+
+/**
  * The real-time engine on WebRTC, for both builds: the own camera and microphone through `getUserMedia`, one peer
  * connection per other member of the room, and the backend's room relay (over the app's Socket.IO connection) for
  * who is in the room, the published streams and the connections' offers, answers and candidates. The WebRTC
  * services and the views come from the build (`RtcMedia`, `RtcViews`): the browser's own, or the device's WebRTC
  * module, so a phone and a browser speak the same signalling. The events it raises are those of the engine the app
  * is written for, from real media. It keeps no credential: the app sign of the profile is neither kept nor sent (the
- * relay checks the connection instead).
+ * relay checks the connection instead), and the TURN servers' credentials go to the peer connections only.
  */
-/** A phone's call audio: the voice through the loudspeaker or the earpiece while in a room, released when it is left. */
-export interface CallAudioRoute {
-  setSpeaker(on: boolean): void;
-  end(): void;
-}
-
 export class WebRtcEngine<V extends EngineView = EngineView> implements RealTimeEnginePort {
   private created = false;
   private handlers: EngineEventHandlers = {};
@@ -115,13 +136,14 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
   private room: Room | undefined;
   /** Stream id → the view it plays in. */
   private readonly playing = new Map<string, number>();
+  /** What the call service was started for, while the own media are open. */
+  private serviceMedia: CallMedia | undefined;
 
   constructor(
     private readonly signalling: () => EngineSignalling | undefined,
     private readonly media: RtcMedia,
     private readonly viewsOf: RtcViews<V>,
-    /** Routes the played sound to the loudspeaker or the earpiece, where the build has both. */
-    private readonly audioRoute?: CallAudioRoute,
+    private readonly hooks: EngineHooks = {},
   ) {}
 
   async createEngineWithProfile(_profile: EngineProfile): Promise<void> {
@@ -136,7 +158,7 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
   }
 
   async setAudioRouteToSpeaker(speaker: boolean): Promise<void> {
-    this.audioRoute?.setSpeaker(speaker);
+    this.hooks.audioRoute?.setSpeaker(speaker);
   }
 
   async enableCamera(enable: boolean): Promise<void> {
@@ -145,8 +167,8 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
     if (stream) {
       if (!enable) {
         for (const t of stream.getVideoTracks()) {
-          t.stop();
           stream.removeTrack(t);
+          this.media.releaseTrack(t);
         }
         this.sendTrack('video', null);
       } else if (stream.getVideoTracks().length === 0) {
@@ -160,10 +182,22 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
   async useFrontCamera(front: boolean): Promise<void> {
     if (this.frontCamera === front) return;
     this.frontCamera = front;
-    if (this.cameraEnabled && this.localStream && this.localStream.getVideoTracks().length > 0) {
-      await this.replaceVideoTrack();
-      this.refreshPreview();
+    const track = this.localStream?.getVideoTracks()[0];
+    if (!this.cameraEnabled || !track) return;
+    // the running camera turns to the other lens where the build can: a phone may open one camera at a time
+    const switchCamera = this.media.switchCamera;
+    if (switchCamera) {
+      try {
+        await switchCamera(track, this.videoConstraints().facingMode);
+        this.refreshPreview();
+        return;
+      } catch {
+        // the camera cannot turn in place: it is opened anew on the other side below
+      }
     }
+    await this.replaceVideoTrack();
+    this.refreshPreview();
+    this.announceDevices();
   }
 
   async setVideoMirrorMode(mode: EngineMirrorMode): Promise<void> {
@@ -242,6 +276,7 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
     };
     this.room = room;
     this.raise(() => this.handlers.onRoomStateUpdate?.(roomID, 'Connecting', 0, {}));
+    void this.hooks.audioRoute?.begin(this.cameraEnabled ? 'video' : 'audio').catch(() => undefined);
     const answer = new Promise<Record<string, unknown> | undefined>((resolve) => {
       const cancel = AppClock.setTimeout(() => resolve(undefined), LOGIN_TIMEOUT_MS);
       const off = channel.on(EngineSignal.loginResult, (p) => {
@@ -265,6 +300,7 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
     if (this.room !== room) return { errorCode: WebEngineError.noConnection, extendedData: {} };
     const errorCode = result === undefined ? WebEngineError.timeout : Number(result.errorCode ?? 0);
     if (errorCode !== 0) {
+      this.hooks.audioRoute?.end();
       this.leave(room);
       this.releaseLocalMedia();
       this.raise(() => this.handlers.onRoomStateUpdate?.(roomID, 'Disconnected', errorCode, {}));
@@ -283,7 +319,7 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
     const room = this.room;
     if (!room || room.roomID !== roomID) return;
     this.emit(EngineSignal.logout, { roomID });
-    this.audioRoute?.end();
+    this.hooks.audioRoute?.end();
     this.leave(room);
     this.releaseLocalMedia();
     this.publishedStreamID = undefined;
@@ -385,6 +421,7 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
       this.cameraEnabled ? ['audio', 'video'] : ['audio'],
       (message) => this.emit(EngineSignal.signal, { roomID: room.roomID, to: memberID, ...message }),
       () => this.attachRemoteOf(room, memberID),
+      this.hooks.iceServers?.() ?? [],
     );
     room.peers.set(memberID, peer);
     if (this.publishedStreamID !== undefined && this.localStream) this.sendTracksTo(peer, this.localStream);
@@ -433,11 +470,12 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
       .then((stream) => {
         // released meanwhile (the room was left): the devices close again at once
         if (generation !== this.mediaGeneration) {
-          for (const t of stream.getTracks()) t.stop();
+          this.media.releaseStream(stream, true);
           return stream;
         }
         for (const t of stream.getAudioTracks()) t.enabled = !this.micMuted;
         this.localStream = stream;
+        this.startService(stream);
         return stream;
       })
       .finally(() => {
@@ -446,12 +484,25 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
     return this.acquiring;
   }
 
-  /** Closes the own camera and microphone, also the ones still being opened. */
+  /** Closes the own camera and microphone, also the ones still being opened, and ends the call service. */
   private releaseLocalMedia(): void {
     this.mediaGeneration += 1;
     this.acquiring = undefined;
-    for (const t of this.localStream?.getTracks() ?? []) t.stop();
+    const stream = this.localStream;
     this.localStream = undefined;
+    if (stream) this.media.releaseStream(stream, true);
+    if (this.serviceMedia !== undefined) {
+      this.serviceMedia = undefined;
+      void this.hooks.callService?.stop().catch(() => undefined);
+    }
+  }
+
+  /** The call service runs for what the own media hold: the microphone, and the camera once one is open. */
+  private startService(stream: RtcStream): void {
+    const media: CallMedia = stream.getVideoTracks().length > 0 ? 'video' : 'audio';
+    if (this.serviceMedia === media || this.serviceMedia === 'video') return;
+    this.serviceMedia = media;
+    void this.hooks.callService?.start(media).catch(() => undefined);
   }
 
   private videoConstraints(): { facingMode: 'user' | 'environment' } {
@@ -462,18 +513,26 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
   private async replaceVideoTrack(): Promise<void> {
     const stream = this.localStream;
     if (!stream) return;
+    // the camera running now closes first: a phone may open one camera at a time
+    for (const old of stream.getVideoTracks()) {
+      stream.removeTrack(old);
+      this.media.releaseTrack(old);
+    }
     const fresh = await this.media.getUserMedia({ audio: false, video: this.videoConstraints() });
     const track = fresh.getVideoTracks()[0];
     if (!track || this.localStream !== stream || !this.cameraEnabled) {
-      for (const t of fresh.getTracks()) t.stop();
+      this.media.releaseStream(fresh, true);
       return;
     }
     for (const old of stream.getVideoTracks()) {
-      old.stop();
       stream.removeTrack(old);
+      this.media.releaseTrack(old);
     }
     stream.addTrack(track);
+    // the new track lives on in the own stream; the stream it came in goes
+    this.media.releaseStream(fresh, false);
     this.sendTrack('video', track);
+    this.startService(stream);
   }
 
   private refreshPreview(): void {
