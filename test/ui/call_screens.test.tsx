@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { RootHost } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
 import { StandInAudioPlayers } from '@/platform/ports/audio_player/stand_in_audio_players';
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
@@ -12,7 +13,7 @@ import { VideoCallScreen } from '@/ui/user_flow/video_call_screen/view/video_cal
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { VoiceCallScreen } from '@/ui/user_flow/voice_call_screen/view/voice_call_screen';
 import { Database } from '@/utils/database';
-import { resetScreens } from '../support/screen_kit';
+import { accountRecord, resetScreens } from '../support/screen_kit';
 
 // No backend here: balance reads stay unanswered.
 const CALL = {
@@ -104,4 +105,33 @@ test('video call: the clock and the pill before the first balance answer, the re
   await act(async () => engine.handlers.onRemoteCameraStateUpdate?.('remote', 'Disable'));
   expect(screen.getByTestId('videoCallRemotePicture-placeholder')).toBeTruthy();
   expect(screen.getByTestId('videoCallRemoteMarks-camera')).toBeTruthy();
+});
+
+test('voice call: an End with the connection down closes the call within seconds and shows its summary and why', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    Database.fetchLoginUserProfileModel = accountRecord({ _id: 'user-1', isListener: false });
+    render(<RootHost title="VesOro App" routes={AppPages.list} initialRoute="/bottomBar" />);
+    await act(async () => {
+      void AppNavigator.pushNamed('/voiceCallScreen', CALL);
+      await Container.find(VoiceCallController).started;
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    fireEvent.press(await screen.findByTestId('voiceCallEnd'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4000);
+    });
+    expect(screen.getByTestId('page-/voiceCallScreen')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(await screen.findByTestId('page-/callCutScreen')).toBeTruthy();
+    expect(screen.queryByTestId('page-/voiceCallScreen')).toBeNull();
+    expect(screen.getByText('The call ended: the connection was lost.')).toBeTruthy();
+    expect(screen.getByText('00:00:07')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
