@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Socket } from 'socket.io-client';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { RootHost } from '@/platform/core/root_host';
@@ -8,6 +9,8 @@ import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permis
 import { StandInProximity } from '@/platform/ports/proximity/stand_in_proximity';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/stand_in_real_time_engine';
 import { AppPages } from '@/routes/app_pages';
+import { SocketListen } from '@/socket/socket_listen';
+import { SocketService } from '@/socket/socket_service';
 import { IncomingCallScreen } from '@/ui/user_flow/incoming_call_screen/view/incoming_call_screen';
 import { VideoCallScreen } from '@/ui/user_flow/video_call_screen/view/video_call_screen';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
@@ -135,3 +138,51 @@ test('voice call: an End with the connection down closes the call within seconds
     jest.useRealTimers();
   }
 });
+
+test.each([
+  ["another device's", 'other-connection', false],
+  ["this device's", 'own-connection', true],
+])(
+  'incoming call accepted on two devices: the answer naming %s accept closes the ringing screen or opens the call',
+  async (_n, acceptedSocketId, inCall) => {
+    const call = {
+      ...CALL,
+      callerId: 'listener-1',
+      callerRole: 'listener',
+      receiverId: 'user-1',
+      receiverRole: 'user',
+    };
+    render(<RootHost title="VesOro App" routes={AppPages.list} initialRoute="/bottomBar" />);
+    await screen.findByTestId('page-/bottomBar');
+    // the shell's connection, as this device's socket has it: connected, its id known
+    const sent: [string, unknown][] = [];
+    const real = SocketService.socket;
+    SocketService.socket = {
+      id: 'own-connection',
+      connected: true,
+      emit: (event: string, payload: Record<string, unknown>) => sent.push([event, payload.isAccept]),
+      once: () => undefined,
+      disconnect: () => undefined,
+    } as unknown as Socket;
+    real?.disconnect();
+    await act(async () => {
+      void AppNavigator.pushNamed('/incomingCallScreen', call);
+    });
+    fireEvent.press(await screen.findByTestId('incomingCallAccept'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(sent).toEqual([['callResponseProcessed', true]]);
+    await act(async () => {
+      SocketListen.handleCallAnswered({ ...call, isAccept: true, acceptedSocketId });
+    });
+    if (inCall) {
+      expect(await screen.findByTestId('page-/voiceCallScreen')).toBeTruthy();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('page-/incomingCallScreen')).toBeNull());
+      expect(screen.queryByTestId('page-/voiceCallScreen')).toBeNull();
+    }
+    expect(screen.queryByText('This call is no longer ringing.')).toBeNull();
+    SocketService.socket = undefined;
+  },
+);
