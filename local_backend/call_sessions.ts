@@ -8,7 +8,18 @@ export interface CallRecord {
   endedAt?: number;
   /** Coins deducted so far. */
   charged: number;
+  /** The connection that placed the call, and the one whose accept the call took. */
+  callerSocketId?: string;
+  receiverSocketId?: string;
+  /** A party's connection went away during the call: the end that runs unless that party comes back in time. */
+  dropEnds?: Partial<Record<'caller' | 'receiver', ReturnType<typeof setTimeout>>>;
 }
+
+/**
+ * How long an answered call outlives the loss of a party's connection: the media may still flow between the two
+ * devices, and a phone that changes networks comes back within seconds. Past it the server ends the call for both.
+ */
+export const CALL_DROP_GRACE_MS = 10000;
 
 /** A party of an engine room, as the relay knows it (by its connection). */
 export interface EngineMember {
@@ -17,6 +28,10 @@ export interface EngineMember {
   memberID: string;
   userID: string;
   userName: string;
+  /** The "globalRoom" of its connection: a connection of the same account that comes back takes the member over. */
+  globalRoom: string | null;
+  /** Its connection went away: the leave that runs unless the party comes back in time. */
+  awayLeave?: ReturnType<typeof setTimeout>;
   /** Its published streams and their camera and microphone states. */
   streams: Map<string, { camera: string; mic: string }>;
   /** Takes back the leave that the connection's going away would run. */
@@ -28,6 +43,14 @@ export class CallSessions {
   readonly calls = new Map<string, CallRecord>();
   /** Room id (the call id) → connection id → member. */
   readonly engineRooms = new Map<string, Map<string, EngineMember>>();
+  /** See `CALL_DROP_GRACE_MS`; tests shorten it. */
+  dropGraceMs = CALL_DROP_GRACE_MS;
+
+  /** Stops every pending end and leave: the data they belong to is being replaced. */
+  cancelTimers(): void {
+    for (const call of this.calls.values()) for (const t of Object.values(call.dropEnds ?? {})) clearTimeout(t);
+    for (const room of this.engineRooms.values()) for (const m of room.values()) clearTimeout(m.awayLeave);
+  }
 
   /** True when the connection of `globalRoom` is the caller's or the called side's of the call. */
   static isParty(call: CallRecord, globalRoom: string | null): boolean {

@@ -100,6 +100,7 @@ export class DataStore {
     this.identityProofs = readFixture('identity_proofs.json');
     this.listenerRequests = readFixture('listener_requests.json');
     this.listenerWorkspace = new ListenerWorkspaceData(FIXTURES_DIR);
+    this.callSessions.cancelTimers();
     this.callSessions = new CallSessions();
     this.userDiscovery = new UserDiscoveryData(FIXTURES_DIR);
     this.chats = new ChatData(FIXTURES_DIR);

@@ -66,12 +66,24 @@ export class SocketHub {
             socket.once('disconnect', run);
             return () => void socket.off('disconnect', run);
           },
+          whenGone: (id, run) => this.whenGone(id, run),
         });
       }
       const ready = this.waiters.filter((w) => w.event === event && w.predicate(received));
       this.waiters = this.waiters.filter((w) => !ready.includes(w));
       for (const w of ready) w.resolve(received);
     });
+  }
+
+  /** Runs `run` once when the connection `socketId` goes away (on the next turn when it is gone already). */
+  whenGone(socketId: string, run: () => void): () => void {
+    const socket = this.io.sockets.sockets.get(socketId);
+    if (!socket) {
+      const timer = setTimeout(run, 0);
+      return () => clearTimeout(timer);
+    }
+    socket.once('disconnect', run);
+    return () => void socket.off('disconnect', run);
   }
 
   /** Runs `watch` with a "globalRoom" each time a connection of that room opens or goes away. */

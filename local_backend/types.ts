@@ -118,6 +118,8 @@ export interface SocketEventInfo {
   leaveRoom: (room: string) => void;
   /** Runs once when the sending connection goes away; the answer takes that back. */
   onDisconnect: (run: () => void) => () => void;
+  /** The same for any connection (at once, on the next turn, when it is gone already). */
+  whenGone: (socketId: string, run: () => void) => () => void;
 }
 
 /** Server-side behaviour for one received socket event. */

@@ -33,7 +33,9 @@ function streamOf(member: EngineMember, streamID: string, state: { camera: strin
  * is there and what they publish, and pass their connections' offers, answers and candidates to one another. Each
  * log-in is a member of its own, named by an id the relay makes: one account signed in on two devices is two
  * members, and a signal goes to the member it names, never to another connection of the same account. The relay
- * names the sender of every signal itself. A connection that goes away leaves its room.
+ * names the sender of every signal itself. A connection that goes away leaves its room: at once when its call is
+ * over, else when the server's grace time for a lost connection has passed and its party has not asked after the
+ * call ("callStatus") from a new connection, which then takes the member over.
  */
 export function registerEngineRelayRoutes(backend: LocalBackend): void {
   const rooms = () => backend.data.callSessions.engineRooms;
@@ -49,18 +51,39 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     const member = rooms().get(roomID)?.get(info.socketId);
     return member ? { roomID, member } : undefined;
   };
-  const leave = (info: SocketEventInfo, roomID: string) => {
+  const leave = (info: SocketEventInfo, roomID: string, socketId = info.socketId) => {
     const room = rooms().get(roomID);
-    const member = room?.get(info.socketId);
+    const member = room?.get(socketId);
     if (!room || !member) return;
-    room.delete(info.socketId);
+    room.delete(socketId);
     member.offDisconnect?.();
+    clearTimeout(member.awayLeave);
     if (room.size === 0) rooms().delete(roomID);
-    info.leaveRoom(`engine:${roomID}`);
+    if (socketId === info.socketId) info.leaveRoom(`engine:${roomID}`);
+    const others = [...room.values()];
+    const tell = (event: string, payload: Record<string, unknown>) => {
+      for (const m of others) info.emitToSocket(m.socketId, event, payload);
+    };
     const streams = [...member.streams].map(([id, state]) => streamOf(member, id, state));
-    if (streams.length > 0)
-      tellOthers(info, roomID, 'engineRoomStreamUpdate', { roomID, updateType: 'Delete', streams });
-    tellOthers(info, roomID, 'engineRoomUserUpdate', { roomID, updateType: 'Delete', users: [userOf(member)] });
+    if (streams.length > 0) tell('engineRoomStreamUpdate', { roomID, updateType: 'Delete', streams });
+    tell('engineRoomUserUpdate', { roomID, updateType: 'Delete', users: [userOf(member)] });
+  };
+  const callRuns = (roomID: string) => backend.data.callSessions.calls.get(roomID)?.state === 'answered';
+  /**
+   * The member's connection went away. While its call runs it stays a member for the server's grace time (the media
+   * between the devices may well go on), and leaves only when its party has not come back by then.
+   */
+  const away = (info: SocketEventInfo, roomID: string, member: EngineMember) => {
+    member.offDisconnect = undefined;
+    if (!callRuns(roomID)) return leave(info, roomID, member.socketId);
+    const socketId = member.socketId;
+    member.awayLeave = setTimeout(() => {
+      if (rooms().get(roomID)?.get(socketId) === member) leave(info, roomID, socketId);
+    }, backend.data.callSessions.dropGraceMs);
+    member.awayLeave.unref();
+  };
+  const follow = (info: SocketEventInfo, roomID: string, member: EngineMember) => {
+    member.offDisconnect = info.onDisconnect(() => away(info, roomID, member));
   };
 
   backend.onSocketEvent('engineRoomLogin', (args, info) => {
@@ -78,6 +101,7 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     const others = othersOf(roomID, info.socketId);
     const member: EngineMember = {
       socketId: info.socketId,
+      globalRoom: info.room,
       memberID: randomBytes(8).toString('hex'),
       userID: text(p.userID),
       userName: text(p.userName),
@@ -86,7 +110,7 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     room.set(info.socketId, member);
     info.joinRoom(`engine:${roomID}`);
     // one listener per membership: a connection that logs into many calls in turn keeps none of the old ones
-    member.offDisconnect = info.onDisconnect(() => leave(info, roomID));
+    follow(info, roomID, member);
     answer(0, {
       memberID: member.memberID,
       users: others.map(userOf),
@@ -144,5 +168,23 @@ export function registerEngineRelayRoutes(backend: LocalBackend): void {
     if (isObject(p.description)) signal.description = p.description;
     if (isObject(p.candidate)) signal.candidate = p.candidate;
     info.emitToSocket(to.socketId, 'engineSignal', signal);
+  });
+
+  // a party that lost its connection asks after its call from a new one: its member goes on with that connection
+  backend.onSocketEvent('callStatus', (args, info) => {
+    const p = args[0];
+    if (!isObject(p) || info.room === null) return;
+    const roomID = text(p.callId);
+    const room = rooms().get(roomID);
+    if (!room || room.has(info.socketId) || !callRuns(roomID)) return;
+    const member = [...room.values()].find((m) => m.awayLeave !== undefined && m.globalRoom === info.room);
+    if (!member) return;
+    clearTimeout(member.awayLeave);
+    member.awayLeave = undefined;
+    room.delete(member.socketId);
+    member.socketId = info.socketId;
+    room.set(info.socketId, member);
+    info.joinRoom(`engine:${roomID}`);
+    follow(info, roomID, member);
   });
 }

@@ -66,7 +66,7 @@ export function registerRandomCallSocketRoutes(backend: LocalBackend): void {
     const callerId = text(r.callerId);
     const receiverId = text(r.receiverId);
     const refuse = (message: string) => {
-      if (info.room !== null) info.emitToRoom(info.room, 'incomingRingingStarted', { status: false, message });
+      info.emitToSocket(info.socketId, 'incomingRingingStarted', { status: false, message });
     };
     if (callerId === '' || info.room !== `globalRoom:${callerId}`)
       return refuse('The caller does not match this connection.');
@@ -85,6 +85,7 @@ export function registerRandomCallSocketRoutes(backend: LocalBackend): void {
       description: call,
       state: 'ringing',
       charged: 0,
+      callerSocketId: info.socketId,
     });
     info.emitToRoom(`globalRoom:${callerId}`, 'callEstablished', call);
     info.emitToRoom(`globalRoom:${receiverId}`, 'incomingCall', call);

@@ -1,17 +1,21 @@
 import { AppPlatform } from '@/platform/app_platform';
+import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import type { RouteArgument, RouteName } from '@/platform/core/app_route';
 import { Container } from '@/platform/core/container';
 import { NotificationServices } from '@/services/notification_service/notification_services';
 import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
+import { CallEndWatch } from '@/socket/call_end_watch';
 import { DeviceCalls } from '@/socket/device_calls';
 import { SocketEmit } from '@/socket/socket_emit';
 import { isObject, logged } from '@/socket/socket_payload';
+import { SocketService } from '@/socket/socket_service';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
+import { CallDescription, type CallFields } from '@/ui/user_flow/video_call_screen/model/call_description';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { Database } from '@/utils/database';
 import { errorText } from '@/utils/error_text';
@@ -46,6 +50,23 @@ function callIdOf(map: Record<string, unknown>): string {
   return id === undefined || id === null ? '' : String(id);
 }
 
+/** The word of a call that ended while this device had no connection, or whose End the server never answered. */
+export const CALL_LOST_TOAST = 'The call ended: the connection was lost.';
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A summary of this device's own making, for a call whose end the server never told: its date and clock. */
+function localSummary(callId: string, seconds: number): Record<string, unknown> {
+  const now = new Date(AppClock.now());
+  return {
+    callId,
+    date: `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear()}`,
+    duration: `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`,
+  };
+}
+
 /**
  * The call family of received events: it opens and closes the call screens by route name, ends the running call
  * on the server's notices, hands the summary to its controller and re-reads the balances after a call. It keeps
@@ -76,7 +97,7 @@ export class CallEvents {
   static handleOutGoingCall(payload: unknown): void {
     const call = callMap(payload);
     if (CallEvents.isStale(call)) return;
-    if (!DeviceCalls.established(callIdOf(call))) {
+    if (!DeviceCalls.established(callIdOf(call), call)) {
       Utils.showLog(`Socket Listen => call ${callIdOf(call)} was placed on another device`);
       return;
     }
@@ -101,15 +122,15 @@ export class CallEvents {
 
   /**
    * "callAnswered": the ringing screen gives way to the in-call screen of the call's kind, on the device that placed
-   * the call and on the one that accepted it. Every other device of the two accounts closes its ringing screen of
-   * the call: the call runs elsewhere.
+   * the call and on the one whose accept the server took (the answer names its connection). Every other device of
+   * the two accounts closes its ringing screen of the call: the call runs elsewhere.
    */
   static handleCallAnswered(payload: unknown): void {
     Utils.showLog(`Socket Listen => callAnswered event: ${logged(payload)}`);
     const call = callMap(payload);
     if (CallEvents.isStale(call)) return;
     const callId = callIdOf(call);
-    if (callId !== '' && !DeviceCalls.isMine(callId)) {
+    if (callId !== '' && !DeviceCalls.answered(callId, call.acceptedSocketId, SocketService.socket?.id)) {
       Utils.showLog(`Socket Listen => call ${callId} was answered on another device`);
       if (RINGING_ROUTES.includes(AppNavigator.currentRoute) && CallEvents.shownCallId() === callId) {
         CallEvents.closeTopRoute();
@@ -161,6 +182,88 @@ export class CallEvents {
   static async handleCallTerminated(payload: unknown): Promise<void> {
     Utils.showLog(`Socket Listen => callTerminated event: ${logged(payload)}`);
     const call = callMap(payload);
+    const callId = callIdOf(call);
+    CallEndWatch.confirmed(callId);
+    // a call this device already ended by itself stays ended: its late end opens no second summary
+    if (CallEndWatch.wasEndedHere(callId)) {
+      DeviceCalls.forget(callId);
+      return;
+    }
+    const stale = CallEvents.isStale(call);
+    const ranHere = !stale && CallEvents.runningCall(callId) !== undefined;
+    await CallEvents.closeCall(call);
+    if (ranHere && typeof call.message === 'string' && call.message !== '') void Utils.showToast(call.message);
+    await CallEvents.rereadBalances();
+  }
+
+  /**
+   * The server's answer to "callStatus" after a reconnect: a call that ended meanwhile ("ended"), or one the server
+   * does not know ("unknown"), ends on this device with its summary (the server's, else one of this device's clock).
+   * A running call goes on.
+   */
+  static async handleCallStatus(payload: unknown): Promise<void> {
+    Utils.showLog(`Socket Listen => callStatus event: ${logged(payload)}`);
+    const answer = callMap(payload);
+    const state = answer.callState;
+    if (state !== 'ended' && state !== 'unknown') return;
+    const controller = CallEvents.runningCall(callIdOf(answer));
+    if (!controller) return;
+    CallEndWatch.confirmed(controller.callId);
+    const summary = state === 'ended' && isObject(answer.summary) ? answer.summary : undefined;
+    await CallEvents.endRunningCall(controller, summary);
+  }
+
+  /**
+   * Ends the call on this device without the server's "callTerminated" (the End waited in vain, or the server says
+   * after a reconnect that it is over): the same steps as the server's end, with a word and a summary. True when
+   * the call ran here.
+   */
+  static endHere(call: CallFields): boolean {
+    const controller = CallEvents.runningCall(call.callId);
+    if (!controller) return false;
+    void CallEvents.endRunningCall(controller, undefined);
+    return true;
+  }
+
+  /** After a reconnect: unconfirmed ends go out again, and a running call asks whether the server still holds it. */
+  static onReconnect(): void {
+    for (const call of CallEndWatch.takeUnconfirmed()) void SocketEmit.emitCallTerminated(call);
+    const running = CallEvents.preparedCalls().find((c) => c.callId !== '');
+    if (running) SocketEmit.emitCallStatus(running.call);
+  }
+
+  private static async endRunningCall(
+    controller: VideoCallController | VoiceCallController,
+    summary: Record<string, unknown> | undefined,
+  ): Promise<void> {
+    const call = CallDescription.of(controller);
+    const seconds = controller.seconds;
+    CallEndWatch.ended(call.callId);
+    DeviceCalls.forget(call.callId);
+    void Utils.showToast(CALL_LOST_TOAST);
+    await CallEvents.closeCall({ ...call }, summary ?? localSummary(call.callId, seconds));
+    await CallEvents.rereadBalances();
+  }
+
+  /** The in-call controller built for this call, when its call runs on this device. */
+  private static runningCall(callId: string): VideoCallController | VoiceCallController | undefined {
+    if (callId === '') return undefined;
+    return CallEvents.preparedCalls().find((c) => c.callId === callId);
+  }
+
+  /** The in-call controllers that their screens have built. */
+  private static preparedCalls(): (VideoCallController | VoiceCallController)[] {
+    const found: (VideoCallController | VoiceCallController)[] = [];
+    if (Container.isPrepared(VideoCallController)) found.push(Container.find(VideoCallController));
+    if (Container.isPrepared(VoiceCallController)) found.push(Container.find(VoiceCallController));
+    return found;
+  }
+
+  /**
+   * The screens' part of a call's end: the proximity lock goes off, the in-call screen of this call closes, and a
+   * user who placed the call gets the summary (filled with `summary` when given).
+   */
+  private static async closeCall(call: Record<string, unknown>, summary?: Record<string, unknown>): Promise<void> {
     const callerRole = call.callerRole;
     const stale = CallEvents.isStale(call);
     DeviceCalls.forget(callIdOf(call));
@@ -186,9 +289,13 @@ export class CallEvents {
       const account = Database.fetchLoginUserProfileModel;
       if (account !== undefined && account.user?.isListener !== true && callerRole === 'user') {
         CallEvents.open('/callCutScreen', call);
+        if (summary !== undefined) CallEvents.handleCallCutData(summary);
       }
     }
+  }
 
+  /** The balances after a call: the user's, the listener's while the listener home is registered, and the homes. */
+  private static async rereadBalances(): Promise<void> {
     await UserCoinApi.refreshStored();
     if (Container.isRegistered(HostHomeScreenController)) {
       const home = Container.find(HostHomeScreenController);
@@ -258,7 +365,7 @@ export class CallEvents {
       Utils.showLog(`Socket Listen => event of call ${eventCallId} ignored: the call ${controller.callId} runs`);
       return;
     }
-    void SocketEmit.emitCallTerminated(controller.call);
+    void controller.sendCallTerminated();
   }
 
   /**
@@ -295,3 +402,5 @@ export class CallEvents {
     void AppNavigator.pushNamed(name, args);
   }
 }
+
+CallEndWatch.endHere = (call) => CallEvents.endHere(call);

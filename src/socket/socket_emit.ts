@@ -1,5 +1,6 @@
 import { Container } from '@/platform/core/container';
 import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
+import { CallEndWatch } from '@/socket/call_end_watch';
 import { DeviceCalls } from '@/socket/device_calls';
 import { SocketService } from '@/socket/socket_service';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
@@ -44,7 +45,9 @@ export class SocketEmit {
       callerfullName: text(call.callerName),
       callerImage: text(call.callerImage),
     };
-    if (SocketEmit.send(event, payload, logPrefix)) DeviceCalls.placed();
+    if (SocketEmit.send(event, payload, logPrefix)) {
+      DeviceCalls.placed({ receiverId: payload.receiverId, callType: payload.callType });
+    }
   }
 
   /** "callOutgoingRinging": a user starts a private call. */
@@ -74,7 +77,7 @@ export class SocketEmit {
       callMode: text(call.callMode),
     };
     const sent = SocketEmit.send('callResponseProcessed', payload, 'Socket Emit => callResponseProcessed: ');
-    if (sent && payload.isAccept) DeviceCalls.accepted(payload.callId);
+    if (sent && payload.isAccept) DeviceCalls.acceptSent(payload.callId);
   }
 
   /** The seven keys of "callRejected" and "callCoinsDeducted", in order. */
@@ -95,12 +98,9 @@ export class SocketEmit {
     SocketEmit.send('callRejected', SocketEmit.callKeys(call), 'Socket Emit => callRejected: ');
   }
 
-  /**
-   * "callTerminated": ends a call, then re-reads both balances ("userCoin" whole, "listenerCoin" with two decimals;
-   * "0" and "0.00" when a read fails) and tells the balance listeners. Nothing is re-read when nothing was sent.
-   */
-  static async emitCallTerminated(call: CallFields): Promise<void> {
-    const payload = {
+  /** The nine keys of "callTerminated", in order. */
+  private static endKeys(call: CallFields): Record<string, string> {
+    return {
       callerId: text(call.callerId),
       receiverId: text(call.receiverId),
       callType: text(call.callType),
@@ -111,6 +111,17 @@ export class SocketEmit {
       receiverName: text(call.receiverName),
       receiverImage: text(call.receiverImage),
     };
+  }
+
+  /**
+   * "callTerminated": ends a call, then re-reads both balances ("userCoin" whole, "listenerCoin" with two decimals;
+   * "0" and "0.00" when a read fails) and tells the balance listeners. Nothing is re-read when nothing was sent.
+   * Sent or not, the End waits a few seconds for the server's word (`CallEndWatch`): a call the server no longer
+   * answers for still ends on this device.
+   */
+  static async emitCallTerminated(call: CallFields): Promise<void> {
+    const payload = SocketEmit.endKeys(call);
+    CallEndWatch.sent(call);
     if (!SocketEmit.send('callTerminated', payload, null)) return;
     try {
       // a failed read keeps the stored balance (see UserCoinApi.refreshStored)
@@ -125,6 +136,14 @@ export class SocketEmit {
       Utils.showLog(`Socket Emit => callTerminated balance refresh failed: ${errorText(e)}`);
     }
     Utils.showLog(`Socket Emit => callTerminated: ${JSON.stringify(payload)}`);
+  }
+
+  /**
+   * "callStatus": after a reconnect, asks the server whether the call still runs (the nine keys of "callTerminated");
+   * the server answers this connection alone.
+   */
+  static emitCallStatus(call: CallFields): boolean {
+    return SocketEmit.send('callStatus', SocketEmit.endKeys(call), 'Socket Emit => callStatus: ');
   }
 
   /** "callCoinsDeducted": the caller's per-minute charge signal. */

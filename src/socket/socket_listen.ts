@@ -37,7 +37,9 @@ export class SocketListen {
     ['callCoinsDeducted', (p) => SocketListen.handleCallCoinsDeducted(p)],
     ['callSummary', (p) => SocketListen.handleCallCutData(p)],
     ['coinPlanPurchaseCompleted', (p) => SocketListen.onCoinPlanPurchaseCompleted(p)],
+    ['callStatus', (p) => CallEvents.handleCallStatus(p)],
   ];
+  private static reconnectWatched = false;
 
   /**
    * Subscribes the handlers at the next "connect" of the present connection, on the connection that is current
@@ -46,6 +48,13 @@ export class SocketListen {
   static registerListeners(): void {
     const socket = SocketService.socket;
     if (!socket) return;
+    if (!SocketListen.reconnectWatched) {
+      // a reconnect during a call asks whether the call still runs; ends the server never confirmed go out again
+      SocketListen.reconnectWatched = true;
+      SocketService.onConnect((again) => {
+        if (again) CallEvents.onReconnect();
+      });
+    }
     socket.once('connect', () => {
       Utils.showLog('Socket connected, registering listeners...');
       const current = SocketService.socket;

@@ -5,6 +5,7 @@ import { Container } from '@/platform/core/container';
 import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
 import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
+import { CallEndWatch } from '@/socket/call_end_watch';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
 
@@ -121,6 +122,7 @@ export async function resetScreens(ports: Partial<PlatformServices> = {}): Promi
   AppNavigator.reset();
   AppOverlay.reset();
   Container.reset();
+  CallEndWatch.reset();
   backend.reset();
   AppPlatform.install(ports);
   await Database.open();

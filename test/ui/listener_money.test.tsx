@@ -9,6 +9,7 @@ import { SettingApi } from '@/shared/app_settings/api/setting_api';
 import { SocketListen } from '@/socket/socket_listen';
 import { HostCoinHistoryScreenController } from '@/ui/host_flow/host_coin_history_screen/controller/host_coin_history_screen_controller';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
+import { appLifecycleState } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
 import { backend, listenerRecord, resetScreens, settingsRecord } from '../support/screen_kit';
 
@@ -89,6 +90,32 @@ describe('listener home', () => {
       fireEvent.press(screen.getByTestId('host-home-coin-chip'));
     });
     expect(AppNavigator.pageNames()).toEqual(['/hostHomeScreen', '/hostViewCoinHistory']);
+  });
+
+  test('a toggle on an old page shows and says what the server then holds; back at the front the switches re-read', async () => {
+    Database.fetchListenerProfileModel!.data!.isAvailableForPrivateAudioCall = true;
+    // another session switched private audio off meanwhile: this page's "off" flips it on again
+    const held: Record<string, unknown> = { _id: 'L1', isAvailableForPrivateAudioCall: true };
+    answers[BALANCE] = () => ({ json: { status: true, coin: 37.5 } });
+    answers['/api/listener/toggleListenerCall'] = () => ({ json: { status: true, message: 'Updated' } });
+    answers['/api/listener/fetchListenerProfile'] = () => ({ json: { status: true, data: held } });
+    await show('/hostHomeScreen');
+    const value = (field: string) => screen.getByTestId(`switch-${field}`).props.value as boolean;
+    await act(async () => {
+      fireEvent(screen.getByTestId('switch-isAvailableForPrivateAudioCall'), 'valueChange', false);
+    });
+    expect(await screen.findByText('txtListenerAvailableForPrivateAudioCall')).toBeTruthy();
+    expect(screen.queryByText('txtListenerDisableForPrivateAudioCall')).toBeNull();
+    expect(value('isAvailableForPrivateAudioCall')).toBe(true);
+
+    held.isAvailableForPrivateVideoCall = true;
+    held.isAvailableForPrivateAudioCall = false;
+    expect(value('isAvailableForPrivateVideoCall')).toBe(false);
+    await act(async () => {
+      appLifecycleState.current = 'resumed';
+      await Container.find(HostHomeScreenController).availabilityRead;
+    });
+    expect([value('isAvailableForPrivateVideoCall'), value('isAvailableForPrivateAudioCall')]).toEqual([true, false]);
   });
 
   test('in the shell, the header picture opens the profile tab', async () => {

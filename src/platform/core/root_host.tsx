@@ -1,7 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { AppState, BackHandler, Pressable, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+} from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AppNavigator, type StackEntry } from '@/platform/core/app_navigator';
 import { AppOverlay, type ToastItem } from '@/platform/core/app_overlay';
@@ -93,7 +102,17 @@ export function RootHost(props: {
   useEffect(() => {
     if (!onLifecycleChange) return;
     const sub = AppState.addEventListener('change', (s) => onLifecycleChange(lifecycleOf(s)));
-    return () => sub.remove();
+    // in a browser the page also comes back to the front when its window takes the focus again (another window
+    // covered it, the page itself staying visible)
+    const win = Platform.OS === 'web' && typeof window !== 'undefined' ? window : undefined;
+    const onFocus = () => {
+      if (AppState.currentState === 'active') onLifecycleChange('resumed');
+    };
+    win?.addEventListener('focus', onFocus);
+    return () => {
+      sub.remove();
+      win?.removeEventListener('focus', onFocus);
+    };
   }, [onLifecycleChange]);
 
   const initialState = useMemo(() => stateOf(AppNavigator.pages()), []);

@@ -11,6 +11,7 @@ import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permis
 import { StandInProximity } from '@/platform/ports/proximity/stand_in_proximity';
 import { StandInRealTimeEngine } from '@/platform/ports/real_time_engine/stand_in_real_time_engine';
 import { AppPages } from '@/routes/app_pages';
+import { CallEndWatch } from '@/socket/call_end_watch';
 import { SocketService } from '@/socket/socket_service';
 import { Database } from '@/utils/database';
 
@@ -46,6 +47,7 @@ export interface CallWorld {
 export async function callWorld(ownId = 'user-1'): Promise<CallWorld> {
   AppNavigator.reset();
   Container.reset();
+  CallEndWatch.reset();
   AppOverlay.reset();
   AppNavigator.setRoutes(AppPages.list);
   const world: CallWorld = {

@@ -1,5 +1,6 @@
 import { ReportBottomSheetUi } from '@/custom/bottom_sheet/report_bottom_sheet';
 import { AppNavigator } from '@/platform/core/app_navigator';
+import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
@@ -8,6 +9,9 @@ import { ListenerBlockApi } from '@/shared/block_list/api/listener_block_api';
 import { HostBlockModel } from '@/shared/block_list/model/host_block_model';
 import { ListenerBlockModel } from '@/shared/block_list/model/listener_block_model';
 import { HostCoinApi } from '@/shared/listener_coin/api/host_coin_api';
+import { CALL_LOST_TOAST, CallEvents } from '@/socket/call_events';
+import { SocketService } from '@/socket/socket_service';
+import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
@@ -332,5 +336,59 @@ describe('voice call', () => {
     await seconds(61);
     expect(world.engine.callsOf('loginRoom')).toEqual([]);
     expect(sentAs(world, 'callCoinsDeducted')).toEqual([]);
+  });
+});
+
+describe('an End the server does not answer', () => {
+  test.each([
+    ['with the connection up', true],
+    ['with the connection down', false],
+  ])(
+    '%s: 5 s later the call ends here with a summary of its clock and a word; the End goes out again at the reconnect',
+    async (_n, connected) => {
+      Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
+        user: { _id: 'user-1', isListener: false },
+      });
+      const c = await openVoice();
+      await seconds(3);
+      const socket = SocketService.socket as unknown as { connected: boolean };
+      socket.connected = connected;
+      c.onEndCall();
+      expect(sentAs(world, 'callTerminated')).toHaveLength(connected ? 1 : 0);
+      await seconds(4);
+      expect(AppNavigator.currentRoute).toBe('/voiceCallScreen');
+      await seconds(1);
+      expect(AppNavigator.pageNames()).toEqual(['/bottomBar', '/callCutScreen']);
+      const summary = Container.find(CallCutController);
+      expect([summary.callId, summary.duration, summary.balanceUsedText]).toEqual(['call-7', '00:00:08', '_ _']);
+      expect(AppOverlay.lastToast).toBe(CALL_LOST_TOAST);
+
+      socket.connected = true;
+      CallEvents.onReconnect();
+      expect(sentAs(world, 'callTerminated').map((p) => p.callId)).toEqual(
+        connected ? ['call-7', 'call-7'] : ['call-7'],
+      );
+      CallEvents.onReconnect();
+      expect(sentAs(world, 'callTerminated')).toHaveLength(connected ? 2 : 1);
+      // the server's late end of the call opens no second summary
+      await CallEvents.handleCallTerminated({ ...CALL, callType: 'audio' });
+      expect(AppNavigator.pageNames()).toEqual(['/bottomBar', '/callCutScreen']);
+    },
+  );
+
+  test("the server's end within the wait closes the call once, and nothing ends it again later", async () => {
+    Database.fetchLoginUserProfileModel = FetchLoginUserProfileModel.fromJson({
+      user: { _id: 'user-1', isListener: false },
+    });
+    const c = await openVoice();
+    c.onEndCall();
+    await seconds(2);
+    await CallEvents.handleCallTerminated({ ...CALL, callType: 'audio' });
+    expect(AppNavigator.pageNames()).toEqual(['/bottomBar', '/callCutScreen']);
+    await seconds(10);
+    expect(AppNavigator.pageNames()).toEqual(['/bottomBar', '/callCutScreen']);
+    expect(AppOverlay.lastToast).not.toBe(CALL_LOST_TOAST);
+    CallEvents.onReconnect();
+    expect(sentAs(world, 'callTerminated')).toHaveLength(1);
   });
 });

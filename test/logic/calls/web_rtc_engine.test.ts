@@ -252,6 +252,37 @@ describe('the WebRTC engine over the room relay', () => {
     expect(fakeWorld.captured.map((t) => t.readyState)).toEqual(['ended', 'ended', 'ended', 'ended']);
   });
 
+  test('a log-in whose room is left before the relay answers completes, cut off', async () => {
+    const socket = io(backend.baseUrl, { transports: ['websocket'], query: { globalRoom: `globalRoom:${USER}` } });
+    sockets.push(socket);
+    await new Promise<void>((r) => socket.once('connect', () => r()));
+    // the log-in is lost on its way: the relay never answers it
+    const channel: EngineSignalling = {
+      get connected() {
+        return socket.connected;
+      },
+      emit: (event, payload) => {
+        if (event !== 'engineRoomLogin') socket.emit(event, payload);
+      },
+      on: (event, handler) => {
+        socket.on(event, handler);
+        return () => socket.off(event, handler);
+      },
+    };
+    const engine = browserBinding(() => channel);
+    await engine.createEngineWithProfile({ appID: 1, scenario: 'Default' });
+    const pending = engine.loginRoom(
+      CALL_ID,
+      { userID: USER, userName: USER },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: '', capabilityNegotiationTypes: 0, roomType: 0 },
+    );
+    await pause(20);
+    await engine.logoutRoom(CALL_ID);
+    const outcome = await Promise.race([pending, pause(2000).then(() => 'still waiting')]);
+    expect(outcome).toEqual({ errorCode: expect.any(Number), extendedData: {} });
+    expect((outcome as { errorCode: number }).errorCode).not.toBe(0);
+  });
+
   test("a phone calls a browser: each plays the other over the same relay, and leaving clears the phone's views", async () => {
     const phone = await device(USER, USER, 'phone', 'phone');
     const browser = await device(LISTENER, LISTENER, 'browser');

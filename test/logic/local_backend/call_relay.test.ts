@@ -194,3 +194,119 @@ test('a connection that logs into the room again and again holds one leave, whic
   user.socket.disconnect();
   await until(() => !backend.data.callSessions.engineRooms.has(call.callId), 'the leave');
 });
+
+describe('a party that loses its connection during a call', () => {
+  const GRACE = 400;
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  beforeEach(() => {
+    backend.data.callSessions.dropGraceMs = GRACE;
+  });
+
+  /** The answered call with both parties logged into its engine room. */
+  async function inRoom() {
+    const parties = await answeredCall();
+    for (const p of [parties.user, parties.listener]) {
+      p.socket.emit('engineRoomLogin', { roomID: parties.call.callId, userID: 'x', userName: 'x' });
+      await until(() => last(p.heard, 'engineRoomLoginResult') !== undefined, 'the room log-in');
+    }
+    return parties;
+  }
+
+  test('back within the grace time, asking after the call from a new connection: the call and its room go on', async () => {
+    const { user, listener, call } = await inRoom();
+    user.socket.disconnect();
+    await pause(GRACE / 2);
+    const back = await client(backend, open, FILLED_USER.accountId ?? '');
+    back.socket.emit('callStatus', { ...call, callId: call.callId });
+    await until(() => last(back.heard, 'callStatus') !== undefined, 'the answer');
+    expect(last(back.heard, 'callStatus')).toMatchObject({
+      callId: call.callId,
+      callerRole: 'user',
+      receiverName: call.receiverName,
+      callState: 'answered',
+    });
+    // only the asking connection hears the answer
+    expect(last(listener.heard, 'callStatus')).toBeUndefined();
+    await pause(GRACE * 2);
+    expect(backend.data.callSessions.calls.get(call.callId)?.state).toBe('answered');
+    expect(last(listener.heard, 'callTerminated')).toBeUndefined();
+    expect(last(listener.heard, 'engineRoomUserUpdate')).toBeUndefined();
+    // the new connection is the party's now: its End ends the call for both
+    back.socket.emit('callTerminated', { callId: call.callId });
+    await until(() => last(listener.heard, 'callTerminated') !== undefined, 'the end');
+  });
+
+  test('not back within the grace time: the call ends for both with a word, the room lets the other know, and a later ask hears "ended" with the summary', async () => {
+    const { user, listener, call } = await inRoom();
+    user.socket.emit('callCoinsDeducted', { callId: call.callId });
+    await until(() => backend.data.callSessions.calls.get(call.callId)?.charged === 60, 'the charge');
+    user.socket.disconnect();
+    await pause(GRACE / 2);
+    expect(last(listener.heard, 'callTerminated')).toBeUndefined();
+    expect(last(listener.heard, 'engineRoomUserUpdate')).toBeUndefined();
+    await until(() => last(listener.heard, 'callTerminated') !== undefined, 'the end after the grace time');
+    expect(last(listener.heard, 'callTerminated')).toMatchObject({
+      callId: call.callId,
+      message: 'The call ended: the connection was lost.',
+    });
+    await until(() => last(listener.heard, 'engineRoomUserUpdate') !== undefined, 'the leave');
+    expect(last(listener.heard, 'engineRoomUserUpdate')).toMatchObject({ updateType: 'Delete' });
+    expect(backend.data.listenerById(LISTENER.listenerId)?.isOnCall).toBe(false);
+
+    const back = await client(backend, open, FILLED_USER.accountId ?? '');
+    back.socket.emit('callStatus', { callId: call.callId });
+    await until(() => last(back.heard, 'callStatus') !== undefined, 'the answer');
+    expect(last(back.heard, 'callStatus')).toMatchObject({
+      callId: call.callId,
+      callState: 'ended',
+      summary: { callId: call.callId, balanceUsed: 60 },
+    });
+    // a call the server does not know, or asked by no party of it
+    const outsider = await client(backend, open, PAYOUT_LISTENER.listenerId);
+    back.socket.emit('callStatus', { callId: 'no-such-call', callerRole: 'user' });
+    outsider.socket.emit('callStatus', { callId: call.callId });
+    await until(() => back.heard.filter(([e]) => e === 'callStatus').length === 2, 'the second answer');
+    expect(last(back.heard, 'callStatus')).toEqual({
+      callerId: '',
+      receiverId: '',
+      callType: '',
+      callerRole: 'user',
+      receiverRole: '',
+      callId: 'no-such-call',
+      callMode: '',
+      receiverName: '',
+      receiverImage: '',
+      callState: 'unknown',
+    });
+    await until(() => last(outsider.heard, 'callStatus') !== undefined, "the outsider's answer");
+    expect(last(outsider.heard, 'callStatus')).toMatchObject({ callState: 'unknown' });
+  });
+});
+
+test('two connections of the listener accept at once: the call takes the first, names it, and refuses the second alone', async () => {
+  const user = await client(backend, open, FILLED_USER.accountId ?? '');
+  const first = await client(backend, open, LISTENER.listenerId);
+  const second = await client(backend, open, LISTENER.listenerId);
+  user.socket.emit('callOutgoingRinging', {
+    callerId: FILLED_USER.accountId,
+    receiverId: LISTENER.listenerId,
+    callType: 'audio',
+    callerRole: 'user',
+    receiverRole: 'listener',
+  });
+  await until(() => last(second.heard, 'incomingCall') !== undefined, 'the ringing');
+  const call = last(second.heard, 'incomingCall') as Record<string, string>;
+  first.socket.emit('callResponseProcessed', { ...call, isAccept: true });
+  second.socket.emit('callResponseProcessed', { ...call, isAccept: true });
+  await until(() => last(second.heard, 'callResponseProcessed') !== undefined, 'the refusal');
+  expect(last(second.heard, 'callResponseProcessed')).toEqual({
+    status: false,
+    message: 'This call is no longer ringing.',
+  });
+  for (const party of [user, first, second]) {
+    expect(party.heard.filter(([e]) => e === 'callAnswered').map(([, p]) => p)).toEqual([
+      { ...call, isAccept: true, acceptedSocketId: first.socket.id },
+    ]);
+  }
+  expect(last(first.heard, 'callResponseProcessed')).toBeUndefined();
+});

@@ -5,8 +5,12 @@ import { StandInClipboard } from '@/platform/ports/clipboard/stand_in_clipboard'
 import { StandInPermissions } from '@/platform/ports/permissions/stand_in_permissions';
 import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
-import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
+import {
+  AVAILABILITY_FIELDS,
+  HostHomeScreenController,
+} from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { ApiClient } from '@/utils/api_client';
+import { appLifecycleState } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
 import { ListenerIds } from '@/utils/listener_ids';
 import { LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
@@ -192,6 +196,7 @@ describe('availability switches', () => {
     ['the network down', networkDown],
   ])('%s moves the switch back without a word and still re-reads the record', async (_name, arrange) => {
     await signInListenerAccount(LISTENER);
+    env.backend.data.listenerById(LISTENER.listenerId)!.isAvailableForRandomAudioCall = false;
     const c = await home();
     const restore = arrange() as (() => void) | undefined;
     try {
@@ -203,6 +208,50 @@ describe('availability switches', () => {
     expect(toasts()).toEqual([]);
     expect(requestsTo(env.backend, PROFILE).length).toBeGreaterThan(1);
     expect(Database.fetchListenerProfileModel?.data?.isAvailableForRandomAudioCall).toBe(false);
+  });
+
+  test('another session flipped the field meanwhile: the re-read record wins, in the switch, the toast and the store', async () => {
+    await signInListenerAccount(LISTENER);
+    const c = await home();
+    const server = env.backend.data.listenerById(LISTENER.listenerId)!;
+    // this page still shows private audio on; the other session has switched it off
+    c.isAvailableForPrivateAudioCall = true;
+    server.isAvailableForPrivateAudioCall = false;
+    server.isAvailableForRandomVideoCall = true;
+    await c.permissionSwitch(false, 'isAvailableForPrivateAudioCall');
+    expect(server.isAvailableForPrivateAudioCall).toBe(true);
+    expect(c.isAvailableForPrivateAudioCall).toBe(true);
+    expect(c.isAvailableForRandomVideoCall).toBe(true);
+    expect(toasts()).toEqual(['txtListenerAvailableForPrivateAudioCall']);
+    expect(Database.fetchListenerProfileModel?.data?.isAvailableForPrivateAudioCall).toBe(true);
+    // the request names the field only, as before
+    expect(requestsTo(env.backend, TOGGLE).map((r) => [r.query, r.body])).toEqual([
+      [`listenerId=${LISTENER.listenerId}&field=isAvailableForPrivateAudioCall`, ''],
+    ]);
+  });
+
+  test('the page back at the front shows the switches the server holds now; a toggle on its way keeps its own', async () => {
+    await signInListenerAccount(LISTENER);
+    const c = await home();
+    const server = env.backend.data.listenerById(LISTENER.listenerId)!;
+    const before = AVAILABILITY_FIELDS.map((f) => c[f]);
+    for (const f of AVAILABILITY_FIELDS) server[f] = !c[f];
+    appLifecycleState.current = 'paused';
+    await c.availabilityRead;
+    expect(AVAILABILITY_FIELDS.map((f) => c[f])).toEqual(before);
+    appLifecycleState.current = 'resumed';
+    await c.availabilityRead;
+    expect(AVAILABILITY_FIELDS.map((f) => c[f])).toEqual(before.map((v) => !v));
+
+    // a toggle of private video still on its way: the read leaves that switch where the person put it
+    env.backend.fault(TOGGLE, { delayMs: 300 });
+    const wanted = !c.isAvailableForPrivateVideoCall;
+    const toggling = c._proceedWithPermissionSwitch(wanted, 'isAvailableForPrivateVideoCall');
+    appLifecycleState.current = 'resumed';
+    await c.availabilityRead;
+    expect(c.isAvailableForPrivateVideoCall).toBe(wanted);
+    await toggling;
+    expect(c.isAvailableForPrivateVideoCall).toBe(server.isAvailableForPrivateVideoCall);
   });
 
   test("the backend refuses another listener's id: the switch moves back", async () => {

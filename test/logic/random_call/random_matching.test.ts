@@ -253,7 +253,7 @@ describe('the balance after the match view', () => {
       'closed by the server\'s "callEstablished"',
       () => {
         // the match rang from this device
-        DeviceCalls.placed();
+        DeviceCalls.placed({ receiverId: established.receiverId, callType: established.callType });
         CallEvents.handleOutGoingCall(established);
       },
       '/outgoingAudioCallScreen',

@@ -1,11 +1,12 @@
 import { NowPaymentService } from '@/payment/now_payment_service';
 import { AppPlatform } from '@/platform/app_platform';
+import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { StandInLocalNotifications } from '@/platform/ports/local_notifications/stand_in_local_notifications';
 import { StandInProximity } from '@/platform/ports/proximity/stand_in_proximity';
-import { DeviceCalls } from '@/socket/device_calls';
+import { DeviceCalls, PLACING_MS } from '@/socket/device_calls';
 import { SocketEmit } from '@/socket/socket_emit';
 import { SocketService } from '@/socket/socket_service';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
@@ -66,9 +67,9 @@ function sentByApp(event: string): unknown[] {
 }
 
 /** This device placed the call: its ringing request went out and the server's call id came back. */
-function placedHere(callId: string): void {
-  DeviceCalls.placed();
-  DeviceCalls.established(callId);
+function placedHere(callId: string, call: Record<string, unknown> = CALL): void {
+  DeviceCalls.placed({ receiverId: String(call.receiverId), callType: String(call.callType) });
+  DeviceCalls.established(callId, call);
 }
 
 /** Shows a call page as its screen would: entered with the call, its controller built. */
@@ -97,7 +98,7 @@ describe('on a user account', () => {
   ])('"callEstablished" with "%s" closes the talk-now sheet and opens %s with the payload', async (callType, route) => {
     void AppNavigator.showBottomSheet(() => null);
     const payload = { ...CALL, callType };
-    DeviceCalls.placed();
+    DeviceCalls.placed({ receiverId: CALL.receiverId, callType });
     emit('callEstablished', payload);
     await until(() => AppNavigator.currentRoute === route, route);
     expect(AppNavigator.isBottomSheetOpen).toBe(false);
@@ -181,6 +182,110 @@ describe('on a user account', () => {
     emit('callAnswered', { ...answer, callId: 'call-32' });
     await until(() => AppNavigator.currentRoute === '/voiceCallScreen', 'the voice call');
     expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/voiceCallScreen']);
+  });
+
+  test('a device that accepted goes into the call only when the answer names its own connection', async () => {
+    const call = {
+      ...CALL,
+      callId: 'call-41',
+      callType: 'audio',
+      callerId: LISTENER.listenerId,
+      callerRole: 'listener',
+      receiverId: FILLED_USER.accountId ?? '',
+      receiverRole: 'user',
+    };
+    // both devices of the account accepted; the server took the other one's accept
+    showCallPage('/incomingCallScreen', call);
+    SocketEmit.emitCallResponseProcessed({ ...call, callerName: call.callerfullName }, true);
+    emit('callAnswered', { ...call, isAccept: true, acceptedSocketId: 'another-connection' });
+    await until(() => AppNavigator.currentRoute === '/bottomBar', 'the ringing screen closed');
+    await settle(env.backend, USER_ROOM);
+    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar']);
+
+    const next = { ...call, callId: 'call-42' };
+    showCallPage('/incomingCallScreen', next);
+    SocketEmit.emitCallResponseProcessed({ ...next, callerName: next.callerfullName }, true);
+    emit('callAnswered', { ...next, isAccept: true, acceptedSocketId: SocketService.socket?.id });
+    await until(() => AppNavigator.currentRoute === '/voiceCallScreen', 'the voice call');
+  });
+
+  test('a ringing request that got no answer in time does not make a later "callEstablished" this device\'s', async () => {
+    let now = Date.now();
+    AppClock.now = () => now;
+    try {
+      void AppNavigator.showBottomSheet(() => null);
+      DeviceCalls.placed({ receiverId: CALL.receiverId, callType: CALL.callType });
+      // another device of the account calls someone else meanwhile
+      emit('callEstablished', { ...CALL, callId: 'call-51', receiverId: 'someone-else' });
+      await settle(env.backend, USER_ROOM);
+      expect(AppNavigator.isBottomSheetOpen).toBe(true);
+      now += PLACING_MS + 1;
+      emit('callEstablished', { ...CALL, callId: 'call-52' });
+      await settle(env.backend, USER_ROOM);
+      expect(AppNavigator.isBottomSheetOpen).toBe(true);
+      expect(capturedLog.lines).toContain('Socket Listen => call call-52 was placed on another device');
+    } finally {
+      AppClock.now = () => Date.now();
+    }
+  });
+
+  describe('back online during a call', () => {
+    const VOICE = { ...CALL, callType: 'audio' };
+    /** The server's record of the call, as it stands when the connection comes back. */
+    function serverHolds(state: 'answered' | 'ended'): void {
+      const at = Date.now();
+      env.backend.data.callSessions.calls.set('call-1', {
+        callId: 'call-1',
+        description: Object.fromEntries(Object.entries(VOICE).map(([k, v]) => [k, String(v)])),
+        state,
+        charged: 20,
+        answeredAt: at - 95000,
+        endedAt: state === 'ended' ? at : undefined,
+      });
+    }
+    /** The connection drops as a lost network drops it, and the client connects again by itself. */
+    async function reconnect(): Promise<void> {
+      const before = env.backend.connections.filter((c) => c.room === USER_ROOM).length;
+      SocketService.socket?.io.engine.close();
+      await until(
+        () => env.backend.connections.filter((c) => c.room === USER_ROOM).length > before,
+        'the new connection',
+      );
+    }
+
+    test('a call the server ended meanwhile ends here with its summary and a word', async () => {
+      serverHolds('ended');
+      showCallPage('/voiceCallScreen', VOICE, VoiceCallController);
+      await reconnect();
+      const asked = await env.backend.waitForSocketEvent('callStatus');
+      expect(asked.args[0]).toMatchObject({ callId: 'call-1', callerRole: 'user', receiverName: 'Aarav' });
+      await until(() => AppNavigator.currentRoute === '/callCutScreen', 'the summary');
+      expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/callCutScreen']);
+      const summary = Container.find(CallCutController);
+      await until(() => summary.balanceUsed === '20', 'the server summary');
+      expect(summary.duration).toBe('00:01:35');
+      expect(AppOverlay.lastToast).toBe('The call ended: the connection was lost.');
+    });
+
+    test('a call the server does not know ends here with a summary of its own clock', async () => {
+      showCallPage('/voiceCallScreen', VOICE, VoiceCallController);
+      await reconnect();
+      await until(() => AppNavigator.currentRoute === '/callCutScreen', 'the summary');
+      const summary = Container.find(CallCutController);
+      expect(summary.callId).toBe('call-1');
+      expect(summary.duration).toMatch(/^00:00:\d\d$/);
+      expect(summary.balanceUsedText).toBe('_ _');
+    });
+
+    test('a call the server still holds goes on', async () => {
+      serverHolds('answered');
+      showCallPage('/voiceCallScreen', VOICE, VoiceCallController);
+      await reconnect();
+      await env.backend.waitForSocketEvent('callStatus');
+      await settle(env.backend, USER_ROOM);
+      expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar', '/voiceCallScreen']);
+      expect(sentByApp('callTerminated')).toEqual([]);
+    });
   });
 
   test('"callTerminated" of a call the user placed opens the summary, re-reads the balance; "callSummary" fills it', async () => {

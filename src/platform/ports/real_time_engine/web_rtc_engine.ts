@@ -285,7 +285,8 @@ export class WebRtcEngine<V extends EngineView = EngineView> implements RealTime
         cancel();
         resolve(p);
       });
-      room.unsubscribe.push(off, cancel);
+      // leaving the room before the relay answers ends the wait too: the log-in then completes as cut off
+      room.unsubscribe.push(off, cancel, () => resolve(undefined));
     });
     this.listen(channel, room);
     // the camera and microphone open while the log-in travels: publishing and the preview follow it at once

@@ -7,6 +7,7 @@ import type { ListenerCoinModel } from '@/shared/listener_coin/model/listener_co
 import { FetchListenerProfileAPi } from '@/shared/listener_profile/api/fetch_listener_profile_a_pi';
 import type { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import { UpdateRandomCallStatusApi } from '@/ui/host_flow/host_home_screen/api/update_random_call_status_api';
+import { appLifecycleState } from '@/utils/app_lifecycle_state';
 import { Database } from '@/utils/database';
 import { ListenerIds } from '@/utils/listener_ids';
 import { Utils } from '@/utils/utils';
@@ -94,6 +95,10 @@ export class HostHomeScreenController extends Controller {
   coinModel: ListenerCoinModel | undefined;
   /** The balance read of the init step (tests wait for it). */
   coinLoaded: Promise<void> = Promise.resolve();
+  /** The last re-read of the switches when the page came back to the front (tests wait for it). */
+  availabilityRead: Promise<void> = Promise.resolve();
+  /** Switches whose toggle is on its way: a record read meanwhile does not move them. */
+  private readonly toggling = new Map<AvailabilityField, number>();
 
   constructor() {
     super();
@@ -106,7 +111,22 @@ export class HostHomeScreenController extends Controller {
 
   override onInit(): void {
     this.coinLoaded = this.hostCoin();
+    // another session of the account (or a toggle from an old screen) may have moved a switch meanwhile
+    this.own(
+      appLifecycleState.observe((state) => {
+        if (state === 'resumed') this.availabilityRead = this.readAvailability();
+      }),
+    );
     super.onInit();
+  }
+
+  /** The page came back to the front: the switches show what the server's record holds now. */
+  async readAvailability(): Promise<void> {
+    const record = await FetchListenerProfileAPi.callApi(ListenerIds.forUse('profileRead'));
+    if (this.isClosed || !record?.data) return;
+    this.keepRecord(record);
+    this.takeSwitches(record);
+    this.update();
   }
 
   /** Sets or clears the balance-loading flag and rebuilds the chip (used by the call-end balance re-read). */
@@ -176,33 +196,42 @@ export class HostHomeScreenController extends Controller {
   }
 
   /**
-   * Moves the switch at once and asks the server to flip the field; a refusal or a failure moves it back without a
-   * word. Then the listener record is re-read and carries the switch positions.
+   * Moves the switch at once and asks the server to flip the field (the request names the field only, as the server
+   * takes it), then re-reads the listener record. The re-read record wins: every switch shows the server's value (a
+   * switch whose own toggle is still on its way excepted), and an accepted toggle's toast says the value the server
+   * now holds, which another session of the account may have flipped the other way meanwhile. Without a re-read
+   * record the answer decides: a refusal or a failure moves the switch back without a word.
    */
   async _proceedWithPermissionSwitch(value: boolean, field: string): Promise<void> {
     if (!isAvailabilityField(field)) return;
     this[field] = value;
+    this.toggling.set(field, (this.toggling.get(field) ?? 0) + 1);
     this.update();
     const listenerId = ListenerIds.forUse('availabilityToggle');
     const answer = await UpdateRandomCallStatusApi.callApi(listenerId, field);
-    if (answer?.status !== true) {
-      this[field] = !value;
-    } else {
-      this[field] = value;
-      const texts = AVAILABILITY_SWITCHES[field];
-      void Utils.showToast(tr(value ? texts.onToast : texts.offToast), 'short');
-    }
+    const accepted = answer?.status === true;
     const record = await FetchListenerProfileAPi.callApi(listenerId);
+    const left = (this.toggling.get(field) ?? 1) - 1;
+    if (left > 0) this.toggling.set(field, left);
+    else this.toggling.delete(field);
     this.keepRecord(record);
     if (record?.status === false) Utils.showLog(record.message ?? '');
-    const data = Database.fetchListenerProfileModel?.data;
-    if (data) {
-      data.isAvailableForRandomVideoCall = this.isAvailableForRandomVideoCall;
-      data.isAvailableForRandomAudioCall = this.isAvailableForRandomAudioCall;
-      data.isAvailableForPrivateVideoCall = this.isAvailableForPrivateVideoCall;
-      data.isAvailableForPrivateAudioCall = this.isAvailableForPrivateAudioCall;
+    const held = record?.data?.[field];
+    this[field] = typeof held === 'boolean' ? held : accepted ? value : !value;
+    if (record?.data) this.takeSwitches(record);
+    if (accepted) {
+      const texts = AVAILABILITY_SWITCHES[field];
+      void Utils.showToast(tr(this[field] ? texts.onToast : texts.offToast), 'short');
     }
     this.update();
+  }
+
+  /** The switches take the record's values, but those whose toggle is on its way. */
+  private takeSwitches(record: FetchListenerProfileModel): void {
+    for (const f of AVAILABILITY_FIELDS) {
+      const held = record.data?.[f];
+      if (typeof held === 'boolean' && !this.toggling.has(f)) this[f] = held;
+    }
   }
 
   /**
