@@ -10,6 +10,7 @@ export class DeviceCalls {
   /** A ringing request left this device and no call id has come back for it yet. */
   private static placing = false;
   private static readonly mine: string[] = [];
+  private static readonly refusalWatchers = new Set<() => void>();
 
   /** This device sent a ringing request. */
   static placed(): void {
@@ -18,7 +19,15 @@ export class DeviceCalls {
 
   /** The server refused the ringing request: no call id will come for it. */
   static placingRefused(): void {
+    const wasPlacing = DeviceCalls.placing;
     DeviceCalls.placing = false;
+    if (wasPlacing) for (const watch of [...DeviceCalls.refusalWatchers]) watch();
+  }
+
+  /** Runs `watch` each time the server refuses a ringing request this device sent; gives the function that stops it. */
+  static onPlacingRefused(watch: () => void): () => void {
+    DeviceCalls.refusalWatchers.add(watch);
+    return () => void DeviceCalls.refusalWatchers.delete(watch);
   }
 
   /**
