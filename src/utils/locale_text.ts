@@ -1,22 +1,5 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { hi } from 'date-fns/locale/hi';
-import { parse } from 'date-fns/parse';
 import { Translations } from '@/platform/core/translations';
 import { TranslationFallback } from '@/utils/translation_fallback';
-
-type Locale = typeof de;
-
-/** The date-fns locale of each language whose dates the app writes in that language's own way. */
-const DATE_LOCALES: Readonly<Record<string, Locale>> = { de, hi };
-
-/** The server's display dates: with the time ("8/19/2025, 5:43:00 PM") or the day alone ("8/19/2025"). */
-const SERVER_DATE_TIME = 'M/d/yyyy, h:mm:ss a';
-const SERVER_DAY = 'M/d/yyyy';
-const US_DATE_TIME = /^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2}:\d{2} [AP]M$/;
-const US_DAY = /^\d{1,2}\/\d{1,2}\/\d{4}$/;
 
 /** The three call kinds of a history row, as the server and the demo rows name them, and their keys. */
 const CALL_KINDS: Readonly<Record<string, string>> = {
@@ -34,7 +17,7 @@ const LISTENER_STATUSES: Readonly<Record<string, string>> = {
 
 /**
  * Texts in the chosen language's own form: its words for the server's English labels, and its way of writing
- * dates and numbers. In English every text stays exactly as the screens have always written it (the server's
+ * numbers (its dates: `LocaleDate`). In English every text stays exactly as the screens have always written it (the server's
  * labels and dates as sent, the app's fixed English words); another language gets its table's word, or the
  * English one when its table lacks the key.
  */
@@ -63,22 +46,6 @@ export class LocaleText {
   static callKind(kind: string): string {
     const key = CALL_KINDS[kind];
     return key === undefined ? kind : LocaleText.own(key, kind);
-  }
-
-  /**
-   * A display date of the server in the chosen language's form ("8/19/2025, 5:43:00 PM" is "19.08.2025, 17:43:00"
-   * in German): the same day and clock time, only written otherwise. A text of another form, and every text in
-   * English or in a language without its own date form, stays as sent.
-   */
-  static serverDate(text: string): string {
-    const locale = DATE_LOCALES[LocaleText.language];
-    if (locale === undefined) return text;
-    const t = text.trim();
-    const withTime = US_DATE_TIME.test(t);
-    if (!withTime && !US_DAY.test(t)) return text;
-    const parsed = parse(t, withTime ? SERVER_DATE_TIME : SERVER_DAY, new Date(0), { locale: enUS });
-    if (!isValid(parsed)) return text;
-    return format(parsed, withTime ? 'P, pp' : 'P', { locale });
   }
 
   /** A whole count (coins) in the chosen language's digits grouping; in English the bare digits. */

@@ -1,4 +1,5 @@
 import { Translations } from '@/platform/core/translations';
+import { LocaleDate } from '@/utils/locale_date';
 import { LocaleText } from '@/utils/locale_text';
 
 afterEach(() => Translations.reset());
@@ -22,11 +23,11 @@ describe("the server's display dates", () => {
     ['en', '8/19/2025, 5:43:00 PM', '8/19/2025, 5:43:00 PM'],
   ])('%s: "%s" reads "%s"', (language, sent, shown) => {
     speak(language);
-    expect(LocaleText.serverDate(sent)).toBe(shown);
+    expect(LocaleDate.serverDate(sent)).toBe(shown);
   });
 
   test('before any language is chosen, dates stay as sent', () => {
-    expect(LocaleText.serverDate('8/19/2025')).toBe('8/19/2025');
+    expect(LocaleDate.serverDate('8/19/2025')).toBe('8/19/2025');
   });
 });
 

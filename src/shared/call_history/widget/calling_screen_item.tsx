@@ -7,6 +7,7 @@ import { tr } from '@/platform/core/translations';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleDate } from '@/utils/locale_date';
 import { LocaleText } from '@/utils/locale_text';
 import { Utils } from '@/utils/utils';
 
@@ -57,7 +58,7 @@ export function CallHistoryRow(props: {
           </AppText>
         </View>
         <AppText testID={`${id}-date`} style={AppFontStyle.fontStyleW400(AppColors.appTextColor, 12)}>
-          {LocaleText.serverDate(props.date)}
+          {LocaleDate.serverDate(props.date)}
         </AppText>
       </View>
       <Pressable

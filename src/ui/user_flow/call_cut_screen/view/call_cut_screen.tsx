@@ -16,6 +16,7 @@ import { ShareAppBottomSheet } from '@/ui/user_flow/call_cut_screen/widget/share
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleDate } from '@/utils/locale_date';
 import { LocaleText } from '@/utils/locale_text';
 import { Utils } from '@/utils/utils';
 
@@ -73,7 +74,7 @@ function CallCutView({ c }: { c: CallCutController }) {
             testID="callCutDate"
             image={Pictures.calendar}
             title={tr('txtDate')}
-            value={c.date === undefined ? undefined : LocaleText.serverDate(c.date)}
+            value={c.date === undefined ? undefined : LocaleDate.serverDate(c.date)}
           />
           <CallDetailContainer
             testID="callCutDuration"
