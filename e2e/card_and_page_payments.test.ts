@@ -171,3 +171,34 @@ test('a card purchase whose record request fails is credited once after logout a
   await shows(page, 'walletBalance', String(credited));
   expect(await page.getByTestId('walletCrediting').count()).toBe(0);
 });
+
+test('on a phone the payment-method sheet shows Pay without a scroll, and the card form takes an expiry typed as digits', async () => {
+  const phone = { width: 390, height: 844 };
+  const { page } = await openSignedIn(app, FILLED_USER, { viewport: phone });
+  await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
+  await waitUntil(() => uncovered(page, 'homeCoinPill'), 'the home tab uncovered');
+  await person.tap(page, 'homeCoinPill');
+  await onPage(page, '/myWalletScreen');
+  await person.tap(page, 'coinPlan-2');
+  await page.getByTestId('paymentOptionSheet').waitFor();
+  // once the sheet has come up, Pay lies whole inside the window and nothing covers it
+  await waitUntil(async () => {
+    const box = await page.getByTestId('paymentPay').boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= phone.height && (await uncovered(page, 'paymentPay'));
+  }, 'Pay inside the window');
+
+  await person.tap(page, 'paymentOption-1');
+  await person.tap(page, 'paymentPay');
+  await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
+  await page.frameLocator(`[data-testid="${FRAME}"]`).getByTestId('card-number').waitFor({ timeout: 15000 });
+  await person.typeInFrame(page, FRAME, 'card-number', '4242424242424242');
+  // as a phone's number pad types it: the form writes the slash itself
+  await person.typeInFrame(page, FRAME, 'card-expiry', '1230');
+  expect(await page.frameLocator(`[data-testid="${FRAME}"]`).getByTestId('card-expiry').inputValue()).toBe('12 / 30');
+  await person.typeInFrame(page, FRAME, 'card-cvc', '123');
+  const earlier = recordsSent().length;
+  await person.tap(page, 'stripe-sheet-pay');
+  await page.getByTestId('stripe-sheet').waitFor({ state: 'detached' });
+  await waitUntil(() => recordsSent().length === earlier + 1, 'the purchase recorded');
+  expect(recordedPlans().at(-1)).toMatch(/&paymentGateway=Stripe$/);
+});

@@ -63,12 +63,18 @@ test("a new conversation reaches the listener's inbox live, on top and unread; o
   await listener.page.getByTestId(row).waitFor();
   expect(await listener.page.getByTestId(`${row}-badge`).count()).toBe(0);
   expect(await rowsShown(listener.page)).toEqual([row, `chatRow-${riyasTopic._id}`]);
+  // opened from the reloaded row: the user's app is open, so the listener sees the user online
+  await person.tap(listener.page, row);
+  await onPage(listener.page, '/hostPersonalChatScreen');
+  expect(await listener.page.getByTestId('chat-status-chip').last().textContent()).toBe('Online');
+  await person.tap(listener.page, 'chat-back');
+  await onPage(listener.page, 'HostChatScreen');
 
   // the user's search over the inbox finds Aarav by a part of the name
   await person.tap(user.page, 'chat-back');
-  // the talk-now sheet the chat was opened from is still over the list
-  await person.tap(user.page, 'talkNowClose');
+  // the conversation took the place of the talk-now sheet it was opened from: back is the list, no sheet over it
   await onPage(user.page, '/topListenersViewAll');
+  expect(await user.page.getByTestId('talkNowSheet').count()).toBe(0);
   await person.tap(user.page, 'app-bar-back');
   await onPage(user.page, '/bottomBar');
   await person.tap(user.page, 'bottom-bar-item-3');

@@ -64,7 +64,7 @@ test('a listener finds a blocked user in the settings, sees the profile, unblock
     .first()
     .waitFor();
   expect(await page.getByTestId('page-/outgoingAudioCallScreen').count()).toBe(0);
-  await person.tap(page, 'talkNowClose');
+  // the refusal closes the sheet: the toast covers none of its buttons
   await page.getByTestId('talkNowSheet').waitFor({ state: 'detached' });
   await person.tap(page, 'userProfileBack');
   await page.getByTestId('page-/userProfileDetailScreen').waitFor({ state: 'detached' });

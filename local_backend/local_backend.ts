@@ -220,14 +220,20 @@ export class LocalBackend {
   // ---- sockets ------------------------------------------------------------------------------------------------
 
   /**
-   * A listener is online while a connection of theirs is in their room, as the real server tracks it (demo
-   * listeners, whom nobody is behind, keep the state the data gives them): all listeners, or the one of `room`.
+   * A listener or a user is online while a connection of theirs is in their room, as the real server tracks it
+   * (demo listeners, whom nobody is behind, keep the state the data gives them): everyone, or the one of `room`.
+   * A listener's account is present through its listener record.
    */
   private showListenerPresence(room?: string): void {
     for (const l of this.data.listeners) {
       const own = `globalRoom:${l._id}`;
       if (l.isFake === true || (room !== undefined && room !== own)) continue;
       l.isOnline = this.sockets.isLive(own);
+    }
+    for (const a of this.data.accounts) {
+      const own = `globalRoom:${a._id}`;
+      if (a.isListener === true || (room !== undefined && room !== own)) continue;
+      a.isOnline = this.sockets.isLive(own);
     }
   }
 

@@ -252,6 +252,15 @@ function paymentElementPage(api: string): string {
     field('error').textContent = message.error ? message.error.message : '';
     send(message);
   }
+  // the expiry is typed as digits, as on a phone's number pad: the month's two digits, then " / " and the year
+  // ("4" is April, "04"); a slash typed by hand or a four-digit year is kept
+  field('expiry').addEventListener('input', function (event) {
+    var el = field('expiry');
+    var digits = el.value.replace(/\\D/g, '').slice(0, 6);
+    var deleting = typeof event.inputType === 'string' && event.inputType.indexOf('delete') === 0;
+    if (digits.length === 1 && digits > '1') digits = '0' + digits;
+    el.value = digits.length > 2 || (digits.length === 2 && !deleting) ? digits.slice(0, 2) + ' / ' + digits.slice(2) : digits;
+  });
   ['number', 'expiry', 'cvc'].forEach(function (id) {
     field(id).addEventListener('input', function () {
       var c = card();

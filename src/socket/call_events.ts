@@ -10,8 +10,10 @@ import { DeviceCalls } from '@/socket/device_calls';
 import { SocketEmit } from '@/socket/socket_emit';
 import { isObject, logged } from '@/socket/socket_payload';
 import { SocketService } from '@/socket/socket_service';
+import { HostCallingScreenController } from '@/ui/host_flow/host_calling_screen/controller/host_calling_screen_controller';
 import { HostHomeScreenController } from '@/ui/host_flow/host_home_screen/controller/host_home_screen_controller';
 import { CallCutController } from '@/ui/user_flow/call_cut_screen/controller/call_cut_controller';
+import { CallingScreenController } from '@/ui/user_flow/calling_screen/controller/calling_screen_controller';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { VideoCallController } from '@/ui/user_flow/video_call_screen/controller/video_call_controller';
@@ -304,6 +306,10 @@ export class CallEvents {
       home.setBalanceLoading(false);
     }
     if (Container.isRegistered(HomeScreenController)) Container.find(HomeScreenController).onCoinUpdate();
+    // a call history kept open under the call shows the call that just ended
+    if (Container.isPrepared(CallingScreenController)) await Container.find(CallingScreenController).onRefresh();
+    if (Container.isPrepared(HostCallingScreenController))
+      await Container.find(HostCallingScreenController).onRefresh();
   }
 
   /** "notEnoughCoins" (a plain text): ends the running call, video or voice, and shows the text. */

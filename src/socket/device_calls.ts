@@ -30,6 +30,7 @@ export class DeviceCalls {
   private static readonly mine: string[] = [];
   /** Calls this device sent an accept for, waiting for the server's word. */
   private static readonly accepting = new Set<string>();
+  private static readonly refusalWatchers = new Set<() => void>();
 
   /** This device sent a ringing request. */
   static placed(request: PlacedRequest): void {
@@ -38,7 +39,15 @@ export class DeviceCalls {
 
   /** The server refused the ringing request: no call id will come for it. */
   static placingRefused(): void {
+    const wasPlacing = DeviceCalls.placing !== undefined;
     DeviceCalls.placing = undefined;
+    if (wasPlacing) for (const watch of [...DeviceCalls.refusalWatchers]) watch();
+  }
+
+  /** Runs `watch` each time the server refuses a ringing request this device sent; gives the function that stops it. */
+  static onPlacingRefused(watch: () => void): () => void {
+    DeviceCalls.refusalWatchers.add(watch);
+    return () => void DeviceCalls.refusalWatchers.delete(watch);
   }
 
   /**

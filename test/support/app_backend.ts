@@ -42,6 +42,16 @@ export function withLocalBackend(): { readonly backend: LocalBackend; readonly d
   return state;
 }
 
+/**
+ * The server counts the user of `accountId` online, as while that user's app is connected (the backend's presence
+ * follows the connections; a test that only reads the flag sets it).
+ */
+export function markOnline(backend: LocalBackend, accountId: string | undefined): void {
+  const account = backend.data.accounts.find((a) => a._id === accountId);
+  if (!account) throw new Error(`no account ${String(accountId)}`);
+  account.isOnline = true;
+}
+
 /** Signs in to the sign-in emulator and stores the uid as the app's sign-in would. */
 export async function signInAs(email: string, password: string): Promise<string> {
   capturedLog.secrets.add(password);

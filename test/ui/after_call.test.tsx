@@ -238,12 +238,12 @@ describe('the user call history', () => {
     });
     expect(screen.getByTestId('talkNowAudio')).toBeTruthy();
     expect(screen.getByTestId('talkNowVideo')).toBeTruthy();
-    // the demo chat opens the local demo conversation; closing it closes the sheet too
+    // the demo chat opens the local demo conversation in the sheet's place: back from it shows the tab
     await act(async () => {
       fireEvent.press(screen.getByTestId('talkNowChat'));
     });
-    expect(AppNavigator.pageNames()).toEqual(['/testCallingTab', '/DemoPersonalChatScreen']);
-    expect(AppNavigator.stack[2]?.args).toEqual(['Riya', 'storage/avatars/riya.png']);
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual(['/testCallingTab', '/DemoPersonalChatScreen']);
+    expect(AppNavigator.stack[1]?.args).toEqual(['Riya', 'storage/avatars/riya.png']);
     await act(async () => {
       AppNavigator.pop();
     });

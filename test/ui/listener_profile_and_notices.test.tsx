@@ -102,6 +102,12 @@ describe('listener profile', () => {
     expect(screen.queryByTestId('talkNowVideo')).toBeNull();
     await pressed('talkNowChat');
     expect(AppNavigator.currentRoute).toBe('/personalChatScreen');
+    // the conversation takes the sheet's place: back from it lands on the profile
+    expect(AppNavigator.stack.map((e) => e.name)).toEqual([
+      '/splashScreenPage',
+      '/profileDetailScreenView',
+      '/personalChatScreen',
+    ]);
   });
 
   test.each([

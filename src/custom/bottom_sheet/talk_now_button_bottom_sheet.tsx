@@ -7,6 +7,7 @@ import { AppText } from '@/platform/core/app_text';
 import { gradientStyle } from '@/platform/core/gradient_style';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { DeviceCalls } from '@/socket/device_calls';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
@@ -72,7 +73,7 @@ function CallButton(props: {
  * The call-type sheet: audio and video as the called side takes them (both for a demo listener), the chat button
  * when asked for, and a note. A call button starts the call through `TalkNowSheetActions`.
  */
-export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
+export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments; sheetKey?: string }) {
   useTranslations();
   const { args } = props;
   const buttons = callButtonsOf(args);
@@ -117,7 +118,11 @@ export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
         <Pressable
           testID="talkNowChat"
           accessibilityRole="button"
-          onPress={args.onChatTap}
+          onPress={() => {
+            // the conversation opens in the sheet's place: back from it returns to the page beneath
+            if (props.sheetKey !== undefined) AppNavigator.closeEntry(props.sheetKey);
+            args.onChatTap?.();
+          }}
           style={[styles.chatButton, gradientStyle(CHAT_GRADIENT, 'toRight')]}
         >
           <IconDisc icon={Pictures.chat} />
@@ -132,11 +137,20 @@ export function TalkNowButtonBottomSheet(props: { args: TalkNowArguments }) {
   );
 }
 
-/** Opens the sheet over the current page on a transparent background. */
-TalkNowButtonBottomSheet.show = (args: TalkNowArguments): Promise<unknown> =>
-  AppNavigator.showBottomSheet(() => <TalkNowButtonBottomSheet args={args} />, {
+/**
+ * Opens the sheet over the current page on a transparent background. A ringing request the server refuses closes
+ * it, so that the refusal's toast covers no button of a sheet that can no longer call.
+ */
+TalkNowButtonBottomSheet.show = (args: TalkNowArguments): Promise<unknown> => {
+  let sheetKey = '';
+  const closed = AppNavigator.showBottomSheet(() => <TalkNowButtonBottomSheet args={args} sheetKey={sheetKey} />, {
     barrierColor: AppColors.transparent,
   });
+  sheetKey = AppNavigator.top?.key ?? '';
+  const stop = DeviceCalls.onPlacingRefused(() => AppNavigator.closeEntry(sheetKey));
+  void closed.finally(stop);
+  return closed;
+};
 
 const styles = StyleSheet.create({
   sheet: {

@@ -168,6 +168,28 @@ describe('after a call', () => {
     expect(history?.data[0]).toMatchObject({ listenerId: LISTENER.listenerId, callStatusText: 'Outgoing Call' });
   });
 
+  test('a call history kept open under the call reads its first page again when the call ends', async () => {
+    await signInUser();
+    await enterUserShell();
+    const history = Container.find(CallingScreenController);
+    await history.started;
+    const asked = startOf(HISTORY).length;
+    const call = {
+      callerId: FILLED_USER.accountId ?? '',
+      receiverId: LISTENER.listenerId,
+      callType: 'video',
+      callerRole: 'user',
+      receiverRole: 'listener',
+      callId: 'call-after-2',
+    };
+    const endedAt = Date.now();
+    answerCall(env.backend, call.callId, endedAt - 30_000);
+    endCall(env.backend, call, endedAt);
+    await until(() => startOf(HISTORY).length === asked + 1 && !history.isLoading, 'the history read again');
+    expect(startOf(HISTORY).at(-1)).toBe('1');
+    expect(history.callingHistory[0]?.createdAt?.getTime()).toBe(endedAt);
+  });
+
   test('"txtSkip" returns to the shell beneath and releases the summary', async () => {
     await signInUser();
     const shell = await enterUserShell();

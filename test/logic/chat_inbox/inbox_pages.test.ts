@@ -14,7 +14,7 @@ import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_scree
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
-import { withLocalBackend } from '../../support/app_backend';
+import { markOnline, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { connectSocket, disconnectSocket } from '../../support/conversation_session';
 import { signInListener, signInUser, until } from '../../support/shell_session';
@@ -219,6 +219,7 @@ describe('the inbox tabs', () => {
 
   test("the listener's row opens its conversation with five values", async () => {
     await signInListener();
+    markOnline(env.backend, USER_ID);
     void AppNavigator.pushNamed('/hostBottomBar');
     Container.lazyPut(HostChatScreenController, () => new HostChatScreenController(), { fenix: true });
     const c = Container.find(HostChatScreenController);

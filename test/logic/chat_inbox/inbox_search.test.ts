@@ -5,7 +5,7 @@ import { ChatListSearchController } from '@/ui/user_flow/chat_list_search_view/c
 import { ChatListSearchModel } from '@/ui/user_flow/chat_screen/model/chat_list_search_model';
 import { Database } from '@/utils/database';
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../../../local_backend/fixture_accounts';
-import { withLocalBackend } from '../../support/app_backend';
+import { markOnline, withLocalBackend } from '../../support/app_backend';
 import { signInListener, signInUser } from '../../support/shell_session';
 
 const env = withLocalBackend();
@@ -81,6 +81,7 @@ test('both searches go as the signed-in account; the listener one names its own 
   expect(u.headers['x-auth-token']).toMatch(/^Bearer .+/);
 
   await signInListener();
+  markOnline(env.backend, FILLED_USER.accountId);
   const host = opened(new HostChatListSearchController());
   typeInto(host, 'riya');
   await host.lastSearch;

@@ -208,6 +208,21 @@ describe('talk-now sheet', () => {
       expect((AppNavigator.routeArguments as { callMode: string }).callMode).toBe('private');
     });
 
+    test("the server's refusal of the ringing closes the sheet under its toast", async () => {
+      await Database.onSetUserCoin('100');
+      env.backend.data.userDiscovery.blocks.push({
+        userId: FILLED_USER.accountId ?? '',
+        listenerId: 'lst-1',
+        createdAt: new Date().toISOString(),
+      });
+      const args = argsFor();
+      openSheet(args);
+      await TalkNowSheetActions.onAudioCall(args);
+      await until(() => AppOverlay.lastToast === 'You have blocked this listener. Unblock them to call.', 'the toast');
+      expect(AppNavigator.isBottomSheetOpen).toBe(false);
+      expect(AppNavigator.currentRoute).not.toBe('/outgoingAudioCallScreen');
+    });
+
     test('a refused permission sends nothing and leaves the sheet open', async () => {
       await Database.onSetUserCoin('100');
       permissions.outcomes.camera = 'denied';

@@ -9,7 +9,7 @@ import { UserBlockListModel } from '@/ui/host_flow/user_block_list/model/user_bl
 import { UserProfileDetailController } from '@/ui/host_flow/user_detail_profile_screen/controller/user_profile_detail_controller';
 import { Database } from '@/utils/database';
 import { BLOCKED_USER, FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
-import { withLocalBackend } from '../../support/app_backend';
+import { markOnline, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { enterListenerShell, signInListener, until } from '../../support/shell_session';
 
@@ -41,6 +41,7 @@ async function profileOf(userId: unknown): Promise<UserProfileDetailController> 
 
 describe("a user's profile", () => {
   test('asks getProfileByUserId for the id and holds the user as the server sends it', async () => {
+    markOnline(env.backend, FILLED_USER.accountId);
     const c = await profileOf(FILLED_USER.accountId);
     const [req] = requestsTo(PROFILE);
     expect(req.query).toBe(`userId=${FILLED_USER.accountId}`);

@@ -256,6 +256,22 @@ describe('who is online', () => {
     expect(demo().map((l) => l.isOnline)).toEqual(demoOnline);
   });
 
+  test("a user is online while a connection of theirs is there, as the listener's inbox shows them", async () => {
+    const userId = FILLED_USER.accountId ?? '';
+    const account = () => backend.data.accounts.find((a) => a._id === userId);
+    const inboxRow = async () => {
+      const path = `api/listener/chatTopic/getChatList?listenerId=${LISTENER.listenerId}`;
+      const answer = (await getAs(LISTENER, path)) as { chatList: { userId?: string; isOnline?: boolean }[] };
+      return answer.chatList.find((r) => r.userId === userId);
+    };
+    expect(await inboxRow()).toMatchObject({ isOnline: false });
+    const user = await client(backend, open, userId);
+    await until(() => account()?.isOnline === true, 'online at the connection', 4000);
+    expect(await inboxRow()).toMatchObject({ isOnline: true });
+    user.socket.disconnect();
+    await until(() => account()?.isOnline === false, 'offline after the connection', 4000);
+  });
+
   test('a random match finds the one connected listener; the local switch takes everyone offline', async () => {
     const pick = () => getAs(FILLED_USER, 'api/user/listener/retrieveAvailableListener?callType=audio&callMode=random');
     expect(await pick()).toMatchObject({ status: false });

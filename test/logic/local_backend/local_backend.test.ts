@@ -350,7 +350,7 @@ describe('translations and look-ups', () => {
     const de = await get('/api/user/translation/getOneLanguageTranslations?languageCode=de&module=app');
     expect(de.json).toMatchObject({
       status: true,
-      doc: { languageCode: 'de', version: '1.0.4', translations: { txtChat: 'Nachrichten' } },
+      doc: { languageCode: 'de', version: '1.0.5', translations: { txtChat: 'Nachrichten' } },
     });
     expect(de.json).not.toHaveProperty('doc.translations.txtHome');
     const en = await get('/api/user/translation/getOneLanguageTranslations?languageCode=en&module=app');
@@ -358,7 +358,7 @@ describe('translations and look-ups', () => {
     const texts = (en.json as { doc: { translations: Record<string, string> } }).doc.translations;
     expect(Object.keys(texts).length).toBeGreaterThanOrEqual(40);
     expect(await get('/api/user/translation/getVersionOfTranslations')).toMatchObject({
-      json: { status: true, data: '1.0.4' },
+      json: { status: true, data: '1.0.5' },
     });
     backend.data.translations.texts.de = german;
   });

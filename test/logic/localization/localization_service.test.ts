@@ -55,7 +55,7 @@ describe('start-up', () => {
     await Database.localStorage.flush();
     const writes = env.device.writes.filter((k) => k.startsWith('lang_') || k === 'supported_langs_list');
     expect(writes[writes.length - 1]).toBe('lang_version');
-    expect(Database.localStorage.read('lang_version')).toBe('1.0.4');
+    expect(Database.localStorage.read('lang_version')).toBe('1.0.5');
     // no locale yet: the texts went to the stored country's table
     expect(Object.keys(Translations.keys)).toEqual(['en_IN']);
     await buildRootApp();
@@ -97,7 +97,7 @@ describe('start-up', () => {
     await new LocalizationService().init();
     const service = await restart();
     await buildRootApp();
-    env.backend.data.translations.version = '1.0.5';
+    env.backend.data.translations.version = '1.0.6';
     env.backend.data.translations.texts.en.txtHome = 'Start page';
     const seen: string[] = [];
     const stop = Translations.subscribe(() => seen.push(Translations.tr('txtHome')));
@@ -106,7 +106,7 @@ describe('start-up', () => {
     stop();
     expect(Translations.tr('txtHome')).toBe('Start page');
     expect(seen).toContain('Start page');
-    expect(Database.localStorage.read('lang_version')).toBe('1.0.5');
+    expect(Database.localStorage.read('lang_version')).toBe('1.0.6');
     expect(
       (Database.localStorage.read('lang_data_en') as { translations: Record<string, string> }).translations.txtHome,
     ).toBe('Start page');
@@ -205,7 +205,7 @@ describe('failures: nothing throws, the cache is kept, missing texts show as key
   test('a failed language download still stores the new version; a corrupt cache entry is logged', async () => {
     env.backend.fault(ONE, { status: 500 });
     await new LocalizationService().init();
-    expect(Database.localStorage.read('lang_version')).toBe('1.0.4');
+    expect(Database.localStorage.read('lang_version')).toBe('1.0.5');
     expect(consoleLines).toContain('Translation debug: Failed to fetch translation en: 500');
     await Database.localStorage.write('lang_data_en', { translations: 'oops' });
     await restart();

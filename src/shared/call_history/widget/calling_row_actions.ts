@@ -132,10 +132,9 @@ export class CallingRowActions {
     };
   }
 
+  /** The local demo conversation: it needs no server (the talk-now sheet closed itself as it opened). */
   static async openDemoChat(persona: readonly [string, string] | undefined): Promise<void> {
-    // the local demo conversation: it needs no server
     await openDemoConversation(persona);
-    if (AppNavigator.isBottomSheetOpen) AppNavigator.pop();
   }
 
   static openSheet(args: TalkNowArguments): void {

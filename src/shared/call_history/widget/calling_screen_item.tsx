@@ -7,12 +7,14 @@ import { tr } from '@/platform/core/translations';
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleDate } from '@/utils/locale_date';
+import { LocaleText } from '@/utils/locale_text';
 import { Utils } from '@/utils/utils';
 
 /** The pink-to-red fill of an active talk-now button. */
 export const CALL_GRADIENT = ['#FF4D8D', '#F44336'] as const;
 
-/** How a status text shows: the missed, incoming or (any other text) outgoing look. */
+/** How a status text shows, by the server's English text: the missed, incoming or (any other text) outgoing look. */
 export function statusLook(status: string): { mark: string; color: string; kind: 'missed' | 'incoming' | 'outgoing' } {
   if (status === 'Missed Call') return { mark: '↙', color: AppColors.red, kind: 'missed' };
   if (status === 'Incoming Call') return { mark: '↙', color: '#0BAF23', kind: 'incoming' };
@@ -52,11 +54,11 @@ export function CallHistoryRow(props: {
             <AppText style={[styles.statusMark, { color: look.color }]}>{look.mark}</AppText>
           </View>
           <AppText testID={`${id}-status`} style={[AppFontStyle.fontStyleW500(look.color, 13), { color: look.color }]}>
-            {props.status}
+            {LocaleText.callKind(props.status)}
           </AppText>
         </View>
         <AppText testID={`${id}-date`} style={AppFontStyle.fontStyleW400(AppColors.appTextColor, 12)}>
-          {props.date}
+          {LocaleDate.serverDate(props.date)}
         </AppText>
       </View>
       <Pressable

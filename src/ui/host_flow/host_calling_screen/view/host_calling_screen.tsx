@@ -1,7 +1,7 @@
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { useTabController } from '@/shared/bottom_bar/view/use_tab_controller';
 import { CallHistoryTab } from '@/shared/call_history/widget/call_history_tab';
 import { CallingRowActions } from '@/shared/call_history/widget/calling_row_actions';
 import { CallHistoryRow } from '@/shared/call_history/widget/calling_screen_item';
@@ -14,7 +14,8 @@ export function HostCallingScreenAppBar() {
 /** The listener's recent-calls tab: every row can call its user back. */
 export function HostCallingScreen() {
   useTranslations();
-  const c = Container.find(HostCallingScreenController);
+  // a fresh history at every visit of the tab: calls made since the last one are on it
+  const c = useTabController(HostCallingScreenController);
   return (
     <CallHistoryTab
       pageTestID="page-HostCallingScreen"

@@ -16,6 +16,8 @@ import { ShareAppBottomSheet } from '@/ui/user_flow/call_cut_screen/widget/share
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleDate } from '@/utils/locale_date';
+import { LocaleText } from '@/utils/locale_text';
 import { Utils } from '@/utils/utils';
 
 /** The summary of a call the user placed: the listener, the call's figures, two questions, sharing and feedback. */
@@ -59,14 +61,21 @@ function CallCutView({ c }: { c: CallCutController }) {
             </View>
           </View>
           <View style={styles.listenerTexts}>
-            <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 15)}>Listener</AppText>
+            <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 15)}>
+              {LocaleText.own('txtSummaryListener', 'Listener')}
+            </AppText>
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 17)} testID="callCutName">
               {c.receiverName}
             </AppText>
           </View>
         </View>
         <View style={styles.tiles}>
-          <CallDetailContainer testID="callCutDate" image={Pictures.calendar} title={tr('txtDate')} value={c.date} />
+          <CallDetailContainer
+            testID="callCutDate"
+            image={Pictures.calendar}
+            title={tr('txtDate')}
+            value={c.date === undefined ? undefined : LocaleDate.serverDate(c.date)}
+          />
           <CallDetailContainer
             testID="callCutDuration"
             image={Pictures.clockIcon}
@@ -96,7 +105,7 @@ function CallCutView({ c }: { c: CallCutController }) {
         onChoose={(a) => c.listenerServiceSelect(a)}
       />
       <Question
-        title={`Add ${c.receiverName} to your Favourite Listeners?`}
+        title={`${LocaleText.own('txtAddToFavourite', 'Add')} ${c.receiverName} ${LocaleText.own('txtAddToFavourite1', 'to your Favourite Listeners?')}`}
         chosen={c.favListener}
         testID="favListener"
         onChoose={(a) => c.favListenerSelect(a)}

@@ -15,9 +15,8 @@ export function CallDetailContainer(props: {
     <View style={styles.tile} testID={props.testID}>
       <AppImage source={props.image} fit="contain" style={styles.picture} />
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>
-          {props.title}
-        </AppText>
+        {/* a long title (German's "Verbrauchtes Guthaben") wraps rather than being cut */}
+        <AppText style={AppFontStyle.fontStyleW500(AppColors.grey, 13)}>{props.title}</AppText>
         <AppText testID={`${props.testID}-value`} style={AppFontStyle.fontStyleW500(AppColors.black, 15)}>
           {props.value ?? ''}
         </AppText>

@@ -1,7 +1,7 @@
 import { CustomAppBar } from '@/custom/app_bar/custom_app_bar';
-import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
 import { useTranslations } from '@/platform/core/use_update';
+import { useTabController } from '@/shared/bottom_bar/view/use_tab_controller';
 import { CallHistoryTab } from '@/shared/call_history/widget/call_history_tab';
 import { CallingRowActions } from '@/shared/call_history/widget/calling_row_actions';
 import { CallHistoryRow } from '@/shared/call_history/widget/calling_screen_item';
@@ -14,7 +14,8 @@ export function CallingScreenAppBar() {
 /** The user's call-history tab. */
 export function CallingScreen() {
   useTranslations();
-  const c = Container.find(CallingScreenController);
+  // a fresh history at every visit of the tab: calls made since the last one are on it
+  const c = useTabController(CallingScreenController);
   return (
     <CallHistoryTab
       pageTestID="page-CallingScreen"

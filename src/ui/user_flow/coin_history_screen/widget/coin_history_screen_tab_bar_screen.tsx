@@ -27,6 +27,7 @@ import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleText } from '@/utils/locale_text';
 import { NumberText } from '@/utils/number_text';
 
 const ICONS: Record<string, number> = {
@@ -47,7 +48,7 @@ function scrollOf(e: NativeSyntheticEvent<NativeScrollEvent>): ListScroll {
 /** The purchase price: the currency symbol right before the price's decimal text; empty without a price. */
 export function purchasePriceText(price: number | undefined): string {
   if (price === undefined) return '';
-  return `${Database.settingApiModel?.data?.currency?.symbol ?? ''}${NumberText.real(price)}`;
+  return `${Database.settingApiModel?.data?.currency?.symbol ?? ''}${LocaleText.amount(price, NumberText.real(price))}`;
 }
 
 /** A pull-to-refresh whose indicator stays until the refresh has ended. */

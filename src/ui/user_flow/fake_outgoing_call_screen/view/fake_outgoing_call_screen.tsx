@@ -16,6 +16,7 @@ import {
 import { BouncingDots, CallCaptions, Ripple } from '@/ui/user_flow/outgoing_call_screen/widget/call_widgets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleText } from '@/utils/locale_text';
 import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** The ringing of a video call with a demo listener: the picture behind a frosted layer, the name, the end button. */
@@ -70,7 +71,9 @@ function FakeAudioOutgoingCallView(props: { c: FakeOutgoingCallController }) {
       </AppText>
       <EncryptedLine text={tr('txtEndToEndEncrypted')} />
       <View style={styles.row}>
-        <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 15)}>{tr('txtCalling')}</AppText>
+        <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 15)}>
+          {LocaleText.own('txtCallingInProgress', tr('txtCalling'))}
+        </AppText>
         <BouncingDots color={AppColors.black} height={22} />
       </View>
       <View style={styles.panel}>

@@ -9,6 +9,7 @@ import { ListenerCardActions } from '@/ui/user_flow/listener_screen/widget/liste
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleText } from '@/utils/locale_text';
 
 const GREY_DOT = '#757396';
 
@@ -34,7 +35,7 @@ export interface StatusLook {
   mark: ReactNode;
 }
 
-/** The badge by the exact status texts; anything else looks like "Offline" with white text. */
+/** The badge by the server's exact status texts (English whatever the language shown); anything else looks like "Offline" with white text. */
 export function statusLook(label: string): StatusLook {
   if (label === 'Available') {
     return {
@@ -200,7 +201,7 @@ export function ListenerCard(props: {
       firstLanguage={r.language[0] ?? ''}
       topics={r.talkTopics}
       picture={r.image ?? ''}
-      statusText={label}
+      statusText={LocaleText.listenerStatus(label)}
       statusMark={look.mark}
       badgeColor={look.badgeColor}
       statusTextColor={look.statusTextColor}

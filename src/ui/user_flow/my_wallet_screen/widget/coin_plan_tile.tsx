@@ -7,12 +7,16 @@ import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleText } from '@/utils/locale_text';
 import { NumberText } from '@/utils/number_text';
 
-/** The price as the wallet shows it: the settings' currency symbol, a blank and the price's decimal text. */
+/**
+ * The price as the wallet shows it: the settings' currency symbol, a blank and the price's decimal text (in another
+ * language than English, the amount as that language writes it).
+ */
 export function planPriceText(price: number | undefined): string {
   const symbol = Database.settingApiModel?.data?.currency?.symbol ?? '';
-  const amount = price === undefined ? '' : NumberText.real(price);
+  const amount = price === undefined ? '' : LocaleText.amount(price, NumberText.real(price));
   return symbol === '' ? amount : `${symbol} ${amount}`;
 }
 
@@ -27,7 +31,7 @@ export function CoinPlanTile(props: { plan: CoinPlan; testID?: string }) {
           testID={testID && `${testID}-coins`}
           style={[AppFontStyle.fontStyleW700(AppColors.black, 16), styles.coins]}
         >
-          {`${plan.coins ?? 0} coin`}
+          {`${LocaleText.count(plan.coins ?? 0)} ${LocaleText.own('txtPlanCoins', 'coin')}`}
         </AppText>
         <View style={styles.price}>
           <AppText testID={testID && `${testID}-price`} style={AppFontStyle.fontStyleW700(AppColors.white, 14)}>

@@ -31,19 +31,22 @@ export function PaymentOptionBottomSheet(props: { planIndex: number; entryKey?: 
     >
       <UpdateBuilder controller={c} ids={[MyWalletController.idChangePaymentMethod]}>
         {() => (
-          <ScrollView contentContainerStyle={styles.body}>
-            {enabledPaymentChannels(Database.settingApiModel?.data).map((channel) => (
-              <PaymentOptionTile
-                key={channel.index}
-                index={channel.index}
-                title={tr(channel.title)}
-                description={tr(channel.description)}
-                icon={channel.icon}
-                iconWidth={channel.iconWidth}
-                iconHeight={channel.iconHeight}
-                controller={c}
-              />
-            ))}
+          <>
+            <ScrollView style={styles.list} contentContainerStyle={styles.body}>
+              {enabledPaymentChannels(Database.settingApiModel?.data).map((channel) => (
+                <PaymentOptionTile
+                  key={channel.index}
+                  index={channel.index}
+                  title={tr(channel.title)}
+                  description={tr(channel.description)}
+                  icon={channel.icon}
+                  iconWidth={channel.iconWidth}
+                  iconHeight={channel.iconHeight}
+                  controller={c}
+                />
+              ))}
+            </ScrollView>
+            {/* Pay stays in the window under the channels, which scroll when they do not all fit */}
             <View style={styles.pay}>
               <PrimaryAppButton
                 testID="paymentPay"
@@ -53,7 +56,7 @@ export function PaymentOptionBottomSheet(props: { planIndex: number; entryKey?: 
                 onTap={() => c.onTapPay(props.planIndex)}
               />
             </View>
-          </ScrollView>
+          </>
         )}
       </UpdateBuilder>
     </DragDownSheet>
@@ -71,6 +74,7 @@ PaymentOptionBottomSheet.show = (planIndex: number): Promise<unknown> => {
 };
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  pay: { marginTop: 10 },
+  list: { flexShrink: 1 },
+  body: { paddingHorizontal: 16, paddingTop: 12 },
+  pay: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 24 },
 });

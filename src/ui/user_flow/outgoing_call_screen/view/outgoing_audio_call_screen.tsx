@@ -15,6 +15,7 @@ import {
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleText } from '@/utils/locale_text';
 
 /** The caller's ringing screen of a voice call: the called side, "calling", and mute, loudspeaker and end. */
 export function OutgoingAudioCallScreen() {
@@ -36,7 +37,9 @@ export function OutgoingAudioCallScreen() {
               {c.receiverName ?? ''}
             </AppText>
             <View style={styles.row}>
-              <AppText style={AppFontStyle.fontStyleW500('rgba(0,0,0,0.8)', 20)}>{tr('txtCalling')}</AppText>
+              <AppText style={AppFontStyle.fontStyleW500('rgba(0,0,0,0.8)', 20)}>
+                {LocaleText.own('txtCallingInProgress', tr('txtCalling'))}
+              </AppText>
               <BouncingDots color={AppColors.black} />
             </View>
             <View style={styles.flex} />

@@ -11,6 +11,7 @@ import { ProfileDetailScreenController } from '@/ui/user_flow/profile_detail_scr
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { LocaleText } from '@/utils/locale_text';
 
 const icons = {
   copy: Pictures.copyIcon,
@@ -19,7 +20,10 @@ const icons = {
 
 const ids = [ProfileDetailScreenController.idListenerProfile];
 
-/** The chip's colours by the status label: grey when offline, red in a call, green otherwise (also without one). */
+/**
+ * The chip's colours by the server's status label (English whatever the language shown): grey when offline, red in
+ * a call, green otherwise (also without one).
+ */
 export function statusChipColours(label: string | undefined): { chip: string; dot: string; text: string } {
   if (label === 'Offline') return { chip: '#EDEDEF', dot: '#757396', text: '#75768A' };
   if (label === 'On Call') return { chip: AppColors.red, dot: '#FFFFFF', text: '#FFFFFF' };
@@ -40,12 +44,14 @@ export function TopImageView(props: { controller: ProfileDetailScreenController 
   );
 }
 
-function StatusChip(props: { label: string | undefined }) {
+export function StatusChip(props: { label: string | undefined }) {
   const colours = statusChipColours(props.label);
   return (
     <View testID="profileStatusChip" style={[styles.chip, { backgroundColor: colours.chip }]}>
       <View style={[styles.dot, { backgroundColor: colours.dot }]} />
-      <AppText style={AppFontStyle.fontStyleW500(colours.text, 10)}>{props.label ?? ''}</AppText>
+      <AppText style={AppFontStyle.fontStyleW500(colours.text, 10)}>
+        {LocaleText.listenerStatus(props.label ?? '')}
+      </AppText>
     </View>
   );
 }
