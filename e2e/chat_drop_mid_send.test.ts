@@ -22,6 +22,10 @@ async function send(page: Page, text: string): Promise<void> {
 test('the connection drops in the middle of a send and the person leaves the conversation: the listener gets all four texts once each, in typed order', async () => {
   const topic = app.backend.data.chats.topicFor(USER_ID, LISTENER_ID)._id;
   const user = await openSignedIn(app, FILLED_USER);
+  let failedConnects = 0;
+  user.page.on('console', (m) => {
+    if (m.text().includes('Socket Connection Error')) failedConnects += 1;
+  });
   await onPage(user.page, '/bottomBar', START_TIMEOUT);
   await person.tap(user.page, 'bottom-bar-item-3');
   await onPage(user.page, 'ChatScreen');
@@ -40,9 +44,11 @@ test('the connection drops in the middle of a send and the person leaves the con
   await user.page.keyboard.type('typed as the line went');
   await person.tap(user.page, 'chat-send');
   await send(user.page, texts[2]);
+  for (const t of texts.slice(0, 3)) await shows(user.page, t);
+  // the person waits a while offline: the app's attempts to connect again fail and come further apart
+  await waitUntil(() => failedConnects >= 3, 'three failed attempts to connect again', 60000);
   await user.context.setOffline(false);
   await send(user.page, texts[3]);
-  for (const t of texts) await shows(user.page, t);
 
   // straight out of the conversation and back in
   await person.tap(user.page, 'chat-back');
