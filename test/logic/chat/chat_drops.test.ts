@@ -2,18 +2,21 @@ import type { Socket } from 'socket.io-client';
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
+import { Container } from '@/platform/core/container';
+import { AppPages } from '@/routes/app_pages';
 import { OUTBOX_LIMIT_MS, PAGE_REREAD_MS } from '@/shared/chat/chat_outbox';
 import { ChatOutboxes } from '@/shared/chat/chat_outboxes';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import { SocketListen } from '@/socket/socket_listen';
 import { SocketService } from '@/socket/socket_service';
+import { HostPersonalChatScreenController } from '@/ui/host_flow/host_personal_chat_screen/controller/host_personal_chat_screen_controller';
 import type { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { ApiClient } from '@/utils/api_client';
 import { Database } from '@/utils/database';
-import { FILLED_USER } from '../../../local_backend/fixture_accounts';
+import { FILLED_USER, LISTENER } from '../../../local_backend/fixture_accounts';
 import { withLocalBackend } from '../../support/app_backend';
 import { connectSocket, disconnectSocket, openUserConversation } from '../../support/conversation_session';
-import { signInUser, until } from '../../support/shell_session';
+import { signInListener, signInUser, until } from '../../support/shell_session';
 
 const env = withLocalBackend();
 const USER_ID = FILLED_USER.accountId ?? '';
@@ -32,9 +35,10 @@ const sent = () =>
   env.backend.socketEvents
     .filter((e) => e.event === 'messageDispatched')
     .map((e) => (e.args[0] as { message: string }).message);
-const shown = (c: PersonalChatScreenController) => c.messageList.map((m) => [m.message, c.deliveryOf(m) ?? 'sent']);
+const shown = (c: ConversationController<never> | PersonalChatScreenController) =>
+  c.messageList.map((m) => [m.message, c.deliveryOf(m) ?? 'sent']);
 
-function type(c: PersonalChatScreenController, text: string): void {
+function type(c: { messageController: { text: string }; sendMessage(): void }, text: string): void {
   c.messageController.text = text;
   c.sendMessage();
 }
@@ -206,4 +210,41 @@ test('a logout keeps the unsent texts of the account: they go out once after it 
   await connectSocket();
   await until(() => stored().length === 1, 'the stored text');
   expect(stored()).toEqual(['see you']);
+});
+
+test('the listener side: a text whose copy was lost in a drop, its conversation left, is settled with its first page and not sent again', async () => {
+  await signInListener();
+  await connectSocket();
+  AppNavigator.setRoutes(AppPages.list);
+  const open = async () => {
+    void AppNavigator.pushNamed('/hostPersonalChatScreen', [USER_ID, 'Riya Sharma', 'true', ''] as never);
+    const c = Container.find(HostPersonalChatScreenController);
+    await c.loaded;
+    return c;
+  };
+  const c = await open();
+  deafen('copies');
+  type(c, 'talk soon');
+  const mine = () =>
+    env.backend.data.chats.messages.filter((m) => m.senderId === LISTENER.listenerId && m.message === 'talk soon');
+  await until(() => mine().length === 1, 'the stored text');
+  AppNavigator.pop();
+  await dropAndReconnect();
+  await until(() => ChatOutboxes.of('listener', USER_ID).isEmpty, 'the text settled');
+  const again = await open();
+  expect(again.messageList[0]).toMatchObject({ _id: mine()[0]._id, message: 'talk soon' });
+  expect(again.deliveryOf(again.messageList[0])).toBeUndefined();
+  expect(sent()).toEqual(['talk soon']);
+});
+
+test('a text refused after its conversation was left shows not sent when it is opened again', async () => {
+  env.backend.data.userDiscovery.blocks.push({ userId: USER_ID, listenerId: L1, createdAt: new Date().toISOString() });
+  const c = await openUserConversation(ITEMS);
+  type(c, 'hello?');
+  AppNavigator.pop();
+  await connectSocket();
+  await until(() => AppOverlay.shown.some((t) => t.kind === 'toast'), 'the refusal');
+  const again = await openUserConversation(ITEMS);
+  expect(shown(again)).toEqual([['hello?', 'failed']]);
+  expect(stored()).toEqual([]);
 });
