@@ -631,4 +631,19 @@ describe('the local backend', () => {
     expect(c.messageList.map((m) => m.message)).toEqual(['mine']);
     expect(PersonalChat.fromJson(c.messageList[0].toJson())._id).toBe(c.messageList[0]._id);
   });
+
+  test('a repeat of a stored text (the same client id) is not stored again; its stored copy goes back to the sender', async () => {
+    await connectSocket();
+    const copies: unknown[] = [];
+    SocketService.socket?.on('messageDispatched', (p: unknown) => copies.push(p));
+    const text = { senderRole: 'user', chatTopicId: '', senderId: USER_ID, receiverId: L1, messageType: 1 };
+    SocketService.socket?.emit('messageDispatched', { ...text, message: 'once', clientId: 'c-1' });
+    SocketService.socket?.emit('messageDispatched', { ...text, message: 'once', clientId: 'c-1' });
+    SocketService.socket?.emit('messageDispatched', { ...text, message: 'once', clientId: 'c-2' });
+    await until(() => copies.length === 3, 'three copies');
+    const stored = env.backend.data.chats.messages.filter((m) => m.message === 'once');
+    expect(stored.map((m) => m.clientId)).toEqual(['c-1', 'c-2']);
+    const ids = copies.map((p) => (p as { messageId: string }).messageId);
+    expect(ids).toEqual([stored[0]._id, stored[0]._id, stored[1]._id]);
+  });
 });
