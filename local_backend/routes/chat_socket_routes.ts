@@ -67,7 +67,23 @@ function storeNew(
   fields.callId = null;
   fields.callDuration = null;
   fields.callType = null;
+  const clientId = text(message.clientId);
+  if (clientId !== '') fields.clientId = clientId;
   return data.chats.store(fields, topic);
+}
+
+/** The message its sender stored in `topic` already under the client id `message` carries, if any. */
+function storedRepeat(
+  data: DataStore,
+  message: Record<string, unknown>,
+  topic: ChatTopicRecord,
+  senderId: string,
+): ChatMessageRecord | undefined {
+  const clientId = text(message.clientId);
+  if (clientId === '') return undefined;
+  return data.chats.messages.find(
+    (m) => m.chatTopicId === topic._id && m.senderId === senderId && m.clientId === clientId,
+  );
 }
 
 /**
@@ -75,7 +91,8 @@ function storeNew(
  * connection is stored in its conversation with an id of its own and sent back, as {"data": stored message,
  * "messageId"}, to the rooms of its sender and its receiver, unless one of the two has blocked the other: then the
  * sending connection alone gets "messageDispatched" back with "status" false, a "message" and, as "data", the refused
- * map as it came. A "markMessageSeen" marks the message read and is passed on to the room it names.
+ * map as it came. A text that carries a client id its sender stored already is not stored again: its stored copy goes
+ * back to the sender's room alone (the receiver has it). A "markMessageSeen" marks the message read and is passed on to the room it names.
  */
 export function registerChatSocketRoutes(backend: LocalBackend): void {
   backend.onSocketEvent('messageDispatched', (args, info) => {
@@ -86,6 +103,11 @@ export function registerChatSocketRoutes(backend: LocalBackend): void {
     if (senderId === '' || info.room !== `globalRoom:${senderId}`) return;
     const topic = topicOf(backend.data, message);
     if (!topic) return;
+    const repeat = storedRepeat(backend.data, message, topic, senderId);
+    if (repeat) {
+      info.emitToRoom(`globalRoom:${senderId}`, 'messageDispatched', { data: repeat, messageId: repeat._id });
+      return;
+    }
     const upload = uploadedOf(backend.data, message, topic, senderId);
     const refusal = blockRefusal(backend.data, topic, senderId === topic.listenerId ? 'listener' : 'user', 'message');
     if (refusal !== undefined) {

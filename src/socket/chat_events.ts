@@ -5,6 +5,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { AppClock, type Cancel } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container, type Type } from '@/platform/core/container';
+import { ChatOutboxes } from '@/shared/chat/chat_outboxes';
 import { ChatMessagePayload } from '@/shared/chat/model/chat_message_payload';
 import { SocketEmit } from '@/socket/socket_emit';
 import { isObject, logged } from '@/socket/socket_payload';
@@ -39,7 +40,9 @@ export class ChatEvents {
       const refused = payload.data;
       if (isObject(refused)) {
         ChatEvents.step('the refused message', () => {
-          // only a conversation already open holds the text; none is created for this
+          // the outbox of its conversation marks a text not sent, open or not
+          if (ChatOutboxes.refuse(refused)) return;
+          // only a conversation already open holds a picture or voice note; none is created for this
           if (Container.isPrepared(PersonalChatScreenController)) {
             Container.find(PersonalChatScreenController).onRefusedMessage(refused);
           }
@@ -62,6 +65,9 @@ export class ChatEvents {
     }
     const topic = message.chatTopicId ?? '';
     const time = ChatEvents.messageTime(message.date);
+
+    // the copy of an own text confirms it in its outbox, and so in its conversation whatever page is on top
+    ChatEvents.step('the outbox', () => ChatOutboxes.takeOwnCopy(data));
 
     ChatEvents.step('the user inbox', () => {
       if (!Container.isRegistered(ChatScreenController)) return;

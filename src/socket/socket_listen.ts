@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { ChatOutboxes } from '@/shared/chat/chat_outboxes';
 import { CallEvents } from '@/socket/call_events';
 import { ChatEvents } from '@/socket/chat_events';
 import { PurchaseEvents } from '@/socket/purchase_events';
@@ -46,6 +47,8 @@ export class SocketListen {
    * then. A connection gets them once, however often it reconnects or this is called.
    */
   static registerListeners(): void {
+    // the unsent texts settle and go out at every connect
+    ChatOutboxes.install();
     const socket = SocketService.socket;
     if (!socket) return;
     if (!SocketListen.reconnectWatched) {

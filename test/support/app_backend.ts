@@ -4,6 +4,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
 import { MemoryKeyValue } from '@/platform/ports/key_value/memory_key_value';
+import { ChatOutboxes } from '@/shared/chat/chat_outboxes';
 import { CallEndWatch } from '@/socket/call_end_watch';
 import { AppConfig } from '@/utils/app_config';
 import { Database } from '@/utils/database';
@@ -26,6 +27,7 @@ export function withLocalBackend(): { readonly backend: LocalBackend; readonly d
     AppNavigator.reset();
     Container.reset();
     CallEndWatch.reset();
+    ChatOutboxes.drop();
     state.device = new MemoryKeyValue();
     AppPlatform.install({ storage: state.device });
     await Database.open();

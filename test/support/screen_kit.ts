@@ -4,6 +4,7 @@ import { AppOverlay } from '@/platform/core/app_overlay';
 import { Container } from '@/platform/core/container';
 import { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
 import { SettingApiModel } from '@/shared/app_settings/model/setting_api_model';
+import { ChatOutboxes } from '@/shared/chat/chat_outboxes';
 import { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import { CallEndWatch } from '@/socket/call_end_watch';
 import { ApiClient } from '@/utils/api_client';
@@ -126,6 +127,7 @@ export async function resetScreens(ports: Partial<PlatformServices> = {}): Promi
   backend.reset();
   AppPlatform.install(ports);
   await Database.open();
+  await ChatOutboxes.clear();
 }
 
 /** The signed-in account's record, as the account answer carries it. */

@@ -8,6 +8,7 @@ import { tr, Translations } from '@/platform/core/translations';
 import { AuthService } from '@/platform/ports/auth/auth_service';
 import { FetchLoginUserProfileApi } from '@/shared/account_profile/api/fetch_login_user_profile_api';
 import type { FetchLoginUserProfileModel } from '@/shared/account_profile/model/fetch_login_user_profile_model';
+import { ChatOutboxes } from '@/shared/chat/chat_outboxes';
 import { FetchListenerProfileAPi } from '@/shared/listener_profile/api/fetch_listener_profile_a_pi';
 import type { FetchListenerProfileModel } from '@/shared/listener_profile/model/fetch_listener_profile_model';
 import { SocketService } from '@/socket/socket_service';
@@ -94,12 +95,13 @@ export class AccountSession {
 
   /**
    * Signs out of Google (a Google account) and of the sign-in service, erases the store but the device and
-   * language keys and the paid purchases not recorded yet (they belong to their accounts and are recorded at the
-   * next sign-in), disconnects the socket, and shows the sign-in screen in the kept language. A failing step is
+   * language keys, the paid purchases not recorded yet and the chat texts not sent yet (they belong to their
+   * accounts: the purchases are recorded and the texts sent at the account's next sign-in), disconnects the socket, and shows the sign-in screen in the kept language. A failing step is
    * logged and the steps after it still run, so logout always ends on the sign-in screen.
    */
   static async onLogOut(): Promise<void> {
     const pendingPurchases = PendingCoinPurchases.list();
+    const unsentTexts = ChatOutboxes.signOut();
     const identity = Database.identity;
     const fcmToken = Database.fcmToken;
     const language = Database.selectedLanguage;
@@ -113,6 +115,7 @@ export class AccountSession {
     Database.fetchListenerProfileModel = undefined;
     await AccountSession.step('store erase', () => Database.localStorage.erase());
     await AccountSession.step('pending purchases write-back', () => PendingCoinPurchases.keep(pendingPurchases));
+    await AccountSession.step('unsent texts write-back', () => ChatOutboxes.keep(unsentTexts));
     Utils.showLog(`logout app language ${language}`);
     void Database.onSetFcmToken(fcmToken);
     void Database.onSetIdentity(identity);

@@ -3,9 +3,9 @@ import { TextEditingController } from '@/custom/text_field/text_editing_controll
 import { AppPlatform } from '@/platform/app_platform';
 import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
-import { Translations } from '@/platform/core/translations';
 import type { PickedImage } from '@/platform/ports/image_picker/image_picker_port';
-import { ChatOutbox, type Delivery } from '@/shared/chat/chat_outbox';
+import { CLIENT_ID_KEY, type ChatOutbox, type Delivery, type StoredCopy } from '@/shared/chat/chat_outbox';
+import { ChatOutboxes, type ChatSide } from '@/shared/chat/chat_outboxes';
 import { ChatText } from '@/shared/chat/chat_text';
 import {
   MAX_TEXT_LENGTH,
@@ -81,11 +81,9 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   scroller: MessageListScroller | undefined;
   /** The load of the first page in progress (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
-  /** The own texts the server has not confirmed yet. */
-  readonly outbox = new ChatOutbox(
-    (payload) => SocketEmit.sendMessage(payload),
-    () => this.update([ConversationController.idGetOldChat]),
-  );
+  /** The side's conversations' outboxes are told apart by it. */
+  protected abstract readonly side: ChatSide;
+  private outboxRef: ChatOutbox | undefined;
   /** Live messages of this conversation that came while its first page loads, in their order. */
   private earlyMessages: { message: ChatMessagePayload; record: M }[] = [];
   /** The first page is asked for and not in yet. */
@@ -173,23 +171,56 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.loaded = this.init();
     Utils.showLog(this.describeArguments());
     this.own(this.messageController.addListener(() => this.update([ConversationController.idSendMsg])));
-    this.own(this.outbox);
-    this.own(SocketService.onConnect((again) => void this.onSocketConnect(again)));
+    this.own(this.outbox.subscribe((id, copy) => this.onOutboxChange(id, copy)));
+    // the outbox settles and sends its texts at every connect; after a reconnect the view reads its first page
+    // again, so that what came during the drop shows
+    this.own(SocketService.onConnect((again) => void (again ? this.refreshFirstPage() : undefined)));
   }
 
   /**
-   * A connect of the socket: the texts that wait go out; after a reconnect the first page is read again first
-   * (what came during the drop shows, and a text it holds is confirmed), then the texts sent before the drop that
-   * the page does not hold are sent again.
+   * The own texts of this conversation the server has not confirmed yet. It belongs to the app (by account and
+   * conversation), so it outlives this screen.
    */
-  private async onSocketConnect(again: boolean): Promise<void> {
-    if (!again) {
-      this.outbox.flush();
-      return;
+  get outbox(): ChatOutbox {
+    this.outboxRef ??= ChatOutboxes.of(this.side, this.receiverId ?? '');
+    return this.outboxRef;
+  }
+
+  /**
+   * A change of a held text: the server's copy that confirmed it takes the place of its echo (or the echo goes when
+   * the copy is shown already), whatever page is on top; the bubbles show the new state.
+   */
+  private onOutboxChange(id: string, copy: StoredCopy | undefined): void {
+    if (copy !== undefined) {
+      const record = this.recordOf(copy);
+      const shown = record._id !== undefined && this.messageList.some((m) => m._id === record._id);
+      if (shown) this.removeEcho(id);
+      else if (!this.replaceEcho(id, record)) putInConversation(this.messageList, record, this.ownIds());
     }
-    const beforeDrop = this.outbox.emittedIds();
-    const refreshed = await this.refreshFirstPage();
-    if (!this.isClosed) this.outbox.flush(refreshed ? beforeDrop : undefined);
+    this.rebuild([ConversationController.idGetOldChat]);
+  }
+
+  /** Rebuilds the views of `ids`; a failing view is logged and stops nothing of the caller. */
+  private rebuild(ids: string[]): void {
+    try {
+      this.update(ids);
+    } catch (e) {
+      Utils.showLog(`Chat view rebuild failed => ${errorText(e)}`);
+    }
+  }
+
+  /** The echoes of the texts the outbox still holds (left unsent on an earlier visit), newest on top. */
+  private showHeldTexts(): void {
+    for (const text of this.outbox.held()) {
+      if (this.messageList.some((m) => m._id === text.id)) continue;
+      const echo = this.newRecord();
+      echo._id = text.id;
+      echo.senderId = this.echoSenderId();
+      echo.message = typeof text.payload.message === 'string' ? text.payload.message : '';
+      echo.date = text.echoDate;
+      echo.messageType = MessageType.text;
+      this.messageList.unshift(echo);
+    }
   }
 
   /**
@@ -207,14 +238,29 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     const answer = await this.pageRequests.again(counter, 1, () => this.requestPage());
     if (answer === undefined || this.isClosed) return false;
     if ((this.chatTopicId ?? '') === '') this.chatTopicId = answer.topicId;
+    this.outbox.confirmFrom(answer.chat.map((m) => this.copyOf(m)));
     for (const echo of mergeHistoryPage(this.messageList, answer.chat, this.ownIds())) this.settled(echo._id);
     this.update([ConversationController.idGetOldChat]);
     return true;
   }
 
-  /** The own ids a message is compared with, with the other party and the voice notes awaiting their copy. */
+  /**
+   * The own ids a message is compared with, with the other party, the voice notes awaiting their copy and the texts
+   * the outbox holds (only the outbox tells which copy is theirs).
+   */
   private ownIds(): OwnIds {
-    return { ...this.liveOwnIds(), otherId: this.receiverId, awaited: this.awaitedVoiceNotes };
+    return {
+      ...this.liveOwnIds(),
+      otherId: this.receiverId,
+      awaited: this.awaitedVoiceNotes,
+      held: (id) => this.outbox.has(id),
+    };
+  }
+
+  /** A page's message as the outbox compares it with its texts. */
+  private copyOf(m: M): StoredCopy {
+    const withJson = m as { toJson?: () => Record<string, unknown> };
+    return typeof withJson.toJson === 'function' ? withJson.toJson() : { ...(m as Record<string, unknown>) };
   }
 
   /** An own message the server's copy has replaced. */
@@ -272,6 +318,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     this.awaitingFirstPage = true;
     this.update([ConversationController.idGetOldChat]);
     this.beforeFirstPage();
+    this.showHeldTexts();
     this.pageCounter = 1;
     this.hasMoreData = true;
     await this.getOldChats();
@@ -301,6 +348,7 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     }
     // a failed later page keeps the known id: live messages of the conversation still come in
     if (answer !== undefined || firstPage) this.chatTopicId = answer?.topicId;
+    if (firstPage && answer !== undefined) this.outbox.confirmFrom(page.map((m) => this.copyOf(m)));
     if (this.awaitingFirstPage) this.takeEarlyMessages();
     if (this.logsWholeList) {
       Utils.showLog(`Chat List => ${JSON.stringify(this.messageList.map((m) => this.toLogged(m)))}`);
@@ -379,14 +427,18 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
     echo.date = ChatText.dateText(new Date(AppClock.now()));
     echo.messageType = MessageType.text;
     this.messageList.unshift(echo);
-    this.update([ConversationController.idGetOldChat]);
+    this.rebuild([ConversationController.idGetOldChat]);
     this.onScrollDown();
 
-    const payload = this.textPayload(text, ChatText.dateText(new Date(AppClock.now())));
+    // the payload's keys, then the text's own id, by which a repeat of it is told apart
+    const payload = {
+      ...this.textPayload(text, ChatText.dateText(new Date(AppClock.now()))),
+      [CLIENT_ID_KEY]: newClientId(echo._id),
+    };
     Utils.showLog(`Send Message Payload => ${JSON.stringify(payload)}`);
-    this.outbox.add(echo._id, payload);
+    this.outbox.add(echo._id, payload, echo.date);
     this.messageController.clear();
-    this.update([ConversationController.idSendMsg]);
+    this.rebuild([ConversationController.idSendMsg]);
   }
 
   /**
@@ -559,11 +611,11 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
   }
 
   /**
-   * Leaving the conversation cancels a running recording and releases the recorder and the clock; a text that never
-   * went out is said to be not sent.
+   * Leaving the conversation cancels a running recording and releases the recorder and the clock. The texts not
+   * confirmed yet stay in the app's outbox: they go out at the next connection and show when the conversation opens
+   * again.
    */
   override onClose(): void {
-    if (this.outbox.hasUndelivered) void Utils.showToast(Translations.tr('txtMessageNotSent'));
     this.recorder.close();
   }
 
@@ -604,13 +656,15 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
    */
   onLiveMessage(message: ChatMessagePayload, data: unknown): void {
     const record = this.recordOf(data);
+    // the copy of a text the outbox holds takes its echo's place (the outbox tells which echo)
+    if (typeof data === 'object' && data !== null) this.outbox.takeCopy(data as StoredCopy);
     if (this.awaitingFirstPage) {
       this.earlyMessages.push({ message, record });
       return;
     }
     this.putLive(record, message);
     this.isAudioUploading = false;
-    this.update([ConversationController.idGetOldChat]);
+    this.rebuild([ConversationController.idGetOldChat]);
     this.onScrollDown();
   }
 
@@ -658,4 +712,12 @@ export abstract class ConversationController<M extends ChatRecord> extends Contr
       Utils.showLog(`Failed to Delete Chat: ${errorText(e)}`);
     }
   }
+}
+
+/** A text's own id: its echo's id and a random part, so that no two devices make the same. */
+function newClientId(echoId: string): string {
+  const random = Math.floor(Math.random() * 0x100000000)
+    .toString(16)
+    .padStart(8, '0');
+  return `${echoId}-${random}`;
 }

@@ -277,6 +277,7 @@ describe('sending a text', () => {
       'ratePrivateAudioCall',
       'isFake',
       'video',
+      'clientId',
     ]);
     expect(payload).toMatchObject({
       senderRole: 'user',
@@ -291,6 +292,7 @@ describe('sending a text', () => {
       ratePrivateVideoCall: '',
       isFake: false,
       video: [],
+      clientId: expect.stringMatching(new RegExp(`^${echo._id}-[0-9a-f]{8}$`)),
     });
     await until(() => c.messageList[0]._id !== echo._id, 'the server copy');
     expect(c.messageList).toHaveLength(1);
@@ -409,13 +411,18 @@ describe('sending a text', () => {
     expect(toasts()).toContain('You have blocked this listener. Unblock them to send messages.');
   });
 
-  test('leaving the conversation with a text that never went out says it was not sent', async () => {
+  test('leaving the conversation keeps a text that never went out: it shows pending on reopening and goes out at the connect', async () => {
     const c = await openUserConversation();
     c.messageController.text = 'bye';
     c.sendMessage();
     AppNavigator.pop();
     expect(c.isClosed).toBe(true);
-    expect(toasts()).toContain('txtMessageNotSent');
+    expect(toasts()).toEqual([]);
+    const again = await openUserConversation();
+    expect(again.messageList.map((m) => [m.message, again.deliveryOf(m)])).toEqual([['bye', 'pending']]);
+    await connectSocket();
+    await until(() => again.deliveryOf(again.messageList[0]) === undefined, 'the server copy');
+    expect(sentEvents('messageDispatched')).toHaveLength(1);
   });
 
   test('the listener side sends 12 keys with its own listener id and record values', async () => {
@@ -429,7 +436,9 @@ describe('sending a text', () => {
     c.sendMessage();
     const sent = await env.backend.waitForSocketEvent('messageDispatched');
     const payload = sent.args[0] as Record<string, unknown>;
-    expect(Object.keys(payload)).toHaveLength(12);
+    // the twelve keys, then the text's client id
+    expect(Object.keys(payload)).toHaveLength(13);
+    expect(Object.keys(payload).at(-1)).toBe('clientId');
     expect(payload).toMatchObject({
       senderRole: 'listener',
       receiverRole: 'user',
@@ -621,5 +630,20 @@ describe('the local backend', () => {
     const c = await openUserConversation();
     expect(c.messageList.map((m) => m.message)).toEqual(['mine']);
     expect(PersonalChat.fromJson(c.messageList[0].toJson())._id).toBe(c.messageList[0]._id);
+  });
+
+  test('a repeat of a stored text (the same client id) is not stored again; its stored copy goes back to the sender', async () => {
+    await connectSocket();
+    const copies: unknown[] = [];
+    SocketService.socket?.on('messageDispatched', (p: unknown) => copies.push(p));
+    const text = { senderRole: 'user', chatTopicId: '', senderId: USER_ID, receiverId: L1, messageType: 1 };
+    SocketService.socket?.emit('messageDispatched', { ...text, message: 'once', clientId: 'c-1' });
+    SocketService.socket?.emit('messageDispatched', { ...text, message: 'once', clientId: 'c-1' });
+    SocketService.socket?.emit('messageDispatched', { ...text, message: 'once', clientId: 'c-2' });
+    await until(() => copies.length === 3, 'three copies');
+    const stored = env.backend.data.chats.messages.filter((m) => m.message === 'once');
+    expect(stored.map((m) => m.clientId)).toEqual(['c-1', 'c-2']);
+    const ids = copies.map((p) => (p as { messageId: string }).messageId);
+    expect(ids).toEqual([stored[0]._id, stored[0]._id, stored[1]._id]);
   });
 });

@@ -19,11 +19,14 @@ export interface OwnIds {
   otherId?: string;
   /** Ids of own messages shown before the server's copy came (an uploaded voice note not yet announced back). */
   awaited?: ReadonlySet<string>;
+  /** Whether the echo `id` is a text an outbox holds: only the outbox tells which copy confirms it. */
+  held?: (id: string) => boolean;
 }
 
 /** Whether the item `e` of the open conversation is the own local echo of the message `n`. */
 function echoOf(e: MessageRecord, n: MessageRecord, own: OwnIds): boolean {
   if (e.senderId !== own.echoOwnId && e.senderId !== own.voiceNoteOwnId) return false;
+  if (e._id !== undefined && own.held?.(e._id) === true) return false;
   if (own.otherId !== undefined && n.senderId === own.otherId) return false;
   const echo = e._id?.length === ECHO_ID_LENGTH || (e._id !== undefined && own.awaited?.has(e._id) === true);
   if (n.messageType === MessageType.voiceNote) return e.messageType === MessageType.voiceNote && echo;

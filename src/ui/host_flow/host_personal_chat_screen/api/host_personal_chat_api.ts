@@ -9,15 +9,20 @@ export class HostPersonalChatApi {
   static startPage = 1;
 
   /** `receiverId`: the user; `senderId`: the signed-in listener (the account's "listenerId"). */
-  static async callApi(receiverId: string, senderId: string): Promise<HostPersonalChatModel | undefined> {
+  /** `start`: a page to read without moving the page counter (the outbox's read of the first page). */
+  static async callApi(
+    receiverId: string,
+    senderId: string,
+    start?: number,
+  ): Promise<HostPersonalChatModel | undefined> {
     const token = (await FirebaseAccessToken.onGet()) ?? '';
     const pairs: [string, string][] = [
       ['receiverId', receiverId],
       ['senderId', senderId],
-      ['start', String(HostPersonalChatApi.startPage)],
+      ['start', String(start ?? HostPersonalChatApi.startPage)],
       ['limit', '20'],
     ];
-    HostPersonalChatApi.startPage += 1;
+    if (start === undefined) HostPersonalChatApi.startPage += 1;
     Utils.showLog(`Host Personal Chat Api Params => ${JSON.stringify(Object.fromEntries(pairs))}`);
     return ApiClient.send({
       method: 'GET',

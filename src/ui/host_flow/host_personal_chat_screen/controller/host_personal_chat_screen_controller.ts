@@ -1,6 +1,7 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { BlockToggle } from '@/shared/block_list/block_toggle';
 import type { HostBlockModel } from '@/shared/block_list/model/host_block_model';
+import { ChatOutboxes } from '@/shared/chat/chat_outboxes';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
 import { senderRoleOfAccount } from '@/shared/chat/sender_role';
@@ -35,6 +36,7 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
   /** The latest delete answer. */
   deleteHostChatHistoryModel: DeleteHostChatHistoryModel | undefined;
 
+  protected readonly side = 'listener';
   protected readonly messageModel = ListenerChat;
 
   protected override logsWholeList = true;
@@ -161,3 +163,9 @@ export class HostPersonalChatScreenController extends ConversationController<Lis
     Utils.showLog('Chat Controller Dispose Success');
   }
 }
+
+// the outboxes settle with the server's first page of a conversation, also while it is not open
+ChatOutboxes.defineSide('listener', async (receiverId) => {
+  const answer = await HostPersonalChatApi.callApi(receiverId, ownListenerId(), 1);
+  return answer?.chat.map((m) => m.toJson());
+});

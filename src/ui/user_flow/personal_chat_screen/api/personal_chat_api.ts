@@ -8,14 +8,15 @@ export class PersonalChatApi {
   /** The page the next call asks for; the conversation sets it to 1 before its first page. */
   static startPage = 1;
 
-  static async callApi(receiverId: string): Promise<PersonalChatModel | undefined> {
+  /** `start`: a page to read without moving the page counter (the outbox's read of the first page). */
+  static async callApi(receiverId: string, start?: number): Promise<PersonalChatModel | undefined> {
     const token = (await FirebaseAccessToken.onGet()) ?? '';
     const pairs: [string, string][] = [
       ['receiverId', receiverId],
-      ['start', String(PersonalChatApi.startPage)],
+      ['start', String(start ?? PersonalChatApi.startPage)],
       ['limit', '20'],
     ];
-    PersonalChatApi.startPage += 1;
+    if (start === undefined) PersonalChatApi.startPage += 1;
     Utils.showLog(`Personal Chat Api Params => ${JSON.stringify(Object.fromEntries(pairs))}`);
     return ApiClient.send({
       method: 'GET',

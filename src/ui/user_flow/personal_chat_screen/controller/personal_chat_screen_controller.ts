@@ -1,6 +1,7 @@
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { BlockToggle } from '@/shared/block_list/block_toggle';
 import type { ListenerBlockModel } from '@/shared/block_list/model/listener_block_model';
+import { ChatOutboxes } from '@/shared/chat/chat_outboxes';
 import { ConversationController } from '@/shared/chat/conversation_controller';
 import type { HistoryPage, LiveOwnIds, UploadedMessage } from '@/shared/chat/conversation_types';
 import { senderRoleOfAccount } from '@/shared/chat/sender_role';
@@ -32,6 +33,7 @@ export class PersonalChatScreenController extends ConversationController<Persona
   /** The latest delete answer. */
   deleteUserChatHistoryModel: DeleteUserChatHistoryModel | undefined;
 
+  protected readonly side = 'user';
   protected readonly messageModel = PersonalChat;
 
   constructor(routeArguments: unknown = AppNavigator.routeArguments) {
@@ -146,3 +148,9 @@ export class PersonalChatScreenController extends ConversationController<Persona
     }, 'There no any conversation from this listener');
   }
 }
+
+// the outboxes settle with the server's first page of a conversation, also while it is not open
+ChatOutboxes.defineSide('user', async (receiverId) => {
+  const answer = await PersonalChatApi.callApi(receiverId, 1);
+  return answer?.chat.map((m) => m.toJson());
+});
