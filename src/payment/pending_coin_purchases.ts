@@ -74,10 +74,15 @@ export class PendingCoinPurchases {
     PendingCoinPurchases.changed();
   }
 
-  /** Writes back the purchases read before the store was erased (logout keeps them for their accounts). */
-  static async keep(purchases: readonly PendingCoinPurchase[]): Promise<void> {
-    if (purchases.length === 0) return;
-    await Database.localStorage.write(KEY, [...purchases]);
+  /**
+   * Runs `erase` (the store's erase of a logout) and writes back the purchases pending at that moment, read and
+   * written in the same turn as the erase began, so that the store holds exactly the purchases still pending.
+   */
+  static async keepThrough(erase: () => Promise<void>): Promise<void> {
+    const pending = PendingCoinPurchases.list();
+    const erased = erase();
+    const kept = pending.length === 0 ? Promise.resolve() : Database.localStorage.write(KEY, pending);
+    await Promise.all([erased, kept]);
     PendingCoinPurchases.changed();
   }
 

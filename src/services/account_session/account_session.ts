@@ -99,7 +99,6 @@ export class AccountSession {
    * logged and the steps after it still run, so logout always ends on the sign-in screen.
    */
   static async onLogOut(): Promise<void> {
-    const pendingPurchases = PendingCoinPurchases.list();
     const identity = Database.identity;
     const fcmToken = Database.fcmToken;
     const language = Database.selectedLanguage;
@@ -111,8 +110,11 @@ export class AccountSession {
     await AccountSession.step('sign-in service sign-out', () => AuthService.signOut());
     Database.fetchLoginUserProfileModel = undefined;
     Database.fetchListenerProfileModel = undefined;
-    await AccountSession.step('store erase', () => Database.localStorage.erase());
-    await AccountSession.step('pending purchases write-back', () => PendingCoinPurchases.keep(pendingPurchases));
+    // read and written back in the same turn as the erase: a record confirmed while the steps before ran stays
+    // confirmed, and one confirmed after it removes its own entry
+    await AccountSession.step('store erase', () =>
+      PendingCoinPurchases.keepThrough(() => Database.localStorage.erase()),
+    );
     Utils.showLog(`logout app language ${language}`);
     void Database.onSetFcmToken(fcmToken);
     void Database.onSetIdentity(identity);

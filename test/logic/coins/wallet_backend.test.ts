@@ -119,7 +119,7 @@ test('a payment recorded twice under one reference is credited once and answered
 
   // one payment is one payment whoever records it: another account's record of it is refused and credits nothing
   await signInAs(NEW_USER.email, NEW_USER.password);
-  const coinsOf = (id: string) => env.backend.data.accounts.find((a) => a._id === id)?.coins;
+  const coinsOf = (id: string | undefined) => env.backend.data.accounts.find((a) => a._id === id)?.coins;
   const newUserCoins = coinsOf(NEW_USER.accountId);
   const elsewhere = await call(
     'POST',

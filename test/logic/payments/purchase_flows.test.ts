@@ -2,6 +2,7 @@ import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { WalletPurchaseFlows, type PurchaseWallet } from '@/payment/wallet_purchase_flows';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { AuthService } from '@/platform/ports/auth/auth_service';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
 import { AccountSession } from '@/services/account_session/account_session';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
@@ -310,6 +311,25 @@ describe('every paid purchase credited once', () => {
     expect(retry).toEqual(first);
     await until(() => Database.userCoin === String(CREDITED), 'the balance re-read');
     expect(accountCoins()).toBe(CREDITED);
+  });
+
+  test('a purchase confirmed while a logout runs stays confirmed; the purchases still pending stay pending', async () => {
+    const still = { reference: 'r-other', planId: PLAN, gateway: 'Paypal', uid: 'fbuid-someone-else', paidAt: 1 };
+    await PendingCoinPurchases.add(still);
+    await PendingCoinPurchases.add({
+      reference: 'r-mine',
+      planId: PLAN,
+      gateway: 'Paypal',
+      uid: FILLED_USER.uid,
+      paidAt: 2,
+    });
+    // the account's pending purchase is confirmed while the logout signs out of the sign-in service
+    jest.spyOn(AuthService, 'signOut').mockImplementation(async () => {
+      await flows.recordPending();
+    });
+    await Database.onLogOut();
+    expect(recordsSent()).toHaveLength(1);
+    expect(PendingCoinPurchases.list()).toEqual([still]);
   });
 
   test('the start-up account load records what is pending for the account', async () => {
