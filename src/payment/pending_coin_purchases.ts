@@ -16,6 +16,8 @@ export interface PendingCoinPurchase {
   uid: string;
   /** When the gateway reported the payment (ms since 1970). */
   paidAt: number;
+  /** A store purchase's token, sent with its record so that the server can verify it with the store. */
+  purchaseToken?: string;
 }
 
 /** One record request of a pending purchase: its answer, and whether this call sent it or joined one already out. */
@@ -35,7 +37,8 @@ function isPending(v: unknown): v is PendingCoinPurchase {
     typeof p.planId === 'string' &&
     typeof p.gateway === 'string' &&
     typeof p.uid === 'string' &&
-    typeof p.paidAt === 'number'
+    typeof p.paidAt === 'number' &&
+    (p.purchaseToken === undefined || typeof p.purchaseToken === 'string')
   );
 }
 
@@ -91,6 +94,16 @@ export class PendingCoinPurchases {
     return PendingCoinPurchases.inFlight.has(reference);
   }
 
+  /** The pending purchase of that reference, if any. */
+  static find(reference: string): PendingCoinPurchase | undefined {
+    return PendingCoinPurchases.list().find((p) => p.reference === reference);
+  }
+
+  /** The answer of the record request of the purchase that is out (none when none is out). */
+  static answerOf(reference: string): Promise<PurchaseCoinPlan | undefined> {
+    return PendingCoinPurchases.inFlight.get(reference) ?? Promise.resolve(undefined);
+  }
+
   /**
    * Sends the record request of a pending purchase, with its reference, unless one is out already: then waits for
    * that one's answer instead. A confirmed purchase ("status" true) is no longer pending.
@@ -106,6 +119,7 @@ export class PendingCoinPurchases {
           idToken,
           purchase.uid,
           purchase.reference,
+          purchase.purchaseToken,
         );
         if (answer?.status === true) await PendingCoinPurchases.remove(purchase.reference);
         return answer;

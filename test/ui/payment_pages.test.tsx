@@ -130,7 +130,13 @@ describe("the store's billing on a device", () => {
     platform: 'android',
     type: 'in-app',
   };
-  const purchase = { id: 'GPA.3372-1', productId: product.id, purchaseState: 'purchased', platform: 'android' };
+  const purchase = {
+    id: 'GPA.3372-1',
+    productId: product.id,
+    purchaseState: 'purchased',
+    purchaseToken: 'opaque-token-1',
+    platform: 'android',
+  };
   // what the store sends to every listener the SDK was given
   let purchaseListeners: ((p: unknown) => void)[] = [];
   let errorListeners: ((e: unknown) => void)[] = [];
@@ -158,8 +164,9 @@ describe("the store's billing on a device", () => {
     QuorvexPaymentServices.install({ store: new ExpoIapStoreBilling(), log: () => {}, toast: () => {} });
   });
 
-  test("the plan's product is asked for, bought as a consumable, consumed once purchased, and paid with its id", async () => {
-    const paid = jest.fn();
+  test("the plan's product is asked for, bought as a consumable, recorded with its id and token, consumed once confirmed", async () => {
+    let confirm: (confirmed: boolean) => void = () => {};
+    const paid = jest.fn(() => new Promise<boolean>((resolve) => (confirm = resolve)));
     await QuorvexPaymentServices.inAppPurchasePayment([product.id, 'vesoro_gone'], 'u1', 99, paid);
     expect(iap.initConnection).toHaveBeenCalledTimes(1);
     expect(iap.fetchProducts).toHaveBeenLastCalledWith({ skus: [product.id, 'vesoro_gone'], type: 'in-app' });
@@ -181,8 +188,29 @@ describe("the store's billing on a device", () => {
     await act(async () => onPurchase({ ...purchase, purchaseState: 'pending' }));
     expect(paid).not.toHaveBeenCalled();
     await act(async () => onPurchase(purchase));
-    expect(paid).toHaveBeenCalledWith('GPA.3372-1');
+    expect(paid).toHaveBeenCalledWith({
+      productId: product.id,
+      purchaseId: 'GPA.3372-1',
+      purchaseToken: 'opaque-token-1',
+    });
+    // the backend has not confirmed it yet: the store keeps the purchase
+    expect(iap.finishTransaction).not.toHaveBeenCalled();
+    await act(async () => confirm(true));
     expect(iap.finishTransaction).toHaveBeenCalledWith({ purchase, isConsumable: true });
+  });
+
+  test("at the store's connection its unfinished purchases are recorded; only the confirmed one is consumed", async () => {
+    const missed = { ...purchase, id: 'GPA.3372-2', purchaseToken: 'opaque-token-2' };
+    const waiting = { ...purchase, id: 'GPA.3372-3', purchaseState: 'pending', purchaseToken: 'opaque-token-3' };
+    iap.getAvailablePurchases.mockResolvedValue([purchase, missed, waiting]);
+    const paid = jest.fn(async (p: { purchaseId?: string }) => p.purchaseId === 'GPA.3372-2');
+    await QuorvexPaymentServices.recordUnfinishedStorePurchases(paid);
+    expect(iap.initConnection).toHaveBeenCalledTimes(1);
+    expect(paid.mock.calls.map(([p]) => p)).toEqual([
+      { productId: product.id, purchaseId: 'GPA.3372-1', purchaseToken: 'opaque-token-1' },
+      { productId: product.id, purchaseId: 'GPA.3372-2', purchaseToken: 'opaque-token-2' },
+    ]);
+    expect(iap.finishTransaction.mock.calls).toEqual([[{ purchase: missed, isConsumable: true }]]);
   });
 
   test.each([

@@ -252,7 +252,7 @@ describe('Stripe, Cashfree, Razorpay and Google Play', () => {
     sdk.store.available = true;
     const product = (id: string) => ({ id, title: id, description: '', price: '$1', rawPrice: 1, currencyCode: 'USD' });
     sdk.store.products = [product('vesoro_coins_60'), product('com.android.coin100')];
-    await inAppPurchase(4.99, 'vesoro_coins_60', onSuccess);
+    await inAppPurchase(4.99, 'vesoro_coins_60', async () => onSuccess() ?? true);
     useAccount(undefined);
     await inAppPurchase(4.99);
     expect(sdk.store.bought.map((b) => b.productDetails.id)).toEqual(['vesoro_coins_60', 'com.android.coin100']);

@@ -8,6 +8,7 @@ import { AccountSession } from '@/services/account_session/account_session';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
+import { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { Database } from '@/utils/database';
@@ -44,12 +45,13 @@ const RECORDED = {
     userCoin: 1500,
   },
 };
-const WRONG = 'txtSomeThingWentWrong';
+const CREDITING = 'txtPaymentWentThroughCrediting';
 const RECHARGED = 'txtCoinRechargeSuccess';
 
 /** The wallet's controller as the flows see it. */
 class WalletDouble implements PurchaseWallet {
   purchaseCoinPlan: PurchaseCoinPlan | undefined;
+  coinPlanList: CoinPlan[] = [];
   userCoinModel: UserCoinModel | undefined;
   reloads = 0;
   rebuilds = 0;
@@ -143,13 +145,14 @@ describe('a record that fails', () => {
     ['"status" false', { json: { status: false, message: 'Coin plan not found.' } }],
     ['"status" as the text "true"', { json: { status: 'true', message: 'ok' } }],
   ])(
-    '%s: "something went wrong", the balance kept, the purchase pending, recorded at the next opening',
+    '%s: the sheet closed with "being credited", the balance kept, the purchase pending, recorded at the next opening',
     async (_n, fault) => {
       env.backend.fault(RECORD, { ...fault, times: 1 });
       await flows.onClickStripe(12.5, PLAN);
-      await until(() => toasts().includes(WRONG), 'the failure toast');
-      expect(toasts()).toEqual(['Stripe Payment Successful', WRONG]);
-      expect([Database.userCoin, sheetOpen(), home.mock.calls.length, wallet.reloads]).toEqual(['1250', true, 0, 0]);
+      await until(() => toasts().includes(CREDITING), 'the crediting toast');
+      expect(toasts()).toEqual(['Stripe Payment Successful', CREDITING]);
+      // the payment went through: its sheet no longer offers Pay
+      expect([Database.userCoin, sheetOpen(), home.mock.calls.length, wallet.reloads]).toEqual(['1250', false, 0, 0]);
       expect(PendingCoinPurchases.list()).toMatchObject([{ planId: PLAN, gateway: 'Stripe', uid: FILLED_USER.uid }]);
 
       // the next opening of the wallet: the server records it now
@@ -273,9 +276,66 @@ describe('Google Play', () => {
     sdk.store.finish(product.id, 'purchased');
     await until(() => toasts().includes(RECHARGED), 'the recharge toast');
     expect(requestsTo(env.backend, RECORD)[0].query).toBe(
-      `coinPlanId=${PLAN}&paymentGateway=GooglePlay&paymentReference=GPA.0000-${product.id}`,
+      `coinPlanId=${PLAN}&paymentGateway=GooglePlay&paymentReference=GPA.0000-${product.id}` +
+        `&purchaseToken=token-of-GPA.0000-${product.id}`,
     );
     expect(sdk.store.completed).toHaveLength(1);
+    expect(capturedLog.lines.join('\n')).not.toContain('token-of-');
+  });
+
+  test('a store purchase is kept pending with its token before anything else, and finished only once confirmed', async () => {
+    sdk.store.available = true;
+    sdk.store.products = [product];
+    const idToken = (await FirebaseAccessToken.onGet()) ?? '';
+    // the sign-in service's token is slow to come
+    let tokenGiven: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (tokenGiven = resolve));
+    jest.spyOn(FirebaseAccessToken, 'onGet').mockImplementation(async () => {
+      await slow;
+      return idToken;
+    });
+    await flows.onClickInAppPurchase(99, product.id, PLAN);
+    sdk.store.finish(product.id, 'purchased');
+    // the app ended now would still hold the purchase, and the store too
+    await until(() => PendingCoinPurchases.list().length === 1, 'the pending purchase');
+    expect(PendingCoinPurchases.list()).toMatchObject([
+      { reference: `GPA.0000-${product.id}`, purchaseToken: `token-of-GPA.0000-${product.id}`, planId: PLAN },
+    ]);
+    expect(sdk.store.completed).toEqual([]);
+    tokenGiven();
+    await until(() => sdk.store.completed.length === 1, 'the purchase finished');
+    expect([PendingCoinPurchases.list(), requestsTo(env.backend, RECORD).length]).toEqual([[], 1]);
+  });
+
+  test('a store purchase whose record fails stays with the store; the next store connection records and finishes it and a missed one', async () => {
+    sdk.store.available = true;
+    sdk.store.products = [product];
+    env.backend.fault(RECORD, { status: 500, json: { status: false }, times: 1 });
+    await flows.onClickInAppPurchase(99, product.id, PLAN);
+    sdk.store.finish(product.id, 'purchased');
+    await until(() => toasts().includes(CREDITING), 'the crediting toast');
+    expect([sdk.store.completed, sdk.store.unfinished.length]).toEqual([[], 1]);
+
+    // bought while the app was ended: the store holds it unfinished; the wallet's plans name its product
+    sdk.store.unfinished.push({
+      productID: 'vesoro_coins_missed',
+      purchaseID: 'GPA.0000-missed',
+      purchaseToken: 'token-missed',
+      status: 'purchased',
+      pendingCompletePurchase: true,
+    });
+    wallet.coinPlanList = [CoinPlan.fromJson({ _id: PLAN, productId: 'vesoro_coins_missed' })];
+    await flows.recordStorePurchases();
+    expect(recordsSent().map((r) => [r.paymentReference, r.purchaseToken])).toEqual([
+      [`GPA.0000-${product.id}`, `token-of-GPA.0000-${product.id}`],
+      [`GPA.0000-${product.id}`, `token-of-GPA.0000-${product.id}`],
+      ['GPA.0000-missed', 'token-missed'],
+    ]);
+    expect(sdk.store.completed.map((p) => p.purchaseID)).toEqual([`GPA.0000-${product.id}`, 'GPA.0000-missed']);
+    expect([PendingCoinPurchases.list(), sdk.store.unfinished]).toEqual([[], []]);
+    expect(env.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins).toBe(
+      FILLED_USER.coins + 3000,
+    );
   });
 
   test('a store without the product: "Product not found: <id>", nothing bought', async () => {
@@ -295,7 +355,7 @@ describe('every paid purchase credited once', () => {
   async function paidButAnswerLost(): Promise<void> {
     env.backend.fault(RECORD, { status: 500, times: 1 });
     await flows.onClickStripe(99, PLAN);
-    await until(() => toasts().includes(WRONG), 'the failure toast');
+    await until(() => toasts().includes(CREDITING), 'the crediting toast');
     expect(accountCoins()).toBe(CREDITED);
   }
 

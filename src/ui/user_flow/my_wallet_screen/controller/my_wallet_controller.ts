@@ -3,11 +3,12 @@ import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { WalletPurchaseFlows } from '@/payment/wallet_purchase_flows';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
+import { SocketService } from '@/socket/socket_service';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { FetchCoinPlanApi } from '@/ui/user_flow/my_wallet_screen/api/fetch_coin_plan_api';
 import type { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 import type { FetchCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/fetch_coin_plan';
-import { PaymentIndex } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
+import { enabledPaymentChannels, PaymentIndex } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
@@ -59,10 +60,20 @@ export class MyWalletController extends Controller {
   };
 
   override onInit(): void {
-    void this.fetchCoinPlanList();
-    // paid purchases whose recording failed are recorded now; the balance card says while any is pending
+    const plans = this.fetchCoinPlanList();
+    // paid purchases whose recording failed are recorded now, and again whenever the connection comes back while
+    // the wallet is open; the balance card says while any is pending
     this.own(PendingCoinPurchases.subscribe(() => this.update([MyWalletController.idGetCoinPlan])));
+    this.own(
+      SocketService.onConnect((again) => {
+        if (again) this.pendingRecorded = this.purchases.recordPending();
+      }),
+    );
     this.pendingRecorded = this.purchases.recordPending();
+    // the store's unfinished purchases, recorded for the plans of their products once the plans are read
+    if (enabledPaymentChannels(Database.settingApiModel?.data).some((c) => c.index === PaymentIndex.googlePlay)) {
+      void plans.then(() => this.purchases.recordStorePurchases());
+    }
     // A completed crypto purchase reloads the plans, and with them the balance shown.
     this.own(NowPaymentService.onPurchaseCompleted(() => void this.fetchCoinPlanList()));
     super.onInit();
