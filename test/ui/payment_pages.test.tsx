@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, Linking, NativeModules } from 'react-native';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
@@ -100,6 +100,22 @@ describe("Stripe's device sheet", () => {
       returnURL: STRIPE_RETURN_URL,
     });
     expect(sdk.presentPaymentSheet).toHaveBeenCalled();
+  });
+
+  test("the app's URL events reach Stripe's URL handler once each, however often the settings are applied", async () => {
+    await new StripeNativeSheet().applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'm' });
+    await new StripeNativeSheet().applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'm' });
+    const back = `${STRIPE_RETURN_URL}?payment_intent=pi_3Local&redirect_status=succeeded`;
+    // the URL event as React Native sends it to every listener the app added
+    for (const [type, listener] of jest.mocked(Linking.addEventListener).mock.calls) {
+      if (type !== 'url') continue;
+      try {
+        (listener as (event: { url: string }) => void)({ url: back });
+      } catch {
+        // a listener of another screen of an earlier test
+      }
+    }
+    expect(sdk.handleURLCallback.mock.calls.filter(([url]) => url === back)).toHaveLength(1);
   });
 
   test.each([

@@ -1,5 +1,10 @@
 import { initStripe } from '@stripe/stripe-react-native/lib/module/components/StripeProvider';
-import { initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-native/lib/module/functions';
+import {
+  handleURLCallback,
+  initPaymentSheet,
+  presentPaymentSheet,
+} from '@stripe/stripe-react-native/lib/module/functions';
+import { Linking } from 'react-native';
 import {
   StripeSheetError,
   type StripeSheetParams,
@@ -9,9 +14,24 @@ import {
 /** Where Stripe's sheet sends the payer back after a bank's own page (the app's link scheme). */
 export const STRIPE_RETURN_URL = 'vesoro://stripe-redirect';
 
+let listening = false;
+
+/**
+ * Hands every address the app is opened with to Stripe, once per process: on iOS a bank's own app (a 3-D Secure
+ * step) returns to the sheet's return URL, and only Stripe's URL handler completes the sheet then (on Android the
+ * SDK answers false and its own activity takes the return).
+ */
+function passReturnsToStripe(): void {
+  if (listening) return;
+  listening = true;
+  Linking.addEventListener('url', ({ url }: { url: string }) => {
+    void handleURLCallback(url).catch(() => false);
+  });
+}
+
 /**
  * Stripe's own payment sheet on a device (`@stripe/stripe-react-native`): the card is typed into Stripe's native
- * sheet and never reaches the app's code.
+ * sheet and never reaches the app's code. Returns from a bank's app reach Stripe through the app's URL events.
  */
 export class StripeNativeSheet implements StripeSheetPort {
   async applySettings(settings: { publishableKey: string; merchantIdentifier: string }): Promise<void> {
@@ -20,6 +40,7 @@ export class StripeNativeSheet implements StripeSheetPort {
       merchantIdentifier: settings.merchantIdentifier,
       urlScheme: 'vesoro',
     });
+    passReturnsToStripe();
   }
 
   async initPaymentSheet(params: StripeSheetParams): Promise<void> {
