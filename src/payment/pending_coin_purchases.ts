@@ -18,6 +18,11 @@ export interface PendingCoinPurchase {
   paidAt: number;
   /** A store purchase's token, sent with its record so that the server can verify it with the store. */
   purchaseToken?: string;
+  /**
+   * True while the payment is processing at its gateway (a Stripe intent that may still succeed or fail): it is
+   * recorded once the gateway says it succeeded, and dropped once it says it failed.
+   */
+  processing?: boolean;
 }
 
 /** One record request of a pending purchase: its answer, and whether this call sent it or joined one already out. */
@@ -38,7 +43,8 @@ function isPending(v: unknown): v is PendingCoinPurchase {
     typeof p.gateway === 'string' &&
     typeof p.uid === 'string' &&
     typeof p.paidAt === 'number' &&
-    (p.purchaseToken === undefined || typeof p.purchaseToken === 'string')
+    (p.purchaseToken === undefined || typeof p.purchaseToken === 'string') &&
+    (p.processing === undefined || typeof p.processing === 'boolean')
   );
 }
 

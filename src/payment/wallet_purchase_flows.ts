@@ -126,7 +126,11 @@ export class WalletPurchaseFlows {
       close = showLoader();
       await AppClock.delay(1000);
       // the purchase runs until the sheet is done with it: its intent request, then the sheet
-      stripe(price, this.recordingStep(RECORD_SPECS.stripe, planId))
+      stripe(
+        price,
+        this.recordingStep(RECORD_SPECS.stripe, planId),
+        (intentId) => void this.keepProcessing(planId, intentId),
+      )
         .then(
           () => Utils.showLog('Stripe Payment Successfully'),
           () => Utils.showLog('Stripe Payment Error !!!'),
@@ -258,6 +262,24 @@ export class WalletPurchaseFlows {
     } finally {
       done();
     }
+  }
+
+  /**
+   * A card payment still processing at Stripe: kept as pending (recorded once Stripe says it succeeded, see
+   * `PendingPurchaseRecorder`), the payment-method sheet closed, and the person told that it is being processed.
+   */
+  async keepProcessing(planId: string, intentId: string | undefined): Promise<void> {
+    if (intentId === undefined || intentId === '') return;
+    await PendingCoinPurchases.add({
+      reference: intentId,
+      planId,
+      gateway: RECORD_SPECS.stripe.gateway,
+      uid: Database.loginUserFirebaseId,
+      paidAt: AppClock.now(),
+      processing: true,
+    });
+    this.closePaymentSheet();
+    void Utils.showToast(tr('txtPaymentProcessing'));
   }
 
   /** Closes the payment-method sheet, which stays open during the payment; never the wallet page itself. */

@@ -73,10 +73,16 @@ export class QuorvexPaymentServices {
     onSuccess: PaidCallback,
     publishableKey: string,
     secretKey: string,
+    onProcessing?: PaidCallback,
   ): Promise<void> {
     const service = new StripeService();
     await service.init(publishableKey);
-    return service.stripePay(amount, currency, merchantDisplayName, onFailure, onSuccess, secretKey);
+    return service.stripePay(amount, currency, merchantDisplayName, onFailure, onSuccess, secretKey, onProcessing);
+  }
+
+  /** The status Stripe holds for a PaymentIntent now; none when Stripe could not be asked. */
+  static stripeIntentStatus(intentId: string, secretKey: string): Promise<string | undefined> {
+    return StripeService.intentStatus(intentId, secretKey);
   }
 
   /** `amount` in major units; opens the checkout on a new checkout object and returns at once. */

@@ -237,7 +237,11 @@ export async function flutterWave(price: number, onSuccess: PaidCallback): Promi
   );
 }
 
-export async function stripe(price: number, onSuccess: PaidCallback): Promise<void> {
+/**
+ * A card payment through Stripe's sheet: a paid one runs `onSuccess` (the recording step), one still processing at
+ * Stripe `onProcessing` with the intent's id.
+ */
+export async function stripe(price: number, onSuccess: PaidCallback, onProcessing?: PaidCallback): Promise<void> {
   Utils.showLog('Stripe Payment (Quorvex) starting...');
   try {
     const s = settings();
@@ -250,6 +254,7 @@ export async function stripe(price: number, onSuccess: PaidCallback): Promise<vo
       onSuccess,
       s?.stripePublicKey ?? '',
       s?.stripeSecretKey ?? '',
+      onProcessing,
     );
     Utils.showLog('Stripe payment flow finished (returned).');
   } catch (e) {
@@ -308,4 +313,10 @@ export async function recordUnfinishedStorePurchases(record: StoreRecorder): Pro
   } catch (e) {
     Utils.showLog(`Recording the store's unfinished purchases failed => ${errorText(e)}`);
   }
+}
+
+/** The status Stripe holds now for the PaymentIntent of a payment that was processing; none when not known. */
+export async function stripeIntentStatus(intentId: string): Promise<string | undefined> {
+  installPaymentComponent();
+  return QuorvexPaymentServices.stripeIntentStatus(intentId, settings()?.stripeSecretKey ?? '');
 }

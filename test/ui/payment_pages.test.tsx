@@ -89,7 +89,7 @@ describe("Stripe's device sheet", () => {
     const sheet = new StripeNativeSheet();
     await sheet.applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'merchant.app.vesoro.client' });
     await sheet.initPaymentSheet(params);
-    await sheet.presentPaymentSheet();
+    expect(await sheet.presentPaymentSheet()).toBe('succeeded');
     expect(provider.initStripe).toHaveBeenLastCalledWith({
       publishableKey: 'pk_test_local',
       merchantIdentifier: 'merchant.app.vesoro.client',
@@ -124,7 +124,10 @@ describe("Stripe's device sheet", () => {
     ['Timeout', 'Timed out', 'Failed'],
   ])('a sheet ended with the SDK error %s (%s) ends as %s', async (code, message, outcome) => {
     sdk.presentPaymentSheet.mockResolvedValueOnce({ error: { code, message } });
-    const error = await new StripeNativeSheet().presentPaymentSheet().catch((e: StripeSheetError) => e);
+    const error = await new StripeNativeSheet().presentPaymentSheet().then(
+      () => undefined,
+      (e: StripeSheetError) => e,
+    );
     expect([error?.code, error?.message]).toEqual([outcome, message]);
   });
 

@@ -218,7 +218,11 @@ describe('Stripe, Cashfree, Razorpay and Google Play', () => {
     useSettings({ currency: undefined });
     await stripe(4.99, onSuccess);
     const bodies = requestsTo(env.backend, '/gateway/stripe/v1/payment_intents').map((r) => r.body);
-    expect(bodies).toEqual(['amount=435&currency=USD&description=', 'amount=499&currency=INR&description=']);
+    const cards = 'payment_method_types%5B%5D=card';
+    expect(bodies).toEqual([
+      `amount=435&currency=USD&description=&${cards}`,
+      `amount=499&currency=INR&description=&${cards}`,
+    ]);
     expect([paid, delays, sdk.stripe.sheets[0].merchantDisplayName]).toEqual([2, [], 'txtAppName']);
   });
 

@@ -72,10 +72,12 @@ describe('Stripe', () => {
     return o.calls;
   }
 
-  test('the intent is a form POST with the secret key; the sheet gets its client secret; success toasts once', async () => {
+  test('the intent is a form POST with the secret key, for cards only; the sheet gets its client secret; success toasts once', async () => {
     expect(await pay(499, 'inr')).toEqual({ success: 1, failure: 0, wallet: 0 });
     const [req] = requestsTo(env.backend, INTENTS);
-    expect(req.body).toBe('amount=499&currency=inr&description=');
+    // only the methods the sheets complete in the app: a redirect method would leave the page and lose the payment
+    expect(req.body).toBe('amount=499&currency=inr&description=&payment_method_types%5B%5D=card');
+    expect(gatewaysOf(env.backend).stripeIntents.at(-1)!.payment_method_types).toEqual(['card']);
     expect(req.headers.authorization).toBe(`Bearer ${setting('stripeSecretKey')}`);
     expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(sdk.stripe.settings).toEqual([

@@ -14,7 +14,7 @@ import { RandomCallController } from '@/ui/user_flow/random_call_screen/controll
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';
-import { gatewaysOf } from '../../../local_backend/routes/payment_gateway_routes';
+import { gatewaysOf, settleStripeIntent } from '../../../local_backend/routes/payment_gateway_routes';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { freshStack, requestsTo, toasts } from '../../support/money_session';
@@ -212,6 +212,36 @@ test('a gateway failure shows "payment failed" and records nothing', async () =>
 });
 
 describe('Stripe and Razorpay', () => {
+  test('Stripe: a payment still processing is kept pending, not failed, and recorded once Stripe says it succeeded; one that failed is dropped', async () => {
+    sdk.stripe.outcome = 'processing';
+    await flows.onClickStripe(99, PLAN);
+    await until(() => toasts().includes('txtPaymentProcessing'), 'the processing toast');
+    const intent = gatewaysOf(env.backend).stripeIntents.at(-1)!;
+    // neither "Stripe Payment Successful" nor "payment failed"; the sheet closed, the purchase kept
+    expect([toasts(), sheetOpen()]).toEqual([['txtPaymentProcessing'], false]);
+    expect(PendingCoinPurchases.list()).toMatchObject([
+      { reference: intent.id, planId: PLAN, gateway: 'Stripe', uid: FILLED_USER.uid, processing: true },
+    ]);
+    // Stripe still processes it: asked about, not recorded
+    intent.status = 'processing';
+    expect(await flows.recordPending()).toBe(0);
+    expect([recordsSent(), PendingCoinPurchases.list().length]).toEqual([[], 1]);
+    settleStripeIntent(env.backend, intent.id);
+    expect(await flows.recordPending()).toBe(1);
+    expect(await flows.recordPending()).toBe(0);
+    expect(recordsSent()).toEqual([{ coinPlanId: PLAN, paymentGateway: 'Stripe', paymentReference: intent.id }]);
+    expect(env.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins).toBe(
+      FILLED_USER.coins + 1500,
+    );
+
+    // a processing payment that fails at Stripe paid nothing: it is no longer pending
+    await flows.onClickStripe(99, PLAN);
+    await until(() => PendingCoinPurchases.list().length === 1, 'the second payment kept');
+    gatewaysOf(env.backend).stripeIntents.at(-1)!.status = 'requires_payment_method';
+    expect(await flows.recordPending()).toBe(0);
+    expect([recordsSent().length, PendingCoinPurchases.list()]).toEqual([1, []]);
+  });
+
   test('Stripe: a plan without an id is recorded with an empty id; both coin views rebuild', async () => {
     env.backend.fault(RECORD, { json: RECORDED });
     await flows.onClickStripe(4.99, '');

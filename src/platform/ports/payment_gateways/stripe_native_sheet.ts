@@ -7,6 +7,7 @@ import {
 import { Linking } from 'react-native';
 import {
   StripeSheetError,
+  type StripeSheetOutcome,
   type StripeSheetParams,
   type StripeSheetPort,
 } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
@@ -60,8 +61,10 @@ export class StripeNativeSheet implements StripeSheetPort {
     if (error) throw new Error(error.message);
   }
 
-  async presentPaymentSheet(): Promise<void> {
+  /** The native sheet completes only for a payment that went through (delayed methods are not allowed). */
+  async presentPaymentSheet(): Promise<StripeSheetOutcome> {
     const { error } = await presentPaymentSheet();
     if (error) throw new StripeSheetError(error.code === 'Canceled' ? 'Canceled' : 'Failed', error.message);
+    return 'succeeded';
   }
 }

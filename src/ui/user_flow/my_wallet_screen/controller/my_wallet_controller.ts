@@ -1,6 +1,7 @@
 import { NowPaymentService } from '@/payment/now_payment_service';
 import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { WalletPurchaseFlows } from '@/payment/wallet_purchase_flows';
+import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
 import { SocketService } from '@/socket/socket_service';
@@ -25,6 +26,8 @@ type PayFlow = (price: number, planId: string, productId: string) => Promise<voi
 export class MyWalletController extends Controller {
   static readonly idGetCoinPlan = 'idGetCoinPlan';
   static readonly idChangePaymentMethod = 'onChangePaymentMethod';
+  /** How often a payment processing at Stripe is asked about while the wallet is open. */
+  static readonly processingCheckMs = 5000;
 
   fetchCoinPlan: FetchCoinPlan | undefined;
   coinPlanList: CoinPlan[] = [];
@@ -70,6 +73,14 @@ export class MyWalletController extends Controller {
       }),
     );
     this.pendingRecorded = this.purchases.recordPending();
+    // a card payment processing at Stripe is asked about while the wallet is open, and recorded once it succeeded
+    this.own(
+      AppClock.setInterval(() => {
+        if (PendingCoinPurchases.of(Database.loginUserFirebaseId).some((p) => p.processing === true)) {
+          this.pendingRecorded = this.purchases.recordPending();
+        }
+      }, MyWalletController.processingCheckMs),
+    );
     // the store's unfinished purchases, recorded for the plans of their products once the plans are read
     if (enabledPaymentChannels(Database.settingApiModel?.data).some((c) => c.index === PaymentIndex.googlePlay)) {
       void plans.then(() => this.purchases.recordStorePurchases());
