@@ -193,14 +193,18 @@ test('a card payment whose network is lost before its record: the sheet closes, 
   const earlier = recordsSent().length;
   const sentNow = () => recordsSent().slice(earlier);
 
-  // the record request reaches the server, and the person's network goes before its answer comes back
-  app.backend.fault(RECORD, { noAnswer: true, times: 1 });
   await payWith(page, 2, STRIPE);
   await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
+  // Stripe's answer to the confirm is on its way when the person's network goes: the card is charged, and the
+  // record that follows finds no network
+  const intents = app.backend.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/v1/payment_intents'));
+  const confirm = `${intents.at(-1)!.path}/${gatewaysOf(app.backend).stripeIntents.at(-1)!.id}/confirm`;
+  app.backend.fault(confirm, { delayMs: 1500, times: 1 });
   await typeCard(page, '4242 4242 4242 4242');
   await person.tap(page, 'stripe-sheet-pay');
-  await waitUntil(() => sentNow().length === 1, 'the record request');
+  await waitUntil(() => app.backend.requests.some((r) => r.path === confirm), 'the confirm request');
   await context.setOffline(true);
+  await page.getByTestId('stripe-sheet').waitFor({ state: 'detached' });
   await shows(page, 'toast', 'Your payment went through. The coins are being credited');
   await page.getByTestId('paymentOptionSheet').waitFor({ state: 'detached' });
   await shows(page, 'walletCrediting', 'A paid purchase is being credited');
@@ -215,8 +219,10 @@ test('a card payment whose network is lost before its record: the sheet closes, 
   await context.setOffline(false);
   await page.getByTestId('walletCrediting').waitFor({ state: 'detached', timeout: 60000 });
   await shows(page, 'walletBalance', String(before + plan.coins));
-  const [first, retry] = sentNow();
-  expect([sentNow().length, retry]).toEqual([2, first]);
+  // the record that found no network never reached the server: one record, under Stripe's id of the intent
+  expect(sentNow()).toEqual([
+    `coinPlanId=${plan._id}&paymentGateway=Stripe&paymentReference=${confirm.split('/').at(-2)}`,
+  ]);
   expect(accountCoins()).toBe(before + plan.coins);
 });
 

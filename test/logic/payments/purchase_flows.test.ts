@@ -5,6 +5,7 @@ import { Container } from '@/platform/core/container';
 import { AuthService } from '@/platform/ports/auth/auth_service';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
 import { AccountSession } from '@/services/account_session/account_session';
+import { SocketService } from '@/socket/socket_service';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
@@ -187,6 +188,35 @@ describe('a record that fails', () => {
       `coinPlanId=${PLAN}&paymentGateway=Paypal&paymentReference=r0`,
     ]);
     expect([PendingCoinPurchases.list(), Database.userCoin]).toEqual([[], String(FILLED_USER.coins + 1500)]);
+  });
+
+  test('the open wallet records a pending purchase again when the connection comes back, and only then', async () => {
+    const reconnects: ((again: boolean) => void)[] = [];
+    jest.spyOn(SocketService, 'onConnect').mockImplementation((listener) => {
+      reconnects.push(listener);
+      return () => {};
+    });
+    env.backend.fault(RECORD, { status: 500, json: { status: false }, times: 1 });
+    await PendingCoinPurchases.add({
+      reference: 'r5',
+      planId: PLAN,
+      gateway: 'Paypal',
+      uid: FILLED_USER.uid,
+      paidAt: 1,
+    });
+    void AppNavigator.pushNamed('/myWalletScreen');
+    const c = Container.find(MyWalletController);
+    expect(await c.pendingRecorded).toBe(0);
+    // a first connect is no return of the connection
+    reconnects.forEach((l) => l(false));
+    expect([requestsTo(env.backend, RECORD).length, c.isCrediting]).toEqual([1, true]);
+    reconnects.forEach((l) => l(true));
+    expect(await c.pendingRecorded).toBe(1);
+    expect([requestsTo(env.backend, RECORD).length, PendingCoinPurchases.list(), c.isCrediting]).toEqual([
+      2,
+      [],
+      false,
+    ]);
   });
 
   test("another account's pending purchase is not recorded for the signed-in one", async () => {

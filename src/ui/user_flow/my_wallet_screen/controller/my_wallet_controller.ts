@@ -43,6 +43,8 @@ export class MyWalletController extends Controller {
   readonly purchases = new WalletPurchaseFlows(this);
   /** The re-recording of purchases left pending, started with the wallet (tests wait for it). */
   pendingRecorded: Promise<number> = Promise.resolve(0);
+  /** The cancel of the next check of a payment processing at Stripe, while one is scheduled. */
+  private processingCheck: (() => void) | undefined;
 
   /**
    * The one dispatch table of Pay: the flow each channel index starts. The card and page gateways plug their flows
@@ -66,21 +68,20 @@ export class MyWalletController extends Controller {
     const plans = this.fetchCoinPlanList();
     // paid purchases whose recording failed are recorded now, and again whenever the connection comes back while
     // the wallet is open; the balance card says while any is pending
-    this.own(PendingCoinPurchases.subscribe(() => this.update([MyWalletController.idGetCoinPlan])));
+    this.own(
+      PendingCoinPurchases.subscribe(() => {
+        this.update([MyWalletController.idGetCoinPlan]);
+        this.watchProcessing();
+      }),
+    );
     this.own(
       SocketService.onConnect((again) => {
         if (again) this.pendingRecorded = this.purchases.recordPending();
       }),
     );
     this.pendingRecorded = this.purchases.recordPending();
-    // a card payment processing at Stripe is asked about while the wallet is open, and recorded once it succeeded
-    this.own(
-      AppClock.setInterval(() => {
-        if (PendingCoinPurchases.of(Database.loginUserFirebaseId).some((p) => p.processing === true)) {
-          this.pendingRecorded = this.purchases.recordPending();
-        }
-      }, MyWalletController.processingCheckMs),
-    );
+    this.own(() => this.processingCheck?.());
+    this.watchProcessing();
     // the store's unfinished purchases, recorded for the plans of their products once the plans are read
     if (enabledPaymentChannels(Database.settingApiModel?.data).some((c) => c.index === PaymentIndex.googlePlay)) {
       void plans.then(() => this.purchases.recordStorePurchases());
@@ -88,6 +89,19 @@ export class MyWalletController extends Controller {
     // A completed crypto purchase reloads the plans, and with them the balance shown.
     this.own(NowPaymentService.onPurchaseCompleted(() => void this.fetchCoinPlanList()));
     super.onInit();
+  }
+
+  /**
+   * While a card payment of the account is processing at Stripe, it is asked about every `processingCheckMs` as
+   * long as the wallet is open, and recorded once it succeeded.
+   */
+  private watchProcessing(): void {
+    if (this.isClosed || this.processingCheck !== undefined) return;
+    if (!PendingCoinPurchases.of(Database.loginUserFirebaseId).some((p) => p.processing === true)) return;
+    this.processingCheck = AppClock.setTimeout(() => {
+      this.processingCheck = undefined;
+      this.pendingRecorded = this.purchases.recordPending().finally(() => this.watchProcessing());
+    }, MyWalletController.processingCheckMs);
   }
 
   /** Loads the plans; a failed request leaves no answer, an empty list and the balance 0. Shows no message. */
