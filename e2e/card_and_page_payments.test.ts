@@ -203,6 +203,9 @@ test('a card payment whose network is lost before its record: the sheet closes, 
   await typeCard(page, '4242 4242 4242 4242');
   await person.tap(page, 'stripe-sheet-pay');
   await waitUntil(() => app.backend.requests.some((r) => r.path === confirm), 'the confirm request');
+  // this page's connection among those of the account (the pages of the tests before stay connected)
+  const room = `globalRoom:${FILLED_USER.accountId}`;
+  const connected = liveConnections(app.backend, room).length;
   await context.setOffline(true);
   await page.getByTestId('stripe-sheet').waitFor({ state: 'detached' });
   await shows(page, 'toast', 'Your payment went through. The coins are being credited');
@@ -211,11 +214,7 @@ test('a card payment whose network is lost before its record: the sheet closes, 
   expect([await page.getByTestId('paymentPay').count(), accountCoins()]).toEqual([0, before]);
 
   // the connection back while the wallet is open: the pending record goes again, once, and the note goes
-  await waitUntil(
-    () => liveConnections(app.backend, `globalRoom:${FILLED_USER.accountId}`).length === 0,
-    "the app's connection to drop",
-    60000,
-  );
+  await waitUntil(() => liveConnections(app.backend, room).length < connected, "the page's connection to drop", 60000);
   await context.setOffline(false);
   await page.getByTestId('walletCrediting').waitFor({ state: 'detached', timeout: 60000 });
   await shows(page, 'walletBalance', String(before + plan.coins));
