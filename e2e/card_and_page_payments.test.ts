@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER } from '../local_backend/fixture_accounts';
+import { liveConnections } from './support/call_roads';
 import { person } from './support/person';
 import { browserApp, onPage, openProfileMenu, openSignedIn, shows, START_TIMEOUT, waitUntil } from './support/preamble';
+import { gatewaysOf, settleStripeIntent, STRIPE_PROCESSING_CARD } from '../local_backend/routes/payment_gateway_routes';
 
 const app = browserApp();
 const RECORD = '/api/user/coinplan/recordPurchasedCoinPlan';
@@ -137,13 +139,13 @@ test('a card purchase whose record request fails is credited once after logout a
   await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
   await typeCard(page, '4242 4242 4242 4242');
   await person.tap(page, 'stripe-sheet-pay');
-  await shows(page, 'toast', 'Something went wrong');
+  await shows(page, 'toast', 'Your payment went through. The coins are being credited');
   await shows(page, 'walletCrediting', 'A paid purchase is being credited');
+  // the payment went through: its sheet closed, with no Pay offered again for it
+  await page.getByTestId('paymentOptionSheet').waitFor({ state: 'detached' });
   expect(coins()).toBe(credited);
 
-  // the payment-method sheet closed with a tap above it, back home, and logout from the settings
-  await person.tapAbove(page, 'paymentOptionSheet');
-  await page.getByTestId('paymentOptionSheet').waitFor({ state: 'detached' });
+  // back home, and logout from the settings
   await person.tap(page, 'walletBack');
   await page.getByTestId('page-HomeScreen').last().waitFor();
   await openProfileMenu(page);
@@ -170,6 +172,86 @@ test('a card purchase whose record request fails is credited once after logout a
   await onPage(page, '/myWalletScreen');
   await shows(page, 'walletBalance', String(credited));
   expect(await page.getByTestId('walletCrediting').count()).toBe(0);
+});
+
+/** The wallet of the filled user, opened from the home tab's coin pill. */
+async function openWallet(page: Page): Promise<void> {
+  await page.getByTestId('page-HomeScreen').waitFor({ timeout: START_TIMEOUT });
+  await waitUntil(() => uncovered(page, 'homeCoinPill'), 'the home tab uncovered');
+  await person.tap(page, 'homeCoinPill');
+  await onPage(page, '/myWalletScreen');
+}
+
+const accountCoins = () => Number(app.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins);
+
+test('a card payment whose network is lost before its record: the sheet closes, "being credited", credited once when the network is back', async () => {
+  const { page, context } = await openSignedIn(app, FILLED_USER);
+  await openWallet(page);
+  const plan = app.backend.data.userWallet.coinPlans[2];
+  const before = accountCoins();
+  await shows(page, 'walletBalance', String(before));
+  const earlier = recordsSent().length;
+  const sentNow = () => recordsSent().slice(earlier);
+
+  await payWith(page, 2, STRIPE);
+  await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
+  // Stripe's answer to the confirm is on its way when the person's network goes: the card is charged, and the
+  // record that follows finds no network
+  const intents = app.backend.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/v1/payment_intents'));
+  const confirm = `${intents.at(-1)!.path}/${gatewaysOf(app.backend).stripeIntents.at(-1)!.id}/confirm`;
+  app.backend.fault(confirm, { delayMs: 1500, times: 1 });
+  await typeCard(page, '4242 4242 4242 4242');
+  await person.tap(page, 'stripe-sheet-pay');
+  await waitUntil(() => app.backend.requests.some((r) => r.path === confirm), 'the confirm request');
+  // this page's connection among those of the account (the pages of the tests before stay connected)
+  const room = `globalRoom:${FILLED_USER.accountId}`;
+  const connected = liveConnections(app.backend, room).length;
+  await context.setOffline(true);
+  await page.getByTestId('stripe-sheet').waitFor({ state: 'detached' });
+  await shows(page, 'toast', 'Your payment went through. The coins are being credited');
+  await page.getByTestId('paymentOptionSheet').waitFor({ state: 'detached' });
+  await shows(page, 'walletCrediting', 'A paid purchase is being credited');
+  expect([await page.getByTestId('paymentPay').count(), accountCoins()]).toEqual([0, before]);
+
+  // the connection back while the wallet is open: the pending record goes again, once, and the note goes
+  await waitUntil(() => liveConnections(app.backend, room).length < connected, "the page's connection to drop", 60000);
+  await context.setOffline(false);
+  await page.getByTestId('walletCrediting').waitFor({ state: 'detached', timeout: 60000 });
+  await shows(page, 'walletBalance', String(before + plan.coins));
+  // the record that found no network never reached the server: one record, under Stripe's id of the intent
+  expect(sentNow()).toEqual([
+    `coinPlanId=${plan._id}&paymentGateway=Stripe&paymentReference=${confirm.split('/').at(-2)}`,
+  ]);
+  expect(accountCoins()).toBe(before + plan.coins);
+});
+
+test('a card payment that Stripe answers as processing: shown as pending, not failed, and credited once when it succeeds', async () => {
+  const { page } = await openSignedIn(app, FILLED_USER);
+  await openWallet(page);
+  const plan = app.backend.data.userWallet.coinPlans[1];
+  const before = accountCoins();
+  await shows(page, 'walletBalance', String(before));
+  const earlier = recordsSent().length;
+
+  await payWith(page, 1, STRIPE);
+  await page.getByTestId('stripe-sheet').waitFor({ timeout: 15000 });
+  await typeCard(page, STRIPE_PROCESSING_CARD.replace(/(\d{4})(?=\d)/g, '$1 '));
+  await person.tap(page, 'stripe-sheet-pay');
+  await shows(page, 'toast', 'Your payment is being processed');
+  await page.getByTestId('paymentOptionSheet').waitFor({ state: 'detached' });
+  await shows(page, 'walletCrediting', 'A paid purchase is being credited');
+  expect(await page.getByTestId('stripe-sheet-error').count()).toBe(0);
+  const intent = gatewaysOf(app.backend).stripeIntents.at(-1)!;
+  expect([intent.status, recordsSent().length, accountCoins()]).toEqual(['processing', earlier, before]);
+
+  // Stripe settles it while the wallet is open
+  expect(settleStripeIntent(app.backend, intent.id)).toBe(true);
+  await page.getByTestId('walletCrediting').waitFor({ state: 'detached', timeout: 30000 });
+  await shows(page, 'walletBalance', String(before + plan.coins));
+  expect(recordsSent().slice(earlier)).toEqual([
+    `coinPlanId=${plan._id}&paymentGateway=Stripe&paymentReference=${intent.id}`,
+  ]);
+  expect(accountCoins()).toBe(before + plan.coins);
 });
 
 test('on a phone the payment-method sheet shows Pay without a scroll, and the card form takes an expiry typed as digits', async () => {

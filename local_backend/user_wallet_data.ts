@@ -36,8 +36,8 @@ export class UserWalletData {
   purchases: UserHistoryRecord[];
   walletRecords: UserHistoryRecord[];
   cryptoOrders: CryptoOrder[] = [];
-  /** The answer of each recorded payment, by account id and payment reference. */
-  readonly recordedPayments = new Map<string, unknown>();
+  /** Each recorded payment by its payment reference: the account it credited and the answer it got. */
+  readonly recordedPayments = new Map<string, { accountId: string; answer: unknown }>();
 
   constructor(fixturesDir: string) {
     this.coinPlans = readFixture(fixturesDir, 'coin_plans.json');

@@ -17,7 +17,19 @@ export interface StripeIntent {
   amount: number;
   currency: string;
   description: string;
-  status: 'requires_payment_method' | 'succeeded';
+  status: 'requires_payment_method' | 'processing' | 'succeeded';
+  /** The payment methods it was made for ("payment_method_types"), as asked. */
+  payment_method_types: string[];
+}
+
+/** The test card whose payment this Stripe leaves processing until a test settles it (`settleStripeIntent`). */
+export const STRIPE_PROCESSING_CARD = '4000000000001000';
+
+/** Ends a processing intent of the local Stripe as it succeeded; gives whether there was one. */
+export function settleStripeIntent(backend: LocalBackend, intentId: string): boolean {
+  const intent = gatewaysOf(backend).stripeIntents.find((i) => i.id === intentId && i.status === 'processing');
+  if (intent) intent.status = 'succeeded';
+  return intent !== undefined;
 }
 
 export interface CashfreeOrder {
@@ -204,6 +216,8 @@ function registerStripe(backend: LocalBackend): void {
       if (!/^[1-9]\d*$/.test(amount)) return stripeError(ctx, 400, 'parameter_invalid_integer', 'Invalid integer');
       if (!/^[a-zA-Z]{3}$/.test(currency)) return stripeError(ctx, 400, 'parameter_invalid', 'Invalid currency');
       const id = token('pi_', 8);
+      // Stripe's own default without the field is the methods the account switches on, redirect ones among them
+      const asked = [...f.entries()].filter(([k]) => /^payment_method_types\[\d*\]$/.test(k)).map(([, v]) => v);
       const intent: StripeIntent = {
         id,
         client_secret: `${id}_secret_${randomBytes(10).toString('hex')}`,
@@ -211,6 +225,7 @@ function registerStripe(backend: LocalBackend): void {
         currency,
         description: f.get('description') ?? '',
         status: 'requires_payment_method',
+        payment_method_types: asked.length > 0 ? asked : ['card', 'ideal', 'bancontact'],
       };
       gw.stripeIntents.push(intent);
       return ctx.reply(200, stripeIntentJson(intent));
@@ -231,19 +246,23 @@ function registerStripe(backend: LocalBackend): void {
         error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' },
       });
     }
-    if (number !== '4242424242424242') {
+    if (number !== '4242424242424242' && number !== STRIPE_PROCESSING_CARD) {
       return ctx.reply(402, {
         error: { type: 'card_error', code: 'incorrect_number', message: 'Your card number is incorrect.' },
       });
     }
-    intent.status = 'succeeded';
+    intent.status = number === STRIPE_PROCESSING_CARD ? 'processing' : 'succeeded';
     return ctx.reply(200, stripeIntentJson(intent));
   });
 
   backend.route('GET', `${base}/*`, 'none', (ctx) => {
     const intent = gw.stripeIntents.find((i) => i.id === after(ctx, base)[0]);
     if (!intent) return notFound(ctx);
-    if (bearer(ctx) !== setting(ctx, 'stripePublicKey') || ctx.query.get('client_secret') !== intent.client_secret) {
+    // the secret key reads any intent; the publishable key only with the intent's client secret
+    const withSecret = bearer(ctx) === setting(ctx, 'stripeSecretKey');
+    const withClientSecret =
+      bearer(ctx) === setting(ctx, 'stripePublicKey') && ctx.query.get('client_secret') === intent.client_secret;
+    if (!withSecret && !withClientSecret) {
       return stripeError(ctx, 401, 'invalid_api_key', 'Invalid API Key provided.');
     }
     return ctx.reply(200, stripeIntentJson(intent));
@@ -275,7 +294,7 @@ function stripeIntentJson(i: StripeIntent): Record<string, unknown> {
     on_behalf_of: null,
     payment_method: null,
     payment_method_options: { card: { installments: null, network: null, request_three_d_secure: 'automatic' } },
-    payment_method_types: ['card'],
+    payment_method_types: i.payment_method_types,
     receipt_email: null,
     review: null,
     setup_future_usage: null,

@@ -6,11 +6,14 @@ import { displayDate } from '../display_text';
 /** The gateways whose purchases the app records, by the names it sends. */
 export const RECORDED_GATEWAYS = ['RazorPay', 'Stripe', 'Flutterwave', 'Cashfree', 'Paystack', 'Paypal', 'GooglePlay'];
 
+/** The refusal of a payment reference that another account has recorded already. */
+export const PAYMENT_OF_ANOTHER_ACCOUNT = 'This payment has already been recorded for another account.';
+
 /**
  * The record of a coin plan paid at a gateway: the plan's coins are credited, the purchase and the coin movement
- * are kept for the histories, and the answer carries the receipt. A payment is credited once: a second record of
- * the same "paymentReference" for the account is answered with the first one's answer. (This server believes the
- * app, as it asks no gateway about the reference.)
+ * are kept for the histories, and the answer carries the receipt. A payment is credited once, whoever records it: a
+ * second record of the same "paymentReference" by the account it credited is answered with the first one's answer,
+ * one by another account is refused. (This server believes the app, as it asks no gateway about the reference.)
  */
 export function registerPurchaseRecordRoutes(backend: LocalBackend): void {
   backend.route(
@@ -25,9 +28,11 @@ export function registerPurchaseRecordRoutes(backend: LocalBackend): void {
       }
       const wallet = ctx.data.userWallet;
       const reference = ctx.query.get('paymentReference') ?? '';
-      const paymentKey = `${account._id}:${reference}`;
-      const first = reference === '' ? undefined : wallet.recordedPayments.get(paymentKey);
-      if (first !== undefined) return ctx.reply(200, first);
+      const first = reference === '' ? undefined : wallet.recordedPayments.get(reference);
+      if (first !== undefined && first.accountId !== account._id) {
+        return ctx.reply(200, { status: false, message: PAYMENT_OF_ANOTHER_ACCOUNT });
+      }
+      if (first !== undefined) return ctx.reply(200, first.answer);
       const plan = wallet.coinPlans.find((p) => p._id === ctx.query.get('coinPlanId') && p.isActive !== false);
       if (!plan) return ctx.reply(200, { status: false, message: 'Coin plan not found.' });
       account.coins = (typeof account.coins === 'number' ? account.coins : 0) + plan.coins;
@@ -68,7 +73,7 @@ export function registerPurchaseRecordRoutes(backend: LocalBackend): void {
           userCoin: plan.coins,
         },
       };
-      if (reference !== '') wallet.recordedPayments.set(paymentKey, answer);
+      if (reference !== '') wallet.recordedPayments.set(reference, { accountId: account._id, answer });
       ctx.reply(200, answer);
     },
     { auth: 'user' },

@@ -174,7 +174,8 @@ function stripeJs(api: string, frame: string): string {
         payment_method: method.id,
       }).then(
         function (answer) {
-          if (answer.status === 200 && answer.json.status === 'succeeded') return { paymentIntent: answer.json };
+          var status = answer.status === 200 ? answer.json.status : '';
+          if (status === 'succeeded' || status === 'processing') return { paymentIntent: answer.json };
           return { error: answer.json.error || failure('api_error', 'The payment did not go through.').error };
         },
         function () { return failure('api_connection_error', 'The payment could not be sent.'); }

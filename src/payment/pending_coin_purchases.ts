@@ -16,6 +16,13 @@ export interface PendingCoinPurchase {
   uid: string;
   /** When the gateway reported the payment (ms since 1970). */
   paidAt: number;
+  /** A store purchase's token, sent with its record so that the server can verify it with the store. */
+  purchaseToken?: string;
+  /**
+   * True while the payment is processing at its gateway (a Stripe intent that may still succeed or fail): it is
+   * recorded once the gateway says it succeeded, and dropped once it says it failed.
+   */
+  processing?: boolean;
 }
 
 /** One record request of a pending purchase: its answer, and whether this call sent it or joined one already out. */
@@ -35,7 +42,9 @@ function isPending(v: unknown): v is PendingCoinPurchase {
     typeof p.planId === 'string' &&
     typeof p.gateway === 'string' &&
     typeof p.uid === 'string' &&
-    typeof p.paidAt === 'number'
+    typeof p.paidAt === 'number' &&
+    (p.purchaseToken === undefined || typeof p.purchaseToken === 'string') &&
+    (p.processing === undefined || typeof p.processing === 'boolean')
   );
 }
 
@@ -74,16 +83,31 @@ export class PendingCoinPurchases {
     PendingCoinPurchases.changed();
   }
 
-  /** Writes back the purchases read before the store was erased (logout keeps them for their accounts). */
-  static async keep(purchases: readonly PendingCoinPurchase[]): Promise<void> {
-    if (purchases.length === 0) return;
-    await Database.localStorage.write(KEY, [...purchases]);
+  /**
+   * Runs `erase` (the store's erase of a logout) and writes back the purchases pending at that moment, read and
+   * written in the same turn as the erase began, so that the store holds exactly the purchases still pending.
+   */
+  static async keepThrough(erase: () => Promise<void>): Promise<void> {
+    const pending = PendingCoinPurchases.list();
+    const erased = erase();
+    const kept = pending.length === 0 ? Promise.resolve() : Database.localStorage.write(KEY, pending);
+    await Promise.all([erased, kept]);
     PendingCoinPurchases.changed();
   }
 
   /** Whether a record request of the purchase is out. */
   static isRecording(reference: string): boolean {
     return PendingCoinPurchases.inFlight.has(reference);
+  }
+
+  /** The pending purchase of that reference, if any. */
+  static find(reference: string): PendingCoinPurchase | undefined {
+    return PendingCoinPurchases.list().find((p) => p.reference === reference);
+  }
+
+  /** The answer of the record request of the purchase that is out (none when none is out). */
+  static answerOf(reference: string): Promise<PurchaseCoinPlan | undefined> {
+    return PendingCoinPurchases.inFlight.get(reference) ?? Promise.resolve(undefined);
   }
 
   /**
@@ -101,6 +125,7 @@ export class PendingCoinPurchases {
           idToken,
           purchase.uid,
           purchase.reference,
+          purchase.purchaseToken,
         );
         if (answer?.status === true) await PendingCoinPurchases.remove(purchase.reference);
         return answer;

@@ -6,8 +6,10 @@ import { PendingPurchaseRecorder, rebuildCoinViews } from '@/payment/pending_pur
 import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { tr } from '@/platform/core/translations';
+import type { StorePaid, StoreRecorder } from '@/quorvex_payment/methods/in_app_purchase/store_billing_port';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
+import type { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import {
   cashFree,
@@ -17,6 +19,7 @@ import {
   payPal,
   payStack,
   razorPay,
+  recordUnfinishedStorePurchases,
   stripe,
 } from '@/utils/common_payment';
 import { Database } from '@/utils/database';
@@ -30,6 +33,8 @@ export interface PurchaseWallet {
   purchaseCoinPlan: PurchaseCoinPlan | undefined;
   /** The last balance answer. */
   userCoinModel: UserCoinModel | undefined;
+  /** The plans the wallet holds (a store purchase is recorded for the plan of its product). */
+  readonly coinPlanList: readonly CoinPlan[];
   fetchCoinPlanList(): Promise<void>;
   /** Rebuilds the wallet's views (all of them without ids). */
   update(ids?: string[]): void;
@@ -121,7 +126,11 @@ export class WalletPurchaseFlows {
       close = showLoader();
       await AppClock.delay(1000);
       // the purchase runs until the sheet is done with it: its intent request, then the sheet
-      stripe(price, this.recordingStep(RECORD_SPECS.stripe, planId))
+      stripe(
+        price,
+        this.recordingStep(RECORD_SPECS.stripe, planId),
+        (intentId) => void this.keepProcessing(planId, intentId),
+      )
         .then(
           () => Utils.showLog('Stripe Payment Successfully'),
           () => Utils.showLog('Stripe Payment Error !!!'),
@@ -164,7 +173,7 @@ export class WalletPurchaseFlows {
 
   private async startInAppPurchase(price: number, productId: string, planId: string): Promise<void> {
     Utils.showLog(`Starting IAP with product: ${productId}`);
-    const bought = inAppPurchase(price, productId, this.recordingStep(RECORD_SPECS.googlePlay, planId));
+    const bought = inAppPurchase(price, productId, this.storeRecordingStep(productId, planId));
     const helper = InAppPurchaseHelper.instance;
     helper.productIds = productId === '' ? [] : [productId];
     await helper.debugProductLoading();
@@ -189,37 +198,93 @@ export class WalletPurchaseFlows {
   }
 
   /**
-   * Records the paid purchase under its reference (the gateway's, else a new one of this device's); on the
-   * server's confirmation the balances and plans follow. A second report of a payment whose record request is out
-   * records nothing more.
+   * The step the store runs for a paid store purchase: recorded under the store's purchase id with the store's
+   * token, for the flow's plan when it is the flow's product, else for the plan whose product it is (a purchase
+   * the store kept unfinished). True once the backend confirmed it: only then is it finished at the store.
    */
-  async record(spec: RecordSpec, planId: string, paymentReference?: string): Promise<void> {
+  storeRecordingStep(productId = '', planId = ''): StoreRecorder {
+    return async (paid: StorePaid) => {
+      const reference = paid.purchaseId ?? '';
+      const plan =
+        (productId !== '' && paid.productId === productId ? planId : undefined) ??
+        PendingCoinPurchases.find(reference)?.planId ??
+        this.wallet.coinPlanList.find((p) => p.productId === paid.productId)?._id;
+      if (reference === '' || plan === undefined) {
+        Utils.showLog(`No coin plan sells the store product ${paid.productId}: its purchase stays with the store`);
+        return false;
+      }
+      return this.record(RECORD_SPECS.googlePlay, plan, reference, paid.purchaseToken);
+    };
+  }
+
+  /**
+   * Records the purchases the store holds unfinished (paid ones whose update was missed or whose record was not
+   * confirmed) and finishes each once confirmed: at the wallet's opening, when the store is one of its channels.
+   */
+  recordStorePurchases(): Promise<void> {
+    return recordUnfinishedStorePurchases(this.storeRecordingStep());
+  }
+
+  /**
+   * Records the paid purchase under its reference (the gateway's, else a new one of this device's), kept as
+   * pending on the device before anything else; on the server's confirmation the balances and plans follow. A
+   * record that fails leaves the purchase pending: the payment-method sheet closes (the payment went through, so
+   * Pay is not offered again for it) and the person is told that the coins are being credited. A second report of
+   * a payment whose record request is out records nothing more. Gives whether the server confirmed it.
+   */
+  async record(spec: RecordSpec, planId: string, paymentReference?: string, purchaseToken?: string): Promise<boolean> {
     const reference =
       paymentReference === undefined || paymentReference === '' ? newReference(spec.gateway) : paymentReference;
     if (PendingCoinPurchases.isRecording(reference)) {
       Utils.showLog(`The ${spec.gateway} payment is being recorded already`);
-      return;
+      return (await PendingCoinPurchases.answerOf(reference))?.status === true;
     }
     const done = this.begin();
     try {
-      const token = (await FirebaseAccessToken.onGet()) ?? '';
       const uid = Database.loginUserFirebaseId;
-      const purchase = { reference, planId, gateway: spec.gateway, uid, paidAt: AppClock.now() };
+      const purchase = { reference, planId, gateway: spec.gateway, uid, paidAt: AppClock.now(), purchaseToken };
       await PendingCoinPurchases.add(purchase);
+      const token = (await FirebaseAccessToken.onGet()) ?? '';
       Utils.showLog(spec.log);
       const close = showLoader();
       const { answer, joined } = await PendingCoinPurchases.record(purchase, token);
       close();
-      if (joined) return;
+      const confirmed = answer?.status === true;
+      if (joined) return confirmed;
       this.wallet.purchaseCoinPlan = answer;
-      if (answer?.status !== true) {
-        void Utils.showToast(tr('txtSomeThingWentWrong'));
-        return;
+      if (!confirmed) {
+        this.closePaymentSheet();
+        void Utils.showToast(tr('txtPaymentWentThroughCrediting'));
+        return false;
       }
       for (const step of spec.after) await this.follow(step, answer);
+      return true;
     } finally {
       done();
     }
+  }
+
+  /**
+   * A card payment still processing at Stripe: kept as pending (recorded once Stripe says it succeeded, see
+   * `PendingPurchaseRecorder`), the payment-method sheet closed, and the person told that it is being processed.
+   */
+  async keepProcessing(planId: string, intentId: string | undefined): Promise<void> {
+    if (intentId === undefined || intentId === '') return;
+    await PendingCoinPurchases.add({
+      reference: intentId,
+      planId,
+      gateway: RECORD_SPECS.stripe.gateway,
+      uid: Database.loginUserFirebaseId,
+      paidAt: AppClock.now(),
+      processing: true,
+    });
+    this.closePaymentSheet();
+    void Utils.showToast(tr('txtPaymentProcessing'));
+  }
+
+  /** Closes the payment-method sheet, which stays open during the payment; never the wallet page itself. */
+  private closePaymentSheet(): void {
+    if (AppNavigator.isBottomSheetOpen) AppNavigator.pop();
   }
 
   /**
@@ -283,8 +348,7 @@ export class WalletPurchaseFlows {
         void Utils.showToast(tr('txtCoinRechargeSuccess'));
         return;
       case 'close':
-        // the payment-method sheet, which stays open during the payment; never the wallet page itself
-        if (AppNavigator.isBottomSheetOpen) AppNavigator.pop();
+        this.closePaymentSheet();
         return;
       case 'receipt': {
         const r = answer.historyRecord;

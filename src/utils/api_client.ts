@@ -75,7 +75,7 @@ export interface ApiRequest<T> {
 }
 
 /** Names of query keys whose values never reach the log. */
-const SECRET_KEYS = /pass/i;
+const SECRET_KEYS = /pass|purchaseToken/i;
 
 /** The one HTTP helper of the app: URLs, header sets, bodies, the answer rules and the log lines. */
 export class ApiClient {

@@ -6,6 +6,7 @@ import { tr } from '@/platform/core/translations';
 import { rootNavigationContext } from '@/platform/ports/payment_gateways/root_navigation_context';
 import { CashfreeService } from '@/quorvex_payment/methods/cash_free_payment/cash_free_service';
 import { FlutterWaveService } from '@/quorvex_payment/methods/flutter_wave/flutter_wave_service';
+import type { StoreRecorder } from '@/quorvex_payment/methods/in_app_purchase/store_billing_port';
 import { PaystackService } from '@/quorvex_payment/methods/pay_stack/pay_stack_payment';
 import { QuorvexPaymentServices } from '@/quorvex_payment/quorvex_payment_services';
 import type { PaidCallback } from '@/quorvex_payment/utils/report';
@@ -236,7 +237,11 @@ export async function flutterWave(price: number, onSuccess: PaidCallback): Promi
   );
 }
 
-export async function stripe(price: number, onSuccess: PaidCallback): Promise<void> {
+/**
+ * A card payment through Stripe's sheet: a paid one runs `onSuccess` (the recording step), one still processing at
+ * Stripe `onProcessing` with the intent's id.
+ */
+export async function stripe(price: number, onSuccess: PaidCallback, onProcessing?: PaidCallback): Promise<void> {
   Utils.showLog('Stripe Payment (Quorvex) starting...');
   try {
     const s = settings();
@@ -249,6 +254,7 @@ export async function stripe(price: number, onSuccess: PaidCallback): Promise<vo
       onSuccess,
       s?.stripePublicKey ?? '',
       s?.stripeSecretKey ?? '',
+      onProcessing,
     );
     Utils.showLog('Stripe payment flow finished (returned).');
   } catch (e) {
@@ -280,9 +286,10 @@ export async function razorPay(price: number, onSuccess: PaidCallback): Promise<
 
 /**
  * The store purchase of the plan's product (the fixed "com.android.coin100" only when the plan has none). A
- * completed purchase runs `onSuccess` (the recording step); a failed or cancelled one shows the failure toast.
+ * completed purchase runs `onSuccess` (the recording step) and is finished at the store once that step says the
+ * backend confirmed it; a failed or cancelled one shows the failure toast.
  */
-export async function inAppPurchase(price: number, productId = '', onSuccess?: PaidCallback): Promise<void> {
+export async function inAppPurchase(price: number, productId = '', onSuccess?: StoreRecorder): Promise<void> {
   await afterLoadingDialog(
     {
       start: 'InAppPurchase Payment (Quorvex) starting...',
@@ -296,4 +303,20 @@ export async function inAppPurchase(price: number, productId = '', onSuccess?: P
       await QuorvexPaymentServices.inAppPurchasePayment(products, customerId, price, onSuccess, onPaymentFailed);
     },
   );
+}
+
+/** At a store connection: the paid purchases the store holds unfinished recorded, each finished once confirmed. */
+export async function recordUnfinishedStorePurchases(record: StoreRecorder): Promise<void> {
+  try {
+    installPaymentComponent();
+    await QuorvexPaymentServices.recordUnfinishedStorePurchases(record);
+  } catch (e) {
+    Utils.showLog(`Recording the store's unfinished purchases failed => ${errorText(e)}`);
+  }
+}
+
+/** The status Stripe holds now for the PaymentIntent of a payment that was processing; none when not known. */
+export async function stripeIntentStatus(intentId: string): Promise<string | undefined> {
+  installPaymentComponent();
+  return QuorvexPaymentServices.stripeIntentStatus(intentId, settings()?.stripeSecretKey ?? '');
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, Linking, NativeModules } from 'react-native';
 import { MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Translations } from '@/platform/core/translations';
@@ -89,7 +89,7 @@ describe("Stripe's device sheet", () => {
     const sheet = new StripeNativeSheet();
     await sheet.applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'merchant.app.vesoro.client' });
     await sheet.initPaymentSheet(params);
-    await sheet.presentPaymentSheet();
+    expect(await sheet.presentPaymentSheet()).toBe('succeeded');
     expect(provider.initStripe).toHaveBeenLastCalledWith({
       publishableKey: 'pk_test_local',
       merchantIdentifier: 'merchant.app.vesoro.client',
@@ -102,13 +102,32 @@ describe("Stripe's device sheet", () => {
     expect(sdk.presentPaymentSheet).toHaveBeenCalled();
   });
 
+  test("the app's URL events reach Stripe's URL handler once each, however often the settings are applied", async () => {
+    await new StripeNativeSheet().applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'm' });
+    await new StripeNativeSheet().applySettings({ publishableKey: 'pk_test_local', merchantIdentifier: 'm' });
+    const back = `${STRIPE_RETURN_URL}?payment_intent=pi_3Local&redirect_status=succeeded`;
+    // the URL event as React Native sends it to every listener the app added
+    for (const [type, listener] of jest.mocked(Linking.addEventListener).mock.calls) {
+      if (type !== 'url') continue;
+      try {
+        (listener as (event: { url: string }) => void)({ url: back });
+      } catch {
+        // a listener of another screen of an earlier test
+      }
+    }
+    expect(sdk.handleURLCallback.mock.calls.filter(([url]) => url === back)).toHaveLength(1);
+  });
+
   test.each([
     ['Canceled', 'The payment flow has been canceled', 'Canceled'],
     ['Failed', 'Your card was declined.', 'Failed'],
     ['Timeout', 'Timed out', 'Failed'],
   ])('a sheet ended with the SDK error %s (%s) ends as %s', async (code, message, outcome) => {
     sdk.presentPaymentSheet.mockResolvedValueOnce({ error: { code, message } });
-    const error = await new StripeNativeSheet().presentPaymentSheet().catch((e: StripeSheetError) => e);
+    const error = await new StripeNativeSheet().presentPaymentSheet().then(
+      () => undefined,
+      (e: StripeSheetError) => e,
+    );
     expect([error?.code, error?.message]).toEqual([outcome, message]);
   });
 
@@ -130,7 +149,13 @@ describe("the store's billing on a device", () => {
     platform: 'android',
     type: 'in-app',
   };
-  const purchase = { id: 'GPA.3372-1', productId: product.id, purchaseState: 'purchased', platform: 'android' };
+  const purchase = {
+    id: 'GPA.3372-1',
+    productId: product.id,
+    purchaseState: 'purchased',
+    purchaseToken: 'opaque-token-1',
+    platform: 'android',
+  };
   // what the store sends to every listener the SDK was given
   let purchaseListeners: ((p: unknown) => void)[] = [];
   let errorListeners: ((e: unknown) => void)[] = [];
@@ -158,8 +183,9 @@ describe("the store's billing on a device", () => {
     QuorvexPaymentServices.install({ store: new ExpoIapStoreBilling(), log: () => {}, toast: () => {} });
   });
 
-  test("the plan's product is asked for, bought as a consumable, consumed once purchased, and paid with its id", async () => {
-    const paid = jest.fn();
+  test("the plan's product is asked for, bought as a consumable, recorded with its id and token, consumed once confirmed", async () => {
+    let confirm: (confirmed: boolean) => void = () => {};
+    const paid = jest.fn(() => new Promise<boolean>((resolve) => (confirm = resolve)));
     await QuorvexPaymentServices.inAppPurchasePayment([product.id, 'vesoro_gone'], 'u1', 99, paid);
     expect(iap.initConnection).toHaveBeenCalledTimes(1);
     expect(iap.fetchProducts).toHaveBeenLastCalledWith({ skus: [product.id, 'vesoro_gone'], type: 'in-app' });
@@ -181,8 +207,29 @@ describe("the store's billing on a device", () => {
     await act(async () => onPurchase({ ...purchase, purchaseState: 'pending' }));
     expect(paid).not.toHaveBeenCalled();
     await act(async () => onPurchase(purchase));
-    expect(paid).toHaveBeenCalledWith('GPA.3372-1');
+    expect(paid).toHaveBeenCalledWith({
+      productId: product.id,
+      purchaseId: 'GPA.3372-1',
+      purchaseToken: 'opaque-token-1',
+    });
+    // the backend has not confirmed it yet: the store keeps the purchase
+    expect(iap.finishTransaction).not.toHaveBeenCalled();
+    await act(async () => confirm(true));
     expect(iap.finishTransaction).toHaveBeenCalledWith({ purchase, isConsumable: true });
+  });
+
+  test("at the store's connection its unfinished purchases are recorded; only the confirmed one is consumed", async () => {
+    const missed = { ...purchase, id: 'GPA.3372-2', purchaseToken: 'opaque-token-2' };
+    const waiting = { ...purchase, id: 'GPA.3372-3', purchaseState: 'pending', purchaseToken: 'opaque-token-3' };
+    iap.getAvailablePurchases.mockResolvedValue([purchase, missed, waiting]);
+    const paid = jest.fn(async (p: { purchaseId?: string }) => p.purchaseId === 'GPA.3372-2');
+    await QuorvexPaymentServices.recordUnfinishedStorePurchases(paid);
+    expect(iap.initConnection).toHaveBeenCalledTimes(1);
+    expect(paid.mock.calls.map(([p]) => p)).toEqual([
+      { productId: product.id, purchaseId: 'GPA.3372-1', purchaseToken: 'opaque-token-1' },
+      { productId: product.id, purchaseId: 'GPA.3372-2', purchaseToken: 'opaque-token-2' },
+    ]);
+    expect(iap.finishTransaction.mock.calls).toEqual([[{ purchase: missed, isConsumable: true }]]);
   });
 
   test.each([

@@ -8,6 +8,8 @@ export type PaymentGatewayName =
 /**
  * Records a paid purchase of a coin plan: the plan, the gateway and the payment's reference in the query, no body
  * and no content type. The reference lets the server answer a repeated record of one payment with its first result.
+ * A store purchase also carries the store's token ("purchaseToken"), with which the server verifies it with the
+ * store; the log masks it.
  */
 export class PurchaseCoinPlanApi {
   static callApi(
@@ -16,6 +18,7 @@ export class PurchaseCoinPlanApi {
     idToken: string,
     firebaseUid: string,
     paymentReference: string,
+    purchaseToken?: string,
   ): Promise<PurchaseCoinPlan | undefined> {
     return ApiClient.send({
       method: 'POST',
@@ -26,6 +29,7 @@ export class PurchaseCoinPlanApi {
           ['coinPlanId', coinPlanId],
           ['paymentGateway', paymentGateway],
           ['paymentReference', paymentReference],
+          ...(purchaseToken === undefined ? [] : [['purchaseToken', purchaseToken] as [string, string]]),
         ],
       },
       headers: 'Authed',

@@ -50,7 +50,6 @@ export class InAppPurchaseHelper {
     if (query.error === undefined && query.productDetails.length > 0) {
       this.products = [...query.productDetails];
       Utils.showLog(`Products loaded: ${this.products.length}`);
-      await store.restorePurchases();
     } else {
       this.products = [];
     }

@@ -4,6 +4,15 @@ export interface GatewayAnswer {
   body: string;
 }
 
+/** The fields of a PaymentIntent's creation, as Stripe's form names them. */
+export interface StripeIntentForm {
+  amount: string;
+  currency: string;
+  description: string;
+  /** The payment methods the intent may be paid with (those the app can complete). */
+  'payment_method_types[]': string;
+}
+
 export interface CashfreeCredentials {
   clientId: string;
   clientSecret: string;
@@ -15,10 +24,9 @@ export interface CashfreeCredentials {
  * keeps its secrets on its own server puts a form here that asks that server instead.
  */
 export interface GatewayOrderPort {
-  createStripeIntent(
-    form: { amount: string; currency: string; description: string },
-    secretKey: string,
-  ): Promise<GatewayAnswer>;
+  createStripeIntent(form: StripeIntentForm, secretKey: string): Promise<GatewayAnswer>;
+  /** The PaymentIntent as Stripe holds it now (its status). */
+  fetchStripeIntent(intentId: string, secretKey: string): Promise<GatewayAnswer>;
   createCashfreeOrder(body: Record<string, unknown>, credentials: CashfreeCredentials): Promise<GatewayAnswer>;
   fetchCashfreeOrder(orderId: string, credentials: CashfreeCredentials): Promise<GatewayAnswer>;
 }
@@ -47,14 +55,19 @@ export class DirectGatewayOrders implements GatewayOrderPort {
     private readonly addresses: () => { stripeApiUrl: string; cashfreeApiUrl: string },
   ) {}
 
-  async createStripeIntent(
-    form: { amount: string; currency: string; description: string },
-    secretKey: string,
-  ): Promise<GatewayAnswer> {
+  async createStripeIntent(form: StripeIntentForm, secretKey: string): Promise<GatewayAnswer> {
     return this.send(joinUrl(this.addresses().stripeApiUrl, '/v1/payment_intents'), {
       method: 'POST',
       headers: { Authorization: `Bearer ${secretKey}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formBody(form),
+      body: formBody({ ...form }),
+    });
+  }
+
+  async fetchStripeIntent(intentId: string, secretKey: string): Promise<GatewayAnswer> {
+    const path = `/v1/payment_intents/${encodeURIComponent(intentId)}`;
+    return this.send(joinUrl(this.addresses().stripeApiUrl, path), {
+      method: 'GET',
+      headers: { Authorization: `Bearer ${secretKey}` },
     });
   }
 

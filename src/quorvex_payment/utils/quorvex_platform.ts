@@ -81,7 +81,7 @@ const NOT_INSTALLED: QuorvexPorts = {
   store: {
     isAvailable: async () => false,
     queryProductDetails: async (ids) => ({ productDetails: [], notFoundIDs: [...ids] }),
-    restorePurchases: async () => {},
+    unfinishedPurchases: async () => [],
     buyConsumable: async () => missing('store billing'),
     purchaseStream: () => () => {},
     completePurchase: async () => {},

@@ -100,7 +100,6 @@ export class AccountSession {
    * logged and the steps after it still run, so logout always ends on the sign-in screen.
    */
   static async onLogOut(): Promise<void> {
-    const pendingPurchases = PendingCoinPurchases.list();
     const unsentTexts = ChatOutboxes.signOut();
     const identity = Database.identity;
     const fcmToken = Database.fcmToken;
@@ -113,8 +112,11 @@ export class AccountSession {
     await AccountSession.step('sign-in service sign-out', () => AuthService.signOut());
     Database.fetchLoginUserProfileModel = undefined;
     Database.fetchListenerProfileModel = undefined;
-    await AccountSession.step('store erase', () => Database.localStorage.erase());
-    await AccountSession.step('pending purchases write-back', () => PendingCoinPurchases.keep(pendingPurchases));
+    // read and written back in the same turn as the erase: a record confirmed while the steps before ran stays
+    // confirmed, and one confirmed after it removes its own entry
+    await AccountSession.step('store erase', () =>
+      PendingCoinPurchases.keepThrough(() => Database.localStorage.erase()),
+    );
     await AccountSession.step('unsent texts write-back', () => ChatOutboxes.keep(unsentTexts));
     Utils.showLog(`logout app language ${language}`);
     void Database.onSetFcmToken(fcmToken);

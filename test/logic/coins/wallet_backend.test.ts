@@ -1,7 +1,8 @@
 import { io as connectSocket } from 'socket.io-client';
 import { AppConfig } from '@/utils/app_config';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
-import { BLOCKED_USER, FILLED_USER } from '../../../local_backend/fixture_accounts';
+import { BLOCKED_USER, FILLED_USER, NEW_USER } from '../../../local_backend/fixture_accounts';
+import { PAYMENT_OF_ANOTHER_ACCOUNT } from '../../../local_backend/routes/purchase_record_routes';
 import { completeCryptoOrder } from '../../../local_backend/routes/user_wallet_routes';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { CONDITION_TIMEOUT } from '../../support/until';
@@ -12,14 +13,19 @@ const env = withLocalBackend();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = Record<string, any>;
 
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: Answer }> {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  uid = FILLED_USER.uid,
+): Promise<{ status: number; json: Answer }> {
   const token = (await FirebaseAccessToken.onGet()) ?? '';
   const res = await fetch(`${env.backend.baseUrl}${path}`, {
     method,
     headers: {
       key: AppConfig.apiKey,
       'x-auth-token': `Bearer ${token}`,
-      'x-auth-uid': FILLED_USER.uid,
+      'x-auth-uid': uid,
       'Content-Type': 'application/json',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -110,4 +116,21 @@ test('a payment recorded twice under one reference is credited once and answered
   expect(other.json.historyRecord.transactionId).not.toBe(first.json.historyRecord.transactionId);
   expect(coins()).toBe(FILLED_USER.coins + 2 * plan.coins);
   expect(purchases()).toBe(before + 2);
+
+  // one payment is one payment whoever records it: another account's record of it is refused and credits nothing
+  await signInAs(NEW_USER.email, NEW_USER.password);
+  const coinsOf = (id: string | undefined) => env.backend.data.accounts.find((a) => a._id === id)?.coins;
+  const newUserCoins = coinsOf(NEW_USER.accountId);
+  const elsewhere = await call(
+    'POST',
+    `api/user/coinplan/recordPurchasedCoinPlan?coinPlanId=${plan._id}&paymentGateway=Stripe&paymentReference=pi_3Abd`,
+    undefined,
+    NEW_USER.uid,
+  );
+  expect(elsewhere.json).toEqual({ status: false, message: PAYMENT_OF_ANOTHER_ACCOUNT });
+  expect([coinsOf(NEW_USER.accountId), coins(), purchases()]).toEqual([
+    newUserCoins,
+    FILLED_USER.coins + 2 * plan.coins,
+    before + 2,
+  ]);
 });

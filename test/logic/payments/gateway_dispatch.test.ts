@@ -218,7 +218,11 @@ describe('Stripe, Cashfree, Razorpay and Google Play', () => {
     useSettings({ currency: undefined });
     await stripe(4.99, onSuccess);
     const bodies = requestsTo(env.backend, '/gateway/stripe/v1/payment_intents').map((r) => r.body);
-    expect(bodies).toEqual(['amount=435&currency=USD&description=', 'amount=499&currency=INR&description=']);
+    const cards = 'payment_method_types%5B%5D=card';
+    expect(bodies).toEqual([
+      `amount=435&currency=USD&description=&${cards}`,
+      `amount=499&currency=INR&description=&${cards}`,
+    ]);
     expect([paid, delays, sdk.stripe.sheets[0].merchantDisplayName]).toEqual([2, [], 'txtAppName']);
   });
 
@@ -252,7 +256,7 @@ describe('Stripe, Cashfree, Razorpay and Google Play', () => {
     sdk.store.available = true;
     const product = (id: string) => ({ id, title: id, description: '', price: '$1', rawPrice: 1, currencyCode: 'USD' });
     sdk.store.products = [product('vesoro_coins_60'), product('com.android.coin100')];
-    await inAppPurchase(4.99, 'vesoro_coins_60', onSuccess);
+    await inAppPurchase(4.99, 'vesoro_coins_60', async () => onSuccess() ?? true);
     useAccount(undefined);
     await inAppPurchase(4.99);
     expect(sdk.store.bought.map((b) => b.productDetails.id)).toEqual(['vesoro_coins_60', 'com.android.coin100']);

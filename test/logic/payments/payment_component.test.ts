@@ -3,6 +3,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
 import { CashfreeService } from '@/quorvex_payment/methods/cash_free_payment/cash_free_service';
 import { InAppPurchaseHelper } from '@/quorvex_payment/methods/in_app_purchase/in_app_purchase_helper';
+import type { StorePaid, StoreRecorder } from '@/quorvex_payment/methods/in_app_purchase/store_billing_port';
 import { StripePayModel } from '@/quorvex_payment/methods/stripe/stripe_pay_model';
 import { QuorvexPaymentServices } from '@/quorvex_payment/quorvex_payment_services';
 import { AppConfig } from '@/utils/app_config';
@@ -71,10 +72,12 @@ describe('Stripe', () => {
     return o.calls;
   }
 
-  test('the intent is a form POST with the secret key; the sheet gets its client secret; success toasts once', async () => {
+  test('the intent is a form POST with the secret key, for cards only; the sheet gets its client secret; success toasts once', async () => {
     expect(await pay(499, 'inr')).toEqual({ success: 1, failure: 0, wallet: 0 });
     const [req] = requestsTo(env.backend, INTENTS);
-    expect(req.body).toBe('amount=499&currency=inr&description=');
+    // only the methods the sheets complete in the app: a redirect method would leave the page and lose the payment
+    expect(req.body).toBe('amount=499&currency=inr&description=&payment_method_types%5B%5D=card');
+    expect(gatewaysOf(env.backend).stripeIntents.at(-1)!.payment_method_types).toEqual(['card']);
     expect(req.headers.authorization).toBe(`Bearer ${setting('stripeSecretKey')}`);
     expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(sdk.stripe.settings).toEqual([
@@ -289,27 +292,85 @@ describe('the store purchase', () => {
     currencyCode: 'INR',
   };
 
-  test('a product the store knows is bought as a consumable; its completed purchase is acknowledged and reported', async () => {
+  /** A recorder whose answers the test gives, one per record, in order: what it was handed and when. */
+  function recorder() {
+    const asked: StorePaid[] = [];
+    const answers: ((confirmed: boolean) => void)[] = [];
+    const record: StoreRecorder = (paid) => {
+      asked.push(paid);
+      return new Promise<boolean>((resolve) => answers.push(resolve));
+    };
+    return { asked, record, answer: (confirmed: boolean) => answers.shift()?.(confirmed) };
+  }
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  test('a bought product is recorded with its store id and token, and finished only once the record is confirmed', async () => {
     sdk.store.available = true;
     sdk.store.products = [COIN100];
+    const r = recorder();
     const o = outcomes();
-    await QuorvexPaymentServices.inAppPurchasePayment([COIN100.id], 'u1', 99, o.onSuccess, o.onFailure);
+    await QuorvexPaymentServices.inAppPurchasePayment([COIN100.id], 'u1', 99, r.record, o.onFailure);
     expect(sdk.store.bought.map((b) => [b.productDetails.id, b.changeSubscriptionParam])).toEqual([
       [COIN100.id, undefined],
     ]);
     sdk.store.finish('com.other', 'purchased');
     sdk.store.finish(COIN100.id, 'purchased');
     sdk.store.finish(COIN100.id, 'purchased');
-    expect(o.calls).toEqual({ success: 1, failure: 0, wallet: 0 });
-    expect(sdk.store.completed.map((p) => p.productID)).toEqual([COIN100.id]);
-    expect(sdk.store.listening).toBe(0);
+    await settled();
+    expect(r.asked).toEqual([
+      { productId: COIN100.id, purchaseId: `GPA.0000-${COIN100.id}`, purchaseToken: `token-of-GPA.0000-${COIN100.id}` },
+    ]);
+    // the record is out: the store still holds the purchase
+    expect(sdk.store.completed).toEqual([]);
+    r.answer(true);
+    await settled();
+    expect(sdk.store.completed.map((p) => p.purchaseID)).toEqual([`GPA.0000-${COIN100.id}`]);
+    expect([o.calls.failure, sdk.store.listening]).toEqual([0, 0]);
+  });
+
+  test('a purchase whose record is not confirmed stays with the store and is recorded and finished at its next connection', async () => {
+    sdk.store.available = true;
+    sdk.store.products = [COIN100];
+    const r = recorder();
+    await QuorvexPaymentServices.inAppPurchasePayment([COIN100.id], 'u1', 99, r.record);
+    sdk.store.finish(COIN100.id, 'purchased');
+    await settled();
+    r.answer(false);
+    await settled();
+    expect([sdk.store.completed, sdk.store.unfinished.length]).toEqual([[], 1]);
+
+    // a purchase whose update never reached the app (ended while the store's sheet was open) is held there too
+    sdk.store.unfinished.push({
+      productID: 'c60',
+      purchaseID: 'GPA.0000-missed',
+      purchaseToken: 'token-missed',
+      status: 'purchased',
+      pendingCompletePurchase: true,
+    });
+    const next = QuorvexPaymentServices.recordUnfinishedStorePurchases(r.record);
+    await settled();
+    r.answer(true);
+    await settled();
+    r.answer(true);
+    await next;
+    expect(r.asked.map((p) => p.purchaseId)).toEqual([
+      `GPA.0000-${COIN100.id}`,
+      `GPA.0000-${COIN100.id}`,
+      'GPA.0000-missed',
+    ]);
+    expect(sdk.store.completed.map((p) => p.purchaseID)).toEqual([`GPA.0000-${COIN100.id}`, 'GPA.0000-missed']);
+    expect(sdk.store.unfinished).toEqual([]);
+    // an unavailable store is not asked
+    sdk.store.available = false;
+    await QuorvexPaymentServices.recordUnfinishedStorePurchases(r.record);
+    expect(r.asked).toHaveLength(3);
   });
 
   test('a cancelled purchase is a failure', async () => {
     sdk.store.available = true;
     sdk.store.products = [COIN100];
     const o = outcomes();
-    await QuorvexPaymentServices.inAppPurchasePayment([COIN100.id], 'u1', 99, o.onSuccess, o.onFailure);
+    await QuorvexPaymentServices.inAppPurchasePayment([COIN100.id], 'u1', 99, async () => true, o.onFailure);
     sdk.store.finish(COIN100.id, 'canceled');
     expect(o.calls).toEqual({ success: 0, failure: 1, wallet: 0 });
   });

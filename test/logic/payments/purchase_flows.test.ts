@@ -2,17 +2,20 @@ import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { WalletPurchaseFlows, type PurchaseWallet } from '@/payment/wallet_purchase_flows';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
+import { AuthService } from '@/platform/ports/auth/auth_service';
 import { StandInRazorpay } from '@/platform/ports/payment_gateways/stand_in_razorpay';
 import { AccountSession } from '@/services/account_session/account_session';
+import { SocketService } from '@/socket/socket_service';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { MyWalletController } from '@/ui/user_flow/my_wallet_screen/controller/my_wallet_controller';
+import { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
 import { FILLED_USER } from '../../../local_backend/fixture_accounts';
-import { gatewaysOf } from '../../../local_backend/routes/payment_gateway_routes';
+import { gatewaysOf, settleStripeIntent } from '../../../local_backend/routes/payment_gateway_routes';
 import { signInAs, withLocalBackend } from '../../support/app_backend';
 import { capturedLog } from '../../support/captured_log';
 import { freshStack, requestsTo, toasts } from '../../support/money_session';
@@ -43,12 +46,13 @@ const RECORDED = {
     userCoin: 1500,
   },
 };
-const WRONG = 'txtSomeThingWentWrong';
+const CREDITING = 'txtPaymentWentThroughCrediting';
 const RECHARGED = 'txtCoinRechargeSuccess';
 
 /** The wallet's controller as the flows see it. */
 class WalletDouble implements PurchaseWallet {
   purchaseCoinPlan: PurchaseCoinPlan | undefined;
+  coinPlanList: CoinPlan[] = [];
   userCoinModel: UserCoinModel | undefined;
   reloads = 0;
   rebuilds = 0;
@@ -142,13 +146,14 @@ describe('a record that fails', () => {
     ['"status" false', { json: { status: false, message: 'Coin plan not found.' } }],
     ['"status" as the text "true"', { json: { status: 'true', message: 'ok' } }],
   ])(
-    '%s: "something went wrong", the balance kept, the purchase pending, recorded at the next opening',
+    '%s: the sheet closed with "being credited", the balance kept, the purchase pending, recorded at the next opening',
     async (_n, fault) => {
       env.backend.fault(RECORD, { ...fault, times: 1 });
       await flows.onClickStripe(12.5, PLAN);
-      await until(() => toasts().includes(WRONG), 'the failure toast');
-      expect(toasts()).toEqual(['Stripe Payment Successful', WRONG]);
-      expect([Database.userCoin, sheetOpen(), home.mock.calls.length, wallet.reloads]).toEqual(['1250', true, 0, 0]);
+      await until(() => toasts().includes(CREDITING), 'the crediting toast');
+      expect(toasts()).toEqual(['Stripe Payment Successful', CREDITING]);
+      // the payment went through: its sheet no longer offers Pay
+      expect([Database.userCoin, sheetOpen(), home.mock.calls.length, wallet.reloads]).toEqual(['1250', false, 0, 0]);
       expect(PendingCoinPurchases.list()).toMatchObject([{ planId: PLAN, gateway: 'Stripe', uid: FILLED_USER.uid }]);
 
       // the next opening of the wallet: the server records it now
@@ -185,6 +190,35 @@ describe('a record that fails', () => {
     expect([PendingCoinPurchases.list(), Database.userCoin]).toEqual([[], String(FILLED_USER.coins + 1500)]);
   });
 
+  test('the open wallet records a pending purchase again when the connection comes back, and only then', async () => {
+    const reconnects: ((again: boolean) => void)[] = [];
+    jest.spyOn(SocketService, 'onConnect').mockImplementation((listener) => {
+      reconnects.push(listener);
+      return () => {};
+    });
+    env.backend.fault(RECORD, { status: 500, json: { status: false }, times: 1 });
+    await PendingCoinPurchases.add({
+      reference: 'r5',
+      planId: PLAN,
+      gateway: 'Paypal',
+      uid: FILLED_USER.uid,
+      paidAt: 1,
+    });
+    void AppNavigator.pushNamed('/myWalletScreen');
+    const c = Container.find(MyWalletController);
+    expect(await c.pendingRecorded).toBe(0);
+    // a first connect is no return of the connection
+    reconnects.forEach((l) => l(false));
+    expect([requestsTo(env.backend, RECORD).length, c.isCrediting]).toEqual([1, true]);
+    reconnects.forEach((l) => l(true));
+    expect(await c.pendingRecorded).toBe(1);
+    expect([requestsTo(env.backend, RECORD).length, PendingCoinPurchases.list(), c.isCrediting]).toEqual([
+      2,
+      [],
+      false,
+    ]);
+  });
+
   test("another account's pending purchase is not recorded for the signed-in one", async () => {
     await PendingCoinPurchases.add({
       reference: 'r1',
@@ -208,6 +242,36 @@ test('a gateway failure shows "payment failed" and records nothing', async () =>
 });
 
 describe('Stripe and Razorpay', () => {
+  test('Stripe: a payment still processing is kept pending, not failed, and recorded once Stripe says it succeeded; one that failed is dropped', async () => {
+    sdk.stripe.outcome = 'processing';
+    await flows.onClickStripe(99, PLAN);
+    await until(() => toasts().includes('txtPaymentProcessing'), 'the processing toast');
+    const intent = gatewaysOf(env.backend).stripeIntents.at(-1)!;
+    // neither "Stripe Payment Successful" nor "payment failed"; the sheet closed, the purchase kept
+    expect([toasts(), sheetOpen()]).toEqual([['txtPaymentProcessing'], false]);
+    expect(PendingCoinPurchases.list()).toMatchObject([
+      { reference: intent.id, planId: PLAN, gateway: 'Stripe', uid: FILLED_USER.uid, processing: true },
+    ]);
+    // Stripe still processes it: asked about, not recorded
+    intent.status = 'processing';
+    expect(await flows.recordPending()).toBe(0);
+    expect([recordsSent(), PendingCoinPurchases.list().length]).toEqual([[], 1]);
+    settleStripeIntent(env.backend, intent.id);
+    expect(await flows.recordPending()).toBe(1);
+    expect(await flows.recordPending()).toBe(0);
+    expect(recordsSent()).toEqual([{ coinPlanId: PLAN, paymentGateway: 'Stripe', paymentReference: intent.id }]);
+    expect(env.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins).toBe(
+      FILLED_USER.coins + 1500,
+    );
+
+    // a processing payment that fails at Stripe paid nothing: it is no longer pending
+    await flows.onClickStripe(99, PLAN);
+    await until(() => PendingCoinPurchases.list().length === 1, 'the second payment kept');
+    gatewaysOf(env.backend).stripeIntents.at(-1)!.status = 'requires_payment_method';
+    expect(await flows.recordPending()).toBe(0);
+    expect([recordsSent().length, PendingCoinPurchases.list()]).toEqual([1, []]);
+  });
+
   test('Stripe: a plan without an id is recorded with an empty id; both coin views rebuild', async () => {
     env.backend.fault(RECORD, { json: RECORDED });
     await flows.onClickStripe(4.99, '');
@@ -272,9 +336,66 @@ describe('Google Play', () => {
     sdk.store.finish(product.id, 'purchased');
     await until(() => toasts().includes(RECHARGED), 'the recharge toast');
     expect(requestsTo(env.backend, RECORD)[0].query).toBe(
-      `coinPlanId=${PLAN}&paymentGateway=GooglePlay&paymentReference=GPA.0000-${product.id}`,
+      `coinPlanId=${PLAN}&paymentGateway=GooglePlay&paymentReference=GPA.0000-${product.id}` +
+        `&purchaseToken=token-of-GPA.0000-${product.id}`,
     );
     expect(sdk.store.completed).toHaveLength(1);
+    expect(capturedLog.lines.join('\n')).not.toContain('token-of-');
+  });
+
+  test('a store purchase is kept pending with its token before anything else, and finished only once confirmed', async () => {
+    sdk.store.available = true;
+    sdk.store.products = [product];
+    const idToken = (await FirebaseAccessToken.onGet()) ?? '';
+    // the sign-in service's token is slow to come
+    let tokenGiven: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (tokenGiven = resolve));
+    jest.spyOn(FirebaseAccessToken, 'onGet').mockImplementation(async () => {
+      await slow;
+      return idToken;
+    });
+    await flows.onClickInAppPurchase(99, product.id, PLAN);
+    sdk.store.finish(product.id, 'purchased');
+    // the app ended now would still hold the purchase, and the store too
+    await until(() => PendingCoinPurchases.list().length === 1, 'the pending purchase');
+    expect(PendingCoinPurchases.list()).toMatchObject([
+      { reference: `GPA.0000-${product.id}`, purchaseToken: `token-of-GPA.0000-${product.id}`, planId: PLAN },
+    ]);
+    expect(sdk.store.completed).toEqual([]);
+    tokenGiven();
+    await until(() => sdk.store.completed.length === 1, 'the purchase finished');
+    expect([PendingCoinPurchases.list(), requestsTo(env.backend, RECORD).length]).toEqual([[], 1]);
+  });
+
+  test('a store purchase whose record fails stays with the store; the next store connection records and finishes it and a missed one', async () => {
+    sdk.store.available = true;
+    sdk.store.products = [product];
+    env.backend.fault(RECORD, { status: 500, json: { status: false }, times: 1 });
+    await flows.onClickInAppPurchase(99, product.id, PLAN);
+    sdk.store.finish(product.id, 'purchased');
+    await until(() => toasts().includes(CREDITING), 'the crediting toast');
+    expect([sdk.store.completed, sdk.store.unfinished.length]).toEqual([[], 1]);
+
+    // bought while the app was ended: the store holds it unfinished; the wallet's plans name its product
+    sdk.store.unfinished.push({
+      productID: 'vesoro_coins_missed',
+      purchaseID: 'GPA.0000-missed',
+      purchaseToken: 'token-missed',
+      status: 'purchased',
+      pendingCompletePurchase: true,
+    });
+    wallet.coinPlanList = [CoinPlan.fromJson({ _id: PLAN, productId: 'vesoro_coins_missed' })];
+    await flows.recordStorePurchases();
+    expect(recordsSent().map((r) => [r.paymentReference, r.purchaseToken])).toEqual([
+      [`GPA.0000-${product.id}`, `token-of-GPA.0000-${product.id}`],
+      [`GPA.0000-${product.id}`, `token-of-GPA.0000-${product.id}`],
+      ['GPA.0000-missed', 'token-missed'],
+    ]);
+    expect(sdk.store.completed.map((p) => p.purchaseID)).toEqual([`GPA.0000-${product.id}`, 'GPA.0000-missed']);
+    expect([PendingCoinPurchases.list(), sdk.store.unfinished]).toEqual([[], []]);
+    expect(env.backend.data.accounts.find((a) => a._id === FILLED_USER.accountId)?.coins).toBe(
+      FILLED_USER.coins + 3000,
+    );
   });
 
   test('a store without the product: "Product not found: <id>", nothing bought', async () => {
@@ -294,7 +415,7 @@ describe('every paid purchase credited once', () => {
   async function paidButAnswerLost(): Promise<void> {
     env.backend.fault(RECORD, { status: 500, times: 1 });
     await flows.onClickStripe(99, PLAN);
-    await until(() => toasts().includes(WRONG), 'the failure toast');
+    await until(() => toasts().includes(CREDITING), 'the crediting toast');
     expect(accountCoins()).toBe(CREDITED);
   }
 
@@ -310,6 +431,25 @@ describe('every paid purchase credited once', () => {
     expect(retry).toEqual(first);
     await until(() => Database.userCoin === String(CREDITED), 'the balance re-read');
     expect(accountCoins()).toBe(CREDITED);
+  });
+
+  test('a purchase confirmed while a logout runs stays confirmed; the purchases still pending stay pending', async () => {
+    const still = { reference: 'r-other', planId: PLAN, gateway: 'Paypal', uid: 'fbuid-someone-else', paidAt: 1 };
+    await PendingCoinPurchases.add(still);
+    await PendingCoinPurchases.add({
+      reference: 'r-mine',
+      planId: PLAN,
+      gateway: 'Paypal',
+      uid: FILLED_USER.uid,
+      paidAt: 2,
+    });
+    // the account's pending purchase is confirmed while the logout signs out of the sign-in service
+    jest.spyOn(AuthService, 'signOut').mockImplementation(async () => {
+      await flows.recordPending();
+    });
+    await Database.onLogOut();
+    expect(recordsSent()).toHaveLength(1);
+    expect(PendingCoinPurchases.list()).toEqual([still]);
   });
 
   test('the start-up account load records what is pending for the account', async () => {

@@ -9,7 +9,7 @@ import plist from '@expo/plist';
  * The native projects `expo prebuild` writes for the device builds, generated offline in a temporary copy of the
  * app's configuration. Each row names what one SDK (or the project template) puts into them; the generated
  * projects must hold exactly what the rows say: every config plugin of app.json has its row and was applied, every
- * permission, usage text, background mode, entitlement and URL scheme comes from a row, and nothing else is there.
+ * permission, usage text, background mode, entitlement, URL scheme and query scheme comes from a row, and nothing else is there.
  * A new SDK with a config plugin adds its row.
  */
 interface DeviceProjectRow {
@@ -29,6 +29,8 @@ interface DeviceProjectRow {
   backgroundModes?: string[];
   entitlements?: Record<string, unknown>;
   urlSchemes?: string[];
+  /** Info.plist LSApplicationQueriesSchemes: the other apps the SDK asks iOS whether they are installed. */
+  querySchemes?: string[];
 }
 
 const GOOGLE_IOS_CLIENT_ID = '123456789012-buildcheck.apps.googleusercontent.com';
@@ -118,6 +120,8 @@ const ROWS: DeviceProjectRow[] = [
   {
     sdk: 'react-native-razorpay',
     plugin: false,
+    // app.json's ios.infoPlist, as the SDK's README asks: the UPI apps its checkout offers on iOS
+    querySchemes: ['tez', 'phonepe', 'paytmmp'],
     // the keep rules its README asks of a shrunk build (it ships none of its own; WebRTC and Stripe do)
     keepRules: [
       '-keepattributes *Annotation*',
@@ -307,6 +311,9 @@ describe('the native projects of the device builds', () => {
         (t) => t.CFBundleURLSchemes,
       );
       expect(sorted(schemes)).toEqual(sorted(all((r) => r.urlSchemes)));
+      expect(sorted((info.LSApplicationQueriesSchemes as string[] | undefined) ?? [])).toEqual(
+        sorted(all((r) => r.querySchemes)),
+      );
     },
   );
 

@@ -35,10 +35,22 @@ function statusOf(p: Purchase): StorePurchaseStatus {
   return p.purchaseState === 'purchased' ? 'purchased' : 'pending';
 }
 
+/** The port's view of one of the store's purchases: its id, its token (Android's purchase token, iOS's JWS). */
+function purchaseOf(p: Purchase): StorePurchase {
+  return {
+    productID: p.productId,
+    purchaseID: p.id,
+    status: statusOf(p),
+    purchaseToken: p.purchaseToken ?? undefined,
+    pendingCompletePurchase: true,
+  };
+}
+
 /**
  * The store's billing on a device through `expo-iap` (Google Play Billing, StoreKit): one store connection, the
  * products by id, consumable purchases, and the store's purchase updates and errors as purchase updates. A bought
- * purchase waits for `completePurchase`, which consumes it so that the plan can be bought again.
+ * purchase waits for `completePurchase`, which consumes it so that the plan can be bought again; until then the
+ * store keeps it among its unfinished purchases (`getAvailablePurchases`), also after the app was ended.
  */
 export class ExpoIapStoreBilling implements StoreBillingPort {
   private connection: Promise<boolean> | undefined;
@@ -69,9 +81,11 @@ export class ExpoIapStoreBilling implements StoreBillingPort {
     }
   }
 
-  /** Reads the store's unfinished purchases, so that a paid one the app did not complete is completed later. */
-  async restorePurchases(): Promise<void> {
-    for (const p of await getAvailablePurchases()) this.open.set(p.id, p);
+  /** The store's purchases not finished yet, kept so that each can be completed once its record is confirmed. */
+  async unfinishedPurchases(): Promise<StorePurchase[]> {
+    const held = await getAvailablePurchases();
+    for (const p of held) this.open.set(p.id, p);
+    return held.map(purchaseOf);
   }
 
   async buyConsumable(param: StorePurchaseParam): Promise<boolean> {
@@ -84,7 +98,7 @@ export class ExpoIapStoreBilling implements StoreBillingPort {
   purchaseStream(listener: (purchases: StorePurchase[]) => void): () => void {
     const updates = purchaseUpdatedListener((p) => {
       this.open.set(p.id, p);
-      listener([{ productID: p.productId, purchaseID: p.id, status: statusOf(p), pendingCompletePurchase: true }]);
+      listener([purchaseOf(p)]);
     });
     const errors = purchaseErrorListener((e) => {
       listener([

@@ -9,14 +9,16 @@ import type {
 
 /**
  * The store's billing where no store SDK runs: unavailable unless told, with the products it is given. A purchase
- * is recorded and stays pending until a test ends it (`finish`).
+ * is recorded and stays pending until a test ends it (`finish`); a purchased one stays among the unfinished
+ * purchases until it is completed.
  */
 export class StandInStoreBilling implements StoreBillingPort {
   available: boolean;
   products: StoreProduct[];
   readonly bought: StorePurchaseParam[] = [];
   readonly completed: StorePurchase[] = [];
-  restored = 0;
+  /** The purchased purchases not completed yet, as the store keeps them (a test may put one there). */
+  readonly unfinished: StorePurchase[] = [];
   private readonly listeners = new Set<(purchases: StorePurchase[]) => void>();
 
   constructor(opts: { available?: boolean; products?: StoreProduct[] } = {}) {
@@ -33,8 +35,8 @@ export class StandInStoreBilling implements StoreBillingPort {
     return { productDetails: found, notFoundIDs: ids.filter((id) => !found.some((p) => p.id === id)) };
   }
 
-  async restorePurchases(): Promise<void> {
-    this.restored += 1;
+  async unfinishedPurchases(): Promise<StorePurchase[]> {
+    return [...this.unfinished];
   }
 
   async buyConsumable(param: StorePurchaseParam): Promise<boolean> {
@@ -53,19 +55,22 @@ export class StandInStoreBilling implements StoreBillingPort {
 
   async completePurchase(purchase: StorePurchase): Promise<void> {
     this.completed.push(purchase);
+    const at = this.unfinished.findIndex((p) => p.purchaseID === purchase.purchaseID);
+    if (at >= 0) this.unfinished.splice(at, 1);
   }
 
   /** The store ends the purchase of `productId`. */
   finish(productId: string, status: StorePurchaseStatus, error?: string): void {
-    this.emit([
-      {
-        productID: productId,
-        purchaseID: `GPA.0000-${productId}`,
-        status,
-        pendingCompletePurchase: status === 'purchased',
-        error: error === undefined ? undefined : { message: error },
-      },
-    ]);
+    const purchase: StorePurchase = {
+      productID: productId,
+      purchaseID: `GPA.0000-${productId}`,
+      status,
+      purchaseToken: status === 'purchased' ? `token-of-GPA.0000-${productId}` : undefined,
+      pendingCompletePurchase: status === 'purchased',
+      error: error === undefined ? undefined : { message: error },
+    };
+    if (status === 'purchased') this.unfinished.push(purchase);
+    this.emit([purchase]);
   }
 
   get listening(): number {

@@ -1,10 +1,11 @@
 import {
   StripeSheetError,
+  type StripeSheetOutcome,
   type StripeSheetParams,
   type StripeSheetPort,
 } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
 
-export type StandInSheetOutcome = 'completed' | 'canceled' | 'failed';
+export type StandInSheetOutcome = 'completed' | 'processing' | 'canceled' | 'failed';
 
 /** Stripe's SDK without a sheet: records its settings and ends each sheet as told (completed unless told). */
 export class StandInStripeSheet implements StripeSheetPort {
@@ -26,9 +27,10 @@ export class StandInStripeSheet implements StripeSheetPort {
     this.sheets.push(params);
   }
 
-  async presentPaymentSheet(): Promise<void> {
+  async presentPaymentSheet(): Promise<StripeSheetOutcome> {
     this.presented += 1;
     if (this.outcome === 'canceled') throw new StripeSheetError('Canceled', 'The payment flow has been canceled');
     if (this.outcome === 'failed') throw new StripeSheetError('Failed', 'Your card was declined.');
+    return this.outcome === 'processing' ? 'processing' : 'succeeded';
   }
 }

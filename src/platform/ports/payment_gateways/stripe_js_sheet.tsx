@@ -2,6 +2,7 @@ import type { Stripe } from '@stripe/stripe-js';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import {
   StripeSheetError,
+  type StripeSheetOutcome,
   type StripeSheetParams,
   type StripeSheetPort,
 } from '@/quorvex_payment/methods/stripe/stripe_sheet_port';
@@ -74,12 +75,12 @@ export class StripeJsSheet implements StripeSheetPort {
     };
   }
 
-  async presentPaymentSheet(): Promise<void> {
+  async presentPaymentSheet(): Promise<StripeSheetOutcome> {
     const ready = this.ready;
     if (!ready) throw new StripeSheetError('Failed', 'The payment sheet is not set up');
     this.ready = undefined;
     const { StripePaymentSheetView } = await sheetView();
-    let paid = false;
+    let paid: StripeSheetOutcome | undefined;
     let key = '';
     const closed = AppNavigator.showBottomSheet(
       () => (
@@ -89,8 +90,8 @@ export class StripeJsSheet implements StripeSheetPort {
           merchant={ready.params.merchantDisplayName}
           amount={ready.amount}
           primary={ready.params.appearance.colors.primary}
-          onPaid={() => {
-            paid = true;
+          onPaid={(outcome) => {
+            paid = outcome;
             AppNavigator.closeEntry(key);
           }}
           onClose={() => AppNavigator.closeEntry(key)}
@@ -100,6 +101,7 @@ export class StripeJsSheet implements StripeSheetPort {
     );
     key = AppNavigator.top?.key ?? '';
     await closed;
-    if (!paid) throw new StripeSheetError('Canceled', 'The payment flow has been canceled');
+    if (paid === undefined) throw new StripeSheetError('Canceled', 'The payment flow has been canceled');
+    return paid;
   }
 }

@@ -11,7 +11,8 @@ interface SheetProps {
   merchant: string;
   amount: string;
   primary: string;
-  onPaid: () => void;
+  /** The payment went through, or is processing at Stripe (it may still succeed). */
+  onPaid: (outcome: 'succeeded' | 'processing') => void;
   onClose: () => void;
 }
 
@@ -51,7 +52,7 @@ export function StripePaymentSheetView(props: SheetProps) {
 }
 
 /** The Payment Element and Pay: Stripe.js confirms the intent with what the element holds. */
-function PaymentForm(props: { amount: string; primary: string; onPaid: () => void }) {
+function PaymentForm(props: { amount: string; primary: string; onPaid: SheetProps['onPaid'] }) {
   const stripe = useStripe();
   const elements = useElements();
   const [ready, setReady] = useState(false);
@@ -68,8 +69,9 @@ function PaymentForm(props: { amount: string; primary: string; onPaid: () => voi
         confirmParams: { return_url: globalThis.location.href },
       });
       if (result.error) setRefusal(result.error.message ?? 'The payment did not go through.');
-      else if (result.paymentIntent.status === 'succeeded') props.onPaid();
-      else setRefusal('The payment did not go through.');
+      else if (result.paymentIntent.status === 'succeeded' || result.paymentIntent.status === 'processing') {
+        props.onPaid(result.paymentIntent.status);
+      } else setRefusal('The payment did not go through.');
     } catch {
       setRefusal('The payment could not be sent. Check the connection and try again.');
     } finally {

@@ -3,11 +3,12 @@ import type {
   StoreBillingPort,
   StoreProduct,
   StorePurchase,
+  StoreRecorder,
 } from '@/quorvex_payment/methods/in_app_purchase/store_billing_port';
 import { errorText } from '@/quorvex_payment/utils/error_text';
 import { QuorvexListener } from '@/quorvex_payment/utils/listener';
 import { QuorvexPlatform } from '@/quorvex_payment/utils/quorvex_platform';
-import { reportFailure, reportSuccess, type PaidCallback } from '@/quorvex_payment/utils/report';
+import { reportFailure, reportSuccess } from '@/quorvex_payment/utils/report';
 
 const METHOD = 'Google Play';
 
@@ -25,6 +26,8 @@ export class InAppPurchaseHelper {
   private readonly watchers = new Map<string, () => void>();
   /** The store purchases already reported as paid, by their store id. */
   private readonly reported = new Set<string>();
+  /** The store purchases whose record (and then finish) runs, by their store id: one at a time each. */
+  private readonly settling = new Set<string>();
 
   private constructor() {}
 
@@ -71,7 +74,46 @@ export class InAppPurchaseHelper {
     if (query.error === undefined && query.productDetails.length > 0) {
       this.products = [...query.productDetails];
       QuorvexPlatform.log(`Products loaded: ${this.products.length}`);
-      await this.store.restorePurchases();
+    }
+  }
+
+  /**
+   * At a store connection: each paid purchase the store holds unfinished (its update was missed, or its record was
+   * not confirmed) is recorded, and finished once the record is confirmed. An unavailable store does nothing.
+   */
+  async recordUnfinished(record: StoreRecorder): Promise<void> {
+    if (!(await this.store.isAvailable())) return;
+    let open: StorePurchase[];
+    try {
+      open = await this.store.unfinishedPurchases();
+    } catch (e) {
+      this.handleError(e);
+      return;
+    }
+    for (const p of open) if (p.status === 'purchased') await this.settle(p, record);
+  }
+
+  /**
+   * Records a paid purchase and finishes it at the store only once the record is confirmed: a purchase the app
+   * did not get confirmed stays with the store, so that neither the payment nor the purchase is lost.
+   */
+  private async settle(p: StorePurchase, record: StoreRecorder | undefined): Promise<void> {
+    const id = p.purchaseID;
+    if (id !== undefined && this.settling.has(id)) return;
+    if (id !== undefined) this.settling.add(id);
+    try {
+      const confirmed = record
+        ? await record({ productId: p.productID, purchaseId: id, purchaseToken: p.purchaseToken })
+        : false;
+      if (!confirmed) {
+        QuorvexPlatform.log(`The store purchase ${id ?? ''} is kept unfinished until its record is confirmed`);
+        return;
+      }
+      if (p.pendingCompletePurchase) await this.store.completePurchase(p);
+    } catch (e) {
+      this.handleError(e);
+    } finally {
+      if (id !== undefined) this.settling.delete(id);
     }
   }
 
@@ -97,12 +139,12 @@ export class InAppPurchaseHelper {
   }
 
   /**
-   * Follows the store's updates for one product until its purchase ends: "purchased" is completed (acknowledged)
-   * when the store waits for it and reported as a success, with the store's purchase id, once per store purchase;
-   * "error" and "canceled" as a failure. A product has one watcher: a new one replaces the one before. Gives the
-   * removal.
+   * Follows the store's updates for one product until its purchase ends: "purchased" is reported as a success once
+   * per store purchase and recorded (`onSuccess`, with the store's purchase id and token), and completed (consumed)
+   * only after the record was confirmed; "error" and "canceled" end it as a failure. A product has one watcher: a
+   * new one replaces the one before. Gives the removal.
    */
-  observe(productId: string, onSuccess?: PaidCallback, onFailure?: () => void): () => void {
+  observe(productId: string, onSuccess?: StoreRecorder, onFailure?: () => void): () => void {
     this.watchers.get(productId)?.();
     let done = false;
     let unsubscribe: () => void = () => {};
@@ -117,12 +159,10 @@ export class InAppPurchaseHelper {
         if (done || p.productID !== productId) continue;
         if (p.status === 'purchased') {
           stop();
-          const complete = p.pendingCompletePurchase ? this.store.completePurchase(p) : Promise.resolve();
-          void complete.catch((e: unknown) => this.handleError(e));
           if (p.purchaseID !== undefined && this.reported.has(p.purchaseID)) continue;
           if (p.purchaseID !== undefined) this.reported.add(p.purchaseID);
           reportSuccess(METHOD, false);
-          onSuccess?.(p.purchaseID);
+          void this.settle(p, onSuccess);
         } else if (p.status === 'error' || p.status === 'canceled') {
           stop();
           if (p.error) this.handleError(p.error.message);

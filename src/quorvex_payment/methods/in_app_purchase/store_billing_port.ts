@@ -21,6 +21,8 @@ export interface StorePurchase {
   productID: string;
   purchaseID?: string;
   status: StorePurchaseStatus;
+  /** The store's token of the purchase, with which a backend verifies it with the store. */
+  purchaseToken?: string;
   /** The purchase waits for `completePurchase` (acknowledgement). */
   pendingCompletePurchase: boolean;
   error?: { message: string };
@@ -32,11 +34,26 @@ export interface StorePurchaseParam {
   changeSubscriptionParam?: { oldPurchaseDetails: StorePurchase };
 }
 
+/** A paid store purchase, as the app records it. */
+export interface StorePaid {
+  productId: string;
+  /** The store's id of the purchase. */
+  purchaseId?: string;
+  purchaseToken?: string;
+}
+
+/**
+ * The app's record of a paid store purchase: true once its backend confirmed it. Only a confirmed purchase is
+ * finished (consumed) at the store; an unconfirmed one stays with the store and is recorded at its next connection.
+ */
+export type StoreRecorder = (paid: StorePaid) => Promise<boolean>;
+
 /** The store's billing: availability, product query, consumable purchase and the stream of purchase updates. */
 export interface StoreBillingPort {
   isAvailable(): Promise<boolean>;
   queryProductDetails(ids: readonly string[]): Promise<StoreProductQuery>;
-  restorePurchases(): Promise<void>;
+  /** The store's paid purchases not finished yet (their consumption still waits for `completePurchase`). */
+  unfinishedPurchases(): Promise<StorePurchase[]>;
   /** Asks the store to buy; the outcome arrives on the purchase stream. Consumed automatically unless told. */
   buyConsumable(param: StorePurchaseParam, autoConsume?: boolean): Promise<boolean>;
   /** Listens to the purchase updates; gives the removal. */

@@ -33,7 +33,11 @@ export class StripeService {
     this.isTestEnvironment = publishableKey.startsWith('pk_test_');
   }
 
-  /** Makes the intent and runs the sheet; completes when the sheet is done or the payment failed. Never fails. */
+  /**
+   * Makes the intent for card payments (the methods the sheets complete in the app; a redirect method would leave
+   * the browser build) and runs the sheet; completes when the sheet is done or the payment failed. A payment still
+   * processing at Stripe is handed to `onProcessing` with the intent's id, neither paid nor failed. Never fails.
+   */
   async stripePay(
     amount: number,
     currency: string,
@@ -41,6 +45,7 @@ export class StripeService {
     onFailure: () => void,
     onSuccess: PaidCallback,
     secretKey: string,
+    onProcessing?: PaidCallback,
   ): Promise<void> {
     const failed = () => {
       reportFailure(METHOD);
@@ -49,7 +54,7 @@ export class StripeService {
     QuorvexPlatform.log('Stripe PaymentIntent request starting...');
     try {
       const answer = await QuorvexPlatform.orders.createStripeIntent(
-        { amount: String(amount), currency, description: '' },
+        { amount: String(amount), currency, description: '', 'payment_method_types[]': 'card' },
         secretKey,
       );
       if (answer.status !== 200) {
@@ -67,11 +72,17 @@ export class StripeService {
         googlePay: { merchantCountryCode: 'IN', testEnv: this.isTestEnvironment },
         appearance: { colors: { primary: SHEET_BLUE } },
       });
+      let outcome: 'succeeded' | 'processing';
       try {
-        await stripe.presentPaymentSheet();
+        outcome = await stripe.presentPaymentSheet();
       } catch {
         // a cancel by the person as any other error of the sheet
         failed();
+        return;
+      }
+      if (outcome === 'processing') {
+        QuorvexPlatform.log('Stripe payment processing');
+        onProcessing?.(intent.id);
         return;
       }
       reportSuccess(METHOD);
@@ -79,6 +90,21 @@ export class StripeService {
     } catch (e) {
       QuorvexPlatform.log(`Error in Stripe Payment: ${errorText(e)}`);
       failed();
+    }
+  }
+
+  /**
+   * The status Stripe holds for the intent now ("succeeded", "processing", "requires_payment_method", "canceled"
+   * ...); none when Stripe could not be asked.
+   */
+  static async intentStatus(intentId: string, secretKey: string): Promise<string | undefined> {
+    try {
+      const answer = await QuorvexPlatform.orders.fetchStripeIntent(intentId, secretKey);
+      if (answer.status !== 200) return undefined;
+      return StripePayModel.fromJson(parseJson(answer.body)).status;
+    } catch (e) {
+      QuorvexPlatform.log(`Stripe PaymentIntent status => ${errorText(e)}`);
+      return undefined;
     }
   }
 }

@@ -1,13 +1,15 @@
 import { NowPaymentService } from '@/payment/now_payment_service';
 import { PendingCoinPurchases } from '@/payment/pending_coin_purchases';
 import { WalletPurchaseFlows } from '@/payment/wallet_purchase_flows';
+import { AppClock } from '@/platform/core/app_clock';
 import { Controller } from '@/platform/core/controller';
 import { tr } from '@/platform/core/translations';
+import { SocketService } from '@/socket/socket_service';
 import type { UserCoinModel } from '@/ui/user_flow/home_screen/model/user_coin_model';
 import { FetchCoinPlanApi } from '@/ui/user_flow/my_wallet_screen/api/fetch_coin_plan_api';
 import type { CoinPlan } from '@/ui/user_flow/my_wallet_screen/model/coin_plan';
 import type { FetchCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/fetch_coin_plan';
-import { PaymentIndex } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
+import { enabledPaymentChannels, PaymentIndex } from '@/ui/user_flow/my_wallet_screen/model/payment_channel';
 import type { PurchaseCoinPlan } from '@/ui/user_flow/my_wallet_screen/model/purchase_coin_plan';
 import { Database } from '@/utils/database';
 import { FirebaseAccessToken } from '@/utils/firebse_access_token';
@@ -24,6 +26,8 @@ type PayFlow = (price: number, planId: string, productId: string) => Promise<voi
 export class MyWalletController extends Controller {
   static readonly idGetCoinPlan = 'idGetCoinPlan';
   static readonly idChangePaymentMethod = 'onChangePaymentMethod';
+  /** How often a payment processing at Stripe is asked about while the wallet is open. */
+  static readonly processingCheckMs = 5000;
 
   fetchCoinPlan: FetchCoinPlan | undefined;
   coinPlanList: CoinPlan[] = [];
@@ -39,6 +43,8 @@ export class MyWalletController extends Controller {
   readonly purchases = new WalletPurchaseFlows(this);
   /** The re-recording of purchases left pending, started with the wallet (tests wait for it). */
   pendingRecorded: Promise<number> = Promise.resolve(0);
+  /** The cancel of the next check of a payment processing at Stripe, while one is scheduled. */
+  private processingCheck: (() => void) | undefined;
 
   /**
    * The one dispatch table of Pay: the flow each channel index starts. The card and page gateways plug their flows
@@ -59,13 +65,43 @@ export class MyWalletController extends Controller {
   };
 
   override onInit(): void {
-    void this.fetchCoinPlanList();
-    // paid purchases whose recording failed are recorded now; the balance card says while any is pending
-    this.own(PendingCoinPurchases.subscribe(() => this.update([MyWalletController.idGetCoinPlan])));
+    const plans = this.fetchCoinPlanList();
+    // paid purchases whose recording failed are recorded now, and again whenever the connection comes back while
+    // the wallet is open; the balance card says while any is pending
+    this.own(
+      PendingCoinPurchases.subscribe(() => {
+        this.update([MyWalletController.idGetCoinPlan]);
+        this.watchProcessing();
+      }),
+    );
+    this.own(
+      SocketService.onConnect((again) => {
+        if (again) this.pendingRecorded = this.purchases.recordPending();
+      }),
+    );
     this.pendingRecorded = this.purchases.recordPending();
+    this.own(() => this.processingCheck?.());
+    this.watchProcessing();
+    // the store's unfinished purchases, recorded for the plans of their products once the plans are read
+    if (enabledPaymentChannels(Database.settingApiModel?.data).some((c) => c.index === PaymentIndex.googlePlay)) {
+      void plans.then(() => this.purchases.recordStorePurchases());
+    }
     // A completed crypto purchase reloads the plans, and with them the balance shown.
     this.own(NowPaymentService.onPurchaseCompleted(() => void this.fetchCoinPlanList()));
     super.onInit();
+  }
+
+  /**
+   * While a card payment of the account is processing at Stripe, it is asked about every `processingCheckMs` as
+   * long as the wallet is open, and recorded once it succeeded.
+   */
+  private watchProcessing(): void {
+    if (this.isClosed || this.processingCheck !== undefined) return;
+    if (!PendingCoinPurchases.of(Database.loginUserFirebaseId).some((p) => p.processing === true)) return;
+    this.processingCheck = AppClock.setTimeout(() => {
+      this.processingCheck = undefined;
+      this.pendingRecorded = this.purchases.recordPending().finally(() => this.watchProcessing());
+    }, MyWalletController.processingCheckMs);
   }
 
   /** Loads the plans; a failed request leaves no answer, an empty list and the balance 0. Shows no message. */
