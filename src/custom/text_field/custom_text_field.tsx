@@ -63,6 +63,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     let next = { text, selection: { start: text.length, end: text.length } };
     for (const f of props.inputFormatters ?? []) next = f.formatEditUpdate(before, next);
     controller.setValue(next);
+    form?.fieldChanged();
   };
   // an e-mail address never holds a line break: its field is one line, where Enter sends rather than breaks
   const multiline = props.obscureText || props.textInputType === 'email-address' ? false : props.maxLines !== 1;
