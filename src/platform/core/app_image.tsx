@@ -19,6 +19,8 @@ export function AppImage(props: {
   fit?: ImageFit;
   style?: StyleProp<ImageStyle>;
   tintColor?: string;
+  /** Blurs the picture by this radius (a frosted backdrop). */
+  blurRadius?: number;
   testID?: string;
   onLoad?: () => void;
   onError?: () => void;
@@ -37,6 +39,7 @@ export function AppImage(props: {
       transition={0}
       style={style}
       tintColor={tint}
+      blurRadius={props.blurRadius}
       testID={props.testID}
       onLoad={props.onLoad}
       onError={props.onError}
