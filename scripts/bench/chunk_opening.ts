@@ -6,9 +6,9 @@ import { signedInStorage } from '../../e2e/support/preamble';
 import { FILLED_USER } from '../../local_backend/fixture_accounts';
 
 const RUNS = 5;
-/** A chunked page the idle prefetch leaves alone, opened by a tap on the profile menu: the user's settings. */
-const OPENER = 'menuSettings';
-const PAGE = 'page-/settingScreen';
+/** A chunked page the idle prefetch leaves alone, opened by a tap on the profile menu: becoming a listener. */
+const OPENER = 'menuListenersCenter';
+const PAGE = 'page-/becomeHostScreen';
 const BACK = 'app-bar-back';
 const MENU = 'page-/myProfileScreen';
 const HOME = 'page-HomeScreen';
