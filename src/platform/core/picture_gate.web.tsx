@@ -1,60 +1,66 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { PictureGateProps } from '@/platform/core/picture_gate';
+import { PictureHoldContext, type PictureHold } from '@/platform/core/picture_hold';
 
 /** The longest a page is held back for its pictures: a slow or missing one then comes in after it. */
 export const PICTURE_WAIT_MS = 1500;
 
-/** The app's own pictures inside `node` (served beside it) that have not loaded yet, or whose address is not set yet. */
-function unloaded(node: HTMLElement): HTMLImageElement[] {
-  return [...node.querySelectorAll('img')].filter((img) => {
-    if (!img.getAttribute('src')) return true;
-    if (img.complete) return false;
-    try {
-      return new URL(img.src, location.href).origin === location.origin;
-    } catch {
-      return false;
-    }
-  });
-}
-
-/** Frames in a row without a picture loading after which a page shows: its picture views insert theirs by then. */
-const SETTLED_FRAMES = 2;
-
 /**
- * A page held back from its first frame while the app's own pictures in it load (a page opened the first time
- * whose icons would otherwise come in after it): it shows once SETTLED_FRAMES frames in a row found none of them
- * loading, or after PICTURE_WAIT_MS. Pictures of other addresses (people's photos) have their own placeholders and
- * hold nothing.
+ * A page held back from its first frame while the app's own pictures drawn with it load (a page opened the first
+ * time, whose icons would otherwise come in after it): each picture holds it from its first drawing until it has
+ * loaded or failed, and the page shows in the frame after the last one, or after PICTURE_WAIT_MS. A page without
+ * such pictures shows at once; pictures drawn after it showed hold nothing.
  */
 export function PictureGate(props: PictureGateProps) {
   const ref = useRef<View>(null);
+  const state = useRef({ pending: 0, shown: false, reveal: () => {} });
+  const hold = useMemo<PictureHold>(
+    () => ({
+      hold: () => {
+        const s = state.current;
+        if (s.shown) return () => {};
+        s.pending += 1;
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          s.pending -= 1;
+          if (s.pending === 0) s.reveal();
+        };
+      },
+    }),
+    [],
+  );
   useLayoutEffect(() => {
+    const s = state.current;
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return undefined;
+    if (!node || s.pending === 0) {
+      s.shown = true;
+      return undefined;
+    }
     node.style.visibility = 'hidden';
     let frame = 0;
-    let calm = 0;
-    const show = () => {
-      cancelAnimationFrame(frame);
+    const timer = setTimeout(() => s.reveal(), PICTURE_WAIT_MS);
+    s.reveal = () => {
+      if (s.shown) return;
+      s.shown = true;
       clearTimeout(timer);
-      node.style.visibility = '';
+      // the picture views show a loaded picture on their next render
+      frame = requestAnimationFrame(() => {
+        node.style.visibility = '';
+      });
     };
-    const look = () => {
-      calm = unloaded(node).length === 0 ? calm + 1 : 0;
-      if (calm >= SETTLED_FRAMES) show();
-      else frame = requestAnimationFrame(look);
-    };
-    const timer = setTimeout(show, PICTURE_WAIT_MS);
-    frame = requestAnimationFrame(look);
     return () => {
-      cancelAnimationFrame(frame);
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
     };
   }, []);
   return (
-    <View ref={ref} style={props.style}>
-      {props.children}
-    </View>
+    <PictureHoldContext.Provider value={hold}>
+      <View ref={ref} style={props.style}>
+        {props.children}
+      </View>
+    </PictureHoldContext.Provider>
   );
 }
