@@ -12,7 +12,8 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 /** A picture of the app's own: a module number, or (in the browser's export) an address on the app's own server. */
 function isBundled(source: AppImageSource): boolean {
   if (typeof source === 'number') return true;
-  return source.uri.startsWith('/') && !source.uri.startsWith('//');
+  const uri: unknown = (source as { uri?: unknown } | undefined)?.uri;
+  return typeof uri === 'string' && uri.startsWith('/') && !uri.startsWith('//');
 }
 
 /**
