@@ -88,7 +88,12 @@ test('the onboarding, the sign-in screen and its dialogs, registration, reset an
   await person.tap(page, 'tap-gender');
   await page.getByTestId('genderSheet').waitFor();
   await audit(page, 'the gender sheet');
+  // the cards: a radio group under the question, one radio button each, the chosen one checked
+  const genders = page.getByRole('radiogroup', { name: 'Select your gender' });
+  await expect(genders.getByRole('radio').count()).resolves.toBe(2);
   await person.tap(page, 'genderCard-1');
+  await expect(genders.getByRole('radio', { name: 'Female', checked: true }).count()).resolves.toBe(1);
+  await expect(genders.getByRole('radio', { name: 'Male', checked: false }).count()).resolves.toBe(1);
   await person.tap(page, 'saveGenderButton');
   await page.getByTestId('genderSheet').waitFor({ state: 'detached' });
   await person.tap(page, 'countryBox');

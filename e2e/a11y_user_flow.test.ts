@@ -1,5 +1,5 @@
-import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
-import { openAndAudit, unnamedControls, visit } from './support/a11y_roads';
+import { DECLINED_APPLICANT, FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
+import { openAndAudit, tabRound, unnamedControls, visit } from './support/a11y_roads';
 import { audit } from './support/axe';
 import { userOpensAaravsChat } from './support/chat_roads';
 import { person } from './support/person';
@@ -39,6 +39,14 @@ test("the user shell's five tabs, the home's sheets and the listener pages pass 
   // Escape closes a sheet too, from the keyboard alone
   await person.press(page, 'Enter');
   await page.getByTestId('talkNowSheet').waitFor();
+  // Tab goes round the sheet's own controls, both ways, never to the barrier behind it or the page
+  const forth = await tabRound(page, 'Tab', 12);
+  const back = await tabRound(page, 'Shift+Tab', 12);
+  expect([...forth, ...back].filter((s) => s.startsWith('outside:') || s === 'overlay-barrier')).toEqual([]);
+  const controls = new Set(forth);
+  expect(controls.size).toBeGreaterThan(1);
+  expect(controls.size).toBeLessThan(12);
+  expect(new Set(back)).toEqual(controls);
   await person.press(page, 'Escape');
   await page.getByTestId('talkNowSheet').waitFor({ state: 'detached' });
 
@@ -145,4 +153,21 @@ test('the conversation passes the audit, and a screen reader finds a name for ev
     await expect(page.getByRole('button', { name, exact: true }).count()).resolves.toBe(1);
   }
   await openAndAudit(page, 'chat-more', 'sheet-layer', 'the conversation menu');
+});
+
+test('the demo conversation passes the audit; its picture is a named button, as in a real conversation', async () => {
+  const { page } = await openSignedIn(app, DECLINED_APPLICANT);
+  await onPage(page, '/bottomBar', START_TIMEOUT);
+  await person.tap(page, 'bottom-bar-item-3');
+  await person.tap(page, 'sampleChatRow-sample-chat-12');
+  await onPage(page, '/DemoPersonalChatScreen');
+  await page.getByTestId('demoMessage-8-text').waitFor();
+  await audit(page, 'the demo conversation');
+  // the fourth message, the listener's picture
+  await person.scrollTo(page, 'demoMessage-3');
+  await expect(
+    page.getByTestId('demoMessage-3').getByRole('button', { name: 'Picture', exact: true }).count(),
+  ).resolves.toBe(1);
+  const chat = await unnamedControls(page, 'page-/DemoPersonalChatScreen');
+  expect(chat.unnamed).toEqual([]);
 });

@@ -31,6 +31,9 @@ test('a listener finds a blocked user in the settings, sees the profile, unblock
   await page.getByTestId('page-HostProfileScreen').waitFor();
   await person.tap(page, 'hostMenuSettings');
   await onPage(page, '/hostSettingScreen');
+  // the header names what the listener's rows hold: a listener blocks users, not listeners
+  const header = page.getByTestId('page-/hostSettingScreen').last();
+  await expect(header.getByText('Notifications, language, blocked accounts and more').count()).resolves.toBe(1);
   await person.tap(page, 'hostSettingBlockedUser');
   await page.getByTestId('page-/BlockUserList').waitFor();
   await page.getByTestId('blockedUser-1').waitFor();

@@ -4,6 +4,7 @@
  *
  *   await visit(page, 'menuSettings', '/settingScreen');      // tap, wait for the page, audit it
  *   await unnamedControls(page, 'page-/bottomBar')            // every control there without a name
+ *   await tabRound(page, 'Tab', 12)                             // where twelve presses of Tab put the focus
  */
 import type { Page } from 'playwright-core';
 import { audit } from './axe';
@@ -39,4 +40,25 @@ export async function unnamedControls(page: Page, testId: string): Promise<{ con
   );
   const unnamed = controls.filter((l) => !/^\w+ "[^"]*\S[^"]*"/.test(l));
   return { controls: controls.length, unnamed };
+}
+
+/**
+ * Presses `key` (Tab or Shift+Tab) `times` times and gives, after each press, the test id of the focused element
+ * (its tag when it has none), marked "outside:" when it lies outside the open dialog or sheet on top.
+ */
+export async function tabRound(page: Page, key: 'Tab' | 'Shift+Tab', times: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < times; i += 1) {
+    await person.press(page, key);
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        const name = el?.getAttribute('data-testid') ?? el?.tagName.toLowerCase() ?? '';
+        const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.closest('[inert]') === null);
+        const top = dialogs[dialogs.length - 1];
+        return top && el && top.contains(el) ? name : `outside:${name}`;
+      }),
+    );
+  }
+  return stops;
 }

@@ -3,6 +3,8 @@
  * stands (what a person has just brought onto the screen, with any sheet or dialog open).
  *
  *   await audit(page, 'sign-in');              // fails on any critical or serious violation not allowed below
+ *
+ * Beside axe's rules it fails on any Tab stop without a role (tabStopsWithoutRole).
  */
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -43,6 +45,26 @@ function givenPair(node: AxeNode): boolean {
   return GIVEN_COLOUR_PAIRS.some((p) => p.fg === fg && p.bg === bg);
 }
 
+/**
+ * The Tab stops of the page now that have no role, one line per element: axe takes a clickable element without one
+ * for plain content, but a screen reader then says nothing of what it does. Native controls carry their own role.
+ */
+export function tabStopsWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const NATIVE = 'a[href],button,input:not([type="hidden"]),select,textarea,iframe,summary,audio,video';
+    const stops = [...document.querySelectorAll<HTMLElement>(`${NATIVE},[tabindex],[contenteditable="true"]`)].filter(
+      (el) =>
+        el.tabIndex >= 0 &&
+        el.closest('[inert],[aria-hidden="true"]') === null &&
+        el.getClientRects().length > 0 &&
+        getComputedStyle(el).visibility !== 'hidden',
+    );
+    return stops
+      .filter((el) => !el.matches(NATIVE) && !(el.getAttribute('role') ?? '').trim())
+      .map((el) => `tab-stop-without-role: ${el.outerHTML.slice(0, 160)}`);
+  });
+}
+
 /** The critical and serious violations on the page now, less the given colour pairs, one line per element. */
 export async function violations(page: Page): Promise<string[]> {
   const injected = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
@@ -67,7 +89,7 @@ export async function violations(page: Page): Promise<string[]> {
       lines.push(`${v.id}${colours}: ${node.html.slice(0, 160)}`);
     }
   }
-  return lines;
+  return [...lines, ...(await tabStopsWithoutRole(page))];
 }
 
 /**

@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumPath, serveDir } from '../../e2e/support/harness';
 import { startLocalBackend, type LocalBackend } from '../../local_backend/local_backend';
-import { startAuthEmulator, type RunningAuthEmulator } from '../auth_emulator.mjs';
+import type { RunningAuthEmulator } from '../auth_emulator.mjs';
 import { WEB_EXPORT_ENV } from '../web_export_env.mjs';
 
 export const ROOT = path.resolve(__dirname, '../..');
@@ -25,32 +25,65 @@ export interface WebExport {
   chunkFiles: string[];
 }
 
+export interface BenchOptions {
+  /**
+   * Each group's road walked once on little data (one run, a few rows), for the test suite's check that every group
+   * still runs; its figures mean nothing then.
+   */
+  quick?: boolean;
+  /**
+   * A web export of the app built already (the browser tests' build, which takes its backend's address from the
+   * page): used instead of building the production export, with a local backend on a free port.
+   */
+  appDir?: string;
+}
+
 /**
  * What the figure groups share, each made once per run on first use: the production web exports of the app and of
  * the floor app, a headless chromium, the local backend the app's production build talks to, static servers.
  */
 export class BenchContext {
+  readonly quick: boolean;
+  private readonly appDir: string | undefined;
   private readonly exports = new Map<BenchApp, WebExport>();
   private browserPromise: Promise<Browser> | undefined;
   private backendPromise: Promise<LocalBackend> | undefined;
   private emulatorPromise: Promise<RunningAuthEmulator> | undefined;
   private readonly closers: (() => Promise<void>)[] = [];
 
-  /** The production web export, built in this run into dist-bench/<app>. */
+  constructor(options: BenchOptions = {}) {
+    this.quick = options.quick === true;
+    this.appDir = options.appDir;
+  }
+
+  /** `n` runs, or one in a quick run. */
+  runs(n: number): number {
+    return this.quick ? 1 : n;
+  }
+
+  /** `full` items of data, or `small` in a quick run. */
+  size(full: number, small: number): number {
+    return this.quick ? small : full;
+  }
+
+  /** The production web export, built in this run into dist-bench/<app> (the app's given export where there is one). */
   webExport(app: BenchApp): WebExport {
     const done = this.exports.get(app);
     if (done) return done;
-    const dir = path.join(OUT, app);
-    fs.rmSync(dir, { recursive: true, force: true });
-    const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
-    process.stdout.write(`  (building the ${app === 'app' ? 'app' : 'one-screen app'}'s web export...)\n`);
-    const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', dir], {
-      cwd: PROJECTS[app],
-      // both apps with the same build settings
-      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) throw new Error(`The ${app} web export failed:\n${run.stdout}\n${run.stderr}`);
+    const given = app === 'app' ? this.appDir : undefined;
+    const dir = given ?? path.join(OUT, app);
+    if (given === undefined) {
+      fs.rmSync(dir, { recursive: true, force: true });
+      const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
+      process.stdout.write(`  (building the ${app === 'app' ? 'app' : 'one-screen app'}'s web export...)\n`);
+      const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', dir], {
+        cwd: PROJECTS[app],
+        // both apps with the same build settings
+        env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+        encoding: 'utf8',
+      });
+      if (run.status !== 0) throw new Error(`The ${app} web export failed:\n${run.stdout}\n${run.stderr}`);
+    }
     const jsDir = path.join(dir, '_expo/static/js/web');
     const jsFiles = fs
       .readdirSync(jsDir)
@@ -89,12 +122,28 @@ export class BenchContext {
     return this.browserPromise;
   }
 
+  /** A fresh browser profile with a phone's window, pointed at the local backend where the app's export asks for it. */
+  async newContext(): Promise<BrowserContext> {
+    const browser = await this.browser();
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    if (this.appDir !== undefined) {
+      const base = (await this.backend()).baseUrl;
+      await context.addInitScript((url: string) => {
+        (globalThis as { __VESORO_BACKEND__?: string }).__VESORO_BACKEND__ = url;
+      }, base);
+    }
+    return context;
+  }
+
   /**
    * The local backend on port 5000 and the sign-in emulator on the port of firebase.json, where the app's
    * production build (built without settings) looks for them.
    */
   backend(): Promise<LocalBackend> {
-    this.emulatorPromise ??= startAuthEmulator();
+    // the given export finds the backend on any port, and the backend the sign-in emulator of its environment
+    if (this.appDir !== undefined) return (this.backendPromise ??= startLocalBackend({ port: 0 }));
+    // loaded here: the test suite's runner, which reads no ES module's own address, never starts this emulator
+    this.emulatorPromise ??= import('../auth_emulator.mjs').then((m) => m.startAuthEmulator());
     const emulator = this.emulatorPromise;
     this.backendPromise ??= emulator
       .then((e) => startLocalBackend({ port: 5000, authEmulator: { url: e.url, projectId: e.projectId } }))

@@ -132,7 +132,7 @@ export const callFirstFrame: FigureGroup = {
   async run(ctx) {
     const url = await ctx.serve('app');
     const runs: Record<string, number>[] = [];
-    for (let i = 0; i < CALLS; i += 1) runs.push(await oneCall(ctx, url));
+    for (let i = 0; i < ctx.runs(CALLS); i += 1) runs.push(await oneCall(ctx, url));
     const figures: Figure[] = [];
     for (const [, , label] of PHASES) {
       const values = runs.map((r) => r[label]).filter((v): v is number => v !== undefined);

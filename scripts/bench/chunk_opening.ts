@@ -6,9 +6,9 @@ import { signedInStorage } from '../../e2e/support/preamble';
 import { FILLED_USER } from '../../local_backend/fixture_accounts';
 
 const RUNS = 5;
-/** A chunked page the idle prefetch leaves alone, opened by a tap on the profile menu: the user's settings. */
-const OPENER = 'menuSettings';
-const PAGE = 'page-/settingScreen';
+/** A chunked page the idle prefetch leaves alone, opened by a tap on the profile menu: becoming a listener. */
+const OPENER = 'menuListenersCenter';
+const PAGE = 'page-/becomeHostScreen';
 const BACK = 'app-bar-back';
 const MENU = 'page-/myProfileScreen';
 const HOME = 'page-HomeScreen';
@@ -34,8 +34,7 @@ async function tapUntilShown(page: Page, testId: string, shown: string): Promise
 /** One fresh profile: the first opening of the page (its chunk loads then) and the second (the chunk is there). */
 async function openTwice(ctx: BenchContext, url: string): Promise<[number, number]> {
   const backend = await ctx.backend();
-  const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await ctx.newContext();
   try {
     const seed = await signedInStorage(backend, FILLED_USER);
     await context.addInitScript((items: Record<string, string>) => {
@@ -66,7 +65,7 @@ export const chunkOpening: FigureGroup = {
     const url = await ctx.serve('app');
     const firsts: number[] = [];
     const seconds: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < ctx.runs(RUNS); i += 1) {
       await (await ctx.backend()).reset();
       const [first, second] = await openTwice(ctx, url);
       firsts.push(first);

@@ -56,7 +56,11 @@ function stubDevicePackages(): Plugin {
     name: 'stub-device-packages',
     setup(b) {
       b.onResolve({ filter: DEVICE_PACKAGE }, (args) => ({ path: args.path, namespace: 'stub' }));
-      b.onResolve({ filter: /\.(png|jpg|ttf)$/ }, (args) => ({ path: args.path, namespace: 'stub' }));
+      // the pictures, sounds and fonts the asset registries name
+      b.onResolve({ filter: /\.(png|jpe?g|gif|webp|wav|mp3|m4a|webm|ttf|otf)$/i }, (args) => ({
+        path: args.path,
+        namespace: 'stub',
+      }));
       b.onLoad({ filter: /.*/, namespace: 'stub' }, (args) => {
         const exports = [...(names.get(args.path) ?? [])].filter((n) => n !== 'default');
         return { contents: stub + exports.map((n) => `export const ${n} = stub;`).join('\n'), loader: 'js' };
@@ -65,8 +69,8 @@ function stubDevicePackages(): Plugin {
   };
 }
 
-/** The median and the spread of 100 merges of one live message into 5,000, in plain Node. */
-async function mergeTimes(): Promise<{ times: number[]; size: number }> {
+/** The median and the spread of 100 merges of one live message into 5,000 (`size` and `merges`), in plain Node. */
+async function mergeTimes(size: number, merges: number): Promise<{ times: number[]; size: number }> {
   const out = path.join(ROOT, 'dist-bench', 'conversation_merge.cjs');
   await build({
     entryPoints: [path.join(__dirname, 'conversation', 'merge_entry.ts')],
@@ -81,21 +85,24 @@ async function mergeTimes(): Promise<{ times: number[]; size: number }> {
     logLevel: 'silent',
     define: { 'process.env.EXPO_PUBLIC_E2E': '""' },
   });
-  const run = spawnSync(process.execPath, [out], { encoding: 'utf8' });
+  const run = spawnSync(process.execPath, [out, String(size), String(merges)], { encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`The merge run failed:\n${run.stdout}\n${run.stderr}`);
   const last = run.stdout.trim().split('\n').at(-1) ?? '';
   fs.rmSync(out, { force: true });
   return JSON.parse(last) as { times: number[]; size: number };
 }
 
-/** 5,000 stored messages of Riya's conversation with Aarav, the oldest first. */
-function seedConversation(ctx: {
-  data: { chats: { topicFor(u: string, l: string): { _id: string }; messages: ChatMessageRecord[] } };
-}) {
+/** `size` stored messages of Riya's conversation with Aarav, the oldest first. */
+function seedConversation(
+  size: number,
+  ctx: {
+    data: { chats: { topicFor(u: string, l: string): { _id: string }; messages: ChatMessageRecord[] } };
+  },
+) {
   const chats = ctx.data.chats;
   const topic = chats.topicFor(FILLED_USER.accountId ?? '', AARAV);
   chats.messages = chats.messages.filter((m) => m.chatTopicId !== topic._id);
-  for (let i = 1; i <= SIZE; i += 1) {
+  for (let i = 1; i <= size; i += 1) {
     const at = new Date(Date.UTC(2025, 0, 1) + i * 60000).toISOString();
     const own = i % 3 === 0;
     chats.messages.push({
@@ -117,13 +124,12 @@ function seedConversation(ctx: {
  * Bubbles mounted while a person pages a conversation of 5,000 messages to its start in chromium (the production
  * export): the most seen after any page, and the number at the end.
  */
-async function rowsMounted(ctx: BenchContext): Promise<{ most: number; end: number; pages: number }> {
+async function rowsMounted(ctx: BenchContext, size: number): Promise<{ most: number; end: number; pages: number }> {
   const backend = await ctx.backend();
   await backend.reset();
-  seedConversation(backend);
+  seedConversation(size, backend);
   const url = await ctx.serve('app');
-  const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await ctx.newContext();
   const storage = await signedInStorage(backend, FILLED_USER);
   await context.addInitScript((seed: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded__') === '1') return;
@@ -156,7 +162,7 @@ async function rowsMounted(ctx: BenchContext): Promise<{ most: number; end: numb
     if (!box) throw new Error('The message list has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // towards the oldest end, one wheel turn after another, until a page shorter than 20 ends the paging
-    for (let turns = 0; pagesAsked() <= SIZE / 20 && turns < 5000; turns += 1) {
+    for (let turns = 0; pagesAsked() <= size / 20 && turns < 5000; turns += 1) {
       const before = pagesAsked();
       await page.mouse.wheel(0, -4000);
       await page.waitForTimeout(30);
@@ -178,8 +184,9 @@ export const conversation: FigureGroup = {
   name: 'conversation',
   title: `A conversation of ${SIZE.toLocaleString('en-US')} messages`,
   async run(ctx) {
-    const merge = await mergeTimes();
-    const rows = await rowsMounted(ctx);
+    const size = ctx.size(SIZE, 50);
+    const merge = await mergeTimes(size, ctx.size(100, 3));
+    const rows = await rowsMounted(ctx, size);
     const sorted = [...merge.times].sort((a, b) => a - b);
     return [
       {

@@ -15,8 +15,7 @@ const FIRST_SCREEN: Record<BenchApp, string> = {
  * profile: the moment the screen's element is in the page, then one frame later (the frame that drew it).
  */
 async function firstFrame(ctx: BenchContext, app: BenchApp, url: string): Promise<number> {
-  const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await ctx.newContext();
   try {
     // Given as text: the runner's compiler would wrap named functions in helpers the page does not have.
     await context.addInitScript(`(() => {
@@ -45,7 +44,7 @@ async function firstFrame(ctx: BenchContext, app: BenchApp, url: string): Promis
 async function runs(ctx: BenchContext, app: BenchApp): Promise<number[]> {
   const url = await ctx.serve(app);
   const out: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < ctx.runs(RUNS); i += 1) {
     if (app === 'app') await (await ctx.backend()).reset();
     out.push(await firstFrame(ctx, app, url));
   }

@@ -31,6 +31,7 @@ export const CONTROL_NAME_FALLBACKS = {
   txtA11yNextMonth: 'Next month',
   txtA11yCalendarMode: 'Switch to calendar',
   txtA11yInputMode: 'Switch to input',
+  txtA11yIntroPages: 'Introduction',
 } as const;
 
 export type ControlNameKey = keyof typeof CONTROL_NAME_FALLBACKS;

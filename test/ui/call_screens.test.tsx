@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
@@ -15,6 +16,7 @@ import { IncomingCallScreen } from '@/ui/user_flow/incoming_call_screen/view/inc
 import { VideoCallScreen } from '@/ui/user_flow/video_call_screen/view/video_call_screen';
 import { VoiceCallController } from '@/ui/user_flow/voice_call_screen/controller/voice_call_controller';
 import { VoiceCallScreen } from '@/ui/user_flow/voice_call_screen/view/voice_call_screen';
+import { AppColors } from '@/utils/app_color';
 import { Database } from '@/utils/database';
 import { accountRecord, resetScreens } from '../support/screen_kit';
 
@@ -89,6 +91,15 @@ test("incoming call: the caller's name and the kind of call", async () => {
   expect(screen.getByTestId('incomingCallerName').props.children).toBe('Riya');
   expect(screen.getByTestId('incomingCallKind').props.children).toBe('Incoming video call');
   expect(screen.getByTestId('incomingCallAccept')).toBeTruthy();
+  // the black texts over the caller's picture: the picture behind them blurred, the texts with a light glow
+  const backdrop = screen.queryByTestId('call-backdrop') ?? screen.getByTestId('call-backdrop-placeholder');
+  expect(backdrop.props.blurRadius).toBeGreaterThanOrEqual(10);
+  for (const id of ['incomingCallerName', 'incomingCallKind']) {
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+      color: AppColors.black,
+      textShadowColor: expect.stringMatching(/^rgba\(255,255,255,/),
+    });
+  }
 });
 
 test('video call: the clock and the pill before the first balance answer, the remote view once it plays', async () => {

@@ -55,6 +55,21 @@ test('registration shows the field messages under the fields, the first failing 
   expect(screen.queryByText('Include at least one number')).toBeNull();
   expect(screen.getByText('desPasswordNotMatch')).toBeTruthy();
   expect(AppNavigator.isDialogOpen).toBe(false);
+  // from then on the messages follow the texts as the person types, the confirmation's with the password's
+  fireEvent.changeText(screen.getByTestId('register-password'), 'Abcdefgh');
+  expect(screen.queryByText('Include at least one uppercase letter')).toBeNull();
+  expect(screen.getByText('Include at least one number')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('register-password'), 'Abcdef1!');
+  expect(screen.queryByText('Include at least one number')).toBeNull();
+  expect(screen.getByText('desPasswordNotMatch')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('register-confirm-password'), 'Abcdef1!');
+  expect(screen.queryByText('desPasswordNotMatch')).toBeNull();
+});
+
+test('before the first Submit, typing shows no field message', async () => {
+  await openOn('/register');
+  fireEvent.changeText(await screen.findByTestId('register-password'), 'abc');
+  expect(screen.queryByText('Password must be at least 8 characters long')).toBeNull();
 });
 
 test('back on the onboarding asks to exit and leaves it unseen', async () => {

@@ -82,12 +82,24 @@ describe('CustomTextField', () => {
     expect(screen.queryByText('Please enter your name')).toBeNull();
   });
 
-  test('a read-only field with onTap opens its picker and cannot be typed into', () => {
+  test('a read-only field with onTap opens its picker and cannot be typed into; the picker button is the control', () => {
     const onTap = jest.fn();
-    render(<CustomTextField controller={new TextEditingController('India')} testID="country" readOnly onTap={onTap} />);
-    fireEvent.press(screen.getByTestId('country-tap'));
+    render(
+      <CustomTextField
+        controller={new TextEditingController('India')}
+        label="Country"
+        testID="country"
+        readOnly
+        onTap={onTap}
+      />,
+    );
+    // one control for a reader: the button, named by the label and the value; the input inside only shows it
+    const button = screen.getByRole('button', { name: 'Country, India' });
+    fireEvent.press(button);
     expect(onTap).toHaveBeenCalled();
-    expect(screen.getByTestId('country').props.editable).toBe(false);
+    expect(screen.queryByTestId('country')).toBeNull();
+    const input = screen.getByTestId('country', { includeHiddenElements: true });
+    expect(input.props).toMatchObject({ editable: false, focusable: false, 'aria-hidden': true });
   });
 });
 

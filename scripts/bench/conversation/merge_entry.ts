@@ -1,12 +1,13 @@
 // Bundled by scripts/bench/conversation.ts and run in plain Node: merges live messages into a conversation of 5,000
-// messages through the conversation controller and prints the milliseconds of each merge as JSON.
+// messages through the conversation controller and prints the milliseconds of each merge as JSON. Its arguments
+// may give other numbers of messages and merges.
 import { performance } from 'node:perf_hooks';
 import { ChatMessagePayload } from '@/shared/chat/model/chat_message_payload';
 import { PersonalChatScreenController } from '@/ui/user_flow/personal_chat_screen/controller/personal_chat_screen_controller';
 import { PersonalChat } from '@/ui/user_flow/personal_chat_screen/model/personal_chat';
 
-const SIZE = 5000;
-const MERGES = 100;
+const SIZE = Number(process.argv[2] ?? 5000);
+const MERGES = Number(process.argv[3] ?? 100);
 const TOPIC = 'topic-bench';
 
 function message(i: number, senderId: string): Record<string, unknown> {

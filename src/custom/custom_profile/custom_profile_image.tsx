@@ -11,6 +11,8 @@ interface ProfileImageProps {
   /** The person's name, which a screen reader says for the picture; none where the name is said beside it. */
   alt?: string;
   fit?: ImageFit;
+  /** Blurs the picture by this radius (a frosted backdrop). */
+  blurRadius?: number;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ function ProfilePicture(props: ProfileImageProps & { placeholder: AppImageSource
           source={props.placeholder}
           alt={props.alt}
           fit={props.fit ?? 'cover'}
+          blurRadius={props.blurRadius}
           style={styles.fill}
           testID={`${testID}-placeholder`}
         />
@@ -43,6 +46,7 @@ function ProfilePicture(props: ProfileImageProps & { placeholder: AppImageSource
           source={{ uri: address }}
           alt={shown ? props.alt : undefined}
           fit={props.fit ?? 'cover'}
+          blurRadius={props.blurRadius}
           style={[styles.fill, shown ? null : styles.hidden]}
           testID={testID}
           onLoad={() => setState({ address, status: 'loaded' })}
@@ -54,6 +58,7 @@ function ProfilePicture(props: ProfileImageProps & { placeholder: AppImageSource
           source={props.placeholder}
           alt={props.alt}
           fit="cover"
+          blurRadius={props.blurRadius}
           style={StyleSheet.absoluteFill}
           testID={`${testID}-placeholder`}
         />

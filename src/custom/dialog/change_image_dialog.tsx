@@ -15,7 +15,7 @@ export interface PictureSources {
 
 function Row(props: { testID: string; icon: number; text: string; onPress: () => void }) {
   return (
-    <Pressable testID={props.testID} style={styles.row} onPress={props.onPress}>
+    <Pressable testID={props.testID} accessibilityRole="button" style={styles.row} onPress={props.onPress}>
       <AppImage source={props.icon} fit="contain" tintColor={AppColors.appColor} style={styles.icon} />
       <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 14)}>{props.text}</AppText>
     </Pressable>

@@ -25,7 +25,7 @@ export function TapOutsideDismiss(props: { children: ReactNode; style?: StylePro
     );
   }
   return (
-    <Pressable style={props.style} onPress={() => Utils.currentFocus()} accessible={false}>
+    <Pressable style={props.style} onPress={() => Utils.currentFocus()} accessible={false} tabIndex={-1}>
       {props.children}
     </Pressable>
   );

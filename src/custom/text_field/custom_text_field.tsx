@@ -1,5 +1,6 @@
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +11,7 @@ import {
 import { FormContext } from '@/custom/text_field/form_state';
 import type { TextEditingController, TextInputFormatter } from '@/custom/text_field/text_editing_controller';
 import { AppText, AppTextInput } from '@/platform/core/app_text';
+import { FieldLabelContext } from '@/platform/core/field_label';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
 
@@ -34,11 +36,22 @@ export interface CustomTextFieldProps {
   /** Runs when the enclosing form is validated: a message shows under the field. */
   validator?: (text: string) => string | undefined;
   onTap?: () => void;
+  /**
+   * The field only shows a value that a control around it picks (a date, a gender): its input is then neither a Tab
+   * stop nor read out, and the control around it says the label and the value.
+   */
+  inert?: boolean;
   /** The keyboard's action key (also on a field of several lines, where it then adds no line). */
   onSubmitted?: () => void;
   /** Receives the input when it is mounted (null when it goes), e.g. to move the focus to it. */
   onInput?: (input: TextInputInstance | null) => void;
   testID?: string;
+}
+
+/** What a reader says for a control that picks a field's value: its label, then the value when there is one. */
+export function pickerName(label: string | undefined, value: string): string | undefined {
+  const parts = [label, value].filter((p): p is string => p !== undefined && p.trim() !== '');
+  return parts.length > 0 ? parts.join(', ') : undefined;
 }
 
 /** The form text field of the app, bound to its controller. */
@@ -63,13 +76,27 @@ export function CustomTextField(props: CustomTextFieldProps) {
     let next = { text, selection: { start: text.length, end: text.length } };
     for (const f of props.inputFormatters ?? []) next = f.formatEditUpdate(before, next);
     controller.setValue(next);
+    form?.fieldChanged();
   };
   // an e-mail address never holds a line break: its field is one line, where Enter sends rather than breaks
   const multiline = props.obscureText || props.textInputType === 'email-address' ? false : props.maxLines !== 1;
   const readOnly = props.readOnly ?? false;
+  const title = useContext(FieldLabelContext);
+  // a read-only field with a tap is a button that opens a picker: the button is the control, the input only shows
+  const tapped = readOnly && props.onTap !== undefined;
+  const inert = props.inert === true || tapped;
+  const inputRef = useRef<TextInputInstance | null>(null);
+  useEffect(() => {
+    // in the browser a read-only input is still a control (a Tab stop inside the button): a disabled one is none
+    const node = inputRef.current as unknown as { disabled?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.disabled = inert;
+  }, [inert]);
   const input = (
     <AppTextInput
-      ref={onInput}
+      ref={(el) => {
+        inputRef.current = el;
+        onInput?.(el);
+      }}
       testID={props.testID}
       aria-label={props.label}
       value={value.text}
@@ -90,6 +117,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPressIn={readOnly ? undefined : props.onTap}
+      focusable={inert ? false : undefined}
+      aria-hidden={inert ? true : undefined}
       pointerEvents={readOnly && props.onTap ? 'none' : undefined}
       style={[
         AppFontStyle.fontStyleW600(props.fontColor ?? AppColors.black, props.fontSize ?? 13),
@@ -104,6 +133,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
         {readOnly && props.onTap ? (
           <Pressable
             testID={props.testID ? `${props.testID}-tap` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={pickerName(props.label ?? title, value.text)}
             onPress={props.onTap}
             style={styles.fill}
           >

@@ -1,12 +1,20 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { PictureHoldContext } from '@/platform/core/picture_hold';
 
 /** A bundled asset (`require('…png')`) or a picture address. */
 export type AppImageSource = number | { uri: string };
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** A picture of the app's own: a module number, or (in the browser's export) an address on the app's own server. */
+function isBundled(source: AppImageSource): boolean {
+  if (typeof source === 'number') return true;
+  const uri: unknown = (source as { uri?: unknown } | undefined)?.uri;
+  return typeof uri === 'string' && uri.startsWith('/') && !uri.startsWith('//');
+}
 
 /**
  * Every picture of the app: network pictures go through the on-disk image cache. A tint is drawn whether it comes
@@ -20,6 +28,8 @@ export function AppImage(props: {
   fit?: ImageFit;
   style?: StyleProp<ImageStyle>;
   tintColor?: string;
+  /** Blurs the picture by this radius (a frosted backdrop). */
+  blurRadius?: number;
   testID?: string;
   onLoad?: () => void;
   onError?: () => void;
@@ -27,6 +37,19 @@ export function AppImage(props: {
   const { tintColor: styleTint, ...style } = StyleSheet.flatten(props.style) ?? {};
   const tint = props.tintColor ?? (typeof styleTint === 'string' ? styleTint : undefined);
   const alt = props.alt ?? '';
+  // a bundled picture holds the page it is first drawn with until it has loaded (in the browser)
+  const hold = useContext(PictureHoldContext);
+  const release = useRef<(() => void) | undefined>(undefined);
+  const bundled = isBundled(props.source);
+  useLayoutEffect(() => {
+    if (!hold || !bundled) return undefined;
+    release.current = hold.hold();
+    return () => release.current?.();
+  }, [hold, bundled]);
+  const settled = () => {
+    release.current?.();
+    release.current = undefined;
+  };
   return (
     <Image
       source={props.source}
@@ -35,12 +58,21 @@ export function AppImage(props: {
       accessible={alt !== ''}
       contentFit={props.fit ?? 'cover'}
       cachePolicy="disk"
+      // the browser loads a bundled picture at once (not when scrolled near), so that it holds its page briefly
+      loading={bundled ? 'eager' : undefined}
       transition={0}
       style={style}
       tintColor={tint}
+      blurRadius={props.blurRadius}
       testID={props.testID}
-      onLoad={props.onLoad}
-      onError={props.onError}
+      onLoad={() => {
+        settled();
+        props.onLoad?.();
+      }}
+      onError={() => {
+        settled();
+        props.onError?.();
+      }}
     />
   );
 }

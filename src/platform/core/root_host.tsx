@@ -20,6 +20,7 @@ import { GestureRoot } from '@/platform/core/gesture_root';
 import { BehindModal, ModalBox } from '@/platform/core/modal_layer';
 import { PageChunks } from '@/platform/core/page_chunks';
 import { PagePending } from '@/platform/core/page_load_failed';
+import { PictureGate } from '@/platform/core/picture_gate';
 import { RouteEntryContext } from '@/platform/core/route_entry_context';
 import { useTranslations } from '@/platform/core/use_update';
 
@@ -177,7 +178,10 @@ export function PageScope(props: { entry: StackEntry }): ReactNode {
         <SafeAreaView edges={['bottom']} style={styles.fill}>
           <BehindModal hidden={overlays.length > 0} style={styles.fill}>
             {Page ? (
-              <Page />
+              // the page comes with its own pictures (held back a moment in the browser until they have loaded)
+              <PictureGate key="page" style={styles.fill}>
+                <Page />
+              </PictureGate>
             ) : (
               <PagePending failed={entry.loadFailed === true} onRetry={() => AppNavigator.retryPage(entry.key)} />
             )}
@@ -231,6 +235,8 @@ function OverlayLayer(props: { entry: StackEntry; covered: boolean }) {
       <Pressable
         testID="overlay-barrier"
         focusable={false}
+        // the browser build's pressables are Tab stops unless their tab index says otherwise
+        tabIndex={-1}
         accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
         onPress={dismiss}

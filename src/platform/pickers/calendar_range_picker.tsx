@@ -12,6 +12,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
 import { chosenState } from '@/platform/core/control_state';
 import type { DateRange, DateRangeRequest, RangePickerPort } from '@/platform/ports/range_picker/range_picker_port';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 const MAIN = '#111329';
 const GREY = '#A9A9A9';
@@ -60,13 +61,25 @@ function Calendar(props: { request: DateRangeRequest; today: Date; onDone: (rang
   return (
     <View testID="range-picker" style={styles.card}>
       <View style={styles.heading}>
-        <Pressable testID="range-prev" disabled={!canPrev} onPress={() => setMonth(addMonths(month, -1))}>
+        <Pressable
+          testID="range-prev"
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yPreviousMonth')}
+          disabled={!canPrev}
+          onPress={() => setMonth(addMonths(month, -1))}
+        >
           <AppText style={[styles.nav, canPrev ? null : styles.off]}>‹</AppText>
         </Pressable>
         <AppText testID="range-month" style={styles.month}>
           {MONTHS[month.getMonth()]} {month.getFullYear()}
         </AppText>
-        <Pressable testID="range-next" disabled={!canNext} onPress={() => setMonth(addMonths(month, 1))}>
+        <Pressable
+          testID="range-next"
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yNextMonth')}
+          disabled={!canNext}
+          onPress={() => setMonth(addMonths(month, 1))}
+        >
           <AppText style={[styles.nav, canNext ? null : styles.off]}>›</AppText>
         </Pressable>
       </View>

@@ -269,10 +269,15 @@ export function DatePickerDialog(props: { request: DatePickRequest; onDone: (d: 
       )}
 
       <View style={styles.buttons}>
-        <Pressable testID="datePickerCancel" onPress={() => props.onDone(undefined)} style={styles.button}>
+        <Pressable
+          testID="datePickerCancel"
+          accessibilityRole="button"
+          onPress={() => props.onDone(undefined)}
+          style={styles.button}
+        >
           <AppText style={styles.buttonText}>Cancel</AppText>
         </Pressable>
-        <Pressable testID="datePickerOk" onPress={ok} style={styles.button}>
+        <Pressable testID="datePickerOk" accessibilityRole="button" onPress={ok} style={styles.button}>
           <AppText style={styles.buttonText}>OK</AppText>
         </Pressable>
       </View>

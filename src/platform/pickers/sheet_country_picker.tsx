@@ -32,7 +32,12 @@ function CountrySheet(props: { texts: CountryListTexts; onTap: (country: Country
         keyboardShouldPersistTaps="handled"
         initialNumToRender={30}
         renderItem={({ item }) => (
-          <Pressable testID={`country-${item.countryCode}`} onPress={() => props.onTap(item)} style={styles.row}>
+          <Pressable
+            testID={`country-${item.countryCode}`}
+            accessibilityRole="button"
+            onPress={() => props.onTap(item)}
+            style={styles.row}
+          >
             <AppText style={styles.flag}>{item.flagEmoji}</AppText>
             <AppText style={styles.name}>
               {item.name} ({item.countryCode})

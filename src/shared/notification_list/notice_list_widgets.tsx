@@ -125,7 +125,7 @@ function RowPicture(props: { address: string; index: number; look: NoticeListLoo
   return (
     <Pressable
       testID={`${props.look.prefix}NotificationPicture-${props.index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={TranslationFallback.controlName('txtA11yPicture')}
       onPress={() => void NoticePictureDialog.show(props.address, props.look.prefix)}
       style={[styles.rowPicture, size]}
@@ -154,15 +154,16 @@ function NoticeRow<Row extends NoticeRecord>(props: {
 }) {
   const { item, index, look } = props;
   const address = NotificationListController.pictureAddress(item.image);
+  // the notice and its picture side by side, each its own control (a control inside another is lost to a reader)
   return (
-    <Pressable
-      testID={`${look.prefix}Notification-${index}`}
-      accessibilityRole="button"
-      onPress={() => props.controller.onTapNotification(item)}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <View style={styles.rowLine}>
-        <View style={styles.flex}>
+        <Pressable
+          testID={`${look.prefix}Notification-${index}`}
+          accessibilityRole="button"
+          onPress={() => props.controller.onTapNotification(item)}
+          style={styles.flex}
+        >
           <AppText
             testID={`${look.prefix}NotificationTitle-${index}`}
             style={AppFontStyle.fontStyleW700(AppColors.black, 15)}
@@ -170,12 +171,12 @@ function NoticeRow<Row extends NoticeRecord>(props: {
             {item.title ?? ''}
           </AppText>
           <AppText style={AppFontStyle.fontStyleW400(AppColors.notificationTxt, 11)}>{item.message ?? ''}</AppText>
-        </View>
+          <AppText style={[AppFontStyle.fontStyleW400(AppColors.grey, 10), styles.date]}>{item.date ?? ''}</AppText>
+        </Pressable>
         {address !== undefined ? <RowPicture key={address} address={address} index={index} look={look} /> : null}
       </View>
-      <AppText style={[AppFontStyle.fontStyleW400(AppColors.grey, 10), styles.date]}>{item.date ?? ''}</AppText>
       <View style={styles.divider} />
-    </Pressable>
+    </View>
   );
 }
 

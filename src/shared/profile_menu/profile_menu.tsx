@@ -100,7 +100,13 @@ export function ProfileMenu(props: {
     <ScrollView testID={props.testID} contentContainerStyle={styles.menu}>
       <View style={styles.shortcuts}>
         {props.shortcuts.map((t) => (
-          <Pressable key={t.testID} testID={t.testID} style={[styles.shortcut, look.shortcut]} onPress={t.onTap}>
+          <Pressable
+            key={t.testID}
+            accessibilityRole="button"
+            testID={t.testID}
+            style={[styles.shortcut, look.shortcut]}
+            onPress={t.onTap}
+          >
             <AppImage source={t.image} fit="contain" style={[styles.shortcutImage, look.shortcutImage]} />
             <AppText
               style={[AppFontStyle.fontStyleW600(AppColors.black, 13), look.centredTitles ? styles.centred : null]}
@@ -111,7 +117,13 @@ export function ProfileMenu(props: {
         ))}
       </View>
       {props.cards.map((o) => (
-        <Pressable key={o.testID} testID={o.testID} style={[styles.card, look.card]} onPress={o.onTap}>
+        <Pressable
+          key={o.testID}
+          accessibilityRole="button"
+          testID={o.testID}
+          style={[styles.card, look.card]}
+          onPress={o.onTap}
+        >
           <AppImage source={o.image} fit="contain" style={[styles.cardImage, look.cardImage]} />
           <View style={styles.cardText}>
             <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 15)}>{o.title}</AppText>

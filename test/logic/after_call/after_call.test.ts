@@ -190,15 +190,33 @@ describe('after a call', () => {
     expect(history.callingHistory[0]?.createdAt?.getTime()).toBe(endedAt);
   });
 
-  test('"txtSkip" returns to the shell beneath and releases the summary', async () => {
+  test.each([
+    ['the shell', [], ['/splashScreenPage', '/bottomBar']],
+    ['a conversation', ['/personalChatScreen'], ['/splashScreenPage', '/bottomBar', '/personalChatScreen']],
+    [
+      'a listener profile, past a call page left there',
+      ['/profileDetailScreenView', '/outgoingCallScreen'],
+      ['/splashScreenPage', '/bottomBar', '/profileDetailScreenView'],
+    ],
+  ])('"txtSkip" returns to the page the call came from (%s) and releases the summary', async (_, opened, after) => {
     await signInUser();
     const shell = await enterUserShell();
+    for (const name of opened) void AppNavigator.pushPage({ name, page: () => null });
     void AppNavigator.pushNamed('/callCutScreen', { receiverName: 'Aarav', receiverId: LISTENER.listenerId });
     const summary = Container.find(CallCutController);
     summary.onSkip();
-    expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage', '/bottomBar']);
+    expect(AppNavigator.pageNames()).toEqual(after);
     expect(summary.isClosed).toBe(true);
     expect(Container.find(BottomBarController)).toBe(shell);
+  });
+
+  test('"txtSkip" on a summary opened on its own opens the shell', async () => {
+    await signInUser();
+    AppNavigator.setRoutes(AppPages.list);
+    void AppNavigator.replaceAllNamed('/callCutScreen', { receiverName: 'Aarav', receiverId: LISTENER.listenerId });
+    Container.find(CallCutController).onSkip();
+    await until(() => AppNavigator.currentRoute === '/bottomBar');
+    expect(AppNavigator.pageNames()).toEqual(['/bottomBar']);
   });
 
   test('a summary that comes before its screen: the screen takes it over, and it goes with the screen', () => {

@@ -29,7 +29,12 @@ function AccountRow(props: { account: GoogleClaims; onPick: () => void }) {
   const { account } = props;
   const title = account.name ?? account.email ?? account.sub;
   return (
-    <Pressable testID={`google-account-${account.sub}`} onPress={props.onPick} style={styles.row}>
+    <Pressable
+      testID={`google-account-${account.sub}`}
+      accessibilityRole="button"
+      onPress={props.onPick}
+      style={styles.row}
+    >
       {account.picture ? (
         <AppImage source={{ uri: account.picture }} style={styles.avatar} />
       ) : (
@@ -54,7 +59,12 @@ function GoogleChooserSheet(props: { accounts: GoogleClaims[] }) {
           <AppText style={styles.title}>Choose an account</AppText>
           <AppText style={styles.subtitle}>Google accounts of the sign-in emulator</AppText>
         </View>
-        <Pressable testID="google-chooser-close" onPress={() => AppNavigator.pop()} style={styles.close}>
+        <Pressable
+          testID="google-chooser-close"
+          accessibilityRole="button"
+          onPress={() => AppNavigator.pop()}
+          style={styles.close}
+        >
           <AppText style={styles.closeText}>Cancel</AppText>
         </Pressable>
       </View>

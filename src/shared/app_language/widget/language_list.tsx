@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { LanguageInfo } from '@/localization/models/language_info';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import type { LanguageController } from '@/shared/app_language/controller/language_controller';
 import { AppColors } from '@/utils/app_color';
@@ -50,6 +51,8 @@ function LanguageRow(props: { item: LanguageInfo; selected: boolean; side: Langu
   return (
     <Pressable
       testID={`${side.testPrefix}-${item.code}`}
+      accessibilityRole="radio"
+      {...chosenState('radio', selected)}
       style={[styles.row, look.row, selected ? styles.selected : null]}
       onPress={props.onTap}
     >

@@ -14,6 +14,7 @@ import { fmtDur, hhmm } from '@/shared/demo_data/demo_personal_chat/demo_time_la
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 export const isUrl = (content: string) => content.startsWith('http');
 
@@ -166,7 +167,13 @@ export function ImageBubbleWithAvatar(props: {
   return (
     <BubbleRow isMe={m.isMe} peerImage={props.peerImage} ownImage={props.ownImage} testID={props.testID}>
       <View style={m.isMe ? styles.columnEnd : styles.columnStart}>
-        <Pressable testID={`${props.testID}-picture`} onPress={props.onTap} style={styles.pictureBox}>
+        <Pressable
+          testID={`${props.testID}-picture`}
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yPicture')}
+          onPress={props.onTap}
+          style={styles.pictureBox}
+        >
           <AppImage source={Pictures.chat} fit="contain" tintColor={AppColors.grey} style={styles.pictureIcon} />
           <DemoPicture content={m.text} testID={`${props.testID}-picture`} />
         </Pressable>

@@ -26,7 +26,7 @@ function showImagePickerDialogLikePersonalChat(camera: () => void, gallery: () =
         {tr('changeYourImage')}
       </AppText>
       <View style={styles.dialogDivider} />
-      <Pressable testID="demoTakePhoto" style={styles.dialogRow} onPress={choose(camera)}>
+      <Pressable accessibilityRole="button" testID="demoTakePhoto" style={styles.dialogRow} onPress={choose(camera)}>
         <AppImage
           source={Pictures.cameraFlipIcon}
           fit="contain"
@@ -35,7 +35,12 @@ function showImagePickerDialogLikePersonalChat(camera: () => void, gallery: () =
         />
         <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 14)}>{tr('txtTakeAphoto')}</AppText>
       </Pressable>
-      <Pressable testID="demoChooseFromFile" style={styles.dialogRow} onPress={choose(gallery)}>
+      <Pressable
+        accessibilityRole="button"
+        testID="demoChooseFromFile"
+        style={styles.dialogRow}
+        onPress={choose(gallery)}
+      >
         <AppImage
           source={Pictures.chatImageIcon}
           fit="contain"

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState, spacePresses } from '@/platform/core/control_state';
 import type { Controller } from '@/platform/core/controller';
+import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import type { GenderChoice } from '@/shared/gender_choice/controller/gender_choice_controller';
 import { Pictures } from '@/utils/app_assets';
@@ -22,19 +24,33 @@ type GenderOwner = Controller & {
   selectGender(index: number): void;
 };
 
-/** The two choice cards side by side, rebuilt with "idGenderSelect". */
+/**
+ * The two choice cards side by side, rebuilt with "idGenderSelect": a radio group named by the choice's title, each
+ * card a radio button named by its text and checked while chosen (Space chooses it too, as in a browser's own).
+ */
 export function GenderCardRow(props: { owner: GenderOwner }) {
   return (
     <UpdateBuilder controller={props.owner} ids={['idGenderSelect']}>
       {(o) => (
-        <View style={styles.row}>
+        <View style={styles.row} role="radiogroup" aria-label={tr('txtSelectYourGender')} testID="genderChoices">
           {o.genderList.map((g, i) => {
             const marked = o.selectedGender === i;
             const picture = PICTURES[g.image];
+            const choose = () => o.selectGender(i);
             return (
-              <Pressable key={g.image} testID={`genderCard-${i}`} style={styles.card} onPress={() => o.selectGender(i)}>
+              <Pressable
+                key={g.image}
+                testID={`genderCard-${i}`}
+                accessibilityRole="radio"
+                accessibilityLabel={g.txt}
+                {...chosenState('radio', marked)}
+                {...spacePresses(choose)}
+                style={styles.card}
+                onPress={choose}
+              >
                 <View
                   testID={marked ? `genderMarked-${i}` : undefined}
+                  {...chosenState('mark', marked)}
                   style={[styles.mark, marked ? styles.markOn : styles.markOff]}
                 >
                   {marked ? <View style={styles.dot} /> : null}

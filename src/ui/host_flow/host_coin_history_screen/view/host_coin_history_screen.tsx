@@ -161,8 +161,10 @@ function ReceiveCoinList(props: { controller: HostCoinHistoryScreenController })
       <View style={styles.divider} />
       <FlatList
         testID="coin-list"
-        // its rows hold nothing to tap: focused, the keyboard's arrow keys scroll it
+        // its rows hold nothing to tap: focused, the keyboard's arrow keys scroll it (a named group to a reader)
         focusable
+        role="group"
+        aria-label={tr('txtDetails')}
         data={c.coinHistoryList}
         keyExtractor={(item: HostCoinHistory, i) => item._id ?? String(i)}
         renderItem={({ item, index }) => <CoinRow record={item} index={index} />}

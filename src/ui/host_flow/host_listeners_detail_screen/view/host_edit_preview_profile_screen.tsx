@@ -79,7 +79,12 @@ function UserProfileInfoView(props: { controller: HostListenersDetailController 
               <View style={styles.dot} />
               <AppText style={AppFontStyle.fontStyleW500(AppColors.white, 10)}>{tr('txtAvailable')}</AppText>
             </View>
-            <Pressable testID="previewIdChip" style={styles.idChip} onPress={() => void c.onCopyId()}>
+            <Pressable
+              testID="previewIdChip"
+              accessibilityRole="button"
+              style={styles.idChip}
+              onPress={() => void c.onCopyId()}
+            >
               <AppText numberOfLines={1} style={[AppFontStyle.fontStyleW500(AppColors.idTxtColor, 10), styles.idText]}>
                 {`ID: ${data?.uniqueId ?? ''}`}
               </AppText>

@@ -30,6 +30,8 @@ export function HostListenersDetailScreen() {
           if (!onTextField(e)) Utils.currentFocus();
         }}
         accessible={false}
+        // the browser build's pressables are Tab stops unless their tab index says otherwise
+        tabIndex={-1}
       >
         <ScrollView testID="listenerDetailScroll" keyboardShouldPersistTaps="handled">
           <HostListenersDetailTopView controller={c} />

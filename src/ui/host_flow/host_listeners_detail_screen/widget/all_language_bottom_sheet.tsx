@@ -18,7 +18,12 @@ export function AllLanguageBottomSheet(props: { controller: HostListenersDetailC
     <View testID="allLanguageSheet" style={[styles.panel, { height: screen.height * 0.6 }]}>
       <View style={styles.top}>
         <AppText style={AppFontStyle.fontStyleW700(AppColors.black, 16)}>{tr('txtSelectLanguage')}</AppText>
-        <Pressable testID="allLanguageDone" style={styles.done} onPress={() => AppNavigator.pop()}>
+        <Pressable
+          testID="allLanguageDone"
+          accessibilityRole="button"
+          style={styles.done}
+          onPress={() => AppNavigator.pop()}
+        >
           <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 12)}>Done</AppText>
         </Pressable>
       </View>

@@ -47,7 +47,12 @@ export function HostListenersDetailTopView(props: { controller: HostListenersDet
   return (
     <View style={[styles.box, { height: screen.height * 0.38 }]} testID="listenerDetailPicture">
       <ListenerPicture controller={c} testID="listenerDetailImage" />
-      <Pressable testID="changeImage" style={styles.pill} onPress={() => showChangeImageDialog(c, 'changeImageDialog')}>
+      <Pressable
+        testID="changeImage"
+        accessibilityRole="button"
+        style={styles.pill}
+        onPress={() => showChangeImageDialog(c, 'changeImageDialog')}
+      >
         <AppImage source={Pictures.uploadImageIcon} fit="contain" tintColor={AppColors.white} style={styles.pillIcon} />
         <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 12)}>{tr('txtChangeImage')}</AppText>
       </Pressable>

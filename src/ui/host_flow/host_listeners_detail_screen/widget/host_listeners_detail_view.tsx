@@ -152,7 +152,12 @@ export function HostListenersDetailView(props: { controller: HostListenersDetail
       <Card title={tr('txtTalkLanguages')} subtitle={tr('txtSelectLanguages')}>
         <View style={styles.languageHead}>
           <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 13)}>{tr('txtSelectLanguage')}</AppText>
-          <Pressable testID="viewAllLanguages" style={styles.viewAll} onPress={() => AllLanguageBottomSheet.show(c)}>
+          <Pressable
+            testID="viewAllLanguages"
+            accessibilityRole="button"
+            style={styles.viewAll}
+            onPress={() => AllLanguageBottomSheet.show(c)}
+          >
             <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 11)}>{tr('txtViewAll')}</AppText>
           </Pressable>
         </View>

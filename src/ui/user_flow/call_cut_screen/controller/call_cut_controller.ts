@@ -15,6 +15,21 @@ function textOf(v: unknown): string | undefined {
 /** An opening script tag: "<", optional blanks, "script" in any case, anything but ">", then ">". */
 const SCRIPT_TAG = /<\s*script[^>]*>/i;
 
+/** Pages the summary's Skip passes over on its way back: the call's own pages and the start-up page. */
+const SKIPPED_BELOW_SUMMARY: ReadonlySet<string> = new Set([
+  '/splashScreenPage',
+  '/outgoingCallScreen',
+  '/outgoingAudioCallScreen',
+  '/incomingCallScreen',
+  '/videoCallScreen',
+  '/voiceCallScreen',
+  '/callCutScreen',
+  '/randomMatchView',
+  '/fakeOutgoingCall',
+  '/fakeVideoCall',
+  '/fakeAudioCall',
+]);
+
 /**
  * The call summary of a user who placed a call: who was called (from the route argument), the server's summary of
  * the call, the two yes-or-no answers, and the rating sheet's stars and review.
@@ -150,11 +165,14 @@ export class CallCutController extends Controller {
   }
 
   /**
-   * Back to the user's shell that lies under the summary; the summary and its controller go. Only when no shell is
-   * on the stack (the summary opened on its own) does a new one open.
+   * Back to the page the call was started from, which lies under the summary (the shell, a conversation, a
+   * listener's profile), past any call page left between; the summary and its controller go. Only when no such page
+   * is on the stack (the summary opened on its own) does a new shell open.
    */
   onSkip(): void {
-    if (AppNavigator.pageNames().includes('/bottomBar')) AppNavigator.popUntil('/bottomBar');
+    const below = AppNavigator.pageNames().slice(0, -1);
+    const back = below.reverse().find((name) => !SKIPPED_BELOW_SUMMARY.has(name));
+    if (back !== undefined) AppNavigator.popUntil(back);
     else void AppNavigator.replaceAllNamed('/bottomBar');
   }
 

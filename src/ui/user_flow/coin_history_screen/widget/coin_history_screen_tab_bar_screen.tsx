@@ -213,8 +213,10 @@ function CoinTab(props: { controller: CoinHistoryScreenController }) {
       <View style={styles.divider} />
       <FlatList
         testID="coinList"
-        // its rows hold nothing to tap: focused, the keyboard's arrow keys scroll it
+        // its rows hold nothing to tap: focused, the keyboard's arrow keys scroll it (a named group to a reader)
         focusable
+        role="group"
+        aria-label={tr('txtDetails')}
         data={c.coinHistoryList}
         keyExtractor={(item, i) => item._id ?? `c${i}`}
         renderItem={({ item, index }) => coinHistoryList(item, index)}

@@ -24,7 +24,13 @@ function CountryList(props: { onPick: (c: PhoneCountryEntry) => void; withDialCo
       />
       <ScrollView style={styles.list}>
         {rows.map((c) => (
-          <Pressable key={c.code} testID={`country-${c.code}`} style={styles.row} onPress={() => props.onPick(c)}>
+          <Pressable
+            key={c.code}
+            accessibilityRole="button"
+            testID={`country-${c.code}`}
+            style={styles.row}
+            onPress={() => props.onPick(c)}
+          >
             <AppText style={styles.rowText}>
               {PhoneCountry.flagEmoji(c.code)} {c.name}
               {props.withDialCode ? ` (${c.dialCode})` : ''}

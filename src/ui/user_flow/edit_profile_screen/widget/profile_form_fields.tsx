@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomProfileImage } from '@/custom/custom_profile/custom_profile_image';
 import { showChangeImageDialog } from '@/custom/dialog/change_image_dialog';
-import { CustomTextField } from '@/custom/text_field/custom_text_field';
+import { CustomTextField, pickerName } from '@/custom/text_field/custom_text_field';
 import { TextEditingController } from '@/custom/text_field/text_editing_controller';
 import { CustomTitle } from '@/custom/title/custom_title';
 import { AppImage } from '@/platform/core/app_image';
@@ -66,6 +66,7 @@ function Field(props: {
       borderColor={AppColors.borderColor}
       cursorColor={AppColors.appColor}
       suffixIcon={props.suffix}
+      inert={props.onPress !== undefined}
     />
   );
   return (
@@ -75,7 +76,12 @@ function Field(props: {
         child={
           <>
             {props.onPress ? (
-              <Pressable testID={`tap-${props.field}`} onPress={props.onPress}>
+              <Pressable
+                testID={`tap-${props.field}`}
+                accessibilityRole="button"
+                accessibilityLabel={pickerName(props.title, text.text)}
+                onPress={props.onPress}
+              >
                 <View pointerEvents="none">{input}</View>
               </Pressable>
             ) : (
@@ -105,7 +111,7 @@ export function ProfileImagePicker(props: { c: ProfileFormController }) {
               <CustomProfileImage image={c.profileImage} />
             )}
           </View>
-          <Pressable testID="changeImage" style={styles.chip} onPress={openDialog}>
+          <Pressable testID="changeImage" accessibilityRole="button" style={styles.chip} onPress={openDialog}>
             <AppImage source={Pictures.uploadImageIcon} fit="contain" style={styles.chipIcon} />
             <AppText style={AppFontStyle.fontStyleW600(AppColors.appColor, 12)}>{tr('txtChangeImage')}</AppText>
           </Pressable>
@@ -127,6 +133,7 @@ function PhoneField(props: { c: ProfileFormController }) {
             <View style={styles.phoneRow}>
               <Pressable
                 testID="phoneDialCode"
+                accessibilityRole="button"
                 style={styles.dial}
                 onPress={() => {
                   void CountryListPicker.pickCountry({ withDialCode: true }).then((country) => {
@@ -215,7 +222,12 @@ export function ProfileFormFields(props: {
               title={tr('txtSelectCountry')}
               child={
                 <>
-                  <Pressable testID="countryBox" style={styles.box} onPress={props.onCountry}>
+                  <Pressable
+                    testID="countryBox"
+                    accessibilityRole="button"
+                    style={styles.box}
+                    onPress={props.onCountry}
+                  >
                     {c.countryController === '' ? (
                       <AppText style={AppFontStyle.fontStyleW600(AppColors.grey, 13)}>{tr('txtSelectCountry')}</AppText>
                     ) : (

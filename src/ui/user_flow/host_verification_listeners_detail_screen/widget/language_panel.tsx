@@ -6,6 +6,7 @@ import type { HostVerificationController } from '@/shared/listener_application/c
 import { SelectionMarker } from '@/ui/user_flow/host_verification_listeners_detail_screen/widget/selection_marker';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** "1 language selected", "3 languages selected". */
 export function selectedCountText(count: number): string {
@@ -19,7 +20,12 @@ export function LanguagePanel(props: { controller: HostVerificationController })
   return (
     <View>
       <View style={styles.panel}>
-        <Pressable testID="languagePanelHeader" style={styles.header} onPress={() => c.toggleLanguageList()}>
+        <Pressable
+          testID="languagePanelHeader"
+          accessibilityRole="button"
+          style={styles.header}
+          onPress={() => c.toggleLanguageList()}
+        >
           <AppText
             testID="languagePanelTitle"
             style={[
@@ -83,6 +89,8 @@ export function LanguagePanel(props: { controller: HostVerificationController })
               <AppText style={AppFontStyle.fontStyleW500(AppColors.appColor, 12)}>{name}</AppText>
               <Pressable
                 testID={`removeLanguage-${name}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${TranslationFallback.controlName('txtA11yRemove')} ${name}`}
                 hitSlop={6}
                 style={styles.chipCross}
                 onPress={() => c.toggleLanguage(name)}

@@ -18,7 +18,12 @@ function CountryBox(props: { c: HostVerificationController }) {
   return (
     <UpdateBuilder controller={c} ids={[HostVerificationController.idChangeCountry]}>
       {() => (
-        <Pressable testID="verificationCountry" style={styles.countryBox} onPress={() => c.onChangeCountry()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="verificationCountry"
+          style={styles.countryBox}
+          onPress={() => c.onChangeCountry()}
+        >
           {c.countryController.text !== '' ? (
             <>
               <AppText style={styles.flag}>{c.countryFlagController.text}</AppText>

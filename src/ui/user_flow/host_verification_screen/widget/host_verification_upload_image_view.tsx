@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/platform/core/app_image';
 import { AppText } from '@/platform/core/app_text';
+import { chosenState } from '@/platform/core/control_state';
 import { tr } from '@/platform/core/translations';
 import { UpdateBuilder } from '@/platform/core/use_update';
 import {
@@ -10,6 +11,7 @@ import {
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** The identity-proof selector: the chosen type (or the prompt) and, while open, the catalogue. */
 function IdentityProofSelector(props: { c: HostVerificationController }) {
@@ -17,7 +19,12 @@ function IdentityProofSelector(props: { c: HostVerificationController }) {
   const chosenTitle = c.selectedIdentityProof?.title;
   return (
     <View style={styles.selector}>
-      <Pressable testID="identityProofHeader" style={styles.selectorHeader} onPress={() => c.toggleIdentityExpansion()}>
+      <Pressable
+        testID="identityProofHeader"
+        accessibilityRole="button"
+        style={styles.selectorHeader}
+        onPress={() => c.toggleIdentityExpansion()}
+      >
         <AppText
           testID="identityProofTitle"
           style={[
@@ -43,6 +50,8 @@ function IdentityProofSelector(props: { c: HostVerificationController }) {
             return (
               <Pressable
                 key={p._id ?? i}
+                accessibilityRole="radio"
+                {...chosenState('radio', chosen)}
                 testID={`identityProof-${i}`}
                 style={[styles.proofRow, chosen ? styles.proofChosen : null]}
                 onPress={() => c.selectIdentityProof(p)}
@@ -81,7 +90,13 @@ function PhotoSlotView(props: { c: HostVerificationController; spec: SlotSpec })
     return (
       <View testID={`photoSlot-${spec.slot}`} style={styles.slot}>
         <AppImage testID={`photo-${spec.slot}`} source={{ uri: spec.path }} fit="cover" style={styles.photo} />
-        <Pressable testID={`removePhoto-${spec.slot}`} style={styles.remove} onPress={() => c.clearPhoto(spec.slot)}>
+        <Pressable
+          testID={`removePhoto-${spec.slot}`}
+          accessibilityRole="button"
+          accessibilityLabel={TranslationFallback.controlName('txtA11yRemove')}
+          style={styles.remove}
+          onPress={() => c.clearPhoto(spec.slot)}
+        >
           <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 12)}>✕</AppText>
         </Pressable>
       </View>
@@ -96,7 +111,12 @@ function PhotoSlotView(props: { c: HostVerificationController; spec: SlotSpec })
       <AppText numberOfLines={1} style={[AppFontStyle.fontStyleW400(AppColors.grey, 10), styles.center]}>
         {spec.caption}
       </AppText>
-      <Pressable testID={spec.testID} style={styles.slotButton} onPress={() => void c.pickImage(spec.isPersonal)}>
+      <Pressable
+        testID={spec.testID}
+        accessibilityRole="button"
+        style={styles.slotButton}
+        onPress={() => void c.pickImage(spec.isPersonal)}
+      >
         <AppText style={AppFontStyle.fontStyleW600(AppColors.white, 11)}>{spec.button}</AppText>
       </Pressable>
     </View>

@@ -30,11 +30,14 @@ export function IncomingCallScreen() {
       <View style={styles.middle}>
         <View style={styles.flex} />
         <RingingPicture image={c.callerImage ?? ''} name={c.callerName} />
-        <AppText testID="incomingCallerName" style={[AppFontStyle.fontStyleW700(AppColors.black, 22), styles.name]}>
+        <AppText
+          testID="incomingCallerName"
+          style={[AppFontStyle.fontStyleW700(AppColors.black, 22), styles.name, styles.halo]}
+        >
           {c.callerName ?? ''}
         </AppText>
         <View style={styles.row}>
-          <AppText testID="incomingCallKind" style={AppFontStyle.fontStyleW600(AppColors.black, 20)}>
+          <AppText testID="incomingCallKind" style={[AppFontStyle.fontStyleW600(AppColors.black, 20), styles.halo]}>
             {tr(c.callType === 'audio' ? 'txtIncomingAudioCalling' : 'txtIncomingVoiceCalling')}
           </AppText>
           <BouncingDots color={AppColors.black} />
@@ -67,6 +70,8 @@ const styles = StyleSheet.create({
   middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   flex: { flex: 1 },
   name: { marginTop: 24, textAlign: 'center' },
+  // a light glow around the black texts, which keeps them apart from a dark picture behind the frosted layer
+  halo: { textShadowColor: 'rgba(255,255,255,0.9)', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   buttons: {
     position: 'absolute',

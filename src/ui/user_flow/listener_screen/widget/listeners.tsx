@@ -90,6 +90,7 @@ export function CustomListeners(props: CustomListenersProps) {
     <View testID={`listener-card-${k}`} style={[styles.card, { height: listenerCardHeight(screen.height) }]}>
       <Pressable
         testID={`listener-card-open-${k}`}
+        accessibilityRole="button"
         onPress={props.onViewProfile}
         style={[styles.top, { height: side }]}
       >

@@ -38,7 +38,12 @@ export function MobileNumberScreen() {
                     child={
                       <View>
                         <View style={styles.field}>
-                          <Pressable testID="mobile-country" onPress={next} style={styles.country}>
+                          <Pressable
+                            testID="mobile-country"
+                            accessibilityRole="button"
+                            onPress={next}
+                            style={styles.country}
+                          >
                             <AppText style={AppFontStyle.fontStyleW600(AppColors.black, 14)}>
                               {`${country.code} ${country.dialCode}`}
                             </AppText>

@@ -10,6 +10,7 @@ import { useExitOnBack } from '@/ui/user_flow/on_boarding_screen/widget/use_exit
 import { Pictures } from '@/utils/app_assets';
 import { AppColors } from '@/utils/app_color';
 import { AppFontStyle } from '@/utils/font_style';
+import { TranslationFallback } from '@/utils/translation_fallback';
 
 /** The first-run pages: swipe or the arrow; the third page's arrow ends them. */
 export function OnBoardingScreen() {
@@ -49,8 +50,10 @@ export function OnBoardingScreen() {
         }}
         style={styles.pages}
         testID="on-boarding-pages"
-        // a keyboard reaches the pages too: focused, the arrow keys scroll them
+        // a keyboard reaches the pages too: focused, the arrow keys scroll them (a named group to a reader)
         focusable
+        role="group"
+        aria-label={TranslationFallback.controlName('txtA11yIntroPages')}
       >
         {controller.titles.map((title, i) => (
           <View key={title + String(i)} style={[styles.item, { width }]} testID={`on-boarding-page-${i}`}>

@@ -122,11 +122,14 @@ export function BouncingDots(props: { color: string; height?: number }) {
   );
 }
 
-/** A person's picture filling the screen under a light frosted layer. */
+/** How far the backdrop's picture is blurred: its detail washes out under the texts drawn over it. */
+export const BACKDROP_BLUR = 10;
+
+/** A person's picture filling the screen under a light frosted layer (the picture blurred, a light tint over it). */
 export function FrostedBackdrop(props: { image: string }) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <CustomProfileImage image={props.image} fit="cover" testID="call-backdrop" />
+      <CustomProfileImage image={props.image} fit="cover" blurRadius={BACKDROP_BLUR} testID="call-backdrop" />
       <View style={[StyleSheet.absoluteFill, styles.frost]} />
     </View>
   );

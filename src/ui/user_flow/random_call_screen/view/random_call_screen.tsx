@@ -105,6 +105,7 @@ export function RandomCallTopView(props: { c: RandomCallController }) {
         {() => (
           <Pressable
             testID="random-coin-pill"
+            accessibilityRole="button"
             style={styles.pill}
             onPress={() => {
               Utils.showLog('go to wallet screen');
@@ -129,6 +130,7 @@ export function ConnectCallDialog(props: { c: RandomCallController }) {
   const option = (icon: number, label: string, value: number) => (
     <Pressable
       testID={`call-type-${value}`}
+      accessibilityRole="button"
       style={styles.option}
       onPress={() => {
         c.selectCallType(value);
@@ -164,6 +166,7 @@ export function BottomButtonsView(props: { c: RandomCallController }) {
     <View style={styles.bottom}>
       <Pressable
         testID="random-call-type"
+        accessibilityRole="button"
         style={styles.typeButton}
         onPress={() => void AppNavigator.showDialog(() => <ConnectCallDialog c={c} />)}
       >
@@ -173,7 +176,12 @@ export function BottomButtonsView(props: { c: RandomCallController }) {
         </AppText>
         <AppImage source={Pictures.backArrowIcon} fit="contain" style={styles.arrow} />
       </Pressable>
-      <Pressable testID="random-match" style={styles.matchButton} onPress={() => void c.onRandomMatch()}>
+      <Pressable
+        testID="random-match"
+        accessibilityRole="button"
+        style={styles.matchButton}
+        onPress={() => void c.onRandomMatch()}
+      >
         <AppText style={AppFontStyle.fontStyleW700(AppColors.white, 16)}>{tr('txtRandomMatch')}</AppText>
       </Pressable>
     </View>
@@ -204,6 +212,7 @@ function BubbleContent(props: { listener: TopListeners; index: number }) {
   return (
     <Pressable
       testID={`random-bubble-tap-${index}`}
+      accessibilityRole="button"
       style={styles.bubbleRow}
       onPress={() => void AppNavigator.pushNamed('/profileDetailScreenView', l._id ?? '')}
     >

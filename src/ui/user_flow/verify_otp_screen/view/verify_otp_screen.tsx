@@ -38,7 +38,11 @@ export function VerifyOtpScreen() {
                     <AppText style={AppFontStyle.fontStyleW500(AppColors.black, 13)}>
                       {tr('txtYouHaveNotGetOtp')}{' '}
                     </AppText>
-                    <Pressable testID="otp-resend" onPress={() => void ctl.onResendOtpClick()}>
+                    <Pressable
+                      testID="otp-resend"
+                      accessibilityRole="button"
+                      onPress={() => void ctl.onResendOtpClick()}
+                    >
                       <AppText
                         style={[
                           AppFontStyle.fontStyleW600(ctl.remaining > 0 ? AppColors.grey : AppColors.black, 13),
