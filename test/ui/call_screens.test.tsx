@@ -130,8 +130,9 @@ test('voice call: an End with the connection down closes the call within seconds
       void AppNavigator.pushNamed('/voiceCallScreen', CALL);
       await Container.find(VoiceCallController).started;
     });
+    // End half-way between two ticks of the call's clock, so that its 5 s wait ends between two ticks too
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000);
+      await jest.advanceTimersByTimeAsync(2500);
     });
     fireEvent.press(await screen.findByTestId('voiceCallEnd'));
     await act(async () => {

@@ -4,7 +4,7 @@ import type { PictureGateProps } from '@/platform/core/picture_gate';
 import { PictureHoldContext, type PictureHold } from '@/platform/core/picture_hold';
 
 /** The longest a page is held back for its pictures: a slow or missing one then comes in after it. */
-export const PICTURE_WAIT_MS = 1500;
+const PICTURE_WAIT_MS = 1500;
 
 /**
  * A page held back from its first frame while the app's own pictures drawn with it load (a page opened the first

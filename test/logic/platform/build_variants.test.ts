@@ -7,6 +7,9 @@ import type * as GestureRootWeb from '@/platform/core/gesture_root.web';
 import type * as ModalLayer from '@/platform/core/modal_layer';
 import type * as ModalLayerNative from '@/platform/core/modal_layer.native';
 import type * as ModalLayerWeb from '@/platform/core/modal_layer.web';
+import type * as PictureGate from '@/platform/core/picture_gate';
+import type * as PictureGateNative from '@/platform/core/picture_gate.native';
+import type * as PictureGateWeb from '@/platform/core/picture_gate.web';
 import type * as ProgressImage from '@/platform/core/progress_image';
 import type * as ProgressImageNative from '@/platform/core/progress_image.native';
 import type * as ProgressImageWeb from '@/platform/core/progress_image.web';
@@ -90,6 +93,7 @@ const CONTRACTS: Record<string, true> = {
   >(),
   'platform/core/gesture_root': keeps<typeof GestureRoot, typeof GestureRootWeb, typeof GestureRootNative>(),
   'platform/core/modal_layer': keeps<typeof ModalLayer, typeof ModalLayerWeb, typeof ModalLayerNative>(),
+  'platform/core/picture_gate': keeps<typeof PictureGate, typeof PictureGateWeb, typeof PictureGateNative>(),
   'platform/core/progress_image': keeps<typeof ProgressImage, typeof ProgressImageWeb, typeof ProgressImageNative>(),
   'platform/ports/audio_player/audio_player_binding': keeps<
     typeof AudioPlayerBinding,
