@@ -137,7 +137,14 @@ test('a listener signed in twice accepts on both at once: one device goes into t
   await placeCall(user.page, first.page, 'audio');
   await second.page.getByTestId('page-/incomingCallScreen').waitFor();
 
-  await Promise.all([person.tap(first.page, 'incomingCallAccept'), person.tap(second.page, 'incomingCallAccept')]);
+  // both ringing screens up, then both taps at once; on a loaded machine the server's answer to one accept can
+  // close the other ringing screen before that tap lands, which is the other way this race ends
+  await Promise.all([first.page, second.page].map((p) => p.getByTestId('incomingCallAccept').waitFor()));
+  const taps = await Promise.allSettled([
+    person.tap(first.page, 'incomingCallAccept'),
+    person.tap(second.page, 'incomingCallAccept'),
+  ]);
+  expect(taps.some((t) => t.status === 'fulfilled')).toBe(true);
   await user.page.getByTestId('page-/voiceCallScreen').waitFor();
   await waitUntil(
     async () =>
