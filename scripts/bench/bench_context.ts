@@ -44,7 +44,9 @@ export class BenchContext {
     fs.rmSync(dir, { recursive: true, force: true });
     const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
     process.stdout.write(`  (building the ${app === 'app' ? 'app' : 'one-screen app'}'s web export...)\n`);
-    const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', dir], {
+    // with source maps, for the breakdown of the size figures by package (their comment lines are not counted)
+    const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'];
+    const run = spawnSync(process.execPath, args, {
       cwd: PROJECTS[app],
       // both apps with the same build settings
       env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
