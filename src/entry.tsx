@@ -58,9 +58,9 @@ async function loadApp(): Promise<AppModule> {
  * the pages of the start-up path) loads; start-up then goes on in the loaded module (`main`).
  */
 export function start(): void {
+  registerRoot(StartRoot);
   const startDelay = new Promise<void>((r) => setTimeout(r, START_DELAY_MS));
   const app = loadApp();
-  registerRoot(StartRoot);
   void app.then((module) => {
     const Gate = module.AppGate;
     root.show(<Gate waiting={<SplashPicture />} />);

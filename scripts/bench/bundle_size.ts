@@ -33,8 +33,9 @@ function chunkName(file: string): string {
 }
 
 /**
- * The JavaScript files a fresh profile fetches from navigation until the first page after the splash (the
- * onboarding of a new visitor) shows: the entry and the chunks start-up asks for.
+ * The JavaScript files a fresh profile fetches from navigation until the splash page runs (the root app is up and
+ * the splash's requests start): the entry and the chunks start-up asks for at once, before the chunks the app
+ * fetches when idle after that (the pages most likely opened next).
  */
 async function startUpFiles(ctx: BenchContext, jsFiles: readonly string[]): Promise<string[]> {
   const url = await ctx.serve('app');
@@ -48,7 +49,7 @@ async function startUpFiles(ctx: BenchContext, jsFiles: readonly string[]): Prom
       if (name.endsWith('.js')) fetched.add(name);
     });
     await page.goto(url);
-    await page.getByTestId('page-/onBoarding').waitFor({ state: 'visible', timeout: 60000 });
+    await page.getByTestId('page-/splashScreenPage').waitFor({ state: 'visible', timeout: 60000 });
     return jsFiles.filter((f) => fetched.has(path.basename(f)));
   } finally {
     await context.close();
@@ -88,20 +89,20 @@ export const bundleSize: FigureGroup = {
       },
       { figure: 'loaded at start (draws the splash), gzip -9', unit: 'B', app: entry.gzip, floor: floor.gzip },
       {
-        figure: 'fetched until the first page after the splash, raw',
+        figure: 'fetched until the splash page runs, raw',
         unit: 'B',
         app: start.raw,
         floor: floor.raw,
         note: `${startFiles.length} files: ${startFiles.map((f) => chunkName(f)).join(', ')}`,
       },
       {
-        figure: 'fetched until the first page after the splash, gzip -9',
+        figure: 'fetched until the splash page runs, gzip -9',
         unit: 'B',
         app: start.gzip,
         floor: floor.gzip,
       },
       ...partFigures('at start', app.entryFiles, 8),
-      ...partFigures('until the first page', startFiles, 20),
+      ...partFigures('until the splash page', startFiles, 20),
       ...partFigures('one-screen app', ctx.webExport('floor').jsFiles, 12),
       { figure: `all ${app.chunkFiles.length} chunks, raw`, unit: 'B', app: chunks.raw, floor: floor.raw },
       { figure: `all ${app.chunkFiles.length} chunks, gzip -9`, unit: 'B', app: chunks.gzip, floor: floor.gzip },
