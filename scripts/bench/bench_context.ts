@@ -15,6 +15,40 @@ export type BenchApp = 'app' | 'floor';
 
 const PROJECTS: Record<BenchApp, string> = { app: ROOT, floor: path.join(__dirname, 'floor_app') };
 
+/** Builds the production web export of `app` into `dir`, with source maps when asked. */
+function buildExport(app: BenchApp, dir: string, sourceMaps: boolean): WebExport {
+  fs.rmSync(dir, { recursive: true, force: true });
+  const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
+  const what = `${app === 'app' ? 'app' : 'one-screen app'}'s web export${sourceMaps ? ' with source maps' : ''}`;
+  process.stdout.write(`  (building the ${what}...)\n`);
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const run = spawnSync(process.execPath, args, {
+    cwd: PROJECTS[app],
+    // both apps with the same build settings; the source-mapped build's transforms are cached apart (the transform
+    // cache is keyed on the EXPO_UNSTABLE_ settings, not on source maps)
+    env: {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      ...(sourceMaps ? { EXPO_UNSTABLE_BENCH_SOURCE_MAPS: '1' } : {}),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+    },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`The ${what} failed:\n${run.stdout}\n${run.stderr}`);
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  const jsFiles = fs
+    .readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(jsDir, f));
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const entryFiles = jsFiles.filter((f) => named.has(path.basename(f)));
+  const chunkFiles = jsFiles.filter((f) => !named.has(path.basename(f)));
+  return { dir, jsFiles, entryFiles, chunkFiles };
+}
+
 export interface WebExport {
   dir: string;
   /** Every JavaScript file of the export. */
@@ -31,6 +65,7 @@ export interface WebExport {
  */
 export class BenchContext {
   private readonly exports = new Map<BenchApp, WebExport>();
+  private readonly mapped = new Map<BenchApp, WebExport>();
   private browserPromise: Promise<Browser> | undefined;
   private backendPromise: Promise<LocalBackend> | undefined;
   private emulatorPromise: Promise<RunningAuthEmulator> | undefined;
@@ -40,30 +75,21 @@ export class BenchContext {
   webExport(app: BenchApp): WebExport {
     const done = this.exports.get(app);
     if (done) return done;
-    const dir = path.join(OUT, app);
-    fs.rmSync(dir, { recursive: true, force: true });
-    const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
-    process.stdout.write(`  (building the ${app === 'app' ? 'app' : 'one-screen app'}'s web export...)\n`);
-    // with source maps, for the breakdown of the size figures by package (their comment lines are not counted)
-    const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'];
-    const run = spawnSync(process.execPath, args, {
-      cwd: PROJECTS[app],
-      // both apps with the same build settings
-      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) throw new Error(`The ${app} web export failed:\n${run.stdout}\n${run.stderr}`);
-    const jsDir = path.join(dir, '_expo/static/js/web');
-    const jsFiles = fs
-      .readdirSync(jsDir)
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => path.join(jsDir, f));
-    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const named = new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
-    const entryFiles = jsFiles.filter((f) => named.has(path.basename(f)));
-    const chunkFiles = jsFiles.filter((f) => !named.has(path.basename(f)));
-    const built = { dir, jsFiles, entryFiles, chunkFiles };
+    const built = buildExport(app, path.join(OUT, app), false);
     this.exports.set(app, built);
+    return built;
+  }
+
+  /**
+   * The same export built with source maps (into dist-bench/<app>-maps), for the breakdown by package only: Metro
+   * transforms the modules of a source-mapped build otherwise (the floor app's export is 1,455,202 B with maps
+   * against 1,378,184 B without), so the size figures come from `webExport`.
+   */
+  sourceMapExport(app: BenchApp): WebExport {
+    const done = this.mapped.get(app);
+    if (done) return done;
+    const built = buildExport(app, path.join(OUT, `${app}-maps`), true);
+    this.mapped.set(app, built);
     return built;
   }
 

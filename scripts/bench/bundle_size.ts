@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { BenchContext } from './bench_context';
+import type { BenchContext, WebExport } from './bench_context';
 import type { Figure, FigureGroup } from './figure';
 import { breakdownOf } from './source_map_breakdown';
 
@@ -10,17 +10,11 @@ interface Size {
   gzip: number;
 }
 
-/** A built file without the source-map comment lines the bench's export adds at its end. */
-function codeOf(file: string): Buffer {
-  const text = fs.readFileSync(file, 'utf8').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '');
-  return Buffer.from(text);
-}
-
 function sizeOf(files: readonly string[]): Size {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = codeOf(file);
+    const bytes = fs.readFileSync(file);
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
@@ -56,9 +50,13 @@ async function startUpFiles(ctx: BenchContext, jsFiles: readonly string[]): Prom
   }
 }
 
-/** The largest parts (packages, folders of the app's own code) of these files, one figure each. */
-function partFigures(label: string, files: readonly string[], count: number): Figure[] {
-  return breakdownOf(files)
+/**
+ * The largest parts (packages, folders of the app's own code) of these files, one figure each, read from the same
+ * files of the source-mapped build (`mapped`: matched by chunk name).
+ */
+function partFigures(label: string, files: readonly string[], mapped: WebExport, count: number): Figure[] {
+  const names = new Set(files.map((f) => chunkName(f)));
+  return breakdownOf(mapped.jsFiles.filter((f) => names.has(chunkName(f))))
     .slice(0, count)
     .map((p) => ({ figure: `  ${label}: ${p.part}`, unit: 'B' as const, app: p.raw }));
 }
@@ -74,7 +72,9 @@ export const bundleSize: FigureGroup = {
   title: 'Web export size (JavaScript)',
   async run(ctx: BenchContext) {
     const app = ctx.webExport('app');
-    const floor = sizeOf(ctx.webExport('floor').jsFiles);
+    const floorExport = ctx.webExport('floor');
+    const floor = sizeOf(floorExport.jsFiles);
+    const appMaps = ctx.sourceMapExport('app');
     const entry = sizeOf(app.entryFiles);
     const chunks = sizeOf(app.chunkFiles);
     const startFiles = await startUpFiles(ctx, app.jsFiles);
@@ -101,9 +101,9 @@ export const bundleSize: FigureGroup = {
         app: start.gzip,
         floor: floor.gzip,
       },
-      ...partFigures('at start', app.entryFiles, 8),
-      ...partFigures('until the splash page', startFiles, 20),
-      ...partFigures('one-screen app', ctx.webExport('floor').jsFiles, 12),
+      ...partFigures('at start', app.entryFiles, appMaps, 8),
+      ...partFigures('until the splash page', startFiles, appMaps, 20),
+      ...partFigures('one-screen app', floorExport.jsFiles, ctx.sourceMapExport('floor'), 12),
       { figure: `all ${app.chunkFiles.length} chunks, raw`, unit: 'B', app: chunks.raw, floor: floor.raw },
       { figure: `all ${app.chunkFiles.length} chunks, gzip -9`, unit: 'B', app: chunks.gzip, floor: floor.gzip },
     ];
