@@ -15,21 +15,26 @@ export type BenchApp = 'app' | 'floor';
 
 const PROJECTS: Record<BenchApp, string> = { app: ROOT, floor: path.join(__dirname, 'floor_app') };
 
-/** Builds the production web export of `app` into `dir`, with source maps when asked. */
+/**
+ * Builds the production web export of `app` into `dir`, with source maps when asked, on an empty transform cache of
+ * its own: on a warm cache Metro's tree shaking drops nothing (the floor app's export is 1,455,202 B built on a warm
+ * cache against 1,378,184 B on an empty one), so every build transforms afresh.
+ */
 function buildExport(app: BenchApp, dir: string, sourceMaps: boolean): WebExport {
   fs.rmSync(dir, { recursive: true, force: true });
+  const cache = path.join(OUT, '.metro-cache', path.basename(dir));
+  fs.rmSync(cache, { recursive: true, force: true });
   const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
   const what = `${app === 'app' ? 'app' : 'one-screen app'}'s web export${sourceMaps ? ' with source maps' : ''}`;
   process.stdout.write(`  (building the ${what}...)\n`);
   const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, ...(sourceMaps ? ['--source-maps'] : [])];
   const run = spawnSync(process.execPath, args, {
     cwd: PROJECTS[app],
-    // both apps with the same build settings; the source-mapped build's transforms are cached apart (the transform
-    // cache is keyed on the EXPO_UNSTABLE_ settings, not on source maps)
+    // both apps with the same build settings
     env: {
       ...process.env,
       ...WEB_EXPORT_ENV,
-      ...(sourceMaps ? { EXPO_UNSTABLE_BENCH_SOURCE_MAPS: '1' } : {}),
+      EXPO_METRO_CACHE_OUTPUT_DIR: cache,
       EXPO_OFFLINE: '1',
       CI: '1',
       NODE_ENV: 'production',
@@ -81,9 +86,8 @@ export class BenchContext {
   }
 
   /**
-   * The same export built with source maps (into dist-bench/<app>-maps), for the breakdown by package only: Metro
-   * transforms the modules of a source-mapped build otherwise (the floor app's export is 1,455,202 B with maps
-   * against 1,378,184 B without), so the size figures come from `webExport`.
+   * The same export built with source maps (into dist-bench/<app>-maps), for the breakdown by package; the size
+   * figures come from `webExport`, the export as it ships.
    */
   sourceMapExport(app: BenchApp): WebExport {
     const done = this.mapped.get(app);
