@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { AppGate, main } from '@/main';
 import { registerRoot } from '@/platform/register_root';
 import { SplashPicture } from '@/ui/user_flow/splash_screen_page/view/splash_picture';
@@ -14,27 +14,28 @@ interface AppModule {
 }
 
 /**
- * What the page shows: the splash picture until the app's module has loaded, then the module's gate, which keeps
- * the picture until start-up has prepared the services and then shows the root app on the splash route.
+ * The root component the entry registers: the splash picture until `show` hands it what to show instead (the
+ * loaded module's gate, which keeps the picture until start-up has prepared the services and then shows the root
+ * app on the splash route).
  */
-const root = {
-  shown: undefined as ReactNode,
-  listeners: new Set<() => void>(),
-  subscribe(fn: () => void) {
-    root.listeners.add(fn);
+function startRoot(): { StartRoot: ComponentType; show: (node: ReactNode) => void } {
+  let shown: ReactNode;
+  const listeners = new Set<() => void>();
+  const subscribe = (fn: () => void) => {
+    listeners.add(fn);
     return () => {
-      root.listeners.delete(fn);
+      listeners.delete(fn);
     };
-  },
-  show(node: ReactNode) {
-    root.shown = node;
-    for (const l of [...root.listeners]) l();
-  },
-};
-const shown = () => root.shown;
-
-function StartRoot() {
-  return useSyncExternalStore(root.subscribe, shown, shown) ?? <SplashPicture />;
+  };
+  const current = () => shown;
+  function StartRoot() {
+    return useSyncExternalStore(subscribe, current, current) ?? <SplashPicture />;
+  }
+  const show = (node: ReactNode) => {
+    shown = node;
+    for (const l of [...listeners]) l();
+  };
+  return { StartRoot, show };
 }
 
 /**
@@ -58,12 +59,12 @@ async function loadApp(): Promise<AppModule> {
  * the pages of the start-up path) loads; start-up then goes on in the loaded module (`main`).
  */
 export function start(): void {
+  const { StartRoot, show } = startRoot();
   registerRoot(StartRoot);
   const startDelay = new Promise<void>((r) => setTimeout(r, START_DELAY_MS));
-  const app = loadApp();
-  void app.then((module) => {
+  void loadApp().then((module) => {
     const Gate = module.AppGate;
-    root.show(<Gate waiting={<SplashPicture />} />);
+    show(<Gate waiting={<SplashPicture />} />);
     return module.main(startDelay);
   });
 }
