@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type * as React from 'react';
-import type { ComponentType, ReactNode } from 'react';
-import type * as ReactNative from 'react-native';
+import type { ComponentType, ReactNode, createElement, useState } from 'react';
+import type { Text } from 'react-native';
 import { start } from '@/entry';
 
 // The entry is tested with the app's module replaced: in the test runner `import()` is a `require()`, so each
@@ -19,12 +18,12 @@ jest.mock('@/main', () => {
     mockApp.failures -= 1;
     throw new Error('offline');
   }
-  const { createElement, useState } = jest.requireActual<typeof React>('react');
-  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  const react = jest.requireActual<{ createElement: typeof createElement; useState: typeof useState }>('react');
+  const native = jest.requireActual<{ Text: typeof Text }>('react-native');
   function AppGate(props: { waiting?: ReactNode }) {
-    const [open, setOpen] = useState(false);
+    const [open, setOpen] = react.useState(false);
     mockApp.open = () => setOpen(true);
-    return open ? createElement(Text, { testID: 'page-/splashScreenPage' }, 'app') : props.waiting;
+    return open ? react.createElement(native.Text, { testID: 'page-/splashScreenPage' }, 'app') : props.waiting;
   }
   return { AppGate, main: (delay: Promise<void>) => mockApp.delays.push(delay) };
 });
