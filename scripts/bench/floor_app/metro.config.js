@@ -1,6 +1,5 @@
 // The floor app is bundled with the app's own settings (zod's language table left out, the transform cache keyed on
-// the build settings, so a module transformed without tree shaking by another build is not reused), from its own
-// folder, with the app's installed packages.
+// the build settings), from its own folder, with the app's installed packages.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
