@@ -110,9 +110,9 @@ module.exports = defineConfig([
   },
   {
     // A picture, a sound or a data file is named once, in the registry (`Pictures.x`, `Sounds.x`, `DataFiles.x`),
-    // which holds its literal require.
+    // which holds its literal require (the splash's two pictures in their own registry, which the start-up entry takes).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/utils/app_assets.ts'],
+    ignores: ['src/utils/app_assets.ts', 'src/utils/splash_pictures.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -38,3 +38,4 @@ module.exports = keyedOnPublicSettings(
   withoutZodLocales(getDefaultConfig(path.dirname(require.resolve('./package.json')))),
 );
 module.exports.withoutZodLocales = withoutZodLocales;
+module.exports.keyedOnPublicSettings = keyedOnPublicSettings;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { getLocale } from '@/localization/locale_constant';
 import { LocalizationService } from '@/localization/localization_service';
 import { AppLanguages } from '@/localization/localizations_delegate';
@@ -7,7 +7,7 @@ import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { RootHost, type LifecycleName } from '@/platform/core/root_host';
 import { Translations } from '@/platform/core/translations';
-import { installPlatform, loadFonts, registerRoot } from '@/platform/platform_setup';
+import { installPlatform, loadFonts } from '@/platform/platform_setup';
 import { FirebaseService } from '@/platform/ports/auth/firebase_service';
 import { AppPages } from '@/routes/app_pages';
 import { AccountSession } from '@/services/account_session/account_session';
@@ -37,10 +37,10 @@ const gate = {
 };
 const isReady = () => gate.ready;
 
-/** Renders nothing until start-up has prepared the services, then the root app. */
-function AppGate() {
+/** Renders `waiting` (what the entry draws meanwhile) until start-up has prepared the services, then the root app. */
+export function AppGate(props: { waiting?: ReactNode }) {
   const shown = useSyncExternalStore(gate.subscribe, isReady, isReady);
-  return shown ? <MyApp /> : null;
+  return shown ? <MyApp /> : (props.waiting ?? null);
 }
 
 async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
@@ -51,12 +51,15 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
   }
 }
 
-/** The entry point: prepares the process-wide services in their fixed order, then runs the root app. */
-export async function main(): Promise<void> {
+/**
+ * Start-up: prepares the process-wide services in their fixed order, then opens `AppGate` onto the root app. The
+ * entry (src/entry.tsx) has drawn the splash and started the wait before this module had loaded, and hands the
+ * wait in (`startDelay`), so loading this module's chunk runs inside it.
+ */
+export async function main(startDelay: Promise<void>): Promise<void> {
   installPlatform();
   AccountSession.install();
-  registerRoot(AppGate);
-  await new Promise((r) => setTimeout(r, 500));
+  await startDelay;
   await step('firebase', () => FirebaseService.init());
   await step('fonts', loadFonts);
   await step('store', () => Database.open());

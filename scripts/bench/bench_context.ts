@@ -15,6 +15,50 @@ export type BenchApp = 'app' | 'floor';
 
 const PROJECTS: Record<BenchApp, string> = { app: ROOT, floor: path.join(__dirname, 'floor_app') };
 
+/**
+ * Builds the production web export of `app` into `dir`, with source maps when asked, on an empty transform cache of
+ * its own: on a warm cache Metro's tree shaking drops nothing (the floor app's export is 1,455,202 B built on a warm
+ * cache against 1,378,184 B on an empty one), so every build transforms afresh.
+ */
+function buildExport(app: BenchApp, dir: string, sourceMaps: boolean): WebExport {
+  fs.rmSync(dir, { recursive: true, force: true });
+  const cache = path.join(OUT, '.metro-cache', path.basename(dir));
+  fs.rmSync(cache, { recursive: true, force: true });
+  const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
+  const what = `${app === 'app' ? 'app' : 'one-screen app'}'s web export${sourceMaps ? ' with source maps' : ''}`;
+  process.stdout.write(`  (building the ${what}...)\n`);
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const run = spawnSync(process.execPath, args, {
+    cwd: PROJECTS[app],
+    // both apps with the same build settings
+    env: {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      EXPO_METRO_CACHE_OUTPUT_DIR: cache,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+    },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`The ${what} failed:\n${run.stdout}\n${run.stderr}`);
+  return readExport(dir);
+}
+
+/** The files of a web export in `dir`: what index.html loads, and the chunks. */
+function readExport(dir: string): WebExport {
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  const jsFiles = fs
+    .readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(jsDir, f));
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const entryFiles = jsFiles.filter((f) => named.has(path.basename(f)));
+  const chunkFiles = jsFiles.filter((f) => !named.has(path.basename(f)));
+  return { dir, jsFiles, entryFiles, chunkFiles };
+}
+
 export interface WebExport {
   dir: string;
   /** Every JavaScript file of the export. */
@@ -46,6 +90,7 @@ export class BenchContext {
   readonly quick: boolean;
   private readonly appDir: string | undefined;
   private readonly exports = new Map<BenchApp, WebExport>();
+  private readonly mapped = new Map<BenchApp, WebExport>();
   private browserPromise: Promise<Browser> | undefined;
   private backendPromise: Promise<LocalBackend> | undefined;
   private emulatorPromise: Promise<RunningAuthEmulator> | undefined;
@@ -71,30 +116,20 @@ export class BenchContext {
     const done = this.exports.get(app);
     if (done) return done;
     const given = app === 'app' ? this.appDir : undefined;
-    const dir = given ?? path.join(OUT, app);
-    if (given === undefined) {
-      fs.rmSync(dir, { recursive: true, force: true });
-      const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
-      process.stdout.write(`  (building the ${app === 'app' ? 'app' : 'one-screen app'}'s web export...)\n`);
-      const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', dir], {
-        cwd: PROJECTS[app],
-        // both apps with the same build settings
-        env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-        encoding: 'utf8',
-      });
-      if (run.status !== 0) throw new Error(`The ${app} web export failed:\n${run.stdout}\n${run.stderr}`);
-    }
-    const jsDir = path.join(dir, '_expo/static/js/web');
-    const jsFiles = fs
-      .readdirSync(jsDir)
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => path.join(jsDir, f));
-    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const named = new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
-    const entryFiles = jsFiles.filter((f) => named.has(path.basename(f)));
-    const chunkFiles = jsFiles.filter((f) => !named.has(path.basename(f)));
-    const built = { dir, jsFiles, entryFiles, chunkFiles };
+    const built = given !== undefined ? readExport(given) : buildExport(app, path.join(OUT, app), false);
     this.exports.set(app, built);
+    return built;
+  }
+
+  /**
+   * The same export built with source maps (into dist-bench/<app>-maps), for the breakdown by package; the size
+   * figures come from `webExport`, the export as it ships.
+   */
+  sourceMapExport(app: BenchApp): WebExport {
+    const done = this.mapped.get(app);
+    if (done) return done;
+    const built = buildExport(app, path.join(OUT, `${app}-maps`), true);
+    this.mapped.set(app, built);
     return built;
   }
 

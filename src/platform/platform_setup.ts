@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
-import type { ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 import { AppPlatform } from '@/platform/app_platform';
 import { DialogDatePicker } from '@/platform/pickers/dialog_date_picker';
@@ -74,9 +72,4 @@ export function installPlatform(): void {
 
 export async function loadFonts(): Promise<void> {
   await Font.loadAsync(AppFonts.files);
-}
-
-/** Hands the root component to the platform, which renders it in the app's window. */
-export function registerRoot(component: ComponentType): void {
-  registerRootComponent(component);
 }

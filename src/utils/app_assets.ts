@@ -1,3 +1,5 @@
+import { SplashPictures } from '@/utils/splash_pictures';
+
 /**
  * Every bundled picture, sound and data file, each named once after its file (`back_arrow_icon.png` is
  * `Pictures.backArrowIcon`): screens use these names. The bundler reads a literal path in each `require`, so this
@@ -134,8 +136,8 @@ export const Pictures = {
   speakerOff: require('../../assets/icons/speaker_off.png') as number,
   speakerOn: require('../../assets/icons/speaker_on.png') as number,
   speakingBoy: require('../../assets/icons/speaking_boy.png') as number,
-  splashBg: require('../../assets/images/splash_bg.png') as number,
-  splashLogo: require('../../assets/images/splash_logo.png') as number,
+  splashBg: SplashPictures.splashBg,
+  splashLogo: SplashPictures.splashLogo,
   starCoin: require('../../assets/icons/star_coin.png') as number,
   starCoinBig: require('../../assets/images/star_coin_big.png') as number,
   starIcon: require('../../assets/icons/star_icon.png') as number,

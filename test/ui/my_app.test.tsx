@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MyApp } from '@/main';
+import { AppGate, MyApp } from '@/main';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppOverlay } from '@/platform/core/app_overlay';
 import { Translations } from '@/platform/core/translations';
+import { SplashPicture } from '@/ui/user_flow/splash_screen_page/view/splash_picture';
 import { Database } from '@/utils/database';
 import { resetScreens } from '../support/screen_kit';
 
@@ -35,4 +36,13 @@ test('a dialog is drawn inside its page, and a toast shows at the root', async (
   });
   expect(screen.queryByText('Are you sure?')).toBeNull();
   expect(AppNavigator.pageNames()).toEqual(['/splashScreenPage']);
+});
+
+test('until start-up has prepared the services, the gate keeps the splash picture the entry drew, not an empty window', async () => {
+  render(<AppGate waiting={<SplashPicture />} />);
+  expect(await screen.findByTestId('splash-picture')).toBeTruthy();
+  expect(screen.getByText('Vesoro')).toBeTruthy();
+  // the root app (and with it the splash's start-up requests) waits for start-up
+  expect(screen.queryByTestId('page-/splashScreenPage')).toBeNull();
+  expect(AppNavigator.pageNames()).toEqual([]);
 });
