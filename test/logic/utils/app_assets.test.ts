@@ -2,16 +2,30 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Pictures, Sounds } from '@/utils/app_assets';
 
-// The registry's text, group by group: each entry's name and the file its literal `require` names.
+// The registry's text, group by group: each entry's name and the file its literal `require` names (the splash's
+// two pictures are required in a module of their own, which the registry names them from).
 const modulePath = path.resolve(__dirname, '../../../src/utils/app_assets.ts');
 const source = fs.readFileSync(modulePath, 'utf8');
+const splashPath = path.resolve(__dirname, '../../../src/utils/splash_pictures.ts');
+const splashFiles = new Map(
+  [...fs.readFileSync(splashPath, 'utf8').matchAll(/^ {2}(\w+): require\('([^']+)'\) as number,$/gm)].map((e) => [
+    e[1],
+    path.resolve(path.dirname(splashPath), e[2]),
+  ]),
+);
 const groups = new Map(
   [...source.matchAll(/^export const (\w+) = \{\n([\s\S]*?)\n\} as const;$/gm)].map((g) => [
     g[1],
-    [...g[2].matchAll(/^ {2}(\w+): require\('([^']+)'\) as number,$/gm)].map((e) => ({
-      name: e[1],
-      file: path.resolve(path.dirname(modulePath), e[2]),
-    })),
+    [
+      ...[...g[2].matchAll(/^ {2}(\w+): require\('([^']+)'\) as number,$/gm)].map((e) => ({
+        name: e[1],
+        file: path.resolve(path.dirname(modulePath), e[2]),
+      })),
+      ...[...g[2].matchAll(/^ {2}(\w+): SplashPictures\.(\w+),$/gm)].map((e) => ({
+        name: e[1],
+        file: splashFiles.get(e[2]) ?? `(no picture ${e[2]} in splash_pictures.ts)`,
+      })),
+    ],
   ]),
 );
 
