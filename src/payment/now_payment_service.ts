@@ -9,6 +9,7 @@ import { AppClock } from '@/platform/core/app_clock';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Container } from '@/platform/core/container';
 import { tr } from '@/platform/core/translations';
+import { CALL_PAGES } from '@/routes/call_pages';
 import { UserCoinApi } from '@/ui/user_flow/home_screen/api/user_coin_api';
 import { HomeScreenController } from '@/ui/user_flow/home_screen/controller/home_screen_controller';
 import { RandomCallController } from '@/ui/user_flow/random_call_screen/controller/random_call_controller';
@@ -19,19 +20,6 @@ import { Utils } from '@/utils/utils';
 
 const SUCCESS = new StatusModel(0xffe8f9ee, 0xff0baf23, 0xff0baf23, 'Payment Success');
 const WALLET = '/myWalletScreen';
-/** Pages a call puts on the stack by itself; a completed purchase never removes them. */
-const CALL_PAGES = new Set([
-  '/outgoingCallScreen',
-  '/outgoingAudioCallScreen',
-  '/incomingCallScreen',
-  '/videoCallScreen',
-  '/voiceCallScreen',
-  '/callCutScreen',
-  '/randomMatchView',
-  '/fakeOutgoingCall',
-  '/fakeVideoCall',
-  '/fakeAudioCall',
-]);
 
 /**
  * Crypto purchases: the backend makes the order, the sheet shows where to pay, and the server's

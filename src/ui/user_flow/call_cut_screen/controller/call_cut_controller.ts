@@ -2,6 +2,7 @@ import { TextEditingController } from '@/custom/text_field/text_editing_controll
 import { AppPlatform } from '@/platform/app_platform';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { Controller } from '@/platform/core/controller';
+import { CALL_PAGES } from '@/routes/call_pages';
 import { SubmitCallRateApi } from '@/ui/user_flow/call_cut_screen/api/submit_call_rate_api';
 import type { SubmitCallRateModel } from '@/ui/user_flow/call_cut_screen/model/submit_call_rate_model';
 import { ListenerReviewApi } from '@/ui/user_flow/profile_detail_screen/api/listener_review_api';
@@ -16,19 +17,7 @@ function textOf(v: unknown): string | undefined {
 const SCRIPT_TAG = /<\s*script[^>]*>/i;
 
 /** Pages the summary's Skip passes over on its way back: the call's own pages and the start-up page. */
-const SKIPPED_BELOW_SUMMARY: ReadonlySet<string> = new Set([
-  '/splashScreenPage',
-  '/outgoingCallScreen',
-  '/outgoingAudioCallScreen',
-  '/incomingCallScreen',
-  '/videoCallScreen',
-  '/voiceCallScreen',
-  '/callCutScreen',
-  '/randomMatchView',
-  '/fakeOutgoingCall',
-  '/fakeVideoCall',
-  '/fakeAudioCall',
-]);
+const SKIPPED_BELOW_SUMMARY: ReadonlySet<string> = new Set(['/splashScreenPage', ...CALL_PAGES]);
 
 /**
  * The call summary of a user who placed a call: who was called (from the route argument), the server's summary of
