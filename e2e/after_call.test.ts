@@ -1,8 +1,7 @@
-import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
-import { liveConnections } from './support/call_roads';
+import { FILLED_USER } from '../local_backend/fixture_accounts';
+import { liveConnections, serverEndsCall } from './support/call_roads';
 import { person } from './support/person';
 import { onPage, openSignedIn, START_TIMEOUT, browserApp, waitUntil } from './support/preamble';
-import { answerCall, endCall } from '../local_backend/routes/call_history_routes';
 
 const app = browserApp();
 const USER_ROOM = `globalRoom:${FILLED_USER.accountId}`;
@@ -20,18 +19,7 @@ test('after a call the user sees the summary, rates the listener, is back in the
   const connections = openIn(USER_ROOM).length;
 
   const callId = 'e2e-after-call-1';
-  answerCall(app.backend, callId, Date.now() - 75_000);
-  endCall(app.backend, {
-    callerId: FILLED_USER.accountId,
-    receiverId: LISTENER.listenerId,
-    callType: 'audio',
-    callMode: 'private',
-    callerRole: 'user',
-    receiverRole: 'listener',
-    callId,
-    receiverName: 'Aarav Mehta',
-    receiverImage: 'storage/avatars/aarav.png',
-  });
+  serverEndsCall(app.backend, callId, 75_000);
   await onPage(page, '/callCutScreen');
   await page.getByTestId('callCutCallId-value').getByText(callId).waitFor();
   expect(await page.getByTestId('callCutDuration-value').textContent()).toMatch(/^01:1[4-6]$/);

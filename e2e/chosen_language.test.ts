@@ -2,10 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { FILLED_USER, LISTENER } from '../local_backend/fixture_accounts';
-import { liveConnections } from './support/call_roads';
+import { liveConnections, serverEndsCall } from './support/call_roads';
 import { person } from './support/person';
 import { browserApp, onPage, openProfileMenu, openSignedIn, START_TIMEOUT, waitUntil } from './support/preamble';
-import { answerCall, endCall } from '../local_backend/routes/call_history_routes';
 
 const app = browserApp();
 /** A phone's window. */
@@ -92,18 +91,7 @@ test('in German the cards, the plans, the summary and the call history read Germ
     'the user shell joined',
   );
   const callId = 'e2e-german-summary';
-  answerCall(app.backend, callId, Date.now() - 75_000);
-  endCall(app.backend, {
-    callerId: FILLED_USER.accountId,
-    receiverId: LISTENER.listenerId,
-    callType: 'audio',
-    callMode: 'private',
-    callerRole: 'user',
-    receiverRole: 'listener',
-    callId,
-    receiverName: 'Aarav Mehta',
-    receiverImage: 'storage/avatars/aarav.png',
-  });
+  serverEndsCall(app.backend, callId, 75_000);
   await onPage(page, '/callCutScreen');
   await page.getByTestId('callCutCallId-value').getByText(callId).waitFor();
   const summary = page.getByTestId('page-/callCutScreen');

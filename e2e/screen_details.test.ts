@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { FILLED_USER, LISTENER, PAYOUT_LISTENER } from '../local_backend/fixture_accounts';
-import { liveConnections, onRandomTab } from './support/call_roads';
+import { liveConnections, onRandomTab, serverEndsCall } from './support/call_roads';
 import { listenerOpensRiyasChat, shows, userOpensAaravsChat } from './support/chat_roads';
 import { person } from './support/person';
 import { browserApp, onPage, openSignedIn, START_TIMEOUT, waitUntil, within } from './support/preamble';
-import { answerCall, endCall } from '../local_backend/routes/call_history_routes';
 
 const app = browserApp();
 
@@ -84,18 +83,7 @@ test("after a call the summary's Feedback and the rating sheet's Submit read on 
     'the user shell joined',
   );
   const callId = 'e2e-summary-looks';
-  answerCall(app.backend, callId, Date.now() - 30_000);
-  endCall(app.backend, {
-    callerId: FILLED_USER.accountId,
-    receiverId: LISTENER.listenerId,
-    callType: 'audio',
-    callMode: 'private',
-    callerRole: 'user',
-    receiverRole: 'listener',
-    callId,
-    receiverName: 'Aarav Mehta',
-    receiverImage: 'storage/avatars/aarav.png',
-  });
+  serverEndsCall(app.backend, callId, 30_000);
   await onPage(page, '/callCutScreen');
   await person.scrollTo(page, 'callCutFeedback');
   expect(await captionContrast(page, 'callCutFeedback')).toBeGreaterThanOrEqual(4.5);

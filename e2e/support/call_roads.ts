@@ -7,6 +7,7 @@ import { person, WAIT_TIMEOUT } from './person';
 import { onPage, signedInStorage, waitUntil } from './preamble';
 import { FILLED_USER, LISTENER } from '../../local_backend/fixture_accounts';
 import type { LocalBackend } from '../../local_backend/local_backend';
+import { answerCall, endCall } from '../../local_backend/routes/call_history_routes';
 
 /**
  * Counts, in the page, the kinds of the tracks the page's WebRTC connections send (`window.__sentKinds`), so a test
@@ -215,4 +216,23 @@ export async function untilRemoteFrame(page: Page): Promise<void> {
     undefined,
     { polling: 'raf' },
   );
+}
+
+/**
+ * A private voice call of the filled user to Aarav Mehta that the server answered `lastedMs` ago and ends now, as if
+ * it had run on another device: the user's shell gets the server's end and opens the summary.
+ */
+export function serverEndsCall(backend: LocalBackend, callId: string, lastedMs: number): void {
+  answerCall(backend, callId, Date.now() - lastedMs);
+  endCall(backend, {
+    callerId: FILLED_USER.accountId,
+    receiverId: LISTENER.listenerId,
+    callType: 'audio',
+    callMode: 'private',
+    callerRole: 'user',
+    receiverRole: 'listener',
+    callId,
+    receiverName: 'Aarav Mehta',
+    receiverImage: 'storage/avatars/aarav.png',
+  });
 }
