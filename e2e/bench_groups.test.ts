@@ -8,11 +8,18 @@ const ctx = new BenchContext({ quick: true, appDir: E2E_DIST });
 
 afterAll(() => ctx.close());
 
-test.each(FIGURE_GROUPS.map((g) => [g.name, g] as const))('the bench group "%s" runs', async (_name, group) => {
-  const figures = await group.run(ctx);
-  expect(figures.length).toBeGreaterThan(0);
-  const unmeasured = figures.filter(
-    (f) => !Number.isFinite(f.app) || (f.floor !== undefined && !Number.isFinite(f.floor)),
-  );
-  expect(unmeasured).toEqual([]);
-});
+// the size group builds two exports of its own on an empty cache (one with source maps): longer than a road
+const GROUP_TIMEOUT = 600_000;
+
+test.each(FIGURE_GROUPS.map((g) => [g.name, g] as const))(
+  'the bench group "%s" runs',
+  async (_name, group) => {
+    const figures = await group.run(ctx);
+    expect(figures.length).toBeGreaterThan(0);
+    const unmeasured = figures.filter(
+      (f) => !Number.isFinite(f.app) || (f.floor !== undefined && !Number.isFinite(f.floor)),
+    );
+    expect(unmeasured).toEqual([]);
+  },
+  GROUP_TIMEOUT,
+);
