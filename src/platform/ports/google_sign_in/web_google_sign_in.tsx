@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { AppImage } from '@/platform/core/app_image';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { serviceSheetStyles } from '@/platform/core/service_sheet_styles';
 import {
   emulatorIdToken,
   type GoogleAccount,
@@ -53,8 +54,8 @@ function AccountRow(props: { account: GoogleClaims; onPick: () => void }) {
 function GoogleChooserSheet(props: { accounts: GoogleClaims[] }) {
   const screen = useWindowDimensions();
   return (
-    <View testID="google-chooser" style={styles.sheet}>
-      <View style={styles.header}>
+    <View testID="google-chooser" style={serviceSheetStyles.sheet}>
+      <View style={serviceSheetStyles.header}>
         <View style={styles.fill}>
           <AppText style={styles.title}>Choose an account</AppText>
           <AppText style={styles.subtitle}>Google accounts of the sign-in emulator</AppText>
@@ -63,9 +64,9 @@ function GoogleChooserSheet(props: { accounts: GoogleClaims[] }) {
           testID="google-chooser-close"
           accessibilityRole="button"
           onPress={() => AppNavigator.pop()}
-          style={styles.close}
+          style={serviceSheetStyles.close}
         >
-          <AppText style={styles.closeText}>Cancel</AppText>
+          <AppText style={serviceSheetStyles.closeText}>Cancel</AppText>
         </Pressable>
       </View>
       <ScrollView style={{ maxHeight: screen.height * 0.6 }}>
@@ -107,20 +108,9 @@ export class WebGoogleSignIn implements GoogleSignInPort {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   fill: { flex: 1 },
   title: { fontSize: 18, fontWeight: '600', color: '#1F1F1F' },
   subtitle: { fontSize: 13, color: '#5F6368', marginTop: 2 },
-  close: { paddingVertical: 8, paddingHorizontal: 12 },
-  closeText: { fontSize: 15, fontWeight: '600', color: '#1A73E8' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { AppNavigator } from '@/platform/core/app_navigator';
 import { AppText } from '@/platform/core/app_text';
+import { serviceSheetStyles } from '@/platform/core/service_sheet_styles';
 import { AuthFailure } from '@/platform/ports/auth/auth_failure';
 
 /** What the widget's page tells the app: the person's token, or that the widget could not go on. */
@@ -69,16 +70,16 @@ function RecaptchaSheet(props: { html: string; baseUrl: string }) {
     if (outcome) AppNavigator.pop(outcome);
   };
   return (
-    <View testID="recaptcha-sheet" style={styles.sheet}>
-      <View style={styles.header}>
+    <View testID="recaptcha-sheet" style={serviceSheetStyles.sheet}>
+      <View style={serviceSheetStyles.header}>
         <AppText style={styles.title}>Confirm that you are not a robot</AppText>
         <Pressable
           testID="recaptcha-cancel"
           accessibilityRole="button"
           onPress={() => AppNavigator.pop()}
-          style={styles.close}
+          style={serviceSheetStyles.close}
         >
-          <AppText style={styles.closeText}>Cancel</AppText>
+          <AppText style={serviceSheetStyles.closeText}>Cancel</AppText>
         </Pressable>
       </View>
       <View style={{ height: Math.min(560, screen.height * 0.7) }}>
@@ -129,17 +130,6 @@ export class WebViewRecaptchaVerifier implements ApplicationVerifier {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#1F1F1F' },
-  close: { paddingVertical: 8, paddingHorizontal: 12 },
-  closeText: { fontSize: 15, fontWeight: '600', color: '#1A73E8' },
   web: { flex: 1, backgroundColor: '#FFFFFF' },
 });
